@@ -1,0 +1,2 @@
+export type BuildSettingsInput = Record<string, string>;
+export function readSettings(root?: string): BuildSettingsInput;

@@ -1,0 +1,9 @@
+import { expect, test } from '@playwright/test';
+
+test('the web build renders with no page error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto('/');
+  await expect(page.getByText('Tandril')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,38 @@
+const transformable = [
+  'immer',
+  '@reduxjs/toolkit',
+  'redux',
+  'react-redux',
+  'redux-saga',
+  '@redux-saga/.*',
+  'reselect',
+  'i18next',
+  'react-i18next',
+  'react-native-svg',
+  'react-native-toast-message',
+  '@react-navigation/.*',
+  'expo.*',
+  '@expo/.*',
+  'react-native.*',
+  '@react-native.*',
+  '@gorhom/.*',
+  'axios',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${transformable.join('|')})/)`],
+    },
+    {
+      displayName: 'peer',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/devpeer'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

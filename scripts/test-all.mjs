@@ -1,0 +1,54 @@
+// The full check: typecheck, lint, unit and component tests, the web export and the
+// end-to-end runs. Prints one "N passed, N failed" total of the test runs as its last line.
+import { spawnSync } from 'child_process';
+import fs from 'fs';
+
+const out = '.test-results';
+fs.mkdirSync(out, { recursive: true });
+let passed = 0;
+let failed = 0;
+
+function step(name, cmd, args, env = {}) {
+  console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  return r.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+for (const [name, args] of [
+  ['typecheck', ['tsc', '-p', '.']],
+  ['lint', ['eslint', '.']],
+]) {
+  if (step(name, 'npx', args)) passed += 1;
+  else failed += 1;
+}
+
+const jestOk = step('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}/jest.json`]);
+const jest = readJson(`${out}/jest.json`);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
+} else if (!jestOk) failed += 1;
+
+if (step('web export', 'npx', ['expo', 'export', '--platform', 'web'], { CI: '1' })) {
+  passed += 1;
+  step('e2e', 'npx', ['playwright', 'test', '--reporter=list,json'], {
+    CI: '1',
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `${out}/e2e.json`,
+  });
+  const e2e = readJson(`${out}/e2e.json`);
+  if (e2e?.stats) {
+    passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected;
+  } else failed += 1;
+} else failed += 1;
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);

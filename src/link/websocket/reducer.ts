@@ -1,0 +1,127 @@
+import type { Action } from '../../state/action';
+import * as T from './types';
+import { initialWebsocketState, type DeviceState, type WebsocketState } from './state';
+
+function entryOf(m: any): DeviceState {
+  return { address: m.address, value: m.value, driver: m.driver, destination: m.destination };
+}
+
+/** Removes every entry of the address and appends the new one at the end. */
+function takeFeedback(states: DeviceState[], entry: DeviceState): DeviceState[] {
+  const next = states.filter((s) => s.address !== entry.address);
+  next.push(entry);
+  return next;
+}
+
+/** Replaces entries in place by address, appending unknown ones; always a new list. */
+function upsert(target: DeviceState[], source: unknown): DeviceState[] {
+  const next = target.slice();
+  if (!Array.isArray(source)) return next;
+  const index = new Map<unknown, number>();
+  next.forEach((s, i) => {
+    if (!index.has(s.address)) index.set(s.address, i);
+  });
+  for (const raw of source) {
+    if (!raw || typeof raw !== 'object') continue;
+    const entry = entryOf(raw);
+    const at = index.get(entry.address);
+    if (at === undefined) {
+      index.set(entry.address, next.length);
+      next.push(entry);
+    } else {
+      next[at] = entry;
+    }
+  }
+  return next;
+}
+
+function onFeedback(state: WebsocketState, m: any): WebsocketState {
+  const hold = state.dataForSetpointDelay;
+  const base = {
+    ...state,
+    lastFeedbackMessage: { type: 'feedback' as const, address: m?.address ?? null, value: m?.value ?? null },
+    isConnectionLost: false,
+    isConnectionFound: false,
+  };
+  if (!m || (hold && hold.isTimerRunning && hold.address === m.address)) return base;
+  return { ...base, states: takeFeedback(state.states, entryOf(m)) };
+}
+
+function onBatch(state: WebsocketState, m: any): WebsocketState {
+  const base = {
+    ...state,
+    lastFeedbackMessage: { type: 'feedback_states' as const, address: null, value: null },
+    isConnectionLost: false,
+    isConnectionFound: false,
+  };
+  if (!m || !Array.isArray(m.states)) return base;
+  const incoming = new Map<unknown, DeviceState>();
+  for (const raw of m.states) {
+    if (!raw || typeof raw !== 'object') continue;
+    // A later entry of the same address wins and lands after the earlier ones.
+    incoming.delete(raw.address);
+    incoming.set(raw.address, { ...raw, driver: m.driver, destination: m.destination });
+  }
+  const kept = state.states.filter((s) => !incoming.has(s.address));
+  return { ...base, states: kept.concat(Array.from(incoming.values())) };
+}
+
+function onNewValue(state: WebsocketState, p: any): WebsocketState {
+  const at = state.states.findIndex((s) => s.address === p?.address);
+  if (at < 0) return state;
+  const states = state.states.slice();
+  states[at] = entryOf(p);
+  return { ...state, states };
+}
+
+export function websocketReducer(state: WebsocketState = initialWebsocketState, action: Action): WebsocketState {
+  const p = action.payload;
+  switch (action.type) {
+    case T.WS_CONNECT_SUCCESS:
+      return onFeedback(state, p);
+    case T.WS_CONNECT_SUCCESS_STATES:
+      return onBatch(state, p);
+    case T.WS_RESUBSCRIBE_SUCCESS:
+      return { ...state, states: upsert(state.states, p?.states) };
+    case T.ZWAVE_RESUBSCRIBE_BUFFER:
+      return { ...state, bufferStates: upsert(state.bufferStates, p?.states) };
+    case T.WS_UPDATED_FROM_ZWAVE_SUCCESS:
+      return { ...state, states: upsert(state.states, state.bufferStates), bufferStates: [] };
+    case T.SET_NEW_VALUE:
+      return onNewValue(state, p);
+    case T.SET_WS_STATES:
+      return { ...state, states: Array.isArray(p) ? p : [] };
+    case T.SET_TIMER_STATE:
+      return { ...state, dataForSetpointDelay: p };
+    case T.WS_CLOSED_SUCCESS:
+      return {
+        ...state,
+        states: [],
+        bufferStates: [],
+        isConnectionLost: false,
+        isConnectionFound: false,
+        isWsModalWrapped: false,
+        dataForSetpointDelay: false,
+      };
+    case T.IS_CONNECTED_SUCCESS:
+      return { ...state, isConnectionLost: false, isConnectionFound: true };
+    case T.IS_CONNECTED_FINISHED:
+      return { ...state, isConnectionFound: false, isWsModalWrapped: false };
+    case T.NO_CONNECTED_SUCCESS:
+      return { ...state, isConnectionLost: true };
+    case T.SET_IS_CONNECTION_LOST:
+      return { ...state, isConnectionLost: p?.isConnectionLost };
+    case T.SET_WS_MODAL_WRAPPED:
+      return { ...state, isWsModalWrapped: p?.value };
+    case T.ARGUS_MESSAGE_SUCCESS:
+      return { ...state, argusState: p };
+    case T.SET_NETWORK_CONNECTION_TYPE:
+      return { ...state, networkConnectionType: p?.networkConnectionType };
+    case T.SET_APP_STATE:
+      return { ...state, appState: p?.appState };
+    case T.SET_START_TIME:
+      return { ...state, startTime: p?.startTime };
+    default:
+      return state;
+  }
+}

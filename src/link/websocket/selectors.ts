@@ -1,0 +1,13 @@
+import type { RootState } from '../../state/store';
+
+const ws = (s: RootState) => s.websocket;
+
+export const statesWebsocketSelector = (s: RootState) => ws(s).states;
+export const lastFeedbackMessageSelector = (s: RootState) => ws(s).lastFeedbackMessage;
+export const isConnectionLostSelector = (s: RootState) => ws(s).isConnectionLost;
+export const isConnectionFoundSelector = (s: RootState) => ws(s).isConnectionFound;
+export const isWsModalWrapperSelector = (s: RootState) => ws(s).isWsModalWrapped;
+export const networkConnectionTypeSelector = (s: RootState) => ws(s).networkConnectionType;
+export const appStateSelector = (s: RootState) => ws(s).appState;
+export const startTimeSelector = (s: RootState) => ws(s).startTime;
+export const argusStateSelector = (s: RootState) => ws(s).argusState;

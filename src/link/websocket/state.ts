@@ -1,0 +1,43 @@
+/** One live value reported by the controller. Batch entries may carry further fields. */
+export interface DeviceState {
+  address: string | null;
+  value: unknown;
+  driver: string;
+  destination: string;
+  [extra: string]: unknown;
+}
+
+export interface FeedbackMessage {
+  type: 'feedback' | 'feedback_states' | null;
+  address: string | null;
+  value: unknown;
+}
+
+export type SetpointHold = false | { isTimerRunning: boolean; address: string };
+
+export interface WebsocketState {
+  states: DeviceState[];
+  bufferStates: DeviceState[];
+  lastFeedbackMessage: FeedbackMessage;
+  dataForSetpointDelay: SetpointHold;
+  isConnectionLost: boolean;
+  isConnectionFound: boolean;
+  isWsModalWrapped: boolean;
+  networkConnectionType?: string;
+  appState: string;
+  startTime: number;
+  argusState: Record<string, unknown>;
+}
+
+export const initialWebsocketState: WebsocketState = {
+  states: [],
+  bufferStates: [],
+  lastFeedbackMessage: { type: null, address: null, value: null },
+  dataForSetpointDelay: false,
+  isConnectionLost: false,
+  isConnectionFound: false,
+  isWsModalWrapped: false,
+  appState: 'active',
+  startTime: 0,
+  argusState: {},
+};

@@ -1,0 +1,69 @@
+import Constants from 'expo-constants';
+
+// The one typed view of the build settings. Values arrive through app.config.ts
+// (`extra.settings`) from the environment and `.env.example`.
+export type BuildKind = 'PROD' | 'DEV';
+
+export interface BuildSettings {
+  IS_VELMORA: boolean;
+  VELMORA_ABOUT_LINK: string;
+  VELMORA_CONTACTS_LINK: string;
+  X_SCHEMA: string;
+  DSN_SENTRY: string;
+  ORANGE_LIGHT: string;
+  ORANGE_DARK: string;
+  WARNING_LIGHT: string;
+  WARNING_DARK: string;
+  /** REST origin, no trailing slash. */
+  restOrigin: string;
+  /** Full address of the cloud relay of the controller link. */
+  socketCloudUrl: string;
+  /** Origin of the support-chat socket. */
+  chatSocketUrl: string;
+  brokerUser: string;
+  brokerPassword: string;
+  demoEmails: string[];
+  /** The demo accounts' confirmation code, also the demo installation's unique id. */
+  demoCode: string;
+  buildVersion: BuildKind;
+}
+
+type Raw = Record<string, string | undefined>;
+
+function flag(value: string | undefined): boolean {
+  return value === 'true' || value === '1';
+}
+
+function stripSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+export function parseSettings(raw: Raw): BuildSettings {
+  const text = (key: string) => raw[key] ?? '';
+  return {
+    IS_VELMORA: flag(raw.IS_VELMORA),
+    VELMORA_ABOUT_LINK: text('VELMORA_ABOUT_LINK'),
+    VELMORA_CONTACTS_LINK: text('VELMORA_CONTACTS_LINK'),
+    X_SCHEMA: text('X_SCHEMA'),
+    DSN_SENTRY: text('DSN_SENTRY'),
+    ORANGE_LIGHT: text('ORANGE_LIGHT'),
+    ORANGE_DARK: text('ORANGE_DARK'),
+    WARNING_LIGHT: text('WARNING_LIGHT'),
+    WARNING_DARK: text('WARNING_DARK'),
+    restOrigin: stripSlash(text('REST_ORIGIN')),
+    socketCloudUrl: text('RELAY_URL'),
+    chatSocketUrl: stripSlash(text('CHAT_ORIGIN')),
+    brokerUser: text('BROKER_USER'),
+    brokerPassword: text('BROKER_PASSWORD'),
+    demoEmails: text('DEMO_EMAILS')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+    demoCode: text('DEMO_CODE'),
+    buildVersion: raw.BUILD_VERSION === 'PROD' ? 'PROD' : 'DEV',
+  };
+}
+
+export const settings: BuildSettings = parseSettings(
+  (Constants.expoConfig?.extra?.settings ?? {}) as Raw,
+);

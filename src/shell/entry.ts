@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { ReduxApp } from './ReduxApp';
+
+registerRootComponent(ReduxApp);

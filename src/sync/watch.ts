@@ -1,0 +1,43 @@
+import { all, call, debounce, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { AnyAction } from '../state/action';
+
+export type Worker = (payload: any, action: AnyAction) => Generator<any, any, any>;
+
+/**
+ * One row of a watcher table: how actions of a type start their worker.
+ * "latest" cancels the previous run at its next wait, "every" runs side by side,
+ * "debounce" runs once, `ms` after the last action of a burst, with that action.
+ */
+export type WatchRow =
+  | { kind: 'latest' | 'every'; type: string; worker: Worker }
+  | { kind: 'debounce'; type: string; worker: Worker; ms: number };
+
+function start(worker: Worker) {
+  return function* (action: AnyAction) {
+    yield call(worker, action.payload, action);
+  };
+}
+
+export function* watchTable(rows: WatchRow[]) {
+  yield all(
+    rows.map((row) => {
+      switch (row.kind) {
+        case 'latest':
+          return takeLatest(row.type, start(row.worker));
+        case 'every':
+          return takeEvery(row.type, start(row.worker));
+        case 'debounce':
+          return debounce(row.ms, row.type, start(row.worker));
+      }
+    }),
+  );
+}
+
+export const latest = (type: string, worker: Worker): WatchRow => ({ kind: 'latest', type, worker });
+export const every = (type: string, worker: Worker): WatchRow => ({ kind: 'every', type, worker });
+export const debounced = (ms: number, type: string, worker: Worker): WatchRow => ({
+  kind: 'debounce',
+  type,
+  worker,
+  ms,
+});
