@@ -1,0 +1,4 @@
+export * from './types';
+export * from './setCommands';
+export { getDataForRunScenario } from './scenarioCall';
+export { getDataForTvSet } from './irCommand';
