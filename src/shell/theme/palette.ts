@@ -1,0 +1,56 @@
+import { settings } from '../../platform/settings';
+
+// Keys whose value changes with the theme: [light, dark].
+const themed = {
+  rootTheme: ['light', 'dark'],
+  Orange_light: [settings.ORANGE_LIGHT, settings.ORANGE_DARK],
+  Primary: ['#212121', '#FFFFFF'],
+  BG_light: ['#f2f2f2', '#212121'],
+  Cian_light: ['#32ADE6', '#64BEF5'],
+  Gray_light: ['#DEDEDE', '#414141'],
+  GlobalScenarioCards: ['#FFFFFF', '#414141'],
+  Neutral_light: ['#BCBCBC', '#818181'],
+  Neutral_dark: ['#818181', '#BCBCBC'],
+  Apt_divider: ['#C6C6C6', '#818181'],
+  SkeletonColor: ['#DEDEDE', '#818181'],
+  Cards_light: ['#FBFBFB', '#313131'],
+  Header_White: ['#FFFFFF', '#313131'],
+  Header_Light: ['#f2f2f2', '#313131'],
+  ScenarioCards: ['#FFFFFF', '#414141'],
+  IconFill: ['#757575', '#FFFFFF'],
+  AndroidBlurRoomColor: ['rgba(150, 150, 150, 0.8)', 'rgba(29, 29, 29, 0.8)'],
+  NavIconBottomBar: ['#818181', '#FFFFFF'],
+  ControlDeviceBtn: ['#f2f2f2', '#414141'],
+  TimePickerGradient: ['255,255,255', '49,49,49'],
+  TimePickerItemColor: ['#F2F2F2', '#414141'],
+  TimePickerFontColor: ['#212121', '#FFFFFF'],
+  warning: [settings.WARNING_LIGHT, settings.WARNING_DARK],
+} as const;
+
+// Keys that are the same in both themes.
+const fixed = {
+  White: '#FFFFFF',
+  Black: '#212121',
+  TimerFrame: '#E6E4EA',
+  IconFillOneColor: '#BCBCBC',
+  RoomGradientStart: 'rgba(0, 0, 0, 0.5)',
+  RoomGradientEnd: 'rgba(0, 0, 0, 0.2)',
+  IosBlurRoomColor: 'thinMaterialDark',
+  gray_descr: '#818181',
+  Error: '#FF453A',
+  backdropBackground: 'rgba(0, 0, 0, 0.8)',
+  CardsOnlyLight: '#FBFBFB',
+  IconFillLight: '#757575',
+  CloseButtonColor: '#959CAD',
+  Success: '#6AAF75',
+} as const;
+
+export type Palette = { [K in keyof typeof themed]: string } & { [K in keyof typeof fixed]: string };
+
+/** A fresh palette record; the light column applies only to "light", every other theme text gets the dark one. */
+export function buildPalette(theme: string): Palette {
+  const column = theme === 'light' ? 0 : 1;
+  const out: Record<string, string> = { ...fixed };
+  for (const [key, values] of Object.entries(themed)) out[key] = values[column];
+  return out as Palette;
+}

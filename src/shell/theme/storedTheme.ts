@@ -1,0 +1,23 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+const KEY = 'rootAppSettings';
+
+/**
+ * The theme choice kept in "rootAppSettings". No record, or one without an `appTheme`,
+ * is the first launch and means "system". A record that cannot be read at all gives
+ * "light": leaving the choice unset would keep the root navigator blank for good.
+ */
+export async function readStoredTheme(): Promise<string> {
+  let record: unknown;
+  try {
+    const text = await AsyncStorage.getItem(KEY);
+    if (text == null || text === '') return 'system';
+    record = JSON.parse(text);
+  } catch {
+    return 'light';
+  }
+  if (record == null || typeof record !== 'object') return 'system';
+  const appTheme = (record as { appTheme?: unknown }).appTheme;
+  if (appTheme == null || appTheme === '') return 'system';
+  return typeof appTheme === 'string' ? appTheme : 'light';
+}

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { Platform, useColorScheme } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { rootAppThemeSelector, setRootAppTheme } from './themeState';
+import { useColorSchemeIos } from './useColorSchemeIos';
+import { readStoredTheme } from './storedTheme';
+
+// Fixed for the life of the process, so the hook below always calls the same hooks.
+const useAppearance = Platform.OS === 'ios' ? useColorSchemeIos : useColorScheme;
+
+/**
+ * The theme in force: "light", "dark" (or a stored text outside the three choices),
+ * or "" until the stored choice is loaded. The first caller laid out while the slice
+ * holds no choice loads it from device storage.
+ */
+export function useGetCurrentTheme(): string {
+  const rootAppTheme: string = useSelector(rootAppThemeSelector) ?? '';
+  const appearance = useAppearance();
+  const dispatch = useDispatch();
+
+  useEffect(() => {
+    if (rootAppTheme !== '') return;
+    readStoredTheme().then((theme) => dispatch(setRootAppTheme(theme)));
+    // Only the first layout loads; later changes of the slice come from the theme screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (rootAppTheme !== 'system') return rootAppTheme;
+  // A phone that reports no appearance gets the light theme rather than a blank app.
+  return appearance === 'dark' || appearance === 'light' ? appearance : 'light';
+}
