@@ -1,0 +1,4 @@
+import type { RootState } from '../store';
+
+export const notificationsSelector = (s: RootState) => s.notifications.notifications;
+export const unreadNotificationsSelector = (s: RootState) => s.notifications.unreadNotificationCount;
