@@ -8,6 +8,8 @@ export interface BuildSettings {
   IS_VELMORA: boolean;
   VELMORA_ABOUT_LINK: string;
   VELMORA_CONTACTS_LINK: string;
+  /** The developer's site, opened from the menu in the standard edition. */
+  developerLink: string;
   X_SCHEMA: string;
   DSN_SENTRY: string;
   ORANGE_LIGHT: string;
@@ -44,6 +46,7 @@ export function parseSettings(raw: Raw): BuildSettings {
     IS_VELMORA: flag(raw.IS_VELMORA),
     VELMORA_ABOUT_LINK: text('VELMORA_ABOUT_LINK'),
     VELMORA_CONTACTS_LINK: text('VELMORA_CONTACTS_LINK'),
+    developerLink: text('DEVELOPER_LINK'),
     X_SCHEMA: text('X_SCHEMA'),
     DSN_SENTRY: text('DSN_SENTRY'),
     ORANGE_LIGHT: text('ORANGE_LIGHT'),

@@ -1,0 +1,5 @@
+export * from './platform';
+export * from './layout';
+export * from './validation';
+export * from './palettes';
+export * from './pictures';
