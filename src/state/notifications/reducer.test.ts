@@ -22,8 +22,16 @@ const D3 = '2024-03-03';
 const D2 = '2024-03-02';
 const D1 = '2024-03-01';
 
+interface MergeCase {
+  name: string;
+  stored: DayMap;
+  pageNo: number;
+  incoming: DayMap;
+  expected: unknown[];
+}
+
 describe('page merge', () => {
-  it.each([
+  it.each<MergeCase>([
     {
       name: 'page 1 replaces a longer list held before',
       stored: { [D3]: [n(1)], [D2]: [n(2), n(3)], [D1]: [n(4)] },
@@ -74,8 +82,8 @@ describe('page merge', () => {
       ],
     },
   ])('$name', ({ stored, pageNo, incoming, expected }) => {
-    const before = { ...initialNotificationsState, notifications: stored as DayMap, currentPage: pageNo - 1 };
-    const s = run([page(pageNo, incoming as DayMap, true)], before);
+    const before = { ...initialNotificationsState, notifications: stored, currentPage: pageNo - 1 };
+    const s = run([page(pageNo, incoming, true)], before);
     expect(days(s)).toEqual(expected);
     expect(s.currentPage).toBe(pageNo);
     expect(s.endOfList).toBe(true);

@@ -1,10 +1,103 @@
 import type { Action } from '../action';
+import { LOG_OUT_SUCCESS } from '../auth/types';
+import * as T from './types';
 
-// Filled in with the slice's own fields as the slice is built.
-export type ScenariosState = Record<string, unknown>;
+/** A stored action of a scenario, as the server returns it. */
+export interface StoredScenarioAction {
+  id: number;
+  value: string;
+  capability_id: number;
+  device_id: number;
+  [field: string]: unknown;
+}
 
-export const initialScenariosState: ScenariosState = {};
+export interface Scenario {
+  id: number;
+  title: string;
+  icon_tag?: string;
+  trigger_type?: string;
+  residence_id?: number;
+  apartment_id?: number;
+  room_id?: number | null;
+  is_predefined?: boolean;
+  is_confirmation_required?: boolean;
+  rooms?: { id: number; title: string }[];
+  actions?: StoredScenarioAction[];
+  etag?: string;
+  [field: string]: unknown;
+}
 
-export function scenariosReducer(state: ScenariosState = initialScenariosState, _action: Action): ScenariosState {
-  return state;
+/** The body of a create request, built by the editors. */
+export interface NewScenario {
+  title: string;
+  trigger_type: string;
+  icon_tag: string;
+  residence_id: number;
+  apartment_id: number;
+  room_id: number | null;
+}
+
+/** One action the editors send to set a scenario's actions. */
+export interface ScenarioAction {
+  scenario_id?: number;
+  capability_id: number;
+  value: string;
+  device_id: number;
+  residence_id: number;
+  [field: string]: unknown;
+}
+
+type NoScenario = Record<string, never>;
+
+export interface ScenariosState {
+  scenario: Scenario | NoScenario;
+  globalScenarios: Scenario[];
+  loading: boolean;
+  saveScenarioLoading: boolean;
+  savedScenario: boolean;
+}
+
+export const initialScenariosState: ScenariosState = {
+  scenario: {},
+  globalScenarios: [],
+  loading: false,
+  saveScenarioLoading: false,
+  savedScenario: false,
+};
+
+function onGlobalList(state: ScenariosState, p: any): ScenariosState {
+  const list: Scenario[] = Array.isArray(p?.globalScenarioList) ? p.globalScenarioList : [];
+  const next = { ...state, globalScenarios: list, loading: false };
+  // A save of a global scenario reloads the list naming it, so the saved copy becomes current.
+  if (!p?.scenarioId) return next;
+  return { ...next, scenario: list.find((s) => s?.id === p.scenarioId) ?? {} };
+}
+
+export function scenariosReducer(state: ScenariosState = initialScenariosState, action: Action): ScenariosState {
+  const p = action.payload;
+  switch (action.type) {
+    case T.GET_SCENARIO_SUCCESS:
+      return { ...state, scenario: p?.scenario ?? {}, loading: false };
+    case T.GET_GLOBAL_SCENARIO_LIST_SUCCESS:
+      return onGlobalList(state, p);
+    case T.EDIT_SCENARIO_SUCCESS:
+      return { ...state, scenario: p?.updatedScenario ?? {}, saveScenarioLoading: false };
+    case T.DELETE_SCENARIO_SUCCESS:
+      return {
+        ...state,
+        scenario: {},
+        globalScenarios: state.globalScenarios.filter((s) => s?.id !== p?.scenarioId),
+      };
+    case T.GET_SCENARIO_LOADING:
+      return { ...state, loading: p };
+    case T.SAVE_SCENARIO_LOADING:
+      return { ...state, saveScenarioLoading: p };
+    case T.SAVED_SCENARIO:
+      return { ...state, savedScenario: p?.value };
+    case LOG_OUT_SUCCESS:
+      // Global scenarios and the open scenario belong to the account that signed out.
+      return { ...initialScenariosState };
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,7 @@
+import type { RootState } from '../store';
+
+export const scenarioSelector = (s: RootState) => s.scenarios.scenario;
+export const globalScenariosSelector = (s: RootState) => s.scenarios.globalScenarios;
+export const scenarioLoadingSelector = (s: RootState) => s.scenarios.loading;
+export const saveScenarioLoadingSelector = (s: RootState) => s.scenarios.saveScenarioLoading;
+export const savedScenarioSelector = (s: RootState) => s.scenarios.savedScenario;
