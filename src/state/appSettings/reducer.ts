@@ -1,10 +1,33 @@
 import type { Action } from '../action';
+import type { AppTheme } from './actions';
+import * as T from './types';
 
-// Filled in with the slice's own fields as the slice is built.
-export type AppSettingsState = Record<string, unknown>;
+export interface AppSettingsState {
+  /** Empty until the stored choice has been read. */
+  rootAppTheme: AppTheme | '';
+  countryCode: string | null;
+  isDemoMode: boolean;
+}
 
-export const initialAppSettingsState: AppSettingsState = {};
+export const initialAppSettingsState: AppSettingsState = {
+  rootAppTheme: '',
+  countryCode: null,
+  isDemoMode: false,
+};
 
-export function appSettingsReducer(state: AppSettingsState = initialAppSettingsState, _action: Action): AppSettingsState {
-  return state;
+export function appSettingsReducer(
+  state: AppSettingsState = initialAppSettingsState,
+  action: Action,
+): AppSettingsState {
+  const p = action.payload;
+  switch (action.type) {
+    case T.SET_ROOT_APP_THEME_SUCCESS:
+      return { ...state, rootAppTheme: p?.appTheme };
+    case T.SET_COUNTRY_CODE_SUCCESS:
+      return { ...state, countryCode: p?.countryCode };
+    case T.SET_IS_DEMO_MODE:
+      return { ...state, isDemoMode: p };
+    default:
+      return state;
+  }
 }

@@ -1,10 +1,25 @@
 import type { Action } from '../action';
+import * as T from './types';
 
-// Filled in with the slice's own fields as the slice is built.
-export type ErrorState = Record<string, unknown>;
+export interface ErrorState {
+  /** Empty when there is none or its alert was dismissed. */
+  errorMessage: string;
+  networkError: boolean | null | undefined;
+}
 
-export const initialErrorState: ErrorState = {};
+export const initialErrorState: ErrorState = {
+  errorMessage: '',
+  networkError: null,
+};
 
-export function errorReducer(state: ErrorState = initialErrorState, _action: Action): ErrorState {
-  return state;
+export function errorReducer(state: ErrorState = initialErrorState, action: Action): ErrorState {
+  const p = action.payload;
+  switch (action.type) {
+    case T.SET_ERROR_MESSAGE:
+      return { ...state, errorMessage: p?.errorMessage };
+    case T.SET_NETWORK_ERROR_OPTIONS:
+      return { ...state, networkError: p?.value };
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,5 @@
+import type { RootState } from '../store';
+
+export const rootAppThemeSelector = (s: RootState) => s.appSettings.rootAppTheme;
+export const phoneNumberCountryCodeSelector = (s: RootState) => s.appSettings.countryCode;
+export const isDemoModeSelector = (s: RootState) => s.appSettings.isDemoMode;

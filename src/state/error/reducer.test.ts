@@ -1,0 +1,37 @@
+import * as A from './actions';
+import * as T from './types';
+import { errorReducer, initialErrorState } from './reducer';
+import { describeIdentityRule } from '../testing/identityRule';
+import { createAppStore } from '../store';
+
+describeIdentityRule(
+  errorReducer,
+  initialErrorState,
+  [
+    [A.setErrorMessage('Bad code'), ['errorMessage']],
+    [A.setNetworkError(true), ['networkError']],
+  ],
+  [{ type: T.ERROR_REQUEST, error: { message: 'Network Error' }, payload: { saga: undefined, sagaPayload: 1 } }],
+);
+
+describe('error slice', () => {
+  it('an ERROR_REQUEST leaves the whole state the same object', () => {
+    const store = createAppStore({ saga: function* () {} });
+    const before = store.getState();
+    store.dispatch({ type: T.ERROR_REQUEST, error: new Error('boom'), payload: { sagaPayload: { a: 1 } } });
+    expect(store.getState()).toBe(before);
+  });
+
+  it.each([
+    [A.setErrorMessage(''), T.SET_ERROR_MESSAGE, { errorMessage: '' }],
+    [A.setNetworkError(true), T.SET_NETWORK_ERROR_OPTIONS, { value: true }],
+    [A.setNetworkError(null), T.SET_NETWORK_ERROR_OPTIONS, { value: null }],
+  ])('%j', (action, type, payload) => {
+    expect(action).toStrictEqual({ type, payload });
+  });
+
+  it('clears the network flag back to null', () => {
+    const s = [A.setNetworkError(true), A.setNetworkError(null)].reduce(errorReducer, initialErrorState);
+    expect(s.networkError).toBeNull();
+  });
+});
