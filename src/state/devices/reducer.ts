@@ -1,10 +1,59 @@
 import type { Action } from '../action';
+import { LOG_OUT_SUCCESS } from '../auth/types';
+import * as T from './types';
 
-// Filled in with the slice's own fields as the slice is built.
-export type DevicesState = Record<string, unknown>;
+export type AlarmOperation = 'on_security' | 'off_security' | 'reset_faults';
 
-export const initialDevicesState: DevicesState = {};
+/** The apartment's alarm-system object, reached through the back end. */
+export interface AlarmObject {
+  id: number | string;
+  state: string;
+  state_type: 'NORMAL' | 'WARNING' | 'ALARM' | string;
+  [field: string]: unknown;
+}
 
-export function devicesReducer(state: DevicesState = initialDevicesState, _action: Action): DevicesState {
-  return state;
+/** An IR remote as the server returns it; readers use its name, layout and repeat delay. */
+export interface RemoteDevice {
+  device_name?: string;
+  remote_layout?: unknown;
+  extra?: { command_repeat_delay_sec?: number; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+export interface DevicesState {
+  remoteDeviceLoading: boolean;
+  remoteDevice: RemoteDevice;
+  /** One record in spite of the plural name. */
+  securityObjects: AlarmObject | null;
+}
+
+export const initialDevicesState: DevicesState = {
+  remoteDeviceLoading: false,
+  remoteDevice: {},
+  securityObjects: null,
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * An apartment without an alarm object sends an empty value (null, nothing or {}): it clears
+ * the previous apartment's object instead of leaving it on show.
+ */
+const alarmObjectOf = (v: unknown): AlarmObject | null =>
+  isRecord(v) && Object.keys(v).length > 0 ? (v as AlarmObject) : null;
+
+export function devicesReducer(state: DevicesState = initialDevicesState, action: Action): DevicesState {
+  const p = action.payload;
+  switch (action.type) {
+    case T.GET_DEVICE_DATA_SUCCESS:
+      return { ...state, remoteDevice: isRecord(p?.remoteDevice) ? p.remoteDevice : {} };
+    case T.DEVICE_LOADING:
+      return { ...state, remoteDeviceLoading: p?.loading };
+    case T.FETCH_SECURITY_OBJECT_SUCCESS:
+      return { ...state, securityObjects: alarmObjectOf(p?.securityObjects) };
+    case LOG_OUT_SUCCESS:
+      return { ...initialDevicesState };
+    default:
+      return state;
+  }
 }

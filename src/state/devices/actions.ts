@@ -1,0 +1,20 @@
+import * as T from './types';
+import type { AlarmObject, AlarmOperation } from './reducer';
+
+type Id = number | string;
+
+export const getDeviceData = (p: { deviceId: Id }) => ({
+  type: T.GET_DEVICE_DATA_REQUEST,
+  payload: { deviceId: p.deviceId },
+});
+
+export const sendOperation = (p: { objectId: Id; operation: AlarmOperation }) => ({
+  type: T.SEND_OPERATIONS,
+  payload: { objectId: p.objectId, operation: p.operation },
+});
+
+/** Stores the apartment's alarm object; null clears the one of a previous apartment. */
+export const setSecurityObjects = (securityObjects: AlarmObject | null) => ({
+  type: T.FETCH_SECURITY_OBJECT_SUCCESS,
+  payload: { securityObjects },
+});

@@ -1,0 +1,5 @@
+import type { RootState } from '../store';
+
+export const remoteDeviceSelector = (s: RootState) => s.devices.remoteDevice;
+export const remoteDeviceLoadingSelector = (s: RootState) => s.devices.remoteDeviceLoading;
+export const securityObjectsSelector = (s: RootState) => s.devices.securityObjects;
