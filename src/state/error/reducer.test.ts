@@ -9,6 +9,7 @@ describeIdentityRule(
   initialErrorState,
   [
     [A.setErrorMessage('Bad code'), ['errorMessage']],
+    [A.setErrorMessage('Wrong code', 'INVALID_CODE'), ['errorMessage', 'errorType']],
     [A.setNetworkError(true), ['networkError']],
   ],
   [{ type: T.ERROR_REQUEST, error: { message: 'Network Error' }, payload: { saga: undefined, sagaPayload: 1 } }],
@@ -28,6 +29,12 @@ describe('error slice', () => {
     [A.setNetworkError(null), T.SET_NETWORK_ERROR_OPTIONS, { value: null }],
   ])('%j', (action, type, payload) => {
     expect(action).toStrictEqual({ type, payload });
+  });
+
+  it('keeps the error type with its message and drops it with the next message that has none', () => {
+    const typed = errorReducer(initialErrorState, A.setErrorMessage('Wrong code', 'INVALID_CODE'));
+    expect(typed).toMatchObject({ errorMessage: 'Wrong code', errorType: 'INVALID_CODE' });
+    expect(errorReducer(typed, A.setErrorMessage(''))).toMatchObject({ errorMessage: '', errorType: null });
   });
 
   it('clears the network flag back to null', () => {

@@ -4,11 +4,14 @@ import * as T from './types';
 export interface ErrorState {
   /** Empty when there is none or its alert was dismissed. */
   errorMessage: string;
+  /** The server's `error_type` that came with `errorMessage`; null when none was given. */
+  errorType: string | null;
   networkError: boolean | null | undefined;
 }
 
 export const initialErrorState: ErrorState = {
   errorMessage: '',
+  errorType: null,
   networkError: null,
 };
 
@@ -16,7 +19,7 @@ export function errorReducer(state: ErrorState = initialErrorState, action: Acti
   const p = action.payload;
   switch (action.type) {
     case T.SET_ERROR_MESSAGE:
-      return { ...state, errorMessage: p?.errorMessage };
+      return { ...state, errorMessage: p?.errorMessage, errorType: p?.errorType ?? null };
     case T.SET_NETWORK_ERROR_OPTIONS:
       return { ...state, networkError: p?.value };
     default:
