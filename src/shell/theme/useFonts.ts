@@ -1,8 +1,10 @@
 import { useColors } from './useColors';
 import { buildFonts, type Fonts } from './fonts';
-import { fontFamilies } from './themeState';
+import { FONT_BOLD, FONT_LIGHT, FONT_MEDIUM, FONT_REGULAR } from '../../state/constants';
+
+const families = { bold: FONT_BOLD, medium: FONT_MEDIUM, regular: FONT_REGULAR, light: FONT_LIGHT };
 
 /** The named text styles, coloured from the palette in force. */
 export function useFonts(): Fonts {
-  return buildFonts(useColors(), fontFamilies);
+  return buildFonts(useColors(), families);
 }

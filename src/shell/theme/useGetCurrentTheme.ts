@@ -1,12 +1,14 @@
 import { useEffect } from 'react';
-import { Platform, useColorScheme } from 'react-native';
+import { useColorScheme } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { rootAppThemeSelector, setRootAppTheme } from './themeState';
+import { rootAppThemeSelector } from '../../state/appSettings/selectors';
+import { setRootAppTheme, type AppTheme } from '../../state/appSettings/actions';
+import { isIphone } from '../../state/constants';
 import { useColorSchemeIos } from './useColorSchemeIos';
 import { readStoredTheme } from './storedTheme';
 
 // Fixed for the life of the process, so the hook below always calls the same hooks.
-const useAppearance = Platform.OS === 'ios' ? useColorSchemeIos : useColorScheme;
+const useAppearance = isIphone ? useColorSchemeIos : useColorScheme;
 
 /**
  * The theme in force: "light", "dark" (or a stored text outside the three choices),
@@ -14,13 +16,14 @@ const useAppearance = Platform.OS === 'ios' ? useColorSchemeIos : useColorScheme
  * holds no choice loads it from device storage.
  */
 export function useGetCurrentTheme(): string {
+  // A stored text outside the three choices passes through unchanged.
   const rootAppTheme: string = useSelector(rootAppThemeSelector) ?? '';
   const appearance = useAppearance();
   const dispatch = useDispatch();
 
   useEffect(() => {
     if (rootAppTheme !== '') return;
-    readStoredTheme().then((theme) => dispatch(setRootAppTheme(theme)));
+    readStoredTheme().then((theme) => dispatch(setRootAppTheme(theme as AppTheme)));
     // Only the first layout loads; later changes of the slice come from the theme screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
