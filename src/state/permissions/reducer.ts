@@ -1,10 +1,40 @@
 import type { Action } from '../action';
+import * as T from './types';
 
-// Filled in with the slice's own fields as the slice is built.
-export type PermissionsState = Record<string, unknown>;
+export interface PermissionsState {
+  /** Only its change matters: the users screen reloads each time it flips. */
+  saved: boolean;
+  isModalAccessVisibility: boolean;
+  isUserApartmentAdded: boolean;
+  isUserEditSaved: boolean;
+  isVisibleDemoLimitationModal: boolean;
+}
 
-export const initialPermissionsState: PermissionsState = {};
+export const initialPermissionsState: PermissionsState = {
+  saved: false,
+  isModalAccessVisibility: false,
+  isUserApartmentAdded: false,
+  isUserEditSaved: false,
+  isVisibleDemoLimitationModal: false,
+};
 
-export function permissionsReducer(state: PermissionsState = initialPermissionsState, _action: Action): PermissionsState {
-  return state;
+export function permissionsReducer(
+  state: PermissionsState = initialPermissionsState,
+  action: Action,
+): PermissionsState {
+  const p = action.payload;
+  switch (action.type) {
+    case T.CHANGE_USER_APARTMENT_SUCCESS:
+      return { ...state, isUserApartmentAdded: p?.isUserApartmentAdded, saved: !state.saved };
+    case T.DELETE_USER_APARTMENT_SUCCESS:
+      return { ...state, saved: !state.saved };
+    case T.SET_IS_MODAL_ACCESS:
+      return { ...state, isModalAccessVisibility: p?.isModalAccessVisibility };
+    case T.SET_IS_USER_EDIT_SAVE:
+      return { ...state, isUserEditSaved: p?.isUserEditSaved };
+    case T.SET_IS_VISIBLE_DEMO_LIMITATION_MODAL:
+      return { ...state, isVisibleDemoLimitationModal: p };
+    default:
+      return state;
+  }
 }

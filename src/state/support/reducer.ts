@@ -1,10 +1,36 @@
 import type { Action } from '../action';
+import * as T from './types';
 
-// Filled in with the slice's own fields as the slice is built.
-export type SupportState = Record<string, unknown>;
+/** A support request subject, one text per language. */
+export interface Problem {
+  rus?: string;
+  eng?: string;
+  [field: string]: unknown;
+}
 
-export const initialSupportState: SupportState = {};
+export interface SupportState {
+  problems: Problem[];
+  /** Starts true so the subjects screen shows its placeholder until the first load ends. */
+  isProblemsLoading: boolean;
+  isReportSending: boolean;
+}
 
-export function supportReducer(state: SupportState = initialSupportState, _action: Action): SupportState {
-  return state;
+export const initialSupportState: SupportState = {
+  problems: [],
+  isProblemsLoading: true,
+  isReportSending: false,
+};
+
+export function supportReducer(state: SupportState = initialSupportState, action: Action): SupportState {
+  const p = action.payload;
+  switch (action.type) {
+    case T.SET_PROBLEMS_SUCCESS:
+      return { ...state, problems: p?.problems };
+    case T.SET_PROBLEMS_LOADING:
+      return { ...state, isProblemsLoading: p?.value };
+    case T.SET_REPORT_IS_SENDING:
+      return { ...state, isReportSending: p };
+    default:
+      return state;
+  }
 }

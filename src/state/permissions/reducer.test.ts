@@ -1,0 +1,55 @@
+import * as A from './actions';
+import * as T from './types';
+import { initialPermissionsState, permissionsReducer } from './reducer';
+import { describeIdentityRule } from '../testing/identityRule';
+
+describeIdentityRule(
+  permissionsReducer,
+  initialPermissionsState,
+  [
+    [
+      { type: T.CHANGE_USER_APARTMENT_SUCCESS, payload: { isUserApartmentAdded: true } },
+      ['isUserApartmentAdded', 'saved'],
+    ],
+    [{ type: T.DELETE_USER_APARTMENT_SUCCESS }, ['saved']],
+    [A.setIsModalAccess(true), ['isModalAccessVisibility']],
+    [A.setIsUserEditSaved(true), ['isUserEditSaved']],
+    [A.setIsVisibleDemoLimitationModal(true), ['isVisibleDemoLimitationModal']],
+  ],
+  [A.changeUserApartmentRequest({}, 1, 2, 3), A.deleteUserApartmentRequest(9)],
+);
+
+describe('permissions slice', () => {
+  it('every save or revoke flips saved', () => {
+    const once = permissionsReducer(initialPermissionsState, { type: T.DELETE_USER_APARTMENT_SUCCESS });
+    const twice = permissionsReducer(once, { type: T.DELETE_USER_APARTMENT_SUCCESS });
+    const saved = permissionsReducer(twice, {
+      type: T.CHANGE_USER_APARTMENT_SUCCESS,
+      payload: { isUserApartmentAdded: true },
+    });
+    expect([once.saved, twice.saved, saved.saved]).toEqual([true, false, true]);
+  });
+
+  it('raising the demo modal flag while shown still gives a new record', () => {
+    const shown = permissionsReducer(initialPermissionsState, A.setIsVisibleDemoLimitationModal(true));
+    const again = permissionsReducer(shown, A.setIsVisibleDemoLimitationModal(true));
+    expect(again).not.toBe(shown);
+    expect(again.isVisibleDemoLimitationModal).toBe(true);
+  });
+
+  it.each([
+    [
+      A.changeUserApartmentRequest({ can: 1 }, 2, 3, 4),
+      {
+        type: T.CHANGE_USER_APARTMENT_REQUEST,
+        payload: { userPermissions: { can: 1 }, apartmentId: 2, residenceId: 3, userId: 4 },
+      },
+    ],
+    [A.deleteUserApartmentRequest(9), { type: T.DELETE_USER_APARTMENT_REQUEST, payload: { userId: 9 } }],
+    [A.setIsModalAccess(false), { type: T.SET_IS_MODAL_ACCESS, payload: { isModalAccessVisibility: false } }],
+    [A.setIsUserEditSaved(true), { type: T.SET_IS_USER_EDIT_SAVE, payload: { isUserEditSaved: true } }],
+    [A.setIsVisibleDemoLimitationModal(false), { type: T.SET_IS_VISIBLE_DEMO_LIMITATION_MODAL, payload: false }],
+  ])('%j', (action, expected) => {
+    expect(action).toStrictEqual(expected);
+  });
+});

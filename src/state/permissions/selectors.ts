@@ -1,0 +1,4 @@
+import type { RootState } from '../store';
+
+export const isModalAccessVisibilitySelector = (s: RootState) => s.permissions.isModalAccessVisibility;
+export const isVisibleDemoLimitationModalSelector = (s: RootState) => s.permissions.isVisibleDemoLimitationModal;

@@ -1,0 +1,5 @@
+import type { RootState } from '../store';
+
+export const problemsSelector = (s: RootState) => s.support.problems;
+export const isProblemsLoadingSelector = (s: RootState) => s.support.isProblemsLoading;
+export const isReportSendingSelector = (s: RootState) => s.support.isReportSending;

@@ -1,0 +1,6 @@
+// Action types of the support request subjects and reports.
+export const GET_PROBLEMS_REQUEST = 'GET_PROBLEMS_REQUEST';
+export const SET_PROBLEMS_LOADING = 'SET_PROBLEMS_LOADING';
+export const SET_PROBLEMS_SUCCESS = 'SET_PROBLEMS_SUCCESS';
+export const SEND_PROBLEM_REPORT_REQUEST = 'SEND_PROBLEM_REPORT_REQUEST';
+export const SET_REPORT_IS_SENDING = 'SET_REPORT_IS_SENDING';
