@@ -1,0 +1,79 @@
+import type { Capability } from '../records';
+import type { DeviceState } from '../../link/websocket/state';
+
+// Internal status values that callers compare with; the user sees translated texts.
+export const CLIMATE_OFF = 'Выключено';
+export const CLIMATE_COOLING = 'Охлаждение';
+export const CLIMATE_HEATING = 'Нагрев';
+export type ClimateStatus = typeof CLIMATE_OFF | typeof CLIMATE_COOLING | typeof CLIMATE_HEATING | '';
+
+type StatusCapability = Pick<Capability, 'feedback_address' | 'function' | 'max_value' | 'destination'> & {
+  device_subtype?: string;
+};
+
+/** A capability without a feedback address has no live value. */
+export function stateOf(
+  capability: Pick<Capability, 'feedback_address'> | null | undefined,
+  states: readonly DeviceState[] | null | undefined,
+): DeviceState | undefined {
+  const address = capability?.feedback_address;
+  if (!address || !states) return undefined;
+  return states.find((s) => s.address === address);
+}
+
+/** A live value read as a base-10 integer; NaN when missing or not a number. */
+export const readInt = (state: DeviceState | undefined): number =>
+  state === undefined || state.value == null ? NaN : parseInt(String(state.value), 10);
+
+function fromModeStatus(
+  caps: readonly StatusCapability[],
+  states: readonly DeviceState[] | null | undefined,
+): ClimateStatus {
+  if (caps.length >= 2) {
+    const cool = readInt(
+      stateOf(
+        caps.find((c) => c.function === 'cool'),
+        states,
+      ),
+    );
+    const heat = readInt(
+      stateOf(
+        caps.find((c) => c.function === 'heat'),
+        states,
+      ),
+    );
+    if (cool === 0 && heat === 0) return CLIMATE_OFF;
+    if (cool === 1 && (heat === 0 || heat === 1)) return CLIMATE_COOLING;
+    if (cool === 0 && heat === 1) return CLIMATE_HEATING;
+    return '';
+  }
+  const only = readInt(stateOf(caps[0], states));
+  return only === 0 ? CLIMATE_OFF : only === 1 ? CLIMATE_COOLING : only === 2 ? CLIMATE_HEATING : '';
+}
+
+function fromUnits(
+  caps: readonly StatusCapability[],
+  states: readonly DeviceState[] | null | undefined,
+): ClimateStatus {
+  const active = (c: StatusCapability) =>
+    !!c.feedback_address &&
+    (states ?? []).some(
+      (s) => s.address === c.feedback_address && s.destination === c.destination && readInt(s) === c.max_value,
+    );
+  if (caps.some((c) => c.device_subtype === 'cooler' && active(c))) return CLIMATE_COOLING;
+  if (caps.some((c) => c.device_subtype === 'heater' && active(c))) return CLIMATE_HEATING;
+  return '';
+}
+
+/**
+ * The heating / cooling status of a climate device or a room. With `byModeStatus` the
+ * list holds "hvac_mode_status" capabilities; without it, the capabilities of coolers and heaters.
+ */
+export function getClimateStatus(
+  capabilities: readonly StatusCapability[] | null | undefined,
+  states: readonly DeviceState[] | null | undefined,
+  byModeStatus = true,
+): ClimateStatus {
+  const caps = capabilities ?? [];
+  return byModeStatus ? fromModeStatus(caps, states) : fromUnits(caps, states);
+}

@@ -1,0 +1,6 @@
+export * from './iconTags';
+export { getIconDevices, resolveDeviceDrawing, DEVICE_DRAWING_NAMES, type IconDevicesArgs } from './deviceDrawings';
+export { getWeatherIcon, weatherDrawingOf, type WeatherDrawing } from './weather';
+export * from './capabilities';
+export * from './climate';
+export { getColor, alarmStateColor } from './alarm';
