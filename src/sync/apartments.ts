@@ -1,8 +1,6 @@
 import { put } from 'redux-saga/effects';
 import { debounced, watchTable, type WatchRow } from './watch';
-
-export const SET_INTERNET_AVAILABLE_REQUEST = 'SET_INTERNET_AVAILABLE_REQUEST';
-export const SET_INTERNET_AVAILABLE_SUCCESS = 'SET_INTERNET_AVAILABLE_SUCCESS';
+import { SET_INTERNET_AVAILABLE_REQUEST, SET_INTERNET_AVAILABLE_SUCCESS } from '../state/apartments/types';
 
 export function* setInternetAvailableSaga(payload: { value: boolean }) {
   try {

@@ -3,6 +3,9 @@ import * as T from './types';
 import { authReducer, initialAuthState, type AuthState } from './reducer';
 import { apartmentIdSelector, expireTimerSelector, tokenSelector, userDoesExistSelector } from './selectors';
 import { describeIdentityRule, rootStateWith } from '../testing/identityRule';
+import { createAppStore } from '../store';
+import { initialApartmentsState } from '../apartments/reducer';
+import { APARTMENT_LOADING, SET_INTERNET_AVAILABLE_SUCCESS } from '../apartments/types';
 
 const run = (actions: { type: string; payload?: unknown }[], from: AuthState = initialAuthState) =>
   actions.reduce(authReducer, from);
@@ -167,5 +170,30 @@ describe('creators', () => {
   ])('%j has no payload', (action, type) => {
     expect(action).toEqual({ type });
     expect('payload' in action).toBe(false);
+  });
+});
+
+describe('sign-out through the store', () => {
+  it('replaces auth, resets apartments keeping the internet flag, and leaves the other slices of this half alone', () => {
+    const store = createAppStore({ saga: function* () {} });
+    store.dispatch(A.getAuthorizationSuccess('t', { id: 3 }, 9, 'Ann'));
+    store.dispatch({ type: SET_INTERNET_AVAILABLE_SUCCESS, payload: { value: false } });
+    store.dispatch({ type: APARTMENT_LOADING, payload: false });
+    const before = store.getState();
+    store.dispatch({ type: T.LOG_OUT_SUCCESS });
+    const after = store.getState();
+    expect(after.auth).toStrictEqual({ token: null, isNotFirstLaunch: true, expireTimer: null });
+    expect(after.apartments).toStrictEqual({ ...initialApartmentsState, isInternetAvailable: false });
+    const untouched = [
+      'appSettings',
+      'error',
+      'registration',
+      'permissions',
+      'clients',
+      'chat',
+      'support',
+      'websocket',
+    ] as const;
+    expect(untouched.filter((k) => after[k] !== before[k])).toEqual([]);
   });
 });
