@@ -2,6 +2,7 @@ import * as A from './actions';
 import * as T from './types';
 import { initialPermissionsState, permissionsReducer } from './reducer';
 import { describeIdentityRule } from '../testing/identityRule';
+import { LOG_OUT_SUCCESS } from '../auth/types';
 
 describeIdentityRule(
   permissionsReducer,
@@ -15,6 +16,7 @@ describeIdentityRule(
     [A.setIsModalAccess(true), ['isModalAccessVisibility']],
     [A.setIsUserEditSaved(true), ['isUserEditSaved']],
     [A.setIsVisibleDemoLimitationModal(true), ['isVisibleDemoLimitationModal']],
+    [{ type: LOG_OUT_SUCCESS }, ['isVisibleDemoLimitationModal']],
   ],
   [A.changeUserApartmentRequest({}, 1, 2, 3), A.deleteUserApartmentRequest(9)],
 );
@@ -35,6 +37,11 @@ describe('permissions slice', () => {
     const again = permissionsReducer(shown, A.setIsVisibleDemoLimitationModal(true));
     expect(again).not.toBe(shown);
     expect(again.isVisibleDemoLimitationModal).toBe(true);
+  });
+
+  it('signing out lowers a raised demo modal flag', () => {
+    const shown = permissionsReducer(initialPermissionsState, A.setIsVisibleDemoLimitationModal(true));
+    expect(permissionsReducer(shown, { type: LOG_OUT_SUCCESS }).isVisibleDemoLimitationModal).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import type { Action } from '../action';
 import * as T from './types';
+import { LOG_OUT_SUCCESS } from '../auth/types';
 
 export interface PermissionsState {
   /** Only its change matters: the users screen reloads each time it flips. */
@@ -34,6 +35,9 @@ export function permissionsReducer(
       return { ...state, isUserEditSaved: p?.isUserEditSaved };
     case T.SET_IS_VISIBLE_DEMO_LIMITATION_MODAL:
       return { ...state, isVisibleDemoLimitationModal: p };
+    case LOG_OUT_SUCCESS:
+      // A refusal left unanswered must not pop up at the next demo sign-in.
+      return { ...state, isVisibleDemoLimitationModal: false };
     default:
       return state;
   }

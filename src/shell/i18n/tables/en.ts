@@ -334,6 +334,9 @@ export const enTable = {
     Back: 'Back',
     NoRoomsAccess: 'You have no access to any rooms',
     ToSettings: 'To settings',
+    NoServerConnection: 'No connection to the server',
+    NoServerConnectionDetails: 'Check your internet connection and try again',
+    Ok: 'Ok',
   },
   QrScannerScr: {
     AddAccess: 'Add access',

@@ -334,6 +334,9 @@ export const ruTable = {
     Back: 'Назад',
     NoRoomsAccess: 'У вас нет доступа ни к одной комнате',
     ToSettings: 'В настройки',
+    NoServerConnection: 'Нет соединения с сервером',
+    NoServerConnectionDetails: 'Проверьте ваше интернет соединение и попробуйте снова',
+    Ok: 'Ok',
   },
   QrScannerScr: {
     AddAccess: 'Добавить доступ',
