@@ -1,0 +1,164 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import {
+  PER_USER_KEYS,
+  clearApartmentStorage,
+  clearUserStorage,
+  dataToStore,
+  getDataFromStorage,
+  getUserDataStorage,
+  getValueFromStorage,
+  mergeToStorage,
+} from './storage';
+
+const SECRET_KEY = 'userDataTokens';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync(SECRET_KEY);
+  jest.restoreAllMocks();
+});
+
+describe('reading', () => {
+  it.each([
+    ['a missing key', undefined, null],
+    ['an empty text', '', null],
+    ['text that is not JSON', '{oops', null],
+    ['JSON null', 'null', null],
+    ['a JSON object', '{"a":1}', { a: 1 }],
+    ['JSON true', 'true', true],
+  ])('getDataFromStorage of %s', async (_case, stored, expected) => {
+    if (stored !== undefined) await AsyncStorage.setItem('isDemoMode', stored);
+    expect(await getDataFromStorage('isDemoMode')).toEqual(expected);
+  });
+
+  it('turns a storage failure into null', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
+    expect(await getDataFromStorage('roomsStorage')).toBeNull();
+  });
+
+  it('gives null for a field without a record, nothing for a field the record lacks', async () => {
+    expect(await getValueFromStorage('token')).toBeNull();
+    await dataToStore('userData', { userId: 7 });
+    expect(await getValueFromStorage('token')).toBeUndefined();
+    expect(await getValueFromStorage('userId')).toBe(7);
+  });
+
+  it('gives no session record for a stored non-object', async () => {
+    await AsyncStorage.setItem('userData', '"text"');
+    expect(await getUserDataStorage()).toBeNull();
+  });
+});
+
+describe('dataToStore', () => {
+  it('writes nothing for an undefined value and JSON null for null', async () => {
+    await dataToStore('roomsStorage', [1]);
+    await dataToStore('roomsStorage', undefined);
+    expect(await AsyncStorage.getItem('roomsStorage')).toBe('[1]');
+    await dataToStore('roomsStorage', null);
+    expect(await AsyncStorage.getItem('roomsStorage')).toBe('null');
+  });
+
+  it('ignores a failed write', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await expect(dataToStore('roomsStorage', [1])).resolves.toBeUndefined();
+  });
+});
+
+describe('the session tokens', () => {
+  it('live in the secure store, not beside the rest of the record', async () => {
+    await dataToStore('userData', { userId: 1, token: 'a.b.c', refreshToken: 'r1', clientId: 5 });
+    expect(JSON.parse((await AsyncStorage.getItem('userData'))!)).toEqual({ userId: 1, clientId: 5 });
+    expect(JSON.parse((await SecureStore.getItemAsync(SECRET_KEY))!)).toEqual({ token: 'a.b.c', refreshToken: 'r1' });
+    expect(await getUserDataStorage()).toEqual({ userId: 1, clientId: 5, token: 'a.b.c', refreshToken: 'r1' });
+  });
+
+  it('are dropped when the sign-in start replaces the record', async () => {
+    await dataToStore('userData', { userId: 1, token: 't', refreshToken: 'r' });
+    await dataToStore('userData', { userId: 2 });
+    expect(await getUserDataStorage()).toEqual({ userId: 2 });
+    expect(await SecureStore.getItemAsync(SECRET_KEY)).toBeNull();
+  });
+
+  it('survive a merge of other fields, and a merge of tokens keeps the other fields', async () => {
+    await dataToStore('userData', { userId: 1, token: 't1', refreshToken: 'r1' });
+    await mergeToStorage('userData', { clientId: 9 });
+    await mergeToStorage('userData', { token: 't2', refreshToken: 'r2' });
+    expect(await getUserDataStorage()).toEqual({ userId: 1, clientId: 9, token: 't2', refreshToken: 'r2' });
+  });
+});
+
+describe('issue order', () => {
+  it('lets a read see writes that nobody waited for, even when the secure store is slow', async () => {
+    const realSet = SecureStore.setItemAsync;
+    jest
+      .spyOn(SecureStore, 'setItemAsync')
+      .mockImplementation((key, value) => new Promise((done) => setTimeout(() => done(realSet(key, value)), 20)));
+    void dataToStore('userData', { userId: 3 });
+    void mergeToStorage('userData', { token: 'fresh', refreshToken: 'r' });
+    void mergeToStorage('userData', { clientId: 11 });
+    expect(await getUserDataStorage()).toEqual({ userId: 3, token: 'fresh', refreshToken: 'r', clientId: 11 });
+  });
+
+  it('keeps a client id stored during code confirmation and the tokens stored after it', async () => {
+    await dataToStore('userData', { userId: 4 });
+    // The client worker and the confirmation worker merge their own fields while both are in flight.
+    await Promise.all([
+      mergeToStorage('userData', { clientId: 21 }),
+      mergeToStorage('userData', { token: 't', refreshToken: 'r', apartment: { id: 2 }, userId: 4, userName: 'ann' }),
+    ]);
+    expect(await getUserDataStorage()).toEqual({
+      userId: 4,
+      clientId: 21,
+      token: 't',
+      refreshToken: 'r',
+      apartment: { id: 2 },
+      userName: 'ann',
+    });
+  });
+
+  it('goes on after a failed operation', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    void dataToStore('roomsStorage', [1]);
+    void dataToStore('roomsStorage', [2]);
+    expect(await getDataFromStorage('roomsStorage')).toEqual([2]);
+  });
+});
+
+describe('clearing', () => {
+  async function storeEverything() {
+    for (const key of PER_USER_KEYS) await dataToStore(key, key === 'isDemoMode' ? true : { key });
+    await dataToStore('userData', { userId: 1, token: 't', refreshToken: 'r' });
+    await dataToStore('rootAppSettings', { appTheme: 'dark' });
+    await dataToStore('isNotFirstLaunch', true);
+    await dataToStore('baseUrl', { baseEnv: 'DEV' });
+  }
+
+  it('at sign-out keeps only the device settings, the first-launch flag and the endpoint choice', async () => {
+    await storeEverything();
+    await clearUserStorage();
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['baseUrl', 'isNotFirstLaunch', 'rootAppSettings']);
+    expect(await SecureStore.getItemAsync(SECRET_KEY)).toBeNull();
+    expect(await getDataFromStorage('isDemoMode')).toBeNull();
+    expect(await getDataFromStorage('rootAppSettings')).toEqual({ appTheme: 'dark' });
+  });
+
+  it('on losing the apartment removes only the four apartment copies', async () => {
+    await storeEverything();
+    await mergeToStorage('userData', { apartment: {} });
+    await clearApartmentStorage();
+    const left = await AsyncStorage.getAllKeys();
+    for (const key of ['apartmentStorage', 'roomsStorage', 'globalScenarioStorage', 'allApartmentsStorage']) {
+      expect(left).not.toContain(key);
+    }
+    for (const key of ['notificationsStorage', 'userSettingStorage', 'automationsStorage', 'automationTemplatesStorage']) {
+      expect(left).toContain(key);
+    }
+    expect(await getUserDataStorage()).toEqual({ userId: 1, token: 't', refreshToken: 'r', apartment: {} });
+  });
+
+  it('passes a storage failure on to the caller', async () => {
+    jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('locked'));
+    await expect(clearUserStorage()).rejects.toThrow('locked');
+  });
+});

@@ -1,0 +1,202 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureStore } from '../platform/secureStore';
+
+// Device storage: JSON values under text keys. The session tokens of "userData" live in the
+// platform's secure store; the rest of that record, and every other key, in AsyncStorage.
+// Every operation goes through one queue, so a write that nobody waits for still comes
+// before any later read, across both stores.
+
+export const StorageKey = {
+  userData: 'userData',
+  rootAppSettings: 'rootAppSettings',
+  isNotFirstLaunch: 'isNotFirstLaunch',
+  isDemoMode: 'isDemoMode',
+  apartment: 'apartmentStorage',
+  allApartments: 'allApartmentsStorage',
+  rooms: 'roomsStorage',
+  globalScenarios: 'globalScenarioStorage',
+  notifications: 'notificationsStorage',
+  userSettings: 'userSettingStorage',
+  automations: 'automationsStorage',
+  automationTemplates: 'automationTemplatesStorage',
+  baseUrl: 'baseUrl',
+} as const;
+
+/** Removed at sign-out. */
+export const PER_USER_KEYS = [
+  'userData',
+  'apartmentStorage',
+  'roomsStorage',
+  'userSettingStorage',
+  'notificationsStorage',
+  'globalScenarioStorage',
+  'allApartmentsStorage',
+  'isDemoMode',
+  'automationsStorage',
+  'automationTemplatesStorage',
+] as const;
+
+/** Removed when access to the current apartment is lost. */
+export const PER_APARTMENT_KEYS = ['apartmentStorage', 'roomsStorage', 'globalScenarioStorage', 'allApartmentsStorage'] as const;
+
+type Id = number | string;
+
+/** The session record under "userData"; any field may be missing. */
+export interface UserData {
+  userId?: Id;
+  token?: string;
+  refreshToken?: string;
+  apartment?: { id?: Id; [field: string]: unknown };
+  userName?: string;
+  clientId?: Id;
+  fcmToken?: string;
+  remoteAccess?: boolean;
+}
+
+/** The device settings under "rootAppSettings"; they outlast every account. */
+export interface RootAppSettings {
+  appTheme?: 'light' | 'dark' | 'system';
+  appLang?: string;
+  isCustomAppLang?: boolean;
+  phoneCountryCode?: string;
+}
+
+const SECRET_FIELDS = ['token', 'refreshToken'] as const;
+const SECRET_KEY = 'userDataTokens';
+
+type JsonRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is JsonRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function parse(text: string | null): unknown {
+  if (text == null || text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+// The stores themselves, unqueued. "userData" is split on the way in and joined on the way out.
+
+async function readText(key: string): Promise<string | null> {
+  const text = await AsyncStorage.getItem(key);
+  if (key !== StorageKey.userData) return text;
+  const secrets = parse(await secureStore.getItem(SECRET_KEY));
+  const rest = parse(text);
+  if (!isRecord(secrets)) return text;
+  if (text == null) return JSON.stringify(secrets);
+  return isRecord(rest) ? JSON.stringify({ ...rest, ...secrets }) : text;
+}
+
+async function writeText(key: string, text: string): Promise<void> {
+  if (key !== StorageKey.userData) return AsyncStorage.setItem(key, text);
+  const value = parse(text);
+  if (!isRecord(value)) {
+    await AsyncStorage.setItem(key, text);
+    await secureStore.removeItem(SECRET_KEY);
+    return;
+  }
+  const rest: JsonRecord = { ...value };
+  const secrets: JsonRecord = {};
+  for (const field of SECRET_FIELDS) {
+    if (field in rest) {
+      secrets[field] = rest[field];
+      delete rest[field];
+    }
+  }
+  // Secrets first: a record never points at tokens that are not stored yet.
+  if (Object.keys(secrets).length > 0) await secureStore.setItem(SECRET_KEY, JSON.stringify(secrets));
+  else await secureStore.removeItem(SECRET_KEY);
+  await AsyncStorage.setItem(key, JSON.stringify(rest));
+}
+
+async function mergeText(key: string, text: string): Promise<void> {
+  const current = parse(await readText(key));
+  const fields = parse(text);
+  if (!isRecord(fields)) throw new Error(`Only a JSON object can be merged into "${key}"`);
+  await writeText(key, JSON.stringify(isRecord(current) ? { ...current, ...fields } : fields));
+}
+
+async function removeKeys(keys: readonly string[]): Promise<void> {
+  await AsyncStorage.multiRemove([...keys]);
+  if (keys.includes(StorageKey.userData)) await secureStore.removeItem(SECRET_KEY);
+}
+
+let tail: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const run = tail.then(operation, operation);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Text-level access in the shape of AsyncStorage, in issue order. Failures reject;
+ * most code wants the value-level helpers below instead.
+ */
+export const deviceStorage = {
+  getItem: (key: string) => enqueue(() => readText(key)),
+  setItem: (key: string, text: string) => enqueue(() => writeText(key, text)),
+  /** Merges a JSON object field by field into the object stored under the key. */
+  mergeItem: (key: string, text: string) => enqueue(() => mergeText(key, text)),
+  multiRemove: (keys: readonly string[]) => enqueue(() => removeKeys(keys)),
+};
+
+/** The parsed value under the key; null when missing, empty, unparsable or unreadable. */
+export async function getDataFromStorage<T = unknown>(key: string): Promise<T | null> {
+  try {
+    return (parse(await deviceStorage.getItem(key)) ?? null) as T | null;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored session record, or null. */
+export async function getUserDataStorage(): Promise<UserData | null> {
+  const record = await getDataFromStorage(StorageKey.userData);
+  return isRecord(record) ? (record as UserData) : null;
+}
+
+/**
+ * One field of the session record: null when there is no readable record,
+ * undefined when the record lacks the field.
+ */
+export async function getValueFromStorage<K extends keyof UserData>(field: K): Promise<UserData[K] | null> {
+  const record = await getUserDataStorage();
+  return record === null ? null : record[field];
+}
+
+/** Stores the value's JSON text; an undefined value writes nothing. Failures are ignored. */
+export async function dataToStore(key: string, value: unknown): Promise<void> {
+  if (value === undefined) return;
+  try {
+    await deviceStorage.setItem(String(key), JSON.stringify(value));
+  } catch {
+    // A lost cache write costs a refetch, nothing more.
+  }
+}
+
+/**
+ * Merges the fields into the object stored under the key (creating it when missing).
+ * Resolves once done; failures are ignored, so callers may leave it unawaited.
+ */
+export async function mergeToStorage(key: string, fields: JsonRecord): Promise<void> {
+  try {
+    await deviceStorage.mergeItem(key, JSON.stringify(fields));
+  } catch {
+    // As for dataToStore.
+  }
+}
+
+/** Removes the per-user keys; a storage failure rejects. */
+export function clearUserStorage(): Promise<void> {
+  return deviceStorage.multiRemove(PER_USER_KEYS);
+}
+
+/** Removes the per-apartment copies; a storage failure rejects. */
+export function clearApartmentStorage(): Promise<void> {
+  return deviceStorage.multiRemove(PER_APARTMENT_KEYS);
+}
