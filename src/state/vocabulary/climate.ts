@@ -1,5 +1,6 @@
 import type { Capability } from '../records';
 import type { DeviceState } from '../../link/websocket/state';
+import { readInt, stateOf } from './liveValue';
 
 // Internal status values that callers compare with; the user sees translated texts.
 export const CLIMATE_OFF = 'Выключено';
@@ -10,20 +11,6 @@ export type ClimateStatus = typeof CLIMATE_OFF | typeof CLIMATE_COOLING | typeof
 type StatusCapability = Pick<Capability, 'feedback_address' | 'function' | 'max_value' | 'destination'> & {
   device_subtype?: string;
 };
-
-/** A capability without a feedback address has no live value. */
-export function stateOf(
-  capability: Pick<Capability, 'feedback_address'> | null | undefined,
-  states: readonly DeviceState[] | null | undefined,
-): DeviceState | undefined {
-  const address = capability?.feedback_address;
-  if (!address || !states) return undefined;
-  return states.find((s) => s.address === address);
-}
-
-/** A live value read as a base-10 integer; NaN when missing or not a number. */
-export const readInt = (state: DeviceState | undefined): number =>
-  state === undefined || state.value == null ? NaN : parseInt(String(state.value), 10);
 
 function fromModeStatus(
   caps: readonly StatusCapability[],

@@ -1,0 +1,3 @@
+export * from './security';
+export * from './rooms';
+export * from './preferences';
