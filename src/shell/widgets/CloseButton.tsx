@@ -1,0 +1,46 @@
+import React from 'react';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { useColors } from '../theme';
+import { BackArrowIcon, CrossIcon } from './icons';
+
+export interface CloseButtonProps {
+  onCloseHandler?: () => void;
+  iconSize?: number;
+  iconColor?: string;
+  moreStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function CloseButton({ onCloseHandler, iconSize = 14, iconColor, moreStyle, testID = 'close-button' }: CloseButtonProps) {
+  const colors = useColors();
+  return (
+    <TouchableOpacity
+      onPress={onCloseHandler}
+      accessibilityRole="button"
+      testID={testID}
+      style={[{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }, moreStyle]}
+    >
+      <CrossIcon width={iconSize} height={iconSize} color={iconColor ?? colors.CloseButtonColor} />
+    </TouchableOpacity>
+  );
+}
+
+export interface MyArrowBackProps {
+  onPress?: () => void;
+  color?: string;
+  moreStyle?: StyleProp<ViewStyle>;
+}
+
+export function MyArrowBack({ onPress, color, moreStyle }: MyArrowBackProps) {
+  const colors = useColors();
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      testID="arrow-back"
+      style={[{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }, moreStyle]}
+    >
+      <BackArrowIcon color={color ?? colors.Neutral_light} strokeWidth={2} />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,112 @@
+import React, { Fragment, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSelector } from 'react-redux';
+import { rootShadow, useColors, useFonts } from '../theme';
+import { Divider } from './basics';
+import { noInternetHandler } from './noInternetHandler';
+import { internetAvailableSelector } from '../../state/apartments/selectors';
+
+export interface MenuItem {
+  id: string | number;
+  title: string;
+  callback: () => void;
+}
+
+export interface NavRightSettingBtnProps {
+  touchItems?: MenuItem[];
+  bgColor?: string;
+}
+
+export const MENU_FADE_MS = 200;
+const MENU_LIFT = 45;
+const MENU_RIGHT_INSET = 8;
+
+interface Anchor {
+  top: number;
+}
+
+/** The three-dot header button and its pop-up menu; offline it explains instead of opening. */
+export function NavRightSettingBtn({ touchItems, bgColor }: NavRightSettingBtnProps) {
+  const colors = useColors();
+  const fonts = useFonts();
+  const isInternetAvailable = useSelector(internetAvailableSelector);
+  const { width } = useWindowDimensions();
+  const buttonRef = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const opacity = useSharedValue(0);
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+
+  useEffect(() => () => clearTimeout(closing.current), []);
+
+  if (!touchItems?.length) return null;
+
+  const open = () => {
+    if (isInternetAvailable !== true) {
+      noInternetHandler();
+      return;
+    }
+    const show = (top: number) => {
+      clearTimeout(closing.current);
+      setAnchor({ top });
+      opacity.set(withTiming(1, { duration: MENU_FADE_MS }));
+    };
+    const node = buttonRef.current;
+    if (node?.measureInWindow) node.measureInWindow((_x, y, _w, h) => show(y + h - MENU_LIFT));
+    else show(0);
+  };
+
+  const close = () => {
+    opacity.set(withTiming(0, { duration: MENU_FADE_MS }));
+    clearTimeout(closing.current);
+    closing.current = setTimeout(() => setAnchor(null), MENU_FADE_MS);
+  };
+
+  const dotColor = bgColor ?? colors.Primary;
+  return (
+    <>
+      <TouchableOpacity ref={buttonRef} onPress={open} style={styles.button} accessibilityRole="button" testID="nav-menu-button">
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={[styles.dot, { backgroundColor: dotColor }]} />
+        ))}
+      </TouchableOpacity>
+      <Modal transparent visible={anchor !== null} onRequestClose={close}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="nav-menu-backdrop" />
+        <Animated.View
+          testID="nav-menu"
+          style={[
+            styles.card,
+            rootShadow,
+            { top: Math.max(anchor?.top ?? 0, 0), right: MENU_RIGHT_INSET, maxWidth: width - 2 * MENU_RIGHT_INSET },
+            { backgroundColor: colors.GlobalScenarioCards },
+            fade,
+          ]}
+        >
+          {touchItems.map((item, index) => (
+            <Fragment key={item.id}>
+              <Text
+                accessibilityRole="menuitem"
+                style={[fonts.SUBHEADER2, styles.item]}
+                onPress={() => {
+                  close();
+                  item.callback();
+                }}
+              >
+                {item.title}
+              </Text>
+              {index < touchItems.length - 1 && <Divider color={colors.Apt_divider} />}
+            </Fragment>
+          ))}
+        </Animated.View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, margin: 1.5 },
+  card: { position: 'absolute', minWidth: 250, paddingHorizontal: 20, borderRadius: 16 },
+  item: { paddingVertical: 18 },
+});

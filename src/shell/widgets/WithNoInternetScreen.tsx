@@ -1,0 +1,52 @@
+import React, { useContext, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useColors, useFonts } from '../theme';
+import { Button } from './Button';
+import { NoInternetDrawing } from './icons';
+import { setNetworkError } from '../../state/error/actions';
+import { TABLET_CONTAINER_MAX_WIDTH } from '../../state/constants';
+
+export interface WithNoInternetScreenProps {
+  refreshCallback?: () => void;
+  /** The screen lies inside the tab bar's area. */
+  withTabBar?: boolean;
+}
+
+/** What a screen draws instead of its content when it has nothing to show offline. */
+export function WithNoInternetScreen({ refreshCallback, withTabBar = false }: WithNoInternetScreenProps) {
+  const colors = useColors();
+  const fonts = useFonts();
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const insets = useSafeAreaInsets();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+
+  useEffect(() => {
+    dispatch(setNetworkError(true));
+  }, [dispatch]);
+
+  return (
+    <View testID="no-internet-screen" style={[styles.page, { backgroundColor: colors.BG_light }]}>
+      <View style={styles.centre}>
+        <NoInternetDrawing color={colors.Neutral_light} />
+        <Text style={[fonts.MEDIUM_18, styles.centred, styles.heading]}>{t('Alert.FailedAccessData')}</Text>
+        <Text style={[fonts.SUBHEADER2, styles.centred]}>{t('Alert.CheckInternetConnection')}</Text>
+      </View>
+      <View style={[styles.bottom, { marginBottom: 16 + (withTabBar ? tabBarHeight : insets.bottom / 3) }]}>
+        <Button primary btnTitle={t('Btn.Repeat')} onPress={() => refreshCallback?.()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  heading: { marginTop: 24, marginBottom: 8 },
+  bottom: { width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center' },
+});

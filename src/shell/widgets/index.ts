@@ -1,0 +1,31 @@
+// Form widgets
+export { Button, ICON_OK_DELAY, type ButtonProps, type IconState } from './Button';
+export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { CloseButton, MyArrowBack, type CloseButtonProps, type MyArrowBackProps } from './CloseButton';
+export { CodeFieldComponent, CODE_SYMBOLS_PATTERN, type CodeFieldComponentProps } from './CodeFieldComponent';
+export { Input, type InputProps } from './Input';
+
+// Screen widgets
+export { NotificationModalTemplate, type NotificationModalTemplateProps } from './NotificationModalTemplate';
+export { SuccessScreen, type SuccessParams, type SuccessScreenProps } from './SuccessScreen';
+export { useIsTablet, getHitSLop, SCENARIO_CARD_HEIGHT, SCENARIO_CARD_TITLE_MAX_LENGTH } from './layout';
+export { ButtonWithBackground, type ButtonWithBackgroundProps } from './ButtonWithBackground';
+export { Divider, StatusComponent, Preloader } from './basics';
+export { useBottomSheetModal, BaseBSBackDrop, type BottomSheetModalComponentProps } from './BottomSheet';
+export { CachedImage, type CachedImageProps } from './CachedImage';
+export { NavRightSettingBtn, type MenuItem, type NavRightSettingBtnProps } from './NavRightSettingBtn';
+
+// Connectivity
+export { noInternetHandler } from './noInternetHandler';
+export { InternetConnectionModal, type InternetConnectionModalProps } from './InternetConnectionModal';
+export { NoControllerConnectionModal, type NoControllerConnectionModalProps } from './NoControllerConnectionModal';
+export { WithNoInternetScreen, type WithNoInternetScreenProps } from './WithNoInternetScreen';
+
+// Toasts and the demo-limitation modal
+export { toastConfig } from './toasts/toastConfig';
+export { InfoToast, type InfoToastProps } from './toasts/InfoToast';
+export { PushBanner } from './toasts/PushBanner';
+export { DemoLimitationModal } from './toasts/DemoLimitationModal';
+
+// Skeleton placeholders
+export * from './skeleton';
