@@ -32,7 +32,13 @@ module.exports = {
       displayName: 'peer',
       testEnvironment: 'node',
       roots: ['<rootDir>/devpeer'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // babel-preset-expo sits inside expo's own node_modules, so resolve it from there.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: [require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] })] },
+        ],
+      },
     },
   ],
 };

@@ -1,0 +1,86 @@
+import express, { type Request, type Response } from 'express';
+import type { Faults } from './faults';
+
+// "/__control/…" on the REST port: the fault switches and the controller log over HTTP,
+// for tests that drive the peers from another process (end-to-end runs).
+
+export interface ControlTarget {
+  faults: Faults;
+  reset(): Promise<void>;
+  info(): unknown;
+  controllerLog: { entries(uid?: string): unknown[]; frames(uid?: string, action?: string): unknown[]; clear(): void };
+  pushFeedback(uid: string, f: { address: string; value: string | number; driver?: string; destination?: string }): number;
+  pushFrame(uid: string, frame: unknown): number;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+export function controlRouter(t: ControlTarget): express.Router {
+  const r = express.Router();
+  const ok = (res: Response, extra: Record<string, unknown> = {}) => res.json({ ok: true, ...extra });
+  const post = (path: string, fn: (b: any, req: Request) => unknown) =>
+    r.post(path, async (req, res) => {
+      try {
+        const out = await fn(req.body ?? {}, req);
+        ok(res, out && typeof out === 'object' ? (out as Record<string, unknown>) : {});
+      } catch (e) {
+        res.status(400).json({ ok: false, error: e instanceof Error ? e.message : String(e) });
+      }
+    });
+  const need = (v: unknown, name: string) => {
+    if (v === undefined || v === null || v === '') throw new Error(`${name} is required`);
+    return v;
+  };
+
+  r.get('/info', (_req, res) => res.json(t.info()));
+  post('/reset', () => t.reset());
+  post('/faults/clear', () => t.faults.clear());
+
+  post('/local/down', () => t.faults.local.down());
+  post('/local/up', () => t.faults.local.up());
+  post('/local/drop', () => t.faults.local.drop());
+  post('/local/refuse', (b) => t.faults.local.refuse(b.status === null ? null : (b.status ?? 503)));
+  post('/local/delay', (b) => t.faults.local.delayHandshake(Number(b.ms ?? 0)));
+  post('/relay/refuse', (b) => t.faults.relay.refuse(b.status === null ? null : (b.status ?? 502)));
+  post('/relay/unavailable', (b) => t.faults.relay.unavailable(b.on !== false));
+  post('/relay/drop', () => t.faults.relay.drop());
+  post('/relay/delay', (b) => t.faults.relay.delayHandshake(Number(b.ms ?? 0)));
+
+  post('/rest/fail', (b) =>
+    t.faults.rest.fail(String(need(b.operation, 'operation')), {
+      status: Number(need(b.status, 'status')),
+      error_type: text(b.error_type),
+      detail: text(b.detail),
+      reason: text(b.reason),
+      extra: b.extra,
+      times: b.times === undefined ? undefined : Number(b.times),
+    }),
+  );
+  post('/rest/network', (b) => t.faults.rest.networkError(String(need(b.operation, 'operation')), b.times));
+  post('/rest/delay', (b) => t.faults.rest.delay(String(need(b.operation, 'operation')), Number(need(b.ms, 'ms')), b.times));
+  post('/rest/clear', () => t.faults.rest.clear());
+
+  post('/tokens/expire', (b) => t.faults.tokens.expire(b.kind ?? 'access'));
+  post('/tokens/lifetime', (b) => t.faults.tokens.setAccessLifetime(Number(need(b.seconds, 'seconds'))));
+
+  post('/controller/malformed', (b) => ({ delivered: t.faults.controller.sendMalformed(text(b.uid), text(b.text)) }));
+  post('/controller/feedback', (b) => ({
+    delivered: t.pushFeedback(String(need(b.uid, 'uid')), {
+      address: String(need(b.address, 'address')),
+      value: need(b.value, 'value') as string,
+      driver: text(b.driver),
+      destination: text(b.destination),
+    }),
+  }));
+  post('/controller/frame', (b) => ({ delivered: t.pushFrame(String(need(b.uid, 'uid')), need(b.frame, 'frame')) }));
+  r.get('/controller/log', (req, res) => {
+    const uid = text(req.query.uid);
+    const action = text(req.query.action);
+    res.json(action ? t.controllerLog.frames(uid, action) : t.controllerLog.entries(uid));
+  });
+  r.delete('/controller/log', (_req, res) => {
+    t.controllerLog.clear();
+    ok(res);
+  });
+  return r;
+}
