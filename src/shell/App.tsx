@@ -1,14 +1,47 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import Toast from 'react-native-toast-message';
+import { useDispatch, useSelector } from 'react-redux';
+import { isDemoModeSelector } from '../state/appSettings/selectors';
+import { setInitialIsNotFirstLaunch } from '../state/auth/actions';
+import { isIphone } from '../state/constants';
+import { DemoLimitationModal, toastConfig } from './widgets';
+import { MainNavigator } from './navigation/MainNavigator';
+import { initSentry } from './errorReporting';
+import { useAppStateReports } from './useAppStateReports';
+
+// Load-time set-up, before the root component is registered.
+initSentry();
+if (isIphone) {
+  NetInfo.configure({
+    reachabilityLongTimeout: 20000,
+    reachabilityShortTimeout: 5000,
+    reachabilityRequestTimeout: 2000,
+    reachabilityShouldRun: () => true,
+  });
+}
 
 export function App() {
+  const dispatch = useDispatch();
+  const isDemoMode = useSelector(isDemoModeSelector);
+
+  useAppStateReports();
+  useEffect(() => {
+    dispatch(setInitialIsNotFirstLaunch());
+  }, [dispatch]);
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text accessibilityRole="header">Tandril</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <BottomSheetModalProvider>
+        <MainNavigator />
+        <Toast config={toastConfig} />
+        {isDemoMode ? <DemoLimitationModal /> : null}
+      </BottomSheetModalProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -4,7 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { store } from '../state/store';
 import { App } from './App';
 
-export function ReduxApp() {
+export interface LaunchProps {
+  /** Set when the platform started the app in the background for a push message. */
+  isHeadless?: boolean;
+}
+
+export function ReduxApp({ isHeadless }: LaunchProps) {
+  if (isHeadless) return null;
   return (
     <Provider store={store}>
       <SafeAreaProvider>

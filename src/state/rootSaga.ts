@@ -4,7 +4,7 @@ import { roomsSaga } from '../sync/rooms';
 import { apartmentsSaga } from '../sync/apartments';
 import { scenariosSaga } from '../sync/scenarios';
 import { notificationsSaga } from '../sync/notifications';
-import { devicesSaga } from '../sync/devices';
+import { devicesSaga } from '../link/devices';
 import { errorWatcherSaga } from '../sync/errors';
 import { userSaga } from '../sync/user';
 import { userApartmentSaga } from '../sync/userApartment';

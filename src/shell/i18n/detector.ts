@@ -1,15 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 import 'dayjs/locale/en-gb';
 import type { LanguageDetectorAsyncModule } from 'i18next';
 import { getDeviceLang } from '../../state/appSettings/deviceLang';
+import { deviceStorage, StorageKey } from '../../sync/storage';
 
-const KEY = 'rootAppSettings';
+const KEY = StorageKey.rootAppSettings;
 
 /** The language to start in: the user's own choice when there is one, else the device's. */
 async function settleLanguage(): Promise<string> {
-  const text = await AsyncStorage.getItem(KEY);
+  const text = await deviceStorage.getItem(KEY);
   const record = text ? JSON.parse(text) : null;
   if (record && record.isCustomAppLang === true && typeof record.appLang === 'string' && record.appLang !== '') {
     return record.appLang;
@@ -33,7 +33,7 @@ export const languageDetectorPlugin: LanguageDetectorAsyncModule = {
   async cacheUserLanguage(lang: string) {
     dayjs.locale(dateLocaleFor(lang));
     try {
-      await AsyncStorage.mergeItem(KEY, JSON.stringify({ appLang: lang }));
+      await deviceStorage.mergeItem(KEY, JSON.stringify({ appLang: lang }));
     } catch {
       // The switch itself stands; the record catches up at the next change.
     }

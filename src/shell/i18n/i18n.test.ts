@@ -127,7 +127,7 @@ describe('changing the language', () => {
   it('keeps the switch when the record cannot be written', async () => {
     const { i18n } = load();
     await settled(i18n);
-    jest.spyOn(AsyncStorage, 'mergeItem').mockRejectedValueOnce(new Error('disk full'));
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await i18n.changeLanguage('ru');
     await flush();
     expect(i18n.language).toBe('ru');

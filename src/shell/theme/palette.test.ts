@@ -11,7 +11,8 @@ describe('palette', () => {
     expect(Object.keys(light)).toHaveLength(37);
     // The accent and warning come from build settings, which may coincide; the other 21 always differ.
     const differing = Object.keys(light).filter(
-      (k) => !['Orange_light', 'warning'].includes(k) && light[k as keyof typeof light] !== dark[k as keyof typeof dark],
+      (k) =>
+        !['Orange_light', 'warning'].includes(k) && light[k as keyof typeof light] !== dark[k as keyof typeof dark],
     );
     expect(differing).toHaveLength(21);
   });

@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-const KEY = 'rootAppSettings';
+import { deviceStorage, StorageKey } from '../../sync/storage';
 
 /**
  * The theme choice kept in "rootAppSettings". No record, or one without an `appTheme`,
@@ -10,7 +8,7 @@ const KEY = 'rootAppSettings';
 export async function readStoredTheme(): Promise<string> {
   let record: unknown;
   try {
-    const text = await AsyncStorage.getItem(KEY);
+    const text = await deviceStorage.getItem(StorageKey.rootAppSettings);
     if (text == null || text === '') return 'system';
     record = JSON.parse(text);
   } catch {

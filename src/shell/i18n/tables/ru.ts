@@ -54,7 +54,7 @@ export const ruTable = {
     DeleteImage: 'Удалить фото',
     EndingSessions: 'Завершение сеансов',
     SureExitAllDevices: 'Вы уверены, что хотите выйти из приложения на всех устройствах, кроме текущего?',
-    SelectDeviceIcon: 'Выберите иконку устройства \'{{device}}\'',
+    SelectDeviceIcon: "Выберите иконку устройства '{{device}}'",
     EndingSession: 'Завершение сеанса',
     SureExitFromApp: 'Вы уверены, что хотите выйти из приложения на этом устройстве?',
     NotProvided: 'Не указано',
@@ -62,7 +62,8 @@ export const ruTable = {
     Saved: 'Сохранено',
     ChangesSaved: 'Изменения сохранены',
     PolicyAgreementIsNeeded: 'Требуется согласие',
-    PolicyAgreementDetails: 'Чтобы продолжить пользоваться приложением, ознакомьтесь с политикой конфиденциальности и примите её.',
+    PolicyAgreementDetails:
+      'Чтобы продолжить пользоваться приложением, ознакомьтесь с политикой конфиденциальности и примите её.',
     NewHome: 'Новый дом',
     AddingHome: 'Выберите способ добавления дома',
     ShowQR: 'Показать QR-код',
@@ -106,11 +107,13 @@ export const ruTable = {
     CamerasInactive: 'неактивно',
     NoAnswer: 'не отвечает',
     ManageNotificationsAuto: 'Управлять PUSH-уведомлениями автоматически',
-    WhenYouRunScenarioIveLeft: 'При запуске сценария «Я ушел» уведомления о входной двери включаются, а сценарий «Я дома» их выключает.',
+    WhenYouRunScenarioIveLeft:
+      'При запуске сценария «Я ушел» уведомления о входной двери включаются, а сценарий «Я дома» их выключает.',
     NotifyWhenDoorOpen: 'Уведомлять об открытии двери',
     FrontDoorOpen: 'Входная дверь открыта',
     FrontDoorClose: 'Входная дверь закрыта',
-    OpenCloseDoorRecordedSensor: 'Открытие и закрытие входной двери регистрируется при помощи магнитоконтактного датчика, установленного в дверной коробке.\n\nДля того, чтобы получать уведомления об открытии входной двери, вы можете ',
+    OpenCloseDoorRecordedSensor:
+      'Открытие и закрытие входной двери регистрируется при помощи магнитоконтактного датчика, установленного в дверной коробке.\n\nДля того, чтобы получать уведомления об открытии входной двери, вы можете ',
     ToReceiveNotificationsOpenDoor: 'Чтобы получать уведомления об открытии входной двери, включите их здесь',
     EnableNotifications: ' включить уведомления ',
     Here: ' на этом экране.',
@@ -126,7 +129,8 @@ export const ruTable = {
     Min: 'мин',
     Hour: 'ч',
     EnsureDryLeakageSensors: 'Следите, чтобы датчики протечки оставались сухими',
-    MoppingModeOffLeakageControl: 'Пока включен режим влажной уборки, контроль протечек отключен. Он включится снова, когда режим завершится.',
+    MoppingModeOffLeakageControl:
+      'Пока включен режим влажной уборки, контроль протечек отключен. Он включится снова, когда режим завершится.',
     NoRoom: 'Без комнаты',
     DoorIsOpen: 'открыто',
     DoorIsClosed: 'закрыто',
@@ -327,7 +331,8 @@ export const ruTable = {
     BaseError: 'Что-то пошло не так, попробуйте повторить позже',
     NetworkError: 'Ошибка сети',
     Warning: 'Предупреждение',
-    GrantAccessOneOf: 'Необходимо предоставить доступ к одному из:\n - Управление безопасностью дома\n - Вызов сценариев дома\n - Доступ к одной или нескольким комнатам',
+    GrantAccessOneOf:
+      'Необходимо предоставить доступ к одному из:\n - Управление безопасностью дома\n - Вызов сценариев дома\n - Доступ к одной или нескольким комнатам',
     CantReadQrCode: 'Не удалось прочитать QR-код',
     AccessRequired: 'Требуется доступ',
     AccessDescription: 'Чтобы пользоваться этой функцией, разрешите доступ в настройках телефона',
@@ -459,7 +464,8 @@ export const ruTable = {
     EnterTheCodeToConfirmChanges: 'Введите код, чтобы подтвердить изменения',
     ChangePhoneNumber: 'Изменить номер телефона',
     ThePhoneNumberIsInactive: 'Номер телефона неактивен',
-    DeletePhoneModalDescription: 'Изменение номера телефона сейчас недоступно. Если номер недействителен, его можно удалить',
+    DeletePhoneModalDescription:
+      'Изменение номера телефона сейчас недоступно. Если номер недействителен, его можно удалить',
     DeletePhoneNumber: 'Удалить номер телефона',
     DeletingThePhoneNumber: 'Удаление номера телефона',
     CodeWasSentToEmailRelatedToThisAccount: 'Код подтверждения отправлен на Email, привязанный к аккаунту',
@@ -468,8 +474,10 @@ export const ruTable = {
     DataChange: 'Изменение данных',
     YourEmailHasBeenChanged: 'Ваш Email изменён',
     YourPhoneNumberHasBeenChanged: 'Ваш номер телефона изменён',
-    TheEmailYouProvidedIsAlreadyInUse: 'Указанный Email уже используется. Введите другие данные или войдите в другой аккаунт',
-    ThePhoneNumberYouProvidedIsAlreadyInUse: 'Указанный номер телефона уже используется. Введите другие данные или войдите в другой аккаунт',
+    TheEmailYouProvidedIsAlreadyInUse:
+      'Указанный Email уже используется. Введите другие данные или войдите в другой аккаунт',
+    ThePhoneNumberYouProvidedIsAlreadyInUse:
+      'Указанный номер телефона уже используется. Введите другие данные или войдите в другой аккаунт',
   },
   CoolerDevice: {
     TurnedOn: 'Включено',
@@ -653,7 +661,8 @@ export const ruTable = {
     OtherGroups: 'Другие группы',
     Attention: 'Внимание!',
     DeletingGroup: 'Удаление группы',
-    DeletingWarning: 'После удаления группы все её комнаты будут перенесены в категорию “Без группы”. Вы уверены, что хотите продолжить?',
+    DeletingWarning:
+      'После удаления группы все её комнаты будут перенесены в категорию “Без группы”. Вы уверены, что хотите продолжить?',
     NoGroup: 'Без группы',
     NewGroup: 'Новая группа',
     GroupExists: 'Группа с таким названием уже существует.',
@@ -676,7 +685,8 @@ export const ruTable = {
     AvailableModes: 'Доступные режимы',
     TakeALookAtSomeOfOurRecommendations: 'Посмотрите наши рекомендации:',
     Custom: 'Свои',
-    ReachOutToSupportToCustomPersonalization: 'Обратитесь в службу поддержки, чтобы настроить поведение умного дома под себя.',
+    ReachOutToSupportToCustomPersonalization:
+      'Обратитесь в службу поддержки, чтобы настроить поведение умного дома под себя.',
     SaveElectricity: 'Экономия электроэнергии',
     OurSystemWillHandleItForYou: 'Система сделает всё за вас',
     GoodForThePlanet: 'Бережёт\nпланету',

@@ -1,0 +1,26 @@
+import { settings } from '../platform/settings';
+import type { BrokerCredential } from './credential';
+
+// Where the controller sockets connect and what they present. The relay's address is a
+// build setting; tests point it at their own relay through `setRelayUrl`.
+
+let relayOverride: string | undefined;
+
+/** Replaces the relay's address (undefined goes back to the build setting). */
+export function setRelayUrl(url: string | undefined): void {
+  relayOverride = url;
+}
+
+export function relayUrl(): string {
+  return relayOverride ?? settings.socketCloudUrl;
+}
+
+/** The controller's address on the home network. */
+export function localLinkUrl(controller: { ip?: unknown; port?: unknown }, clientId: unknown): string {
+  const id = clientId === undefined || clientId === null ? '' : encodeURIComponent(String(clientId));
+  return `ws://${String(controller.ip ?? '')}:${String(controller.port ?? '')}/ws/client/?client_id=${id}`;
+}
+
+export function brokerCredential(): BrokerCredential {
+  return { user: settings.brokerUser, password: settings.brokerPassword };
+}

@@ -1,0 +1,143 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { installStubAdapter, type SentRequest, type StubAnswer } from '../sync/api/stubAdapter';
+import { APARTMENT_FETCH_SUCCESS } from '../state/apartments/types';
+import * as D from '../state/devices/types';
+import { ERROR_REQUEST } from '../state/error/types';
+import type { ResolvedService } from '../platform/discovery';
+import { access, controller, devices, drivers } from './testing/fixture';
+import { flush, startHarness, stopHarnesses } from './testing/harness';
+import * as T from './websocket/types';
+import { setNetworkConnectionType } from './websocket/actions';
+
+jest.mock('../platform/socket', () => jest.requireActual('./testing/fakeSocket').fakeSocketModule);
+jest.mock('../state/rootSaga', () => ({ rootSaga: function* () {} }));
+const mockLookup: { current: any } = { current: undefined };
+jest.mock('../platform/discovery', () => ({
+  get dhcpLookup() {
+    return mockLookup.current;
+  },
+}));
+
+const iosLookup = jest.requireActual('../platform/discovery.native').dhcpLookup;
+const session = { clientId: 17, remoteAccess: true, token: 'tkn', apartment: { id: 3 } };
+const apartment = { id: 3, controller, drivers, devices, access };
+
+let stub: ReturnType<typeof installStubAdapter>;
+let answer: (r: SentRequest) => StubAnswer;
+beforeEach(async () => {
+  jest.useFakeTimers();
+  mockLookup.current = iosLookup;
+  answer = () => ({ status: 200, data: {} });
+  stub = installStubAdapter((r) => answer(r));
+  await AsyncStorage.clear();
+});
+afterEach(async () => {
+  stub.restore();
+  await stopHarnesses();
+  await flush();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+async function withApartment(apt: Record<string, unknown> = apartment) {
+  const h = await startHarness(session);
+  h.dispatch({ type: APARTMENT_FETCH_SUCCESS, payload: { apartment: apt, controller: apt.controller, drivers: apt.drivers } });
+  h.clear();
+  return h;
+}
+
+const connects = (h: Awaited<ReturnType<typeof startHarness>>) => h.since().filter((a) => a.type === T.WS_CONNECT_REQUEST);
+
+describe('the device fetch', () => {
+  it('asks the link to connect with the set-up of the stored apartment', async () => {
+    const h = await withApartment();
+    h.dispatch(setNetworkConnectionType({ networkConnectionType: 'cellular' }));
+    h.dispatch({ type: D.FETCH_DEVICES_REQUEST, payload: { aptId: 3 } });
+    const [request] = connects(h);
+    expect(request.payload).toEqual(
+      expect.objectContaining({ controller, drivers, useGlobal: true, hasSecurityAccess: true, securityObjectUid: 'argus-77' }),
+    );
+    expect(request.payload.valueModificators).toEqual(expect.objectContaining({ action: 'register_modificators', uid: controller.uid }));
+  });
+
+  it('sends nothing and reports nothing for an apartment without a controller', async () => {
+    const h = await withApartment({ ...apartment, controller: {} });
+    h.dispatch({ type: D.FETCH_DEVICES_REQUEST, payload: { aptId: 3 } });
+    await flush();
+    expect(h.types()).toEqual([D.FETCH_DEVICES_REQUEST]);
+  });
+
+  it('on iOS a DHCP controller is reached by its uid under ".local"; the stored one keeps its address', async () => {
+    const dhcp = { ...controller, is_dhcp: true };
+    const h = await withApartment({ ...apartment, controller: dhcp });
+    h.dispatch({ type: D.FETCH_DEVICES_REQUEST, payload: { aptId: 3 } });
+    expect(connects(h)[0].payload.controller).toEqual({ ...dhcp, ip: 'ctl-0042.local' });
+    expect(h.store.getState().apartments.controller).toBe(dhcp);
+  });
+
+  it('on Android it scans for the controller for 3 s, and a newer fetch cancels the scan', async () => {
+    const listeners = new Set<(s: ResolvedService) => void>();
+    const scanner = { scan: jest.fn(), stop: jest.fn(), onResolved: (l: any) => (listeners.add(l), () => listeners.delete(l)) };
+    mockLookup.current = { kind: 'scan', scanner };
+    const h = await withApartment({ ...apartment, controller: { ...controller, is_dhcp: true } });
+    h.dispatch({ type: D.FETCH_DEVICES_REQUEST, payload: { aptId: 3 } });
+    await jest.advanceTimersByTimeAsync(1000);
+    h.dispatch({ type: D.FETCH_DEVICES_REQUEST, payload: { aptId: 3 } });
+    listeners.forEach((l) => l({ name: 'ctl-0042', host: '192.0.2.10' }));
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(connects(h)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(connects(h).map((a) => a.payload.controller.ip)).toEqual(['192.0.2.10']);
+    expect(listeners.size).toBe(0);
+  });
+});
+
+describe('the IR remote and the alarm object', () => {
+  it('reads the remote of the session apartment between the two loading flags', async () => {
+    answer = () => ({ status: 200, data: { device_name: 'TV' } });
+    const h = await withApartment();
+    h.dispatch({ type: D.GET_DEVICE_DATA_REQUEST, payload: { deviceId: 12 } });
+    await flush();
+    expect(stub.sent[0].url).toMatch(/\/devices\/ir_remote\/12\?apartment_id=3$/);
+    expect(stub.sent[0].headers.authorization).toBe('Bearer tkn');
+    expect(h.types()).toEqual([D.GET_DEVICE_DATA_REQUEST, D.DEVICE_LOADING, D.GET_DEVICE_DATA_SUCCESS, D.DEVICE_LOADING]);
+    expect(h.store.getState().devices.remoteDevice).toEqual({ device_name: 'TV' });
+    expect(h.store.getState().devices.remoteDeviceLoading).toBe(false);
+  });
+
+  it('a failed remote read is reported, and the loading flag still comes down', async () => {
+    answer = () => ({ status: 500, data: { detail: 'x' } });
+    const h = await withApartment();
+    h.dispatch({ type: D.GET_DEVICE_DATA_REQUEST, payload: { deviceId: 12 } });
+    await flush();
+    expect(h.types()).toEqual([D.GET_DEVICE_DATA_REQUEST, D.DEVICE_LOADING, ERROR_REQUEST, D.DEVICE_LOADING]);
+    const report = h.since()[2];
+    expect(report.payload.sagaPayload).toEqual({ deviceId: 12 });
+    expect(typeof report.payload.saga).toBe('function');
+  });
+
+  it('loads the alarm object of the security system, and an apartment without one clears it', async () => {
+    answer = () => ({ status: 200, data: { id: 9, state: 'Armed', state_type: 'NORMAL' } });
+    const h = await withApartment();
+    const securitySystem = devices.find((d) => d.subtype === 'security_system');
+    h.dispatch({ type: D.FETCH_SECURITY_OBJECTS_REQUEST, payload: { securitySystem } });
+    await flush();
+    expect(stub.sent[0].url).toMatch(/\/argus\/object\/argus-77$/);
+    expect(h.store.getState().devices.securityObjects).toEqual({ id: 9, state: 'Armed', state_type: 'NORMAL' });
+
+    h.dispatch({ type: D.FETCH_SECURITY_OBJECTS_REQUEST, payload: { securitySystem: { ...securitySystem, capabilities: [] } } });
+    await flush();
+    expect(h.store.getState().devices.securityObjects).toBeNull();
+    expect(stub.sent).toHaveLength(1);
+  });
+
+  it('sends an alarm operation for the object', async () => {
+    const h = await withApartment();
+    h.dispatch({ type: D.SEND_OPERATIONS, payload: { objectId: 9, operation: 'on_security' } });
+    await flush();
+    expect(stub.sent.map((r) => [r.method, r.url.replace(/^.*\/api\/v2/, ''), r.body])).toEqual([
+      ['POST', '/argus/object/operation', { object_id: 9, operation: 'on_security' }],
+    ]);
+    expect(h.types()).toEqual([D.SEND_OPERATIONS]);
+  });
+});

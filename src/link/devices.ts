@@ -1,0 +1,99 @@
+import { call, put, select } from 'redux-saga/effects';
+import { dhcpLookup } from '../platform/discovery';
+import { accessSelector, controllerSelector, devicesSelector, driversSelector, valueModificatorsSelector } from '../state/apartments/selectors';
+import { setSecurityObjects } from '../state/devices/actions';
+import * as D from '../state/devices/types';
+import { ERROR_REQUEST } from '../state/error/types';
+import type { Device } from '../state/records';
+import { apiClient } from '../sync/api';
+import { getValueFromStorage } from '../sync/storage';
+import { latest, watchTable, type WatchRow } from '../sync/watch';
+import { findDynamicControllerIpAndroid } from './discovery';
+import { buildLinkSetup, type LinkSetup } from './setup';
+import { WS_CONNECT_REQUEST } from './websocket/types';
+import { networkConnectionTypeSelector } from './websocket/selectors';
+
+type Worker = (payload: any) => Generator<any, void, any>;
+
+function* reportFailure(error: unknown, saga: Worker, sagaPayload: unknown) {
+  yield put({ type: ERROR_REQUEST, error, payload: { saga, sagaPayload } });
+}
+
+/** The DHCP controller's host on this network. */
+function* localHostOf(controller: LinkSetup['controller']): Generator<any, string, any> {
+  if (dhcpLookup.kind === 'host') return dhcpLookup.hostOf(controller);
+  return yield* findDynamicControllerIpAndroid(controller, dhcpLookup.scanner);
+}
+
+/** Turns the stored apartment into the link set-up and asks the link to connect. */
+export function* fetchDevicesSaga(payload: { aptId?: unknown } | undefined): Generator<any, void, any> {
+  try {
+    const setup = buildLinkSetup({
+      controller: yield select(controllerSelector),
+      devices: yield select(devicesSelector),
+      drivers: yield select(driversSelector),
+      access: yield select(accessSelector),
+      valueModificators: yield select(valueModificatorsSelector),
+      networkType: yield select(networkConnectionTypeSelector),
+    });
+    if (!setup) return;
+    if (setup.controller.is_dhcp === true) {
+      // A copy: the controller in the apartments slice keeps its own address.
+      const ip: string = yield* localHostOf(setup.controller);
+      setup.controller = { ...setup.controller, ip };
+    }
+    yield put({ type: WS_CONNECT_REQUEST, payload: setup });
+  } catch (error) {
+    yield* reportFailure(error, fetchDevicesSaga, payload);
+  }
+}
+
+export function* getRemoteDeviceSaga(payload: { deviceId?: unknown } | undefined): Generator<any, void, any> {
+  try {
+    yield put({ type: D.DEVICE_LOADING, payload: { loading: true } });
+    const token = yield call(getValueFromStorage, 'token');
+    const apartment = yield call(getValueFromStorage, 'apartment');
+    const answer = yield call(apiClient.getRemoteDevice, token, payload?.deviceId, apartment?.id);
+    yield put({ type: D.GET_DEVICE_DATA_SUCCESS, payload: { remoteDevice: answer.data } });
+  } catch (error) {
+    yield* reportFailure(error, getRemoteDeviceSaga, payload);
+  } finally {
+    yield put({ type: D.DEVICE_LOADING, payload: { loading: false } });
+  }
+}
+
+export function* getSecurityObjectsSaga(payload: { securitySystem?: Device | null } | undefined): Generator<any, void, any> {
+  try {
+    const token = yield call(getValueFromStorage, 'token');
+    const segment = payload?.securitySystem?.capabilities?.find((c) => c.type === 'segment');
+    if (!segment) {
+      // Without its own alarm object the apartment must not show (and arm) the previous one's.
+      yield put(setSecurityObjects(null));
+      return;
+    }
+    const answer = yield call(apiClient.getSecurityObject, token, segment.feedback_address);
+    yield put({ type: D.FETCH_SECURITY_OBJECT_SUCCESS, payload: { securityObjects: answer.data } });
+  } catch (error) {
+    yield* reportFailure(error, getSecurityObjectsSaga, payload);
+  }
+}
+
+export function* sendSecurityOperationSaga(payload: { objectId?: unknown; operation?: unknown } | undefined): Generator<any, void, any> {
+  try {
+    const token = yield call(getValueFromStorage, 'token');
+    yield call(apiClient.sendObjectOperation, token, payload?.objectId, payload?.operation);
+  } catch (error) {
+    yield* reportFailure(error, sendSecurityOperationSaga, payload);
+  }
+}
+
+const rows: WatchRow[] = [
+  latest(D.FETCH_DEVICES_REQUEST, fetchDevicesSaga),
+  latest(D.GET_DEVICE_DATA_REQUEST, getRemoteDeviceSaga),
+  latest(D.FETCH_SECURITY_OBJECTS_REQUEST, getSecurityObjectsSaga),
+  latest(D.SEND_OPERATIONS, sendSecurityOperationSaga),
+];
+
+export function* devicesSaga() {
+  yield* watchTable(rows);
+}

@@ -1,0 +1,182 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { FakeSocket } from './testing/fakeSocket';
+import { connectRequests, flush, RELAY, startHarness, stopHarnesses } from './testing/harness';
+import * as T from './websocket/types';
+
+jest.mock('../platform/socket', () => jest.requireActual('./testing/fakeSocket').fakeSocketModule);
+jest.mock('../state/rootSaga', () => ({ rootSaga: function* () {} }));
+jest.mock('../platform/errorReporting', () => ({ captureException: jest.fn() }));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  FakeSocket.reset();
+  await AsyncStorage.clear();
+});
+afterEach(async () => {
+  await stopHarnesses();
+  await flush();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+const command = {
+  type: T.WS_SEND_DATA_REQUEST,
+  payload: { address: 'l1/set', value: 1, controllerUid: 'ctl-0042', controllerType: 'modbus_tcp', destination: 'd', type: 'toggle' },
+};
+const LOCAL = 'ws://127.0.0.1:4011/ws/client/?client_id=17';
+
+describe('a close that the app did not ask for is a failure of that socket', () => {
+  it.each([
+    [false, 1006, [T.CHANGE_BROKER, T.WS_CONNECT_REQUEST, T.WS_LOCAL_RECONNECT_REQUEST]],
+    [false, 1001, [T.CHANGE_BROKER, T.WS_CONNECT_REQUEST, T.WS_LOCAL_RECONNECT_REQUEST]],
+    [true, 1000, [T.NO_CONNECTED_SUCCESS, T.CANCEL_TASK]],
+  ])('useGlobal %p, close code %p: %p', async (useGlobal, code, types) => {
+    const h = await startHarness();
+    h.connect(useGlobal);
+    await flush();
+    const socket = FakeSocket.last();
+    socket.open();
+    h.clear();
+    socket.drop(code);
+    expect(h.types()).toEqual(types);
+  });
+
+  it('an error that is only a lost network decides nothing until the close that follows it', async () => {
+    const h = await startHarness();
+    h.connect();
+    await flush();
+    const socket = FakeSocket.last();
+    socket.open();
+    h.clear();
+    socket.fail('Network is down');
+    expect(h.types()).toEqual([T.CHANGE_BROKER, T.WS_CONNECT_REQUEST, T.WS_LOCAL_RECONNECT_REQUEST]);
+  });
+});
+
+describe('one live link', () => {
+  it('a newer connect request ends the running worker, so a command goes out once', async () => {
+    const h = await startHarness();
+    h.connect();
+    h.connect(); // the first is still reading the session: it never opens a socket
+    await flush();
+    expect(FakeSocket.opened).toHaveLength(1);
+    const older = FakeSocket.last();
+    older.open();
+    h.connect(); // the second is listening: its socket is closed
+    await flush();
+    const newer = FakeSocket.last();
+    newer.open();
+    expect(older.closedWith).toBe(1000);
+    h.dispatch(command);
+    expect(FakeSocket.opened.map((s) => s.actions().filter((a) => a === 'set').length)).toEqual([0, 1]);
+  });
+
+  it('a worker handing over to its successor is not ended half-way: the probe still starts', async () => {
+    const h = await startHarness();
+    h.connect();
+    await flush();
+    const socket = FakeSocket.last();
+    socket.open();
+    h.clear();
+    socket.fail('Websocket closed');
+    expect(h.types()).toEqual([T.CHANGE_BROKER, T.WS_CONNECT_REQUEST, T.WS_LOCAL_RECONNECT_REQUEST]);
+    await flush();
+    expect(FakeSocket.opened.map((s) => s.url)).toEqual([LOCAL, RELAY, LOCAL]);
+  });
+});
+
+describe('back-off of repeated failures', () => {
+  it('the first failure reconnects at once; repeats wait twice as long each time, up to the cap', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0);
+    const h = await startHarness(null); // no session record: every worker fails at once
+    h.connect();
+    await advance(5 * 60000);
+    const cloud = h.since().filter((a) => a.type === T.WS_CONNECT_REQUEST && a.payload.useGlobal);
+    expect(cloud[0].at).toBe(h.since()[0].at);
+    const gaps = cloud.slice(1, 8).map((a, i) => a.at - cloud[i].at);
+    expect(gaps).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);
+    // Each failed worker also asked for the probe after its wait.
+    expect(h.types().filter((t) => t === T.WS_LOCAL_RECONNECT_REQUEST).length).toBeGreaterThanOrEqual(cloud.length);
+  });
+
+  it('a cloud failure that follows a failed back-off waits longer than 10 s', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(1);
+    const h = await startHarness();
+    h.connect(true);
+    await flush();
+    FakeSocket.lastTo(RELAY).fail('Connection refused');
+    await advance(10000);
+    FakeSocket.lastTo(LOCAL).fail('Connection refused'); // to the cloud at once, with a probe
+    await flush();
+    h.clear();
+    FakeSocket.lastTo(RELAY).fail('Connection refused');
+    await advance(19999);
+    expect(h.types()).toEqual([T.NO_CONNECTED_SUCCESS, T.CANCEL_TASK]);
+    await advance(1);
+    expect(connectRequests(h.since())).toEqual([false]);
+  });
+
+  it('a message from the peer ends the run of failures', async () => {
+    const h = await startHarness();
+    h.connect(true);
+    await flush();
+    FakeSocket.lastTo(RELAY).fail('Connection refused');
+    await advance(10000);
+    const local = FakeSocket.lastTo(LOCAL);
+    local.open();
+    local.receive({ type: 'response', action: 'check_availability', is_available: true });
+    h.dispatch({ type: T.CLOUD_CONNECTION });
+    await flush();
+    h.clear();
+    FakeSocket.lastTo(RELAY).fail('Connection refused');
+    await advance(9999);
+    expect(connectRequests(h.since())).toEqual([]);
+    await advance(1);
+    expect(connectRequests(h.since())).toEqual([false]);
+  });
+
+  it.each([
+    ['a sign-out', T.CLOSE_CONNECTION, [T.CLOSE_CONNECTION, T.WS_CLOSED_SUCCESS]],
+    ['a move to the cloud', T.CLOUD_CONNECTION, [T.CLOUD_CONNECTION, T.WS_CONNECT_REQUEST]],
+    ['a move to the LAN', T.LOCAL_WIFI_CONNECTION, [T.LOCAL_WIFI_CONNECTION, T.WS_CONNECT_REQUEST]],
+  ])('%s during the back-off is acted on at once and ends the wait', async (_case, control, types) => {
+    const h = await startHarness();
+    h.connect(true);
+    await flush();
+    FakeSocket.last().fail('Server Error 500');
+    await advance(4000);
+    h.clear();
+    h.dispatch({ type: control });
+    expect(h.types()).toEqual(types);
+    await flush();
+    if (types.includes(T.WS_CONNECT_REQUEST)) FakeSocket.last().open();
+    await advance(20000);
+    expect(connectRequests(h.since())).toEqual(control === T.CLOSE_CONNECTION ? [] : [control === T.CLOUD_CONNECTION]);
+  });
+
+  it('a new connect request ends the back-off', async () => {
+    const h = await startHarness();
+    h.connect(true);
+    await flush();
+    FakeSocket.last().fail('Server Error 500');
+    await advance(4000);
+    h.connect(false);
+    await flush();
+    FakeSocket.last().open();
+    h.clear();
+    await advance(20000);
+    expect(connectRequests(h.since())).toEqual([]);
+  });
+
+  it('a command during the back-off raises the lost flag instead of vanishing', async () => {
+    const h = await startHarness();
+    h.connect(true);
+    await flush();
+    FakeSocket.last().fail('HTTP 502');
+    expect(h.store.getState().websocket.isConnectionLost).toBe(false);
+    h.dispatch(command);
+    expect(h.store.getState().websocket.isConnectionLost).toBe(true);
+  });
+});

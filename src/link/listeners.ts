@@ -1,0 +1,86 @@
+import type { EventChannel } from 'redux-saga';
+import { delay, put, select, take } from 'redux-saga/effects';
+import type { LinkSocket } from '../platform/socket';
+import { availabilityFrame, commandFrame, PING } from './frames';
+import type { MainItem, ProbeItem } from './incoming';
+import { reportLinkFault } from './report';
+import { decideMainItem, decideProbeItem } from './rules';
+import * as T from './websocket/types';
+import { isConnectionLostSelector } from './websocket/selectors';
+
+export const PING_EVERY_MS = 30000;
+export const FIRST_CHECK_MS = 3000;
+export const CHECK_EVERY_MS = 30000;
+export const PROBE_CHECK_EVERY_MS = 30000;
+
+export interface MainListenerContext {
+  local: boolean;
+  leakageTopic?: string;
+  /** Hears of every message the peer sent: the link is alive. */
+  onMessage?: () => void;
+}
+
+/** The decision loop of the main socket. */
+export function* externalListener(channel: EventChannel<MainItem>, ctx: MainListenerContext): Generator<any, void, any> {
+  while (true) {
+    const item: MainItem = yield take(channel);
+    if (item.kind === 'fault') throw item.error;
+    if (item.kind === 'message') ctx.onMessage?.();
+    const isConnectionLost: boolean = yield select(isConnectionLostSelector);
+    for (const action of decideMainItem(item, ctx.local, { isConnectionLost, leakageTopic: ctx.leakageTopic })) {
+      yield put(action);
+    }
+  }
+}
+
+/** The sending loop; it ends after a scenario call, so that the worker listens anew. */
+export function* internalListener(socket: LinkSocket): Generator<any, 'scenario', any> {
+  while (true) {
+    const action = yield take(T.WS_SEND_DATA_REQUEST);
+    const command = commandFrame(action.payload);
+    if (!command) {
+      reportLinkFault('dropped a command without a record');
+      continue;
+    }
+    socket.send(JSON.stringify(command.frame));
+    if (command.kind === 'scenario') return 'scenario';
+  }
+}
+
+export function* pingHandler(socket: LinkSocket): Generator<any, void, any> {
+  while (true) {
+    yield delay(PING_EVERY_MS);
+    socket.send(PING);
+  }
+}
+
+/** 3 s after listening begins, then every 33 s. */
+export function* checkControllerAvailabilityListener(socket: LinkSocket, uid: unknown): Generator<any, void, any> {
+  while (true) {
+    yield delay(FIRST_CHECK_MS);
+    socket.send(JSON.stringify(availabilityFrame(uid)));
+    yield delay(CHECK_EVERY_MS);
+  }
+}
+
+/** The decision loop of the LAN probe; items that come while it waits are dropped. */
+export function* externalLocalListener(channel: EventChannel<ProbeItem>): Generator<any, void, any> {
+  while (true) {
+    const item: ProbeItem = yield take(channel);
+    const decision = decideProbeItem(item);
+    if (!decision) continue;
+    if ('put' in decision) {
+      yield put({ type: decision.put });
+    } else {
+      yield delay(decision.waitMs);
+      yield put({ type: decision.thenPut });
+    }
+  }
+}
+
+export function* checkControllerAvailabilityHandler(socket: LinkSocket, uid: unknown): Generator<any, void, any> {
+  while (true) {
+    yield delay(PROBE_CHECK_EVERY_MS);
+    socket.send(JSON.stringify(availabilityFrame(uid)));
+  }
+}

@@ -1,0 +1,75 @@
+import { all, call } from 'redux-saga/effects';
+import { createAppStore, type AppStore } from '../../state/store';
+import type { AnyAction } from '../../state/action';
+import { dataToStore } from '../../sync/storage';
+import { setRelayUrl } from '../address';
+import { devicesSaga } from '../devices';
+import { websocketSaga } from '../saga';
+import { buildLinkSetup, type LinkSetup } from '../setup';
+import * as T from '../websocket/types';
+import { setupInput } from './fixture';
+
+export const RELAY = 'ws://relay.test/ws/client';
+
+export interface Harness {
+  store: AppStore;
+  log: AnyAction[];
+  /** The types dispatched since the last `clear`, in order. */
+  types(): string[];
+  /** The actions dispatched since the last `clear`, each with the (fake) time it came. */
+  since(): (AnyAction & { at: number })[];
+  clear(): void;
+  dispatch(action: AnyAction): void;
+  connect(useGlobal?: boolean, setup?: LinkSetup): void;
+}
+
+export const setup = (): LinkSetup => buildLinkSetup(setupInput)!;
+
+const running: AppStore[] = [];
+
+/** The watchers of the link alone: the tests of this folder do not depend on the others. */
+function* linkWatchers() {
+  yield all([call(devicesSaga), call(websocketSaga)]);
+}
+
+/**
+ * Closes the link and the probe of every store a test started, so that none of them opens
+ * sockets or dispatches into the next test.
+ */
+export async function stopHarnesses(): Promise<void> {
+  for (const store of running.splice(0)) {
+    store.dispatch({ type: T.CLOSE_CONNECTION });
+    store.dispatch({ type: T.CLOSE_LOCAL_CONNECTION });
+  }
+  await Promise.resolve();
+}
+
+/** Lets promises (storage reads) settle under fake timers. */
+export const flush = () => jest.advanceTimersByTimeAsync(0);
+
+/**
+ * The real store with the link's watchers, a session record and the relay pointed at a test
+ * address. Test files mock '../state/rootSaga' so that the other watchers are not loaded.
+ */
+export async function startHarness(session: Record<string, unknown> | null = { clientId: 17, remoteAccess: true }): Promise<Harness> {
+  setRelayUrl(RELAY);
+  if (session) await dataToStore('userData', session);
+  const log: AnyAction[] = [];
+  const times: number[] = [];
+  let from = 0;
+  const store = createAppStore({ saga: linkWatchers, observe: (a) => log.push(a) && times.push(Date.now()) });
+  running.push(store);
+  return {
+    store,
+    log,
+    types: () => log.slice(from).map((a) => a.type),
+    since: () => log.slice(from).map((a, i) => ({ ...a, at: times[from + i] })),
+    clear: () => void (from = log.length),
+    dispatch: (action) => void store.dispatch(action),
+    connect(useGlobal = false, s = setup()) {
+      store.dispatch({ type: T.WS_CONNECT_REQUEST, payload: { ...s, useGlobal } });
+    },
+  };
+}
+
+export const connectRequests = (log: AnyAction[]) => log.filter((a) => a.type === T.WS_CONNECT_REQUEST).map((a) => a.payload.useGlobal);

@@ -1,0 +1,157 @@
+import type { EventChannel } from 'redux-saga';
+import { call, cancel, delay, fork, put, race, select, take } from 'redux-saga/effects';
+import { openSocket, type LinkSocket } from '../platform/socket';
+import { brokerCredential, localLinkUrl, relayUrl } from './address';
+import { backoffDelay } from './backoff';
+import { initWebsocket } from './channel';
+import type { MainItem } from './incoming';
+import {
+  checkControllerAvailabilityListener,
+  externalListener,
+  internalListener,
+  pingHandler,
+  type MainListenerContext,
+} from './listeners';
+import { reportLinkFault } from './report';
+import { readLinkSession } from './session';
+import { withoutUseGlobal, type LinkSetup } from './setup';
+import * as T from './websocket/types';
+import { networkConnectionTypeSelector } from './websocket/selectors';
+
+/** The control actions that end a worker's listening, and what the worker then does. */
+interface Outcome {
+  /** The live states are cleared. */
+  cleared?: boolean;
+  /** Waits this long (growing when failures repeat) before it connects. */
+  backoffMs?: number;
+  connect?: 'cloud' | 'local';
+  /** Also starts the LAN probe. */
+  probe?: boolean;
+}
+
+export const OUTCOMES: Record<string, Outcome> = {
+  [T.CLOSE_CONNECTION]: { cleared: true },
+  [T.CLOSED_CONNECTION_WITHOUT_DELETE_STATE]: {},
+  [T.CLOUD_CONNECTION]: { connect: 'cloud' },
+  [T.LOCAL_WIFI_CONNECTION]: { connect: 'local' },
+  [T.CHANGE_BROKER]: { connect: 'cloud', probe: true },
+  [T.CANCEL_TASK]: { backoffMs: 10000, connect: 'local' },
+};
+
+export const CONTROL_TYPES = Object.keys(OUTCOMES);
+
+/** One worker's hand-over state, which the watcher reads before it ends the worker. */
+export interface LinkRun {
+  /** Dispatching its successor's requests: a connect request must not end it half-way. */
+  handingOver: boolean;
+}
+
+/** Shared by the workers of one watcher. */
+export interface LinkHistory {
+  /** Back-offs in a row without a message from the peer. */
+  failures: number;
+}
+
+/** A command that finds no live socket raises the lost flag instead of vanishing. */
+function* reportUnsentCommands(): Generator<any, void, any> {
+  while (true) {
+    yield take(T.WS_SEND_DATA_REQUEST);
+    yield put({ type: T.NO_CONNECTED_SUCCESS });
+  }
+}
+
+/**
+ * Waits, unless a control action comes first; gives that action. Run with `call`, never
+ * `yield*`: a delegated generator that yields in `finally` would swallow a cancellation.
+ */
+function* waitOut(ms: number): Generator<any, { type: string } | undefined, any> {
+  const reporter = yield fork(reportUnsentCommands);
+  try {
+    const r = yield race({ done: delay(ms), control: take(CONTROL_TYPES) });
+    return r.control;
+  } finally {
+    yield cancel(reporter);
+  }
+}
+
+function* handOver(setup: LinkSetup, run: LinkRun, useGlobal: boolean, probe: boolean): Generator<any, void, any> {
+  run.handingOver = true;
+  yield put({ type: T.WS_CONNECT_REQUEST, payload: { ...setup, useGlobal } });
+  if (probe) yield put({ type: T.WS_LOCAL_RECONNECT_REQUEST, payload: withoutUseGlobal(setup) });
+}
+
+function* settle(type: string, setup: LinkSetup, run: LinkRun, history: LinkHistory): Generator<any, void, any> {
+  const outcome = OUTCOMES[type];
+  if (outcome.cleared) yield put({ type: T.WS_CLOSED_SUCCESS });
+  if (outcome.backoffMs !== undefined) {
+    const interrupted = yield call(waitOut, backoffDelay(outcome.backoffMs, history.failures++));
+    if (interrupted) return yield* settle(interrupted.type, setup, run, history);
+  }
+  if (outcome.connect) yield* handOver(setup, run, outcome.connect === 'cloud', !!outcome.probe);
+}
+
+/** After any error: close the others, then the cloud relay, and the probe unless offline. */
+function* failurePath(setup: LinkSetup, run: LinkRun, history: LinkHistory): Generator<any, void, any> {
+  try {
+    yield put({ type: T.CLOSE_CONNECTION });
+    const wait = backoffDelay(0, history.failures++);
+    if (wait > 0) {
+      const interrupted = yield call(waitOut, wait);
+      if (interrupted) return yield* settle(interrupted.type, setup, run, history);
+    }
+    const networkType = yield select(networkConnectionTypeSelector);
+    yield* handOver(setup, run, true, networkType !== 'none');
+  } catch (error) {
+    reportLinkFault('the link could not reconnect', error);
+  }
+}
+
+/** One link worker: one socket, listened to until a control action or an error ends it. */
+export function* wsSaga(
+  setup: LinkSetup,
+  run: LinkRun = { handingOver: false },
+  history: LinkHistory = { failures: 0 },
+): Generator<any, void, any> {
+  let socket: LinkSocket | undefined;
+  let channel: EventChannel<MainItem> | undefined;
+  const closeSocket = () => {
+    channel?.close();
+    socket?.close(1000);
+  };
+  try {
+    const credential = brokerCredential();
+    const first = yield race({ session: call(readLinkSession), control: take(CONTROL_TYPES) });
+    if (first.control) return yield* settle(first.control.type, setup, run, history);
+    const { clientId, remoteAccess } = first.session;
+    const url = remoteAccess && setup.useGlobal ? relayUrl() : localLinkUrl(setup.controller, clientId);
+    socket = openSocket(url, credential);
+    channel = initWebsocket(socket, setup);
+    const ctx: MainListenerContext = {
+      local: !setup.useGlobal,
+      leakageTopic: setup.leakageAlarmDeviceCapability?.feedback_address || undefined,
+      onMessage: () => {
+        history.failures = 0;
+      },
+    };
+    while (true) {
+      const r = yield race({
+        items: call(externalListener, channel, ctx),
+        sending: call(internalListener, socket),
+        ping: call(pingHandler, socket),
+        poll: call(checkControllerAvailabilityListener, socket, setup.controller.uid),
+        control: take(CONTROL_TYPES),
+      });
+      // After a scenario call the worker listens anew on the same socket; the timers start over.
+      if (r.sending) continue;
+      if (!r.control) throw new Error('the link stopped listening');
+      closeSocket();
+      return yield* settle(r.control.type, setup, run, history);
+    }
+  } catch (error) {
+    closeSocket();
+    reportLinkFault('the link failed', error);
+    yield* failurePath(setup, run, history);
+  } finally {
+    closeSocket();
+  }
+}

@@ -1,0 +1,11 @@
+// A view that shows one web page. Metro picks webView.native.tsx on phones (a native web
+// view) and webView.web.tsx in the browser (an iframe); this file holds the shared shape.
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface PageViewProps {
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export declare const PageView: React.ComponentType<PageViewProps>;

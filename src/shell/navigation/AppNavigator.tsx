@@ -1,0 +1,68 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { isIphone } from '../../state/constants';
+import { useIsTablet } from '../widgets';
+import { TabsNavigator } from './TabsNavigator';
+import {
+  EditGlobalScenarioScreen,
+  EditHomeScreen,
+  GlobalScenarioScreen,
+  MenuNavigator,
+  NewGroupScreen,
+  RoomNavigator,
+  SecurityScreenNavigator,
+} from './placeholders';
+
+const Stack = createStackNavigator();
+
+type Presentation = 'card' | 'modalOnPhones';
+type Gesture = 'on' | 'iosOnly';
+
+interface RouteRow {
+  name: string;
+  component: React.ComponentType<any>;
+  presentation: Presentation;
+  gesture: Gesture;
+}
+
+// The signed-in stack; the first route is the initial one.
+export const appRoutes: RouteRow[] = [
+  { name: 'TabStack', component: TabsNavigator, presentation: 'card', gesture: 'on' },
+  { name: 'SecurityStack', component: SecurityScreenNavigator, presentation: 'modalOnPhones', gesture: 'on' },
+  { name: 'RoomStack', component: RoomNavigator, presentation: 'card', gesture: 'on' },
+  { name: 'MenuStack', component: MenuNavigator, presentation: 'card', gesture: 'on' },
+  { name: 'GlobalScenarioScreen', component: GlobalScenarioScreen, presentation: 'modalOnPhones', gesture: 'iosOnly' },
+  {
+    name: 'EditGlobalScenarioScreen',
+    component: EditGlobalScenarioScreen,
+    presentation: 'modalOnPhones',
+    gesture: 'iosOnly',
+  },
+  { name: 'EditHomeScreen', component: EditHomeScreen, presentation: 'modalOnPhones', gesture: 'iosOnly' },
+  { name: 'NewGroupScreen', component: NewGroupScreen, presentation: 'modalOnPhones', gesture: 'iosOnly' },
+];
+
+/** The stack options of one route; the presentation follows the window width when the stack is drawn. */
+export function routeOptions(row: RouteRow, isTablet: boolean, onIos: boolean) {
+  return {
+    headerShown: false,
+    presentation: row.presentation === 'modalOnPhones' && !isTablet ? ('modal' as const) : ('card' as const),
+    gestureEnabled: row.gesture === 'on' || onIos,
+  };
+}
+
+export function AppNavigator() {
+  const isTablet = useIsTablet();
+  return (
+    <Stack.Navigator initialRouteName="TabStack" screenOptions={{ headerShown: false }}>
+      {appRoutes.map((row) => (
+        <Stack.Screen
+          key={row.name}
+          name={row.name}
+          component={row.component}
+          options={routeOptions(row, isTablet, isIphone)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,60 @@
+import React from 'react';
+import { StatusBar } from 'react-native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import {
+  apartmentIdSelector,
+  autoLoginSelector,
+  isNotFirstLaunchSelector,
+  tokenSelector,
+} from '../../state/auth/selectors';
+import { allApartmentsSelector } from '../../state/apartments/selectors';
+import { useColors, useGetCurrentTheme } from '../theme';
+import { chooseRoot, type RootScreen } from './rootChoice';
+import { isReadyRef, navigationRef } from './navigationService';
+import { useNetworkListener } from './networkListener';
+import { StartupScreen } from './StartupScreen';
+import { AppNavigator } from './AppNavigator';
+import { AuthNavigator, NoApartmentsNavigator, OnboardScreen } from './placeholders';
+
+const screens: Record<RootScreen, React.ComponentType | null> = {
+  NoApartmentsNavigator,
+  AppNavigator,
+  OnboardScreen,
+  StartupScreen,
+  AuthNavigator,
+  nothing: null,
+};
+
+const onReady = () => {
+  isReadyRef.current = true;
+};
+
+/** Picks the top-level screen from the store; draws nothing until the theme is known. */
+export function MainNavigator() {
+  useNetworkListener();
+  const theme = useGetCurrentTheme();
+  const colors = useColors();
+  const shows = chooseRoot({
+    token: useSelector(tokenSelector),
+    isNotFirstLaunch: useSelector(isNotFirstLaunchSelector),
+    allApartments: useSelector(allApartmentsSelector),
+    apartmentId: useSelector(apartmentIdSelector),
+    autoLogin: useSelector(autoLoginSelector),
+  });
+
+  if (theme === '') return null;
+  const Screen = screens[shows];
+  const base = theme === 'light' ? DefaultTheme : DarkTheme;
+  const navTheme = { ...base, colors: { ...base.colors, background: colors.BG_light, card: colors.Cards_light } };
+
+  return (
+    <>
+      <StatusBar barStyle={theme === 'light' ? 'dark-content' : 'light-content'} backgroundColor={colors.BG_light} />
+      <NavigationContainer ref={navigationRef} onReady={onReady} theme={navTheme}>
+        {/* A new row starts its screen afresh, without the previous one's history. */}
+        {Screen ? <Screen key={shows} /> : null}
+      </NavigationContainer>
+    </>
+  );
+}

@@ -1,0 +1,25 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { HomeScreenSkeleton } from '../widgets';
+import { useColors } from '../theme';
+import { tryLogin } from './tryLogin';
+
+/** The first screen of every launch and sign-out: blank, then the home skeleton while a stored session is restored. */
+export function StartupScreen() {
+  const dispatch = useDispatch();
+  const [tokenFound, setTokenFound] = useState(false);
+  const colors = useColors();
+
+  useEffect(() => {
+    tryLogin(dispatch, () => setTokenFound(true)).catch(() => undefined);
+  }, [dispatch]);
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.BG_light }]} testID="StartupScreen">
+      {tokenFound ? <HomeScreenSkeleton /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,92 @@
+import React from 'react';
+import { View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { useSelector } from 'react-redux';
+import { unreadNotificationsSelector } from '../../state/notifications/selectors';
+import { FONT_REGULAR, isIphone } from '../../state/constants';
+import { useColors } from '../theme';
+import { BottomTabBadges } from './BottomTabBadges';
+import { TabIcon, type TabIconName } from './tabIcons';
+import { tabBarMetrics } from './tabBar';
+import { HomeNavigator, MenuScreen, ModesNavigator, NotificationScreen } from './placeholders';
+
+const Tab = createBottomTabNavigator();
+
+interface TabRow {
+  route: string;
+  component: React.ComponentType<any>;
+  labelKey: string;
+  icon: TabIconName;
+  /** Discarded when the user leaves the tab, so each return starts it afresh. */
+  discardOnLeave: boolean;
+}
+
+/** Draws the screen only while its tab is chosen: leaving it discards its state and history. */
+function discardedOnLeave(Screen: React.ComponentType<any>): React.ComponentType<any> {
+  const Discarded = (props: object) => (useIsFocused() ? <Screen {...props} /> : null);
+  Discarded.displayName = `DiscardedOnLeave(${Screen.displayName ?? Screen.name})`;
+  return Discarded;
+}
+
+export const tabs: TabRow[] = [
+  { route: 'HomeStack', component: HomeNavigator, labelKey: 'TabNav.Home', icon: 'home', discardOnLeave: false },
+  {
+    route: 'Notification',
+    component: NotificationScreen,
+    labelKey: 'TabNav.Notifications',
+    icon: 'notifications',
+    discardOnLeave: true,
+  },
+  { route: 'Modes', component: ModesNavigator, labelKey: 'TabNav.Modes', icon: 'modes', discardOnLeave: true },
+  { route: 'MenuScreen', component: MenuScreen, labelKey: 'TabNav.Settings', icon: 'menu', discardOnLeave: false },
+];
+
+const discarded = Object.fromEntries(tabs.map((tab) => [tab.route, discardedOnLeave(tab.component)]));
+
+export function TabsNavigator() {
+  const colors = useColors();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const unread = useSelector(unreadNotificationsSelector) ?? 0;
+  const { height, paddingBottom } = tabBarMetrics(isIphone, insets.bottom);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeStack"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.Orange_light,
+        tabBarInactiveTintColor: colors.NavIconBottomBar,
+        tabBarLabelStyle: { fontFamily: FONT_REGULAR, fontSize: 12, textAlign: 'center' },
+        tabBarStyle: {
+          position: 'absolute',
+          height,
+          paddingBottom,
+          borderTopWidth: 0.5,
+          borderTopColor: colors.Neutral_light,
+          backgroundColor: colors.Cards_light,
+        },
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.route}
+          name={tab.route}
+          component={tab.discardOnLeave ? discarded[tab.route] : tab.component}
+          options={{
+            title: t(tab.labelKey),
+            tabBarIcon: ({ color }) => (
+              <View>
+                <TabIcon name={tab.icon} color={color} />
+                {tab.route === 'Notification' && unread !== 0 ? <BottomTabBadges unreadNotifications={unread} /> : null}
+              </View>
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
