@@ -40,7 +40,9 @@ export function sheetSideMargin(windowWidth: number): number {
 }
 
 function makeSheetComponent(sheetRef: RefObject<BottomSheetModal | null>, colors: Palette) {
-  const renderBackdrop = (props: BottomSheetBackdropProps) => <BaseBSBackDrop {...props} color={colors.backdropBackground} />;
+  const renderBackdrop = (props: BottomSheetBackdropProps) => (
+    <BaseBSBackDrop {...props} color={colors.backdropBackground} />
+  );
 
   return function BottomSheetModalComponent({
     children,

@@ -10,11 +10,19 @@ export interface ButtonWithBackgroundProps extends ButtonProps {
 }
 
 /** A `Button` on a full-width strip at the bottom of a screen, with a soft shadow above it. */
-export function ButtonWithBackground({ isLoading, moreStyleBack, moreStyles, addIcon, children, ...buttonProps }: ButtonWithBackgroundProps) {
+export function ButtonWithBackground({
+  isLoading,
+  moreStyleBack,
+  moreStyles,
+  addIcon,
+  children,
+  ...buttonProps
+}: ButtonWithBackgroundProps) {
   const colors = useColors();
   const theme = useGetCurrentTheme();
   const fade = theme === 'light' ? 'rgba(242,242,242, 0.2)' : 'rgba(33,33,33, 0.2)';
-  const content = children ?? (isLoading ? <ActivityIndicator color={colors.White} testID="button-loading" /> : undefined);
+  const content =
+    children ?? (isLoading ? <ActivityIndicator color={colors.White} testID="button-loading" /> : undefined);
 
   return (
     <View style={[styles.strip, { backgroundColor: colors.BG_light }, moreStyleBack]} testID="button-strip">

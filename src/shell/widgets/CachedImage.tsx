@@ -25,7 +25,14 @@ const contentFit: Record<NonNullable<CachedImageProps['resizeMode']>, ImageConte
 };
 
 /** A cached picture with a fallback drawn over it when there is no address or loading failed. */
-export function CachedImage({ source, imageStyle, resizeMode = 'cover', absolutePosition, imageUrlFlag, renderErrorImage }: CachedImageProps) {
+export function CachedImage({
+  source,
+  imageStyle,
+  resizeMode = 'cover',
+  absolutePosition,
+  imageUrlFlag,
+  renderErrorImage,
+}: CachedImageProps) {
   // Once set the fallback stays for the life of the view: there is no retry.
   const [fallback, setFallback] = useState(() => !imageUrlFlag);
 

@@ -46,7 +46,13 @@ export function CheckBox({
       accessibilityRole={radio ? 'radio' : 'checkbox'}
       accessibilityState={{ checked: value, disabled }}
       testID={testID}
-      style={{ height: 2 * size, width: 1.5 * size, flexDirection: 'row', alignItems: 'center', justifyContent: horizontalOffset }}
+      style={{
+        height: 2 * size,
+        width: 1.5 * size,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: horizontalOffset,
+      }}
     >
       <View style={[box, moreStyles]} testID={testID && `${testID}-box`}>
         {filled && <TickIcon width={size / 2} height={size / 2} color={colors.White} />}

@@ -11,7 +11,13 @@ export interface CloseButtonProps {
   testID?: string;
 }
 
-export function CloseButton({ onCloseHandler, iconSize = 14, iconColor, moreStyle, testID = 'close-button' }: CloseButtonProps) {
+export function CloseButton({
+  onCloseHandler,
+  iconSize = 14,
+  iconColor,
+  moreStyle,
+  testID = 'close-button',
+}: CloseButtonProps) {
   const colors = useColors();
   return (
     <TouchableOpacity

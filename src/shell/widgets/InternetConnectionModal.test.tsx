@@ -73,7 +73,13 @@ describe('InternetConnectionModal', () => {
   it('tucks on a swipe or the arrow, stays tucked offline, and comes back from the left button', () => {
     const w = draw();
     wait(300);
-    act(() => fireGestureHandler(getByGestureTestId('internet-banner-pan'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+    act(() =>
+      fireGestureHandler(getByGestureTestId('internet-banner-pan'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
     wait(300);
     expect(offset(w.banner())).toBe(TUCKED);
     expect(w.store.getState().apartments.isInternetModalWrapped).toBe(true);

@@ -22,10 +22,6 @@ export const MENU_FADE_MS = 200;
 const MENU_LIFT = 45;
 const MENU_RIGHT_INSET = 8;
 
-interface Anchor {
-  top: number;
-}
-
 /** The three-dot header button and its pop-up menu; offline it explains instead of opening. */
 export function NavRightSettingBtn({ touchItems, bgColor }: NavRightSettingBtnProps) {
   const colors = useColors();
@@ -33,7 +29,8 @@ export function NavRightSettingBtn({ touchItems, bgColor }: NavRightSettingBtnPr
   const isInternetAvailable = useSelector(internetAvailableSelector);
   const { width } = useWindowDimensions();
   const buttonRef = useRef<View>(null);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [isOpen, setIsOpen] = useState(false);
+  const [menuTop, setMenuTop] = useState(0);
   const opacity = useSharedValue(0);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
@@ -42,43 +39,50 @@ export function NavRightSettingBtn({ touchItems, bgColor }: NavRightSettingBtnPr
 
   if (!touchItems?.length) return null;
 
+  // The menu hangs from the button, lifted a little, wherever the header put it.
+  const measure = () =>
+    buttonRef.current?.measureInWindow?.((_x, y, _w, h) => setMenuTop(Math.max(y + h - MENU_LIFT, 0)));
+
   const open = () => {
     if (isInternetAvailable !== true) {
       noInternetHandler();
       return;
     }
-    const show = (top: number) => {
-      clearTimeout(closing.current);
-      setAnchor({ top });
-      opacity.set(withTiming(1, { duration: MENU_FADE_MS }));
-    };
-    const node = buttonRef.current;
-    if (node?.measureInWindow) node.measureInWindow((_x, y, _w, h) => show(y + h - MENU_LIFT));
-    else show(0);
+    measure();
+    clearTimeout(closing.current);
+    setIsOpen(true);
+    opacity.set(withTiming(1, { duration: MENU_FADE_MS }));
   };
 
   const close = () => {
     opacity.set(withTiming(0, { duration: MENU_FADE_MS }));
     clearTimeout(closing.current);
-    closing.current = setTimeout(() => setAnchor(null), MENU_FADE_MS);
+    closing.current = setTimeout(() => setIsOpen(false), MENU_FADE_MS);
   };
 
   const dotColor = bgColor ?? colors.Primary;
   return (
     <>
-      <TouchableOpacity ref={buttonRef} onPress={open} style={styles.button} accessibilityRole="button" testID="nav-menu-button">
+      <TouchableOpacity
+        ref={buttonRef}
+        onLayout={measure}
+        onPress={open}
+        style={styles.button}
+        accessibilityRole="button"
+        testID="nav-menu-button"
+      >
         {[0, 1, 2].map((i) => (
           <View key={i} style={[styles.dot, { backgroundColor: dotColor }]} />
         ))}
       </TouchableOpacity>
-      <Modal transparent visible={anchor !== null} onRequestClose={close}>
+      <Modal transparent visible={isOpen} onRequestClose={close}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="nav-menu-backdrop" />
         <Animated.View
           testID="nav-menu"
           style={[
             styles.card,
             rootShadow,
-            { top: Math.max(anchor?.top ?? 0, 0), right: MENU_RIGHT_INSET, maxWidth: width - 2 * MENU_RIGHT_INSET },
+            { top: menuTop, right: MENU_RIGHT_INSET, maxWidth: width - 2 * MENU_RIGHT_INSET },
             { backgroundColor: colors.GlobalScenarioCards },
             fade,
           ]}

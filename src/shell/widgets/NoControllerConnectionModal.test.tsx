@@ -22,7 +22,8 @@ const onWifi = networkType('wifi');
 
 function draw(setup: { type: string; payload?: unknown }[], bottom?: number) {
   const w = renderWidget(<NoControllerConnectionModal bottom={bottom} />, setup);
-  const dispatch = (...actions: { type: string; payload?: unknown }[]) => act(() => actions.forEach((a) => w.store.dispatch(a)));
+  const dispatch = (...actions: { type: string; payload?: unknown }[]) =>
+    act(() => actions.forEach((a) => w.store.dispatch(a)));
   return { ...w, dispatch, banner: () => w.getByTestId('controller-banner') };
 }
 

@@ -46,12 +46,19 @@ export function NotificationModalTemplate({
   const markColor = warningModal ? colors.warning : colors.Orange_light;
 
   return (
-    <Modal transparent visible={isVisible} animationType="fade" statusBarTranslucent={statusBarTranslucent} onRequestClose={onCloseModal}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      statusBarTranslucent={statusBarTranslucent}
+      onRequestClose={onCloseModal}
+    >
       <View style={styles.centre}>
         <Pressable
           testID="modal-backdrop"
           style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${withCloseBtn ? 0.7 : 0.9})` }]}
-          onPress={onCloseModal}
+          // A backdrop without a close action still swallows the tap.
+          onPress={() => onCloseModal?.()}
         />
         <View style={[styles.card, { backgroundColor: colors.Cards_light }]} testID="modal-card">
           <View style={flexRowCenterSpaceBetween}>
@@ -59,10 +66,16 @@ export function NotificationModalTemplate({
             <Text numberOfLines={2} style={[fonts.MEDIUM_20, styles.title, { textAlign }]}>
               {title}
             </Text>
-            {withCloseBtn ? <CloseButton iconSize={14} onCloseHandler={onCloseModal} /> : <View style={styles.closePlace} />}
+            {withCloseBtn ? (
+              <CloseButton iconSize={14} onCloseHandler={onCloseModal} />
+            ) : (
+              <View style={styles.closePlace} />
+            )}
           </View>
           <View style={[styles.rule, { backgroundColor: markColor }]} />
-          {description ? <Text style={[fonts.SUBHEADER2, styles.description, { textAlign }]}>{description}</Text> : null}
+          {description ? (
+            <Text style={[fonts.SUBHEADER2, styles.description, { textAlign }]}>{description}</Text>
+          ) : null}
           {child}
           <Button btnTitle={btnTitle} onPress={onPress} primary={primary} warningModal={warningModal} />
           {cancelBtn && (

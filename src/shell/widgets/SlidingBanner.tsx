@@ -37,7 +37,16 @@ export interface SlidingBannerProps {
 }
 
 /** A rounded row at the bottom of a screen that slides sideways; a swipe or its arrow tucks it away. */
-export function SlidingBanner({ testID, offsetX, bottom, restored, text, statusIcon, onTuck, onUntuck }: SlidingBannerProps) {
+export function SlidingBanner({
+  testID,
+  offsetX,
+  bottom,
+  restored,
+  text,
+  statusIcon,
+  onTuck,
+  onUntuck,
+}: SlidingBannerProps) {
   const colors = useColors();
   const fonts = useFonts();
   const { width } = useWindowDimensions();
@@ -54,7 +63,12 @@ export function SlidingBanner({ testID, offsetX, bottom, restored, text, statusI
           motion,
         ]}
       >
-        <TouchableOpacity testID={`${testID}-status`} style={styles.iconBox} onPress={onUntuck} accessibilityRole="button">
+        <TouchableOpacity
+          testID={`${testID}-status`}
+          style={styles.iconBox}
+          onPress={onUntuck}
+          accessibilityRole="button"
+        >
           {statusIcon}
         </TouchableOpacity>
         <Text style={[fonts.SUBHEADER2, styles.text, { color: colors.White }]} numberOfLines={2}>

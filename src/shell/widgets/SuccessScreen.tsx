@@ -43,7 +43,9 @@ export function SuccessScreen({ route, props }: SuccessScreenProps) {
         {!embedded && (
           <View style={{ marginHorizontal: 16, paddingBottom: insets.bottom > 0 ? insets.bottom + 20 : 30 }}>
             <Button primary btnTitle={btnTitle || t('Btn.Ok')} onPress={onSuccessPressHandler}>
-              {loadingFlag ? <ActivityIndicator size="small" color={colors.White} testID="success-loading" /> : undefined}
+              {loadingFlag ? (
+                <ActivityIndicator size="small" color={colors.White} testID="success-loading" />
+              ) : undefined}
             </Button>
           </View>
         )}
@@ -56,7 +58,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center' },
   column: { flex: 1, width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  circle: { width: 163, height: 163, borderRadius: 81.5, alignItems: 'center', justifyContent: 'center', marginBottom: 24 },
+  circle: {
+    width: 163,
+    height: 163,
+    borderRadius: 81.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
   centred: { textAlign: 'center' },
   description: { width: '90%' },
 });

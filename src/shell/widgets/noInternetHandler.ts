@@ -6,7 +6,12 @@ import { showAlert } from '../../platform/alert';
  * availability themselves; an argument some of them pass is ignored.
  */
 export function noInternetHandler(_ignored?: unknown): void {
-  showAlert(i18n.t('Alert.NoServerConnection'), i18n.t('Alert.NoServerConnectionDetails'), [{ text: i18n.t('Alert.Ok') }], {
-    cancelable: true,
-  });
+  showAlert(
+    i18n.t('Alert.NoServerConnection'),
+    i18n.t('Alert.NoServerConnectionDetails'),
+    [{ text: i18n.t('Alert.Ok') }],
+    {
+      cancelable: true,
+    },
+  );
 }

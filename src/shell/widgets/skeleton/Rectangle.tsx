@@ -3,7 +3,13 @@ import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react
 import { useColors } from '../../theme';
 
 /** Fills the shape of its one child with a colour. */
-export function SkeletonPainter({ color, children }: { color: string; children: ReactElement<{ style?: StyleProp<ViewStyle> }> }) {
+export function SkeletonPainter({
+  color,
+  children,
+}: {
+  color: string;
+  children: ReactElement<{ style?: StyleProp<ViewStyle> }>;
+}) {
   return cloneElement(children, { style: [children.props.style, { backgroundColor: color }] });
 }
 
@@ -33,7 +39,12 @@ export function DeviceIcon({ moreStyles, size = 22 }: { moreStyles?: StyleProp<V
 /** A full-width line, drawn without the painter. */
 export function SkeletonDivider({ moreStyles }: { moreStyles?: StyleProp<ViewStyle> }) {
   const colors = useColors();
-  return <View testID="skeleton-divider" style={[{ width: '100%', height: 1, backgroundColor: colors.SkeletonColor }, moreStyles]} />;
+  return (
+    <View
+      testID="skeleton-divider"
+      style={[{ width: '100%', height: 1, backgroundColor: colors.SkeletonColor }, moreStyles]}
+    />
+  );
 }
 
 export interface HomeIconProps {

@@ -12,7 +12,15 @@ export function TitleAndPopover() {
       <View style={styles.houseSign}>
         <HomeIcon width={24} height={24} top={-7} left={-9} />
       </View>
-      {!isTablet && <Rectangle testID="skeleton-house-title" width={228} height={38} borderRadius={8} moreStyles={styles.houseTitle} />}
+      {!isTablet && (
+        <Rectangle
+          testID="skeleton-house-title"
+          width={228}
+          height={38}
+          borderRadius={8}
+          moreStyles={styles.houseTitle}
+        />
+      )}
     </View>
   );
 }
@@ -23,7 +31,12 @@ export function ScenarioCard({ moreStyles }: { moreStyles?: StyleProp<ViewStyle>
   return (
     <View
       testID="skeleton-scenario-card"
-      style={[styles.scenarioCard, rootShadow, { width: isTablet ? 129 : 109, backgroundColor: colors.ScenarioCards }, moreStyles]}
+      style={[
+        styles.scenarioCard,
+        rootShadow,
+        { width: isTablet ? 129 : 109, backgroundColor: colors.ScenarioCards },
+        moreStyles,
+      ]}
     >
       <HomeIcon width={22} height={22} top={-6} left={-8} />
       <Rectangle width={46} height={8} borderRadius={2} moreStyles={styles.scenarioBar} />
@@ -36,7 +49,10 @@ export function SkeletonSecurityDevice({ isLast = false }: { isLast?: boolean })
   const isTablet = useIsTablet();
   if (isTablet) {
     return (
-      <View testID="skeleton-security-tile" style={[styles.securityTile, rootShadow, { backgroundColor: colors.ScenarioCards }]}>
+      <View
+        testID="skeleton-security-tile"
+        style={[styles.securityTile, rootShadow, { backgroundColor: colors.ScenarioCards }]}
+      >
         <DeviceIcon size={32} />
         <View style={styles.tileTexts}>
           <Rectangle width={130} height={14} />
@@ -91,7 +107,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   scenarioBar: { marginTop: 3 },
-  securityTile: { width: 226, height: 142, borderRadius: 16, marginRight: 16, paddingTop: 20, paddingHorizontal: 20, paddingBottom: 30 },
+  securityTile: {
+    width: 226,
+    height: 142,
+    borderRadius: 16,
+    marginRight: 16,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 30,
+  },
   tileTexts: { marginTop: 16, height: 40, justifyContent: 'space-between' },
   securityRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   rowIcon: { marginRight: 16 },

@@ -19,7 +19,10 @@ export function InfoToast({ text1, text2 }: InfoToastProps) {
   return (
     <View
       testID="info-toast"
-      style={[styles.card, { width, backgroundColor: colors.GlobalScenarioCards, justifyContent: text2 ? 'flex-start' : 'center' }]}
+      style={[
+        styles.card,
+        { width, backgroundColor: colors.GlobalScenarioCards, justifyContent: text2 ? 'flex-start' : 'center' },
+      ]}
     >
       <View style={flexRowCenterSpaceBetween}>
         <View style={[flexRowAlignCenter, styles.shrink]}>

@@ -30,7 +30,12 @@ export function PushBanner({ notification, sentTime, onPress }: PushBannerProps)
       onPress={onPress}
       style={({ pressed }) => [
         styles.card,
-        { width, paddingTop: isIphone ? STATUS_BAR : 15, backgroundColor: colors.Cards_light, opacity: pressed ? 0.85 : 1 },
+        {
+          width,
+          paddingTop: isIphone ? STATUS_BAR : 15,
+          backgroundColor: colors.Cards_light,
+          opacity: pressed ? 0.85 : 1,
+        },
       ]}
     >
       <View style={flexRowCenterSpaceBetween}>
@@ -52,7 +57,13 @@ export function PushBanner({ notification, sentTime, onPress }: PushBannerProps)
 
 const styles = StyleSheet.create({
   // Lifts itself by the caller's top offset of 20 so that it starts at the top edge.
-  card: { marginTop: -20, paddingHorizontal: 16, paddingBottom: 12, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  card: {
+    marginTop: -20,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+  },
   shrink: { flexShrink: 1 },
   title: { marginLeft: 8 },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },

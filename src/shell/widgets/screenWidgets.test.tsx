@@ -1,0 +1,158 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { NotificationModalTemplate } from './NotificationModalTemplate';
+import { SuccessScreen } from './SuccessScreen';
+import { ButtonWithBackground } from './ButtonWithBackground';
+import { Divider, Preloader } from './basics';
+import { CachedImage } from './CachedImage';
+import { NavRightSettingBtn } from './NavRightSettingBtn';
+import { useIsTablet } from './layout';
+import { inEnglish, light, renderWidget, setWindowWidth } from './testing';
+import { showAlert } from '../../platform/alert';
+import { SET_INTERNET_AVAILABLE_SUCCESS } from '../../state/apartments/types';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+beforeAll(inEnglish);
+beforeEach(() => jest.mocked(showAlert).mockClear());
+
+const flat = (testID: string) => Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(5).filter(Boolean));
+
+describe('NotificationModalTemplate', () => {
+  it('the backdrop, the cross and the cancel link close it; the main button only calls onPress', () => {
+    const onCloseModal = jest.fn();
+    const onPress = jest.fn();
+    renderWidget(
+      <NotificationModalTemplate isVisible title="Title" description="Text" btnTitle="Do" onPress={onPress} onCloseModal={onCloseModal} cancelBtn />,
+    );
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    fireEvent.press(screen.getByTestId('close-button'));
+    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(screen.getByText('Do'));
+    expect([onCloseModal.mock.calls.length, onPress.mock.calls.length]).toEqual([3, 1]);
+    expect(flat('modal-backdrop').backgroundColor).toBe('rgba(0,0,0,0.7)');
+  });
+
+  it('without the cross the backdrop is darker and still closes it', () => {
+    const onCloseModal = jest.fn();
+    renderWidget(<NotificationModalTemplate isVisible title="T" withCloseBtn={false} onCloseModal={onCloseModal} />);
+    expect(screen.queryByTestId('close-button')).toBeNull();
+    expect(flat('modal-backdrop').backgroundColor).toBe('rgba(0,0,0,0.9)');
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    expect(onCloseModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing while not visible', () => {
+    renderWidget(<NotificationModalTemplate isVisible={false} title="Hidden" />);
+    expect(screen.queryByText('Hidden')).toBeNull();
+  });
+});
+
+describe('SuccessScreen', () => {
+  it('as a route without a button title shows "Ok", and its press calls the handler', () => {
+    const onSuccessPressHandler = jest.fn();
+    renderWidget(<SuccessScreen route={{ params: { title: 'Done', description: 'All good', onSuccessPressHandler } }} />);
+    fireEvent.press(screen.getByText('Ok'));
+    expect(onSuccessPressHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a spinner in place of the title while loadingFlag is set', () => {
+    renderWidget(<SuccessScreen route={{ params: { btnTitle: 'Go', loadingFlag: true } }} />);
+    expect(screen.getByTestId('success-loading')).toBeTruthy();
+    expect(screen.queryByText('Go')).toBeNull();
+  });
+
+  it('embedded, it shows no button at all', () => {
+    renderWidget(<SuccessScreen props={{ title: 'Done', btnTitle: 'Go' }} />);
+    screen.getByText('Done');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('small screen widgets', () => {
+  it('ButtonWithBackground still takes presses while loading, unless disabled too', () => {
+    const onPress = jest.fn();
+    const w = renderWidget(<ButtonWithBackground btnTitle="Save" isLoading onPress={onPress} />);
+    expect(screen.getByTestId('button-loading')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button'));
+    w.redraw(<ButtonWithBackground btnTitle="Save" isLoading disabled onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('Divider with a width of 0 draws a line of 1', () => {
+    renderWidget(<Divider borderBottomWidth={0} />);
+    expect(flat('divider')).toMatchObject({ borderBottomWidth: 1, borderBottomColor: light.Gray_light });
+  });
+
+  it('Preloader keeps the screen background whatever style it is given', () => {
+    renderWidget(<Preloader style={{ backgroundColor: 'red', padding: 4 }} />);
+    expect(flat('preloader')).toMatchObject({ backgroundColor: light.BG_light, padding: 4 });
+  });
+
+  it.each([
+    [609, false],
+    [610, true],
+  ])('useIsTablet at a width of %i is %s', (width, tablet) => {
+    setWindowWidth(width);
+    expect(renderHook(() => useIsTablet()).result.current).toBe(tablet);
+  });
+});
+
+describe('CachedImage', () => {
+  const fallback = () => <Text>stock picture</Text>;
+
+  it('shows the fallback when the record has no picture address, and keeps it when one arrives', () => {
+    const w = renderWidget(<CachedImage imageUrlFlag="" renderErrorImage={fallback} />);
+    screen.getByText('stock picture');
+    w.redraw(<CachedImage imageUrlFlag="/img/1" source={{ uri: 'http://x/img/1' }} renderErrorImage={fallback} />);
+    screen.getByText('stock picture');
+  });
+
+  it('shows the fallback once the picture fails to load', () => {
+    renderWidget(<CachedImage imageUrlFlag="/img/1" source={{ uri: 'http://x/img/1' }} renderErrorImage={fallback} />);
+    expect(screen.queryByText('stock picture')).toBeNull();
+    fireEvent(screen.getByTestId('cached-image-picture'), 'error', { nativeEvent: { error: 'boom' } });
+    screen.getByText('stock picture');
+  });
+});
+
+describe('NavRightSettingBtn', () => {
+  const items = (log: string[]) => [
+    { id: 1, title: 'Rename', callback: () => log.push('rename') },
+    { id: 2, title: 'Delete', callback: () => log.push('delete') },
+  ];
+
+  it('shows nothing without items', () => {
+    renderWidget(<NavRightSettingBtn touchItems={[]} />);
+    expect(screen.queryByTestId('nav-menu-button')).toBeNull();
+  });
+
+  it.each([
+    ['not yet known', []],
+    ['offline', [{ type: SET_INTERNET_AVAILABLE_SUCCESS, payload: { value: false } }]],
+  ])('while the internet is %s it explains instead of opening', (_case, setup) => {
+    renderWidget(<NavRightSettingBtn touchItems={items([])} />, setup);
+    fireEvent.press(screen.getByTestId('nav-menu-button'));
+    expect(screen.queryByText('Rename')).toBeNull();
+    expect(jest.mocked(showAlert).mock.calls[0].slice(0, 3)).toEqual([
+      'No connection to the server',
+      'Check your internet connection and try again',
+      [{ text: 'Ok' }],
+    ]);
+  });
+
+  it('online it opens the menu; an item closes it and runs its callback', () => {
+    jest.useFakeTimers();
+    const log: string[] = [];
+    renderWidget(<NavRightSettingBtn touchItems={items(log)} />, [{ type: SET_INTERNET_AVAILABLE_SUCCESS, payload: { value: true } }]);
+    fireEvent.press(screen.getByTestId('nav-menu-button'));
+    expect(screen.getAllByTestId('divider')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Delete'));
+    expect(log).toEqual(['delete']);
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('Delete')).toBeNull();
+    jest.useRealTimers();
+  });
+});
