@@ -1,7 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { captureException } from '../platform/errorReporting';
 import { FakeSocket } from './testing/fakeSocket';
-import { connectRequests, flush, RELAY, setup, startHarness, stopHarnesses } from './testing/harness';
+import { connectRequests, flush, RELAY, setup, startHarness, withLinkTestLifecycle } from './testing/harness';
 import * as T from './websocket/types';
 import { setNetworkConnectionType } from './websocket/actions';
 
@@ -9,18 +8,8 @@ jest.mock('../platform/socket', () => jest.requireActual('./testing/fakeSocket')
 jest.mock('../state/rootSaga', () => ({ rootSaga: function* () {} }));
 jest.mock('../platform/errorReporting', () => ({ captureException: jest.fn() }));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  FakeSocket.reset();
-  jest.mocked(captureException).mockClear();
-  await AsyncStorage.clear();
-});
-afterEach(async () => {
-  await stopHarnesses();
-  await flush();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withLinkTestLifecycle();
+beforeEach(() => jest.mocked(captureException).mockClear());
 
 const feedback = (address: string, value: string) => ({ type: 'feedback', address, value, driver: 'modbus_tcp', destination: '10.0.0.5:502' });
 

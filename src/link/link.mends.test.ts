@@ -1,24 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FakeSocket } from './testing/fakeSocket';
-import { connectRequests, flush, RELAY, startHarness, stopHarnesses } from './testing/harness';
+import { connectRequests, flush, RELAY, startHarness, withLinkTestLifecycle } from './testing/harness';
 import * as T from './websocket/types';
 
 jest.mock('../platform/socket', () => jest.requireActual('./testing/fakeSocket').fakeSocketModule);
 jest.mock('../state/rootSaga', () => ({ rootSaga: function* () {} }));
 jest.mock('../platform/errorReporting', () => ({ captureException: jest.fn() }));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  FakeSocket.reset();
-  await AsyncStorage.clear();
-});
-afterEach(async () => {
-  await stopHarnesses();
-  await flush();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+withLinkTestLifecycle();
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const command = {

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FakeSocket } from './testing/fakeSocket';
-import { connectRequests, flush, RELAY, setup, startHarness, stopHarnesses } from './testing/harness';
+import { connectRequests, flush, RELAY, setup, startHarness, withLinkTestLifecycle } from './testing/harness';
 import { withoutUseGlobal } from './setup';
 import * as T from './websocket/types';
 
@@ -8,17 +7,7 @@ jest.mock('../platform/socket', () => jest.requireActual('./testing/fakeSocket')
 jest.mock('../state/rootSaga', () => ({ rootSaga: function* () {} }));
 jest.mock('../platform/errorReporting', () => ({ captureException: jest.fn() }));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  FakeSocket.reset();
-  await AsyncStorage.clear();
-});
-afterEach(async () => {
-  await stopHarnesses();
-  await flush();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withLinkTestLifecycle();
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const LOCAL = 'ws://127.0.0.1:4011/ws/client/?client_id=17';

@@ -1,23 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FakeSocket } from './testing/fakeSocket';
-import { flush, startHarness, stopHarnesses } from './testing/harness';
+import { flush, startHarness, withLinkTestLifecycle } from './testing/harness';
 import * as T from './websocket/types';
 import { reconnectWsChangeNetwork, setEndTime, setStartTime } from './websocket/actions';
 
 jest.mock('../platform/socket', () => jest.requireActual('./testing/fakeSocket').fakeSocketModule);
 jest.mock('../state/rootSaga', () => ({ rootSaga: function* () {} }));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  FakeSocket.reset();
-  await AsyncStorage.clear();
-});
-afterEach(async () => {
-  await stopHarnesses();
-  await flush();
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+withLinkTestLifecycle();
 
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { all, call } from 'redux-saga/effects';
 import { createAppStore, type AppStore } from '../../state/store';
 import type { AnyAction } from '../../state/action';
@@ -7,6 +8,7 @@ import { devicesSaga } from '../devices';
 import { websocketSaga } from '../saga';
 import { buildLinkSetup, type LinkSetup } from '../setup';
 import * as T from '../websocket/types';
+import { FakeSocket } from './fakeSocket';
 import { setupInput } from './fixture';
 
 export const RELAY = 'ws://relay.test/ws/client';
@@ -73,3 +75,19 @@ export async function startHarness(session: Record<string, unknown> | null = { c
 }
 
 export const connectRequests = (log: AnyAction[]) => log.filter((a) => a.type === T.WS_CONNECT_REQUEST).map((a) => a.payload.useGlobal);
+
+/** Fake timers, fresh sockets and storage for each test; every store stopped after it. */
+export function withLinkTestLifecycle(): void {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    FakeSocket.reset();
+    await AsyncStorage.clear();
+  });
+  afterEach(async () => {
+    await stopHarnesses();
+    await flush();
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}

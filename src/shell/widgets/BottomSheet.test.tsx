@@ -11,7 +11,10 @@ const mockSheet: { props: any } = { props: null };
 jest.mock('@gorhom/bottom-sheet', () => {
   const React = jest.requireActual('react');
   const BottomSheetModal = React.forwardRef((props: any, ref: any) => {
-    React.useImperativeHandle(ref, () => ({ present: () => mockDriven.push('present'), dismiss: () => mockDriven.push('dismiss') }));
+    React.useImperativeHandle(ref, () => ({
+      present: () => mockDriven.push('present'),
+      dismiss: () => mockDriven.push('dismiss'),
+    }));
     React.useEffect(() => {
       mockSheet.props = props;
     });
@@ -77,8 +80,16 @@ describe('useBottomSheetModal', () => {
 
   it('sizes itself to its content, closes when dragged down, and wears the card colours', () => {
     renderWidget(<Owner />);
-    expect(mockSheet.props).toMatchObject({ enableDynamicSizing: true, enablePanDownToClose: true, enableOverDrag: true });
+    expect(mockSheet.props).toMatchObject({
+      enableDynamicSizing: true,
+      enablePanDownToClose: true,
+      enableOverDrag: true,
+    });
     expect(flat(mockSheet.props.backgroundStyle).backgroundColor).toBe(light.Cards_light);
-    expect(flat(mockSheet.props.handleIndicatorStyle)).toMatchObject({ width: 35, height: 2, backgroundColor: light.Neutral_light });
+    expect(flat(mockSheet.props.handleIndicatorStyle)).toMatchObject({
+      width: 35,
+      height: 2,
+      backgroundColor: light.Neutral_light,
+    });
   });
 });

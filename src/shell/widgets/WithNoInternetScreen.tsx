@@ -36,7 +36,10 @@ export function WithNoInternetScreen({ refreshCallback, withTabBar = false }: Wi
         <Text style={[fonts.MEDIUM_18, styles.centred, styles.heading]}>{t('Alert.FailedAccessData')}</Text>
         <Text style={[fonts.SUBHEADER2, styles.centred]}>{t('Alert.CheckInternetConnection')}</Text>
       </View>
-      <View testID="no-internet-retry" style={[styles.bottom, { marginBottom: 16 + (withTabBar ? tabBarHeight : insets.bottom / 3) }]}>
+      <View
+        testID="no-internet-retry"
+        style={[styles.bottom, { marginBottom: 16 + (withTabBar ? tabBarHeight : insets.bottom / 3) }]}
+      >
         <Button primary btnTitle={t('Btn.Repeat')} onPress={() => refreshCallback?.()} />
       </View>
     </View>

@@ -26,7 +26,8 @@ describe('noInternetHandler', () => {
 describe('WithNoInternetScreen', () => {
   beforeAll(() => i18n.changeLanguage('en'));
 
-  const bottomOf = () => Object.assign({}, ...[screen.getByTestId('no-internet-retry').props.style].flat(3)).marginBottom;
+  const bottomOf = () =>
+    Object.assign({}, ...[screen.getByTestId('no-internet-retry').props.style].flat(3)).marginBottom;
 
   it('raises the network-error flag when first drawn, and retries through the given action', () => {
     const refresh = jest.fn();

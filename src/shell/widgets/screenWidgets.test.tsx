@@ -24,7 +24,15 @@ describe('NotificationModalTemplate', () => {
     const onCloseModal = jest.fn();
     const onPress = jest.fn();
     renderWidget(
-      <NotificationModalTemplate isVisible title="Title" description="Text" btnTitle="Do" onPress={onPress} onCloseModal={onCloseModal} cancelBtn />,
+      <NotificationModalTemplate
+        isVisible
+        title="Title"
+        description="Text"
+        btnTitle="Do"
+        onPress={onPress}
+        onCloseModal={onCloseModal}
+        cancelBtn
+      />,
     );
     fireEvent.press(screen.getByTestId('modal-backdrop'));
     fireEvent.press(screen.getByTestId('close-button'));
@@ -52,7 +60,9 @@ describe('NotificationModalTemplate', () => {
 describe('SuccessScreen', () => {
   it('as a route without a button title shows "Ok", and its press calls the handler', () => {
     const onSuccessPressHandler = jest.fn();
-    renderWidget(<SuccessScreen route={{ params: { title: 'Done', description: 'All good', onSuccessPressHandler } }} />);
+    renderWidget(
+      <SuccessScreen route={{ params: { title: 'Done', description: 'All good', onSuccessPressHandler } }} />,
+    );
     fireEvent.press(screen.getByText('Ok'));
     expect(onSuccessPressHandler).toHaveBeenCalledTimes(1);
   });
@@ -146,7 +156,9 @@ describe('NavRightSettingBtn', () => {
   it('online it opens the menu; an item closes it and runs its callback', () => {
     jest.useFakeTimers();
     const log: string[] = [];
-    renderWidget(<NavRightSettingBtn touchItems={items(log)} />, [{ type: SET_INTERNET_AVAILABLE_SUCCESS, payload: { value: true } }]);
+    renderWidget(<NavRightSettingBtn touchItems={items(log)} />, [
+      { type: SET_INTERNET_AVAILABLE_SUCCESS, payload: { value: true } },
+    ]);
     fireEvent.press(screen.getByTestId('nav-menu-button'));
     expect(screen.getAllByTestId('divider')).toHaveLength(1);
     fireEvent.press(screen.getByText('Delete'));

@@ -37,7 +37,12 @@ describe('toast types', () => {
     const onPress = jest.fn();
     const h = host();
     const sentTime = new Date(2024, 4, 1, 18, 45).getTime();
-    h.show({ type: 'notification', props: { notification: { title: 'Leak', body: 'Kitchen sensor' }, sentTime }, onPress, autoHide: false });
+    h.show({
+      type: 'notification',
+      props: { notification: { title: 'Leak', body: 'Kitchen sensor' }, sentTime },
+      onPress,
+      autoHide: false,
+    });
     screen.getByText('Leak');
     screen.getByText('Kitchen sensor');
     screen.getByText('18:45');
