@@ -48,3 +48,10 @@ export async function getBadgeCount(): Promise<number> {
 export async function setBadgeCount(count: number): Promise<void> {
   await Notifications.setBadgeCountAsync(count);
 }
+
+export async function getPushToken(): Promise<string | null> {
+  const { granted } = await Notifications.requestPermissionsAsync();
+  if (!granted) return null;
+  const { data } = await Notifications.getDevicePushTokenAsync();
+  return typeof data === 'string' && data !== '' ? data : null;
+}

@@ -24,3 +24,9 @@ export declare function setBackgroundMessageHandler(handler: PushHandler): void;
 /** The app-icon badge count; 0 where there is none. */
 export declare function getBadgeCount(): Promise<number>;
 export declare function setBadgeCount(count: number): Promise<void>;
+
+/**
+ * Asks for the permission to show notifications and then reads this installation's push
+ * token; null when permission is refused or there is no push service.
+ */
+export declare function getPushToken(): Promise<string | null>;

@@ -18,3 +18,7 @@ export async function getBadgeCount(): Promise<number> {
 export async function setBadgeCount(_count: number): Promise<void> {
   // No badge to set.
 }
+
+export async function getPushToken(): Promise<string | null> {
+  return null;
+}
