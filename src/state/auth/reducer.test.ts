@@ -188,12 +188,13 @@ describe('sign-out through the store', () => {
       'appSettings',
       'error',
       'registration',
-      'permissions',
       'clients',
       'chat',
       'support',
       'websocket',
     ] as const;
     expect(untouched.filter((k) => after[k] !== before[k])).toEqual([]);
+    // The demo-limitation notice must not reappear at the next demo sign-in.
+    expect(after.permissions.isVisibleDemoLimitationModal).toBe(false);
   });
 });
