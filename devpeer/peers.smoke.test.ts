@@ -1,11 +1,6 @@
-import { startPeers, type Peers } from './index';
-import { call, signIn, TestSocket } from './testkit';
+import { TestSocket, call, signIn, peersForTests } from './testkit';
 
-let peers: Peers;
-beforeAll(async () => {
-  peers = await startPeers({ restPort: 0, controllerPort: 0, relayPort: 0, quiet: true });
-});
-afterAll(() => peers.close());
+const peers = peersForTests();
 
 it('signs in and opens the controller of the apartment it lists', async () => {
   const session = await signIn(peers, peers.signIn.resident.email);

@@ -1,8 +1,28 @@
 import WebSocket from 'ws';
-import type { Peers } from './index';
+import { startPeers, type Peers } from './index';
 import { basicHeader } from './controller/credential';
 
 // Helpers for the peers' own tests and for other tests that drive them over the wire.
+
+/**
+ * Starts the peers on free ports for the tests of one file, back to the seed before each
+ * test. The handle stands for the running peers in every test of the file.
+ */
+export function peersForTests(): Peers {
+  let current: Peers | null = null;
+  beforeAll(async () => {
+    current = await startPeers({ restPort: 0, controllerPort: 0, relayPort: 0, quiet: true });
+  });
+  beforeEach(() => current!.reset());
+  afterAll(() => current?.close());
+  return new Proxy({} as Peers, {
+    get: (_t, key) => {
+      if (!current) throw new Error('peers: used outside a test');
+      const value = (current as any)[key];
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  });
+}
 
 export interface Answer {
   status: number;
