@@ -41,7 +41,7 @@ export class PeerHub {
 
   reset(): void {
     if (!this.media) throw new Error('peers: reset before the listeners started');
-    this.state = buildSeed(this.media, this.settings.demoEmails);
+    this.state = buildSeed(this.media, { emails: this.settings.demoEmails, code: this.settings.demoCode });
     this.tokens.reset();
     this.restFaults.length = 0;
   }

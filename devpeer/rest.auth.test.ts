@@ -191,3 +191,10 @@ describe('rights on apartments, clients and pictures', () => {
     expect([unknown.status, unknown.body.reason]).toEqual([404, 'Controller Not Found']);
   });
 });
+
+it('finds the demo installation by the demo code', async () => {
+  const [demo] = peers.settings.demoEmails;
+  const session = await signIn(peers, demo, peers.settings.demoCode, 'demo');
+  const res = await call(peers, 'GET', `/client_by_unique_id?unique_id=${peers.settings.demoCode}&account_id=${session.user_id}`, { schema: 'demo' });
+  expect(res.body).toEqual({ id: expect.any(Number), push_token: null });
+});

@@ -221,6 +221,14 @@ export class ControllerHub {
       const other = cap.type === 'open' ? 'close' : 'open';
       for (const c of siblings.filter((x) => x.type === other)) put(c, '0');
     }
+    if (cap.type === 'move') {
+      // The end positions report the value of their own extra while reached, else 0.
+      const at = (end: unknown, type: string) => {
+        for (const c of siblings.filter((x) => x.type === type)) put(c, value === String(end) ? String(c.extra?.value ?? 1) : '0');
+      };
+      at(cap.extra?.open_value, 'open');
+      at(cap.extra?.close_value, 'close');
+    }
     if (device.type === 'global' && cap.type === 'toggle') {
       const timer = siblings.find((c) => c.type === 'timer_setpoint');
       const remaining = siblings.find((c) => c.type === 'time_remaining');
