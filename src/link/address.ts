@@ -1,18 +1,19 @@
 import { settings } from '../platform/settings';
+import { baseUrls } from '../sync/api/endpoints';
 import type { BrokerCredential } from './credential';
 
-// Where the controller sockets connect and what they present. The relay's address is a
-// build setting; tests point it at their own relay through `setRelayUrl`.
+// Where the controller sockets connect and what they present. The relay's address comes
+// from the base endpoints; tests point it at their own relay through `setRelayUrl`.
 
 let relayOverride: string | undefined;
 
-/** Replaces the relay's address (undefined goes back to the build setting). */
+/** Replaces the relay's address; undefined goes back to the base endpoints. */
 export function setRelayUrl(url: string | undefined): void {
   relayOverride = url;
 }
 
 export function relayUrl(): string {
-  return relayOverride ?? settings.socketCloudUrl;
+  return relayOverride ?? baseUrls.socketCloudUrl;
 }
 
 /** The controller's address on the home network. */
