@@ -75,10 +75,12 @@ describe('the opening sequence', () => {
     expect(actions).not.toContain('subscribe_push');
   });
 
-  it('skips a topic list whose driver has no record, and sends an absent alarm uid as empty text', () => {
+  it('skips a topic list whose driver has no record, sends an absent alarm uid as empty text and no absent modificators', () => {
     const frames = openingSequence({ ...setup, drivers: drivers.filter((d) => d.id !== 5), securityObjectUid: undefined }) as any[];
     expect(frames.filter((f) => f.action === 'subscribe').map((f) => f.driver)).toEqual(['modbus_rs', 'zigbee']);
     expect(frames[1]).toEqual({ action: 'argus_subscribe', uid: '' });
+    const withoutModificators = openingSequence({ ...setup, valueModificators: undefined }) as any[];
+    expect(withoutModificators.map((f) => f.action).slice(0, 3)).toEqual(['check_availability', 'argus_subscribe', 'subscribe']);
   });
 });
 

@@ -84,7 +84,8 @@ export function openingSequence(setup: LinkSetup): unknown[] {
   const frames: unknown[] = [
     availabilityFrame(setup.controller.uid),
     { action: 'argus_subscribe', uid: asText(setup.securityObjectUid) },
-    setup.valueModificators,
+    // A set-up without its modificator message has nothing to register.
+    ...(setup.valueModificators && typeof setup.valueModificators === 'object' ? [setup.valueModificators] : []),
     ...perDriver(setup, setup.addresses, (d, t) => subscribeFrame(d, t, setup)),
   ];
   if (setup.capDevicesSecurity.length > 0 && setup.hasSecurityAccess) {
