@@ -8,6 +8,8 @@ import { access, controller, devices, drivers } from './testing/fixture';
 import { flush, startHarness, stopHarnesses } from './testing/harness';
 import * as T from './websocket/types';
 import { setNetworkConnectionType } from './websocket/actions';
+import { setIsDemoMode } from '../state/appSettings/actions';
+import { FakeSocket } from './testing/fakeSocket';
 
 jest.mock('../platform/socket', () => jest.requireActual('./testing/fakeSocket').fakeSocketModule);
 jest.mock('../state/rootSaga', () => ({ rootSaga: function* () {} }));
@@ -58,6 +60,16 @@ describe('the device fetch', () => {
       expect.objectContaining({ controller, drivers, useGlobal: true, hasSecurityAccess: true, securityObjectUid: 'argus-77' }),
     );
     expect(request.payload.valueModificators).toEqual(expect.objectContaining({ action: 'register_modificators', uid: controller.uid }));
+  });
+
+  it('in demo mode the connect request is swallowed and no socket is opened', async () => {
+    FakeSocket.reset();
+    const h = await withApartment();
+    h.dispatch(setIsDemoMode(true));
+    h.dispatch({ type: D.FETCH_DEVICES_REQUEST, payload: { aptId: 3 } });
+    await flush();
+    expect(connects(h)).toEqual([]);
+    expect(FakeSocket.opened).toEqual([]);
   });
 
   it('sends nothing and reports nothing for an apartment without a controller', async () => {
