@@ -80,6 +80,14 @@ describe('the session tokens', () => {
     expect(await SecureStore.getItemAsync(SECRET_KEY)).toBeNull();
   });
 
+  it('left behind without the record (the keychain outlives a reinstall) give no session and are dropped at the next write', async () => {
+    await SecureStore.setItemAsync(SECRET_KEY, JSON.stringify({ token: 'old', refreshToken: 'old' }));
+    expect(await getUserDataStorage()).toBeNull();
+    await mergeToStorage('userData', { userId: 5 });
+    expect(await getUserDataStorage()).toEqual({ userId: 5 });
+    expect(await SecureStore.getItemAsync(SECRET_KEY)).toBeNull();
+  });
+
   it('survive a merge of other fields, and a merge of tokens keeps the other fields', async () => {
     await dataToStore('userData', { userId: 1, token: 't1', refreshToken: 'r1' });
     await mergeToStorage('userData', { clientId: 9 });

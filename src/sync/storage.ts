@@ -83,12 +83,13 @@ function parse(text: string | null): unknown {
 
 async function readText(key: string): Promise<string | null> {
   const text = await AsyncStorage.getItem(key);
-  if (key !== StorageKey.userData) return text;
-  const secrets = parse(await secureStore.getItem(SECRET_KEY));
+  // Without the record there is no session, whatever the secure store still holds: the
+  // system keychain outlives a reinstall of the app, the rest of the storage does not.
+  if (key !== StorageKey.userData || text == null) return text;
   const rest = parse(text);
-  if (!isRecord(secrets)) return text;
-  if (text == null) return JSON.stringify(secrets);
-  return isRecord(rest) ? JSON.stringify({ ...rest, ...secrets }) : text;
+  if (!isRecord(rest)) return text;
+  const secrets = parse(await secureStore.getItem(SECRET_KEY));
+  return JSON.stringify(isRecord(secrets) ? { ...rest, ...secrets } : rest);
 }
 
 async function writeText(key: string, text: string): Promise<void> {
