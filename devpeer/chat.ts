@@ -82,21 +82,28 @@ export class ChatServer {
     ws.on('error', () => this.conns.delete(conn));
     ws.on('message', (data, isBinary) => {
       if (isBinary) return;
-      const text = data.toString();
-      if (text === 'PING') return ws.send('pong');
-      let msg: { message?: unknown; attachments?: unknown };
       try {
-        msg = JSON.parse(text);
-      } catch {
-        return;
+        this.receive(conn, data.toString());
+      } catch (e) {
+        console.error('[peer] chat could not handle a frame:', e);
       }
-      const body = typeof msg?.message === 'string' ? msg.message : '';
-      const attachments = Array.isArray(msg?.attachments)
-        ? msg.attachments.filter((a): a is { url: string } => typeof a?.url === 'string').map((a) => ({ url: a.url }))
-        : [];
-      if (!body && attachments.length === 0) return;
-      this.publish(conn.roomId, { body, attachments, is_from_support: false, author_name: conn.author });
     });
+  }
+
+  private receive(conn: ChatConn, text: string): void {
+    if (text === 'PING') return void conn.ws.send('pong');
+    let msg: { message?: unknown; attachments?: unknown };
+    try {
+      msg = JSON.parse(text);
+    } catch {
+      return;
+    }
+    const body = typeof msg?.message === 'string' ? msg.message : '';
+    const attachments = Array.isArray(msg?.attachments)
+      ? msg.attachments.filter((a): a is { url: string } => typeof a?.url === 'string').map((a) => ({ url: a.url }))
+      : [];
+    if (!body && attachments.length === 0) return;
+    this.publish(conn.roomId, { body, attachments, is_from_support: false, author_name: conn.author });
   }
 
   /** Stores a message in a chat room and sends it to every socket of that room. */

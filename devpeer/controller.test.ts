@@ -90,6 +90,17 @@ describe('opening sequence', () => {
     expect(await s.next((f) => f === 'pong')).toBe('pong');
   });
 
+  it('keeps serving a socket that sends frames it cannot use', async () => {
+    const s = await open();
+    for (const bad of ['not json', 'null', '[1,2]', { action: 'subscribe', uid, topics: 'x' }, { action: 'call_scenario', uid, scenario_actions: [null, 5] }]) {
+      s.send(bad);
+    }
+    s.send({ action: 'set', uid });
+    expect(await s.next((f) => f.code === 404)).toEqual(expect.objectContaining({ uid }));
+    s.send('PING');
+    expect(await s.next((f) => f === 'pong')).toBe('pong');
+  });
+
   it('logs every frame it received, per controller', async () => {
     const s = await open();
     s.send({ action: 'check_availability', uid });

@@ -1,5 +1,5 @@
 import http from 'http';
-import type { AddressInfo } from 'net';
+import type { AddressInfo, Socket } from 'net';
 import { ChatServer } from './chat';
 import { controlRouter } from './control';
 import { ControllerHub, type FeedbackInput } from './controller/hub';
@@ -150,7 +150,13 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
   );
   restServer = http.createServer(app);
   restServer.on('upgrade', (req, socket, head) => {
-    if (!chat.upgrade(req, socket as import('net').Socket, head)) socket.destroy();
+    socket.on('error', () => socket.destroy());
+    try {
+      if (!chat.upgrade(req, socket as Socket, head)) socket.destroy();
+    } catch (e) {
+      console.error('[peer] chat handshake failed:', e);
+      socket.destroy();
+    }
   });
 
   try {

@@ -52,7 +52,12 @@ export class ControllerHub {
     const conn: Conn = { ws, via, clientId, uid: null, topics: new Set(), alarms: new Set() };
     this.conns.add(conn);
     ws.on('message', (data, isBinary) => {
-      if (!isBinary) this.receive(conn, data.toString());
+      if (isBinary) return;
+      try {
+        this.receive(conn, data.toString());
+      } catch (e) {
+        console.error('[peer] controller could not handle a frame:', e);
+      }
     });
     ws.on('close', () => this.conns.delete(conn));
     ws.on('error', () => this.conns.delete(conn));

@@ -48,7 +48,14 @@ export class SocketListener {
       res.writeHead(426, { 'Content-Type': 'text/plain' }).end('WebSocket only');
     });
     server.on('upgrade', (req, socket: Socket, head) => {
-      const url = new URL(req.url ?? '/', 'http://localhost');
+      // A client that goes away mid-handshake must not take the listener down with it.
+      socket.on('error', () => socket.destroy());
+      let url: URL;
+      try {
+        url = new URL(req.url ?? '/', 'http://localhost');
+      } catch {
+        return reject(socket, 400);
+      }
       const path = url.pathname.replace(/\/+$/, '');
       if (path !== '/ws/client') return reject(socket, 404);
       const go = () => {
