@@ -4,6 +4,7 @@ import { readSettings } from './config/readSettings';
 
 const settings = readSettings(__dirname);
 const webPort = Number(settings.WEB_PORT ?? 8081);
+const restPort = Number(settings.PEER_REST_PORT ?? 4010);
 
 export default defineConfig({
   testDir: './e2e',
@@ -19,6 +20,13 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: [
+    {
+      // The local back end and home controller the web build talks to.
+      command: 'npx tsx devpeer/main.ts',
+      url: `http://127.0.0.1:${restPort}/__control/info`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
     {
       command: 'npx tsx e2e/serve.ts',
       url: `http://127.0.0.1:${webPort}`,
