@@ -1,3 +1,4 @@
+import { reloadAppAsync } from 'expo';
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Size, SystemInfo } from './system';
@@ -13,3 +14,7 @@ export const system: SystemInfo = {
   window: size(Dimensions.get(ios ? 'window' : 'screen')),
   statusBarHeight: (ios ? initialWindowMetrics?.insets.top : StatusBar.currentHeight) ?? 0,
 };
+
+export async function restartApp(): Promise<void> {
+  await reloadAppAsync('restart requested');
+}

@@ -21,3 +21,6 @@ export interface SystemInfo {
 }
 
 export declare const system: SystemInfo;
+
+/** Restarts the app from scratch: a new store, start-up from device storage. Returns before the restart. */
+export declare function restartApp(): Promise<void>;

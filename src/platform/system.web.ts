@@ -10,3 +10,8 @@ export const system: SystemInfo = {
   window: size(Dimensions.get('window')),
   statusBarHeight: 0,
 };
+
+/** A page load is the browser's restart. */
+export async function restartApp(): Promise<void> {
+  if (typeof window !== 'undefined') window.location.reload();
+}
