@@ -1,6 +1,162 @@
-import { watchTable, type WatchRow } from './watch';
+import { call, put, select } from 'redux-saga/effects';
+import { getDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
+import { getPushToken } from '../platform/push';
+import { internetAvailableSelector } from '../state/apartments/selectors';
+import { isDemoModeSelector } from '../state/appSettings/selectors';
+import { logOut } from '../state/auth/actions';
+import * as T from '../state/clients/types';
+import { apiClient, type ApiAnswer } from './api';
+import { isRecord, reportFailure } from './report';
+import { getUserDataStorage, getValueFromStorage, mergeToStorage, StorageKey, type UserData } from './storage';
+import { latest, watchTable, type WatchRow } from './watch';
 
-const rows: WatchRow[] = [];
+// This installation as a client of the signed-in account: found or registered after
+// sign-in, its push token kept current, removed at sign-out; and the other sessions.
+
+/** The push token of this installation, or null when none can be had (refused, no push service). */
+export async function requestFcmToken(): Promise<string | null> {
+  try {
+    const token = await getPushToken();
+    return typeof token === 'string' && token !== '' ? token : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The client record sent when this installation registers. */
+export function clientRecord(userData: UserData | null, device: DeviceInfo) {
+  return {
+    account_id: userData?.userId,
+    device_model: device.model,
+    device_name: device.deviceName,
+    unique_id: device.uniqueId,
+    os: device.osName,
+    os_version: device.osVersion,
+    // Left out before the first sign-in code is confirmed: no tokens are stored yet.
+    ...(userData?.refreshToken && { refresh_token: userData.refreshToken }),
+    ...(userData?.token && { auth_token: userData.token }),
+  };
+}
+
+export function* clientHandlerSaga(payload: { customUniqueId?: string } | undefined) {
+  try {
+    const device: DeviceInfo = yield call(getDeviceInfo);
+    const uniqueId = payload?.customUniqueId ?? device.uniqueId;
+    const userData: UserData | null = yield call(getUserDataStorage);
+    const answer: ApiAnswer = yield call(apiClient.getClientId, uniqueId, userData?.userId);
+    const found = isRecord(answer.data) ? answer.data : {};
+    if (found.id != null) {
+      yield call(mergeToStorage, StorageKey.userData, { clientId: found.id, fcmToken: found.push_token });
+      yield put({ type: T.GET_CLIENT_ID_SUCCESS, payload: { clientId: found.id } });
+    } else {
+      yield put({ type: T.CREATE_CLIENT_REQUEST });
+    }
+  } catch (error) {
+    yield* reportFailure(error, clientHandlerSaga);
+  }
+}
+
+export function* createClientSaga() {
+  try {
+    const userData: UserData | null = yield call(getUserDataStorage);
+    const device: DeviceInfo = yield call(getDeviceInfo);
+    // Always the phone's own id: a demo id never registers (the demo drops this request).
+    const answer: ApiAnswer = yield call(apiClient.createClient, clientRecord(userData, device));
+    const clientId = isRecord(answer.data) ? answer.data.id : undefined;
+    if (clientId == null) throw new Error('The server registered this installation without a client id');
+    yield call(mergeToStorage, StorageKey.userData, { clientId });
+    yield put({ type: T.CREATE_CLIENT_SUCCESS, payload: { clientId } });
+  } catch (error) {
+    yield* reportFailure(error, createClientSaga);
+  }
+}
+
+export function* updateClientSaga(payload: unknown): Generator<any, void, any> {
+  try {
+    const device: DeviceInfo = yield call(getDeviceInfo);
+    const userData: UserData | null = yield call(getUserDataStorage);
+    const pushToken: string | null = yield call(requestFcmToken);
+    const online: boolean = (yield select(internetAvailableSelector)) === true;
+    if (!pushToken || !online || pushToken === userData?.fcmToken) return;
+    // Not registered yet (the add-house screen right after a first sign-in): the next
+    // apartment load sends the token once the client exists.
+    if (userData?.clientId == null) return;
+    yield call(apiClient.updateClient, userData.token, userData.clientId, {
+      os_version: device.osVersion,
+      push_token: pushToken,
+    });
+    yield call(mergeToStorage, StorageKey.userData, { fcmToken: pushToken });
+  } catch (error) {
+    yield* reportFailure(error, updateClientSaga, payload ?? {});
+  }
+}
+
+/**
+ * Removes this installation's client, then signs out. The sign-out happens whatever the
+ * server says: a user who cannot reach the server must still be able to leave.
+ */
+export function* deleteClientSaga() {
+  try {
+    const userData: UserData | null = yield call(getUserDataStorage);
+    const demo: boolean = yield select(isDemoModeSelector);
+    if (userData?.clientId != null && !demo) {
+      yield call(apiClient.deleteClient, userData.token, userData.clientId);
+    }
+  } catch {
+    // A server that no longer knows the client has removed it already. Any other failure
+    // is not reported either: a refresh and rerun would only sign out a second time, and a
+    // network alert while leaving helps nobody. The server's record then stays behind; the
+    // next sign-in of this account on this phone finds and reuses it.
+  }
+  yield put({ type: T.DELETE_CLIENT_SUCCESS });
+  yield put(logOut());
+}
+
+export function* deleteOtherClientSaga(payload: { id?: unknown } | undefined) {
+  try {
+    const token: string | null | undefined = yield call(getValueFromStorage, 'token');
+    yield call(apiClient.deleteClient, token, payload?.id);
+    yield put({ type: T.DELETE_CLIENT_CREATE_FLAG });
+  } catch (error) {
+    yield* reportFailure(error, deleteOtherClientSaga, payload);
+  }
+}
+
+export function* getClientsSaga() {
+  try {
+    yield put({ type: T.CLIENT_LOADING, payload: true });
+    const token: string | null | undefined = yield call(getValueFromStorage, 'token');
+    const apartment: UserData['apartment'] | null = yield call(getValueFromStorage, 'apartment');
+    const answer: ApiAnswer = yield call(apiClient.getClients, token, apartment?.id);
+    if (!Array.isArray(answer.data)) throw new Error('The server sent no list of sessions');
+    yield put({ type: T.GET_CLIENTS_SUCCESS, payload: { clients: answer.data } });
+  } catch (error) {
+    yield* reportFailure(error, getClientsSaga);
+  } finally {
+    yield put({ type: T.CLIENT_LOADING, payload: false });
+  }
+}
+
+export function* deleteAllClientsSaga(payload: { id?: unknown[] } | undefined) {
+  try {
+    const token: string | null | undefined = yield call(getValueFromStorage, 'token');
+    const apartment: UserData['apartment'] | null = yield call(getValueFromStorage, 'apartment');
+    yield call(apiClient.deleteAllClients, token, apartment?.id, payload?.id);
+    yield put({ type: T.GET_CLIENTS_REQUEST });
+  } catch (error) {
+    yield* reportFailure(error, deleteAllClientsSaga, payload);
+  }
+}
+
+const rows: WatchRow[] = [
+  latest(T.CREATE_CLIENT_REQUEST, createClientSaga),
+  latest(T.GET_CLIENT_ID_REQUEST, clientHandlerSaga),
+  latest(T.PATCH_NEW_FCM_TOKEN, updateClientSaga),
+  latest(T.DELETE_CLIENT_REQUEST, deleteClientSaga),
+  latest(T.GET_CLIENTS_REQUEST, getClientsSaga),
+  latest(T.DELETE_ALL_CLIENTS_REQUEST, deleteAllClientsSaga),
+  latest(T.DELETE_OTHER_CLIENT_REQUEST, deleteOtherClientSaga),
+];
 
 export function* clientsSaga() {
   yield* watchTable(rows);

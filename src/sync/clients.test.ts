@@ -1,0 +1,135 @@
+// The store first, as in the app: the workers' modules reach it through the error codes.
+import { recordedStore, resetAll, sentTo, settle, startPeerHarness, type PeerHarness, type Recorded } from './testing/peers';
+import { setIsDemoMode } from '../state/appSettings/actions';
+import { LOG_OUT_SUCCESS } from '../state/auth/types';
+import { deleteAllClientsRequest, deleteClient, deleteOtherClient, getClientsRequest, updateClient } from '../state/clients/actions';
+import * as T from '../state/clients/types';
+import { ERROR_REQUEST } from '../state/error/types';
+import { getUserDataStorage } from './storage';
+import { TEST_DEVICE, testDevice } from './testing/device';
+import { online, storedSession } from './testing/session';
+
+const mockPhone = { pushToken: null as string | null };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../platform/deviceInfo', () => require('./testing/device'));
+jest.mock('../platform/push', () => ({ getPushToken: async () => mockPhone.pushToken }));
+
+let h: PeerHarness;
+let rec: Recorded;
+beforeAll(async () => {
+  h = await startPeerHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await resetAll(h);
+  rec = recordedStore();
+  testDevice.uniqueId = TEST_DEVICE.uniqueId;
+  mockPhone.pushToken = null;
+});
+
+const ANNA = 1;
+const errors = () => rec.actions.filter((a) => a.type === ERROR_REQUEST);
+
+describe('finding or registering this installation', () => {
+  it('a known phone is found: its id and push token are stored and nothing is registered', async () => {
+    testDevice.uniqueId = 'seed-iphone-0001';
+    await storedSession(h.peers, ANNA);
+    rec.store.dispatch({ type: T.GET_CLIENT_ID_REQUEST });
+    expect((await rec.waitFor(T.GET_CLIENT_ID_SUCCESS)).payload).toEqual({ clientId: 801 });
+    expect(await getUserDataStorage()).toEqual(expect.objectContaining({ clientId: 801, fcmToken: 'seed-push-token-iphone' }));
+    expect(sentTo(h, 'POST', '/clients')).toEqual([]);
+    expect(rec.store.getState().clients.clientId).toBe(801);
+  });
+
+  it("a given unique id is looked up instead of the phone's own", async () => {
+    await storedSession(h.peers, ANNA);
+    rec.store.dispatch({ type: T.GET_CLIENT_ID_REQUEST, payload: { customUniqueId: 'seed-tablet-0002' } });
+    expect((await rec.waitFor(T.GET_CLIENT_ID_SUCCESS)).payload).toEqual({ clientId: 802 });
+  });
+
+  it('an unknown phone registers with its device details and the stored tokens', async () => {
+    const pair = await storedSession(h.peers, ANNA);
+    rec.store.dispatch({ type: T.GET_CLIENT_ID_REQUEST });
+    const created = await rec.waitFor(T.CREATE_CLIENT_SUCCESS);
+    expect(sentTo(h, 'POST', '/clients')[0].body).toEqual({
+      account_id: ANNA,
+      device_model: 'Model T',
+      device_name: 'Test phone',
+      unique_id: 'test-phone-1',
+      os: 'iOS',
+      os_version: '18.2',
+      refresh_token: pair.refresh_token,
+      auth_token: pair.token,
+    });
+    expect(h.peers.state.clients.find((c) => c.id === created.payload.clientId)?.unique_id).toBe('test-phone-1');
+    expect((await getUserDataStorage())?.clientId).toBe(created.payload.clientId);
+  });
+});
+
+describe('the push token', () => {
+  it.each([
+    ['the same token as stored', false, 'tok-A', true],
+    ['a changed token', true, 'tok-B', true],
+    ['a changed token while offline', false, 'tok-B', false],
+    ['no token to be had', false, null, true],
+  ])('with %s, an update is sent: %s', async (_case, sends, phoneToken, isOnline) => {
+    mockPhone.pushToken = phoneToken as string | null;
+    await storedSession(h.peers, ANNA, { clientId: 802, fcmToken: 'tok-A' });
+    online(rec, isOnline as boolean);
+    rec.store.dispatch(updateClient());
+    await settle(150);
+    const patches = sentTo(h, 'PATCH', '/clients/802');
+    expect(patches.map((r) => r.body)).toEqual(sends ? [{ os_version: '18.2', push_token: 'tok-B' }] : []);
+    expect(h.peers.state.clients.find((c) => c.id === 802)?.push_token).toBe(sends ? 'tok-B' : null);
+    expect((await getUserDataStorage())?.fcmToken).toBe(sends ? 'tok-B' : 'tok-A');
+    expect(errors()).toEqual([]);
+  });
+});
+
+describe('sessions', () => {
+  it('signing out in demo mode removes nothing on the server, empties the clients slice and signs out', async () => {
+    await storedSession(h.peers, ANNA, { clientId: 801 });
+    rec.store.dispatch(setIsDemoMode(true));
+    rec.store.dispatch(deleteClient());
+    await rec.waitFor(LOG_OUT_SUCCESS);
+    expect(sentTo(h, 'DELETE', '/clients/801')).toEqual([]);
+    expect(h.peers.state.clients.some((c) => c.id === 801)).toBe(true);
+    expect(rec.store.getState().clients).toEqual({ clientId: null });
+  });
+
+  it('lists the sessions of the apartment, loading flag around it', async () => {
+    await storedSession(h.peers, ANNA, { apartment: { id: 101 } });
+    rec.store.dispatch(getClientsRequest());
+    const list = await rec.waitFor(T.GET_CLIENTS_SUCCESS);
+    expect(list.payload.clients.map((c: { id: number }) => c.id)).toEqual([801, 802]);
+    await rec.waitFor(T.CLIENT_LOADING, (a) => a.payload === false);
+    expect(rec.actions.filter((a) => a.type === T.CLIENT_LOADING).map((a) => a.payload)).toEqual([true, false]);
+  });
+
+  it('a failed list is reported and the loading flag still goes down last', async () => {
+    await storedSession(h.peers, ANNA, { apartment: { id: 101 } });
+    h.peers.faults.rest.fail('getClients', { status: 500 });
+    rec.store.dispatch(getClientsRequest());
+    await rec.waitFor(T.CLIENT_LOADING, (a) => a.payload === false);
+    const at = (type: string) => rec.types().lastIndexOf(type);
+    expect(at(ERROR_REQUEST)).toBeLessThan(at(T.CLIENT_LOADING));
+    expect(errors()[0].payload).toEqual({ saga: expect.any(Function) });
+  });
+
+  it('ending all other sessions sends their ids in one request and reloads the list', async () => {
+    await storedSession(h.peers, ANNA, { apartment: { id: 101 }, clientId: 801 });
+    rec.store.dispatch(deleteAllClientsRequest([802]));
+    await rec.waitFor(T.GET_CLIENTS_SUCCESS);
+    const sent = sentTo(h, 'DELETE', '/clients');
+    expect(sent.map((r) => [r.body, new URL(r.url).searchParams.get('apartment_id')])).toEqual([[{ id: [802] }, '101']]);
+    expect(rec.store.getState().clients.clients?.map((c) => c.id)).toEqual([801]);
+  });
+
+  it('ending one other session raises the reload flag', async () => {
+    await storedSession(h.peers, ANNA, { apartment: { id: 101 }, clientId: 801 });
+    rec.store.dispatch(deleteOtherClient({ id: 802 }));
+    await rec.waitFor(T.DELETE_CLIENT_CREATE_FLAG);
+    expect(rec.store.getState().clients.shouldUpdate).toBe(true);
+    expect(h.peers.state.clients.map((c) => c.id)).not.toContain(802);
+  });
+});
