@@ -1,16 +1,214 @@
-import { put } from 'redux-saga/effects';
-import { debounced, watchTable, type WatchRow } from './watch';
+import { call, put, select } from 'redux-saga/effects';
+import { i18n } from '../shell/i18n';
+import { allApartmentsSelector, internetAvailableSelector } from '../state/apartments/selectors';
+import * as T from '../state/apartments/types';
 import { SET_INTERNET_AVAILABLE_REQUEST, SET_INTERNET_AVAILABLE_SUCCESS } from '../state/apartments/types';
+import { getAuthorizationSuccess } from '../state/auth/actions';
+import { apartmentIdSelector, userIdSelector } from '../state/auth/selectors';
+import { PATCH_NEW_FCM_TOKEN } from '../state/clients/types';
+import { FETCH_DEVICES_REQUEST, FETCH_SECURITY_OBJECTS_REQUEST } from '../state/devices/types';
+import { setNetworkError } from '../state/error/actions';
+import { GET_UNREAD_NOTIFICATIONS_COUNT_REQUEST } from '../state/notifications/types';
+import { FETCH_ALL_ROOM_PREFERENCES_REQUEST } from '../state/preferences/types';
+import type { Apartment, ApartmentSummary, Device } from '../state/records';
+import { GET_ROOMS_GROUPS_REQUEST, GET_WEATHER_REQUEST, ROOMS_FETCH_ALL_REQUEST } from '../state/rooms/types';
+import { GET_GLOBAL_SCENARIO_LIST_REQUEST } from '../state/scenarios/types';
+import { saveUserDetailsRequest } from '../state/user/actions';
+import { apiClient, ApiFailure, type ApiAnswer } from './api';
+import { appLanguage } from './language';
+import { errorBodyOf, isRecord, reportFailure, sameId } from './report';
+import {
+  dataToStore,
+  getDataFromStorage,
+  getUserDataStorage,
+  getValueFromStorage,
+  mergeToStorage,
+  StorageKey,
+  type UserData,
+} from './storage';
+import { getToken } from './token';
+import { debounced, latest, watchTable, type WatchRow } from './watch';
+
+// The house the user looks at and everything that hangs on it, the list of houses, the
+// selection, adding a house by controller serial number, and the internet flag.
+
+interface FetchApartmentPayload {
+  aptId?: number | string;
+  isNeedFetchOtherRequests?: boolean;
+  fetchOnlyApartment?: boolean;
+}
+
+const online = (flag: unknown) => flag === true;
+
+/** The stored copy, only when it is of this apartment: another house's copy says nothing about this one. */
+function copyOf(stored: unknown, aptId: unknown): Apartment | undefined {
+  return isRecord(stored) && sameId(stored.id, aptId) ? (stored as Apartment) : undefined;
+}
+
+/** The apartment from the server, or the stored copy when the server says it has not changed. */
+function* readApartment(aptId: unknown, copy: Apartment | undefined, token: string | undefined) {
+  const answer: ApiAnswer = yield call(apiClient.fetchApartmentDetails, token, aptId, copy?.etag);
+  if (answer.status === 304) {
+    // Without a tag of ours the server must answer in full; a bare 304 is its fault.
+    if (!copy) throw new ApiFailure('http', 'Not modified, but no copy of this apartment is stored', answer);
+    return { record: copy, fresh: false };
+  }
+  if (!isRecord(answer.data) || answer.data.id == null) throw new Error('The server sent no apartment record');
+  return { record: answer.data as Apartment, fresh: true };
+}
+
+function securitySystemOf(record: Apartment): Device | undefined {
+  return Array.isArray(record.devices) ? record.devices.find((d) => d?.subtype === 'security_system') : undefined;
+}
+
+export function* fetchApartmentSaga(payload: FetchApartmentPayload | undefined): Generator<any, void, any> {
+  const aptId = payload?.aptId;
+  try {
+    yield put({ type: T.APARTMENT_LOADING, payload: true });
+    const isOnline = online(yield select(internetAvailableSelector));
+    const selectedId = yield select(apartmentIdSelector);
+    const copy = copyOf(yield call(getDataFromStorage, StorageKey.apartment), aptId);
+    // The token only when the server is asked: offline with a copy, a token that needs a
+    // refresh must not keep the stored house from showing.
+    let token: string | undefined;
+    let source: { record: Apartment; fresh: boolean };
+    if (!isOnline && copy) source = { record: copy, fresh: false };
+    else {
+      token = yield call(() => getToken().get());
+      source = yield* readApartment(aptId, copy, token);
+    }
+    const { record, fresh } = source;
+    const securitySystem = securitySystemOf(record);
+    yield put({
+      type: T.APARTMENT_FETCH_SUCCESS,
+      payload: { apartment: record, controller: record.controller, drivers: record.drivers },
+    });
+    if (fresh) {
+      // Started, not waited for: storage keeps issue order for later readers.
+      void dataToStore(StorageKey.apartment, record);
+      void mergeToStorage(StorageKey.userData, { remoteAccess: record.access?.has_remote_control_access });
+    }
+    if (payload?.fetchOnlyApartment) return;
+
+    for (const type of [
+      ROOMS_FETCH_ALL_REQUEST,
+      GET_GLOBAL_SCENARIO_LIST_REQUEST,
+      GET_WEATHER_REQUEST,
+      GET_ROOMS_GROUPS_REQUEST,
+      FETCH_ALL_ROOM_PREFERENCES_REQUEST,
+    ]) {
+      yield put({ type, payload: { aptId } });
+    }
+    if (!payload?.isNeedFetchOtherRequests) return;
+
+    yield put({ type: FETCH_DEVICES_REQUEST, payload: { aptId } });
+    yield put({ type: FETCH_SECURITY_OBJECTS_REQUEST, payload: { securitySystem } });
+    yield put({ type: GET_UNREAD_NOTIFICATIONS_COUNT_REQUEST, payload: { aptId } });
+    if (!sameId(aptId, selectedId)) {
+      const list: ApartmentSummary[] | undefined = yield select(allApartmentsSelector);
+      const apt = Array.isArray(list) ? list.find((a) => sameId(a?.id, aptId)) : undefined;
+      yield put({ type: T.SELECT_APARTMENT_REQUEST, payload: { apt, userId: yield select(userIdSelector) } });
+    }
+    if (token && isOnline) yield put({ type: PATCH_NEW_FCM_TOKEN });
+  } catch (error) {
+    yield* reportFailure(error, fetchApartmentSaga, payload);
+  } finally {
+    yield put({ type: T.APARTMENT_LOADING, payload: false });
+  }
+}
+
+export function* fetchAllApartments(payload: unknown): Generator<any, void, any> {
+  try {
+    yield put({ type: T.SET_IS_LOADING_APARTMENTS, payload: { isLoadingApartments: true } });
+    const isOnline = online(yield select(internetAvailableSelector));
+    const token: string | undefined = isOnline ? yield call(() => getToken().get()) : undefined;
+    const stored: unknown = yield call(getDataFromStorage, StorageKey.allApartments);
+    const language: string = yield call(appLanguage);
+    const userData: UserData | null = yield call(getUserDataStorage);
+
+    let list: unknown[] | undefined = Array.isArray(stored) ? stored : undefined;
+    if (isOnline) {
+      const answer: ApiAnswer = yield call(apiClient.fetchApartments, token);
+      if (answer.data != null && answer.data !== '') {
+        if (!Array.isArray(answer.data)) throw new Error('The server sent no apartment list');
+        list = answer.data;
+      }
+    }
+    yield put({ type: T.ALL_APARTMENTS_FETCH_SUCCESS, payload: { allApartments: list } });
+    if (list) void dataToStore(StorageKey.allApartments, [...list]);
+    yield put(saveUserDetailsRequest({ userInfo: { id: userData?.userId as number, language } }));
+  } catch (error) {
+    yield* reportFailure(error, fetchAllApartments, payload);
+    yield put({ type: T.SET_IS_LOADING_APARTMENTS, payload: { isLoadingApartments: false } });
+  }
+}
+
+export function* selectApartmentSaga(payload: { apt?: ApartmentSummary; userId?: unknown } | undefined) {
+  try {
+    const userData: UserData | null = yield call(getUserDataStorage);
+    const apt = payload?.apt;
+    const userId = payload?.userId;
+    // An apartment the list does not hold is not written: the stored one stays.
+    void mergeToStorage(StorageKey.userData, apt === undefined ? { userId } : { apartment: apt, userId });
+    yield put(getAuthorizationSuccess(userData?.token ?? null, apt, userId));
+  } catch (error) {
+    yield* reportFailure(error, selectApartmentSaga, payload);
+  }
+}
+
+interface SelfRegisterPayload {
+  serialNumber?: string;
+  navigation?: { navigate?: (route: string, params: Record<string, unknown>) => void };
+  onSuccessPressHandler?: () => void;
+  loadingFlag?: unknown;
+}
+
+export function* getSelfRegisterAptSaga(payload: SelfRegisterPayload | undefined) {
+  try {
+    yield put({ type: T.SET_IS_LOADING_SELF_REGISTER_APT, payload: true });
+    const token: string | null | undefined = yield call(getValueFromStorage, 'token');
+    const answer: ApiAnswer = yield call(apiClient.getSelfRegisterApt, token, payload?.serialNumber);
+    const body = isRecord(answer.data) ? answer.data : {};
+    const navigation = payload?.navigation;
+    if (navigation && typeof navigation.navigate === 'function') {
+      navigation.navigate('SuccessScreen', {
+        title: i18n.t('SelfAddingHomeScr.HomeAdded'),
+        description: i18n.t('SelfAddingHomeScr.HomeAddedDescription', {
+          apt: body.apartment_number,
+          house: body.residence_title,
+        }),
+        onSuccessPressHandler: payload?.onSuccessPressHandler,
+        loadingFlag: payload?.loadingFlag,
+      });
+    }
+  } catch (error) {
+    const reason = errorBodyOf(error)?.reason;
+    // A refusal names its reason, which the add-home screen shows. Anything else (no
+    // network, an expired token) goes to the error worker, which alerts or refreshes and
+    // runs the request again.
+    if (typeof reason === 'string' && reason !== '') yield put({ type: T.SELF_REGISTER_APT_FETCH_SUCCESS, payload: reason });
+    else yield* reportFailure(error, getSelfRegisterAptSaga, payload);
+  } finally {
+    yield put({ type: T.SET_IS_LOADING_SELF_REGISTER_APT, payload: false });
+  }
+}
 
 export function* setInternetAvailableSaga(payload: { value: boolean }) {
   try {
     yield put({ type: SET_INTERNET_AVAILABLE_SUCCESS, payload: { value: payload?.value } });
+    if (payload?.value === true) yield put(setNetworkError(null));
   } catch {
     // The flag is advisory; a failure here is ignored.
   }
 }
 
-const rows: WatchRow[] = [debounced(1500, SET_INTERNET_AVAILABLE_REQUEST, setInternetAvailableSaga)];
+const rows: WatchRow[] = [
+  latest(T.APARTMENT_FETCH_REQUEST, fetchApartmentSaga),
+  latest(T.ALL_APARTMENTS_FETCH_REQUEST, fetchAllApartments),
+  latest(T.SELECT_APARTMENT_REQUEST, selectApartmentSaga),
+  latest(T.SELF_REGISTER_APT_FETCH_REQUEST, getSelfRegisterAptSaga),
+  debounced(1500, SET_INTERNET_AVAILABLE_REQUEST, setInternetAvailableSaga),
+];
 
 export function* apartmentsSaga() {
   yield* watchTable(rows);

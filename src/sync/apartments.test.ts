@@ -1,0 +1,273 @@
+// The store first, as in the app: the workers' modules reach it through the error codes.
+import { recordedStore, resetAll, sentTo, settle, startPeerHarness, type PeerHarness, type Recorded } from './testing/peers';
+import { i18n } from '../shell/i18n';
+import { fetchAllApartmentsRequest, fetchApartmentRequest, getSelfRegisterAptRequest, setIsInternetAvailable } from '../state/apartments/actions';
+import * as T from '../state/apartments/types';
+import { getAuthorizationSuccess } from '../state/auth/actions';
+import { CLOSE_CONNECTION, WS_CONNECT_REQUEST } from '../link/websocket/types';
+import { ERROR_REQUEST } from '../state/error/types';
+import type { AnyAction } from '../state/action';
+import { dataToStore, getDataFromStorage, getUserDataStorage, StorageKey } from './storage';
+import { online, storedSession } from './testing/session';
+
+jest.mock('../platform/push', () => ({ getPushToken: async () => null }));
+
+let h: PeerHarness;
+let rec: Recorded;
+beforeAll(async () => {
+  h = await startPeerHarness();
+  await i18n.changeLanguage('en');
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await resetAll(h);
+  rec = recordedStore();
+});
+afterEach(() => rec.store.dispatch({ type: CLOSE_CONNECTION }));
+
+const HOME = 101;
+const COUNTRY = 102;
+const reads = (id: number) => sentTo(h, 'GET', `/apartments/${id}`);
+const errors = () => rec.actions.filter((a) => a.type === ERROR_REQUEST);
+const loadingDone = (from: number) => rec.waitFor(T.APARTMENT_LOADING, (a) => a.payload === false && rec.actions.indexOf(a) >= from);
+
+/** Loads the house as the home screen does and waits until the worker is done. */
+async function load(aptId: number, options: { fetchOnlyApartment?: boolean; isNeedFetchOtherRequests?: boolean } = {}) {
+  const from = rec.actions.length;
+  rec.store.dispatch(fetchApartmentRequest({ aptId, ...options }));
+  await loadingDone(from);
+  return rec.actions.slice(from);
+}
+
+const FAN_OUT = [
+  T.APARTMENT_LOADING,
+  T.APARTMENT_FETCH_SUCCESS,
+  'ROOMS_FETCH_ALL_REQUEST',
+  'GET_GLOBAL_SCENARIO_LIST_REQUEST',
+  'GET_WEATHER_REQUEST',
+  'GET_ROOMS_GROUPS_REQUEST',
+  'FETCH_ALL_ROOM_PREFERENCES_REQUEST',
+  'FETCH_DEVICES_REQUEST',
+  'FETCH_SECURITY_OBJECT_REQUEST',
+  'GET_UNREAD_NOTIFICATIONS_COUNT_REQUEST',
+  T.SELECT_APARTMENT_REQUEST,
+  'PATCH_NEW_FCM_TOKEN',
+];
+const fanOut = (actions: AnyAction[]) => actions.map((a) => a.type).filter((t) => FAN_OUT.includes(t));
+
+async function signedIn(selected: number | null = HOME) {
+  await storedSession(h.peers, 1, selected === null ? {} : { apartment: { id: selected } });
+  rec.store.dispatch(getAuthorizationSuccess('t', selected === null ? {} : { id: selected }, 1));
+}
+
+describe('loading a house', () => {
+  it('stores it and fans out in the fixed order, ending in the controller link set-up', async () => {
+    await signedIn();
+    online(rec);
+    const actions = await load(HOME);
+    expect(fanOut(actions)).toEqual(FAN_OUT.filter((t) => t !== T.SELECT_APARTMENT_REQUEST).concat(T.APARTMENT_LOADING));
+    const success = actions.find((a) => a.type === T.APARTMENT_FETCH_SUCCESS)!;
+    const house = success.payload.apartment;
+    expect(house.id).toBe(HOME);
+    expect(success.payload.controller).toBe(house.controller);
+    expect(success.payload.drivers).toBe(house.drivers);
+    const security = house.devices.find((d: { subtype: string }) => d.subtype === 'security_system');
+    expect(actions.find((a) => a.type === 'FETCH_SECURITY_OBJECT_REQUEST')?.payload).toEqual({ securitySystem: security });
+    for (const type of ['ROOMS_FETCH_ALL_REQUEST', 'FETCH_DEVICES_REQUEST', 'GET_UNREAD_NOTIFICATIONS_COUNT_REQUEST']) {
+      expect(actions.find((a) => a.type === type)?.payload).toEqual({ aptId: HOME });
+    }
+
+    const connect = await rec.waitFor(WS_CONNECT_REQUEST);
+    expect(connect.payload.controller).toEqual(expect.objectContaining({ uid: house.controller.uid, port: h.peers.controllerPort }));
+    expect(connect.payload.drivers).toBe(house.drivers);
+    await settle();
+    expect(await getDataFromStorage(StorageKey.apartment)).toEqual(house);
+    expect((await getUserDataStorage())?.remoteAccess).toBe(house.access.has_remote_control_access);
+  });
+
+  it('a second load answered 304 uses the stored copy and writes nothing', async () => {
+    await signedIn();
+    online(rec);
+    await load(HOME, { fetchOnlyApartment: true });
+    await settle();
+    const copy = (await getDataFromStorage<{ etag: string }>(StorageKey.apartment))!;
+    await dataToStore(StorageKey.userData, { ...(await getUserDataStorage()), remoteAccess: 'untouched' });
+
+    const actions = await load(HOME, { fetchOnlyApartment: true });
+    const second = reads(HOME)[1];
+    expect(second.headers['if-none-match']).toBe(copy.etag);
+    expect(second.status).toBe(304);
+    expect(actions.find((a) => a.type === T.APARTMENT_FETCH_SUCCESS)?.payload.apartment).toEqual(copy);
+    await settle();
+    expect((await getUserDataStorage())?.remoteAccess).toBe('untouched');
+    expect(fanOut(actions)).toEqual([T.APARTMENT_LOADING, T.APARTMENT_FETCH_SUCCESS, T.APARTMENT_LOADING]);
+  });
+
+  it('another house is read in full: the stored copy and its tag are only for their own apartment', async () => {
+    await signedIn();
+    online(rec);
+    await load(HOME, { fetchOnlyApartment: true });
+    await settle();
+    const home = (await getDataFromStorage<{ etag: string }>(StorageKey.apartment))!;
+    const actions = await load(COUNTRY, { fetchOnlyApartment: true });
+    expect(reads(COUNTRY)[0].headers['if-none-match']).not.toBe(home.etag);
+    expect(actions.find((a) => a.type === T.APARTMENT_FETCH_SUCCESS)?.payload.apartment.id).toBe(COUNTRY);
+    await settle();
+    expect((await getDataFromStorage<{ id: number }>(StorageKey.apartment))?.id).toBe(COUNTRY);
+  });
+
+  it.each([
+    ['the stored house', HOME, HOME],
+    ['another house', COUNTRY, undefined],
+  ])('offline at start-up, loading %s uses the stored copy only when it is of that apartment', async (_case, aptId, shown) => {
+    await signedIn();
+    online(rec);
+    await load(HOME, { fetchOnlyApartment: true });
+    await settle();
+    // A restart without a network: the flag is not yet known, and the server cannot be reached.
+    rec = recordedStore();
+    h.sent.length = 0;
+    h.peers.faults.rest.networkError('*');
+    const actions = await load(aptId);
+    expect(actions.find((a) => a.type === T.APARTMENT_FETCH_SUCCESS)?.payload.apartment.id).toBe(shown);
+    if (shown) {
+      expect(h.sent.filter((r) => r.url.includes('/apartments/'))).toEqual([]);
+      // The follow-up requests still go out; each applies its own offline rule.
+      expect(fanOut(actions)).toContain('FETCH_DEVICES_REQUEST');
+      expect(fanOut(actions)).not.toContain('PATCH_NEW_FCM_TOKEN');
+    } else {
+      expect(reads(COUNTRY)).toHaveLength(1);
+      expect(errors()[0].error).toEqual(expect.objectContaining({ message: 'Network Error' }));
+      expect(fanOut(actions)).toEqual([T.APARTMENT_LOADING, T.APARTMENT_LOADING]);
+    }
+  });
+
+  it.each([
+    [{ fetchOnlyApartment: true }, [T.APARTMENT_LOADING, T.APARTMENT_FETCH_SUCCESS, T.APARTMENT_LOADING]],
+    [{ isNeedFetchOtherRequests: false }, FAN_OUT.slice(0, 7).concat(T.APARTMENT_LOADING)],
+  ])('with %j only part of the fan-out follows', async (options, expected) => {
+    await signedIn();
+    online(rec);
+    expect(fanOut(await load(HOME, options))).toEqual(expected);
+  });
+
+  it('a house other than the selected one is selected, from the list entry', async () => {
+    await signedIn(HOME);
+    online(rec);
+    rec.store.dispatch(fetchAllApartmentsRequest());
+    await rec.waitFor(T.ALL_APARTMENTS_FETCH_SUCCESS);
+    const entry = rec.store.getState().apartments.allApartments?.find((a: { id: number }) => a.id === COUNTRY);
+    await load(COUNTRY);
+    const select = await rec.waitFor(T.SELECT_APARTMENT_REQUEST);
+    expect(select.payload).toEqual({ apt: entry, userId: 1 });
+    await rec.waitFor('GET_AUTHORIZATION_SUCCESS', (a) => a.payload.apartment === entry);
+    await settle();
+    expect(rec.store.getState().auth.apartment).toBe(entry);
+    expect((await getUserDataStorage())?.apartment).toEqual(entry);
+  });
+
+  it('a selection the list does not hold leaves the stored apartment as it was', async () => {
+    await signedIn(HOME);
+    online(rec);
+    await load(COUNTRY);
+    await rec.waitFor(T.SELECT_APARTMENT_REQUEST);
+    await rec.waitFor('GET_AUTHORIZATION_SUCCESS', (a) => a.payload.apartment === undefined);
+    await settle();
+    expect((await getUserDataStorage())?.apartment).toEqual({ id: HOME });
+  });
+});
+
+describe('the apartment list', () => {
+  it.each([
+    ['online', true, [101, 102]],
+    ['offline, from the stored copy', false, [7]],
+  ])('%s: dispatched, stored, and the language saved', async (_case, isOnline, ids) => {
+    await signedIn();
+    await dataToStore(StorageKey.allApartments, [{ id: 7 }]);
+    await dataToStore(StorageKey.rootAppSettings, { appLang: 'ru' });
+    online(rec, isOnline);
+    rec.store.dispatch(fetchAllApartmentsRequest());
+    const list = await rec.waitFor(T.ALL_APARTMENTS_FETCH_SUCCESS);
+    expect(list.payload.allApartments.map((a: { id: number }) => a.id)).toEqual(ids);
+    expect(rec.actions.find((a) => a.type === 'SAVE_USER_DETAILS_REQUEST')?.payload).toEqual({ userInfo: { id: 1, language: 'ru' } });
+    await settle();
+    expect(await getDataFromStorage(StorageKey.allApartments)).toEqual(list.payload.allApartments);
+    expect(sentTo(h, 'GET', '/apartments')).toHaveLength(isOnline ? 1 : 0);
+  });
+
+  it('offline with nothing stored dispatches no list and writes none', async () => {
+    await signedIn();
+    rec.store.dispatch(fetchAllApartmentsRequest());
+    const list = await rec.waitFor(T.ALL_APARTMENTS_FETCH_SUCCESS);
+    expect(list.payload).toEqual({ allApartments: undefined });
+    await settle();
+    expect(await getDataFromStorage(StorageKey.allApartments)).toBeNull();
+    expect(rec.types()).toContain('SAVE_USER_DETAILS_REQUEST');
+  });
+});
+
+describe('adding a house by controller serial number', () => {
+  it('opens the success screen with the added apartment', async () => {
+    await storedSession(h.peers, h.peers.state.accounts.find((a) => a.email === h.peers.signIn.newcomer.email)!.id);
+    const navigate = jest.fn();
+    const onSuccessPressHandler = jest.fn();
+    rec.store.dispatch(
+      getSelfRegisterAptRequest({ serialNumber: h.peers.signIn.newcomer.freeSerial, navigation: { navigate }, onSuccessPressHandler, loadingFlag: true }),
+    );
+    await rec.waitFor(T.SET_IS_LOADING_SELF_REGISTER_APT, (a) => a.payload === false);
+    expect(navigate).toHaveBeenCalledWith('SuccessScreen', {
+      title: 'Home added',
+      description: expect.stringMatching(/^Now the apartment \S+ \(.+\) will be available in the app$/),
+      onSuccessPressHandler,
+      loadingFlag: true,
+    });
+    expect(errors()).toEqual([]);
+  });
+
+  it.each([
+    ['refused with its reason', () => h.peers.signIn.newcomer.takenSerial, 'Apartment Is Already Registered', 0],
+    ['not found', () => 'NO-SUCH-1 & co', 'Controller Not Found', 0],
+  ])('%s: the reason becomes the status, without navigation or alert', async (_case, serial, reason) => {
+    await storedSession(h.peers, 2);
+    const navigate = jest.fn();
+    rec.store.dispatch(getSelfRegisterAptRequest({ serialNumber: serial(), navigation: { navigate } }));
+    await rec.waitFor(T.SET_IS_LOADING_SELF_REGISTER_APT, (a) => a.payload === false);
+    expect(rec.actions.filter((a) => a.type.includes('SELF_REGISTER')).map((a) => [a.type, a.payload])).toEqual([
+      [T.SELF_REGISTER_APT_FETCH_REQUEST, expect.anything()],
+      [T.SET_IS_LOADING_SELF_REGISTER_APT, true],
+      [T.SELF_REGISTER_APT_FETCH_SUCCESS, reason],
+      [T.SET_IS_LOADING_SELF_REGISTER_APT, false],
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(errors()).toEqual([]);
+  });
+
+  it('without an answer it lowers the flag and leaves the failure to the error worker', async () => {
+    await storedSession(h.peers, 2);
+    h.peers.faults.rest.networkError('getSelfRegisterApt');
+    rec.store.dispatch(getSelfRegisterAptRequest({ serialNumber: 'TDC-2001' }));
+    await rec.waitFor(T.SET_IS_LOADING_SELF_REGISTER_APT, (a) => a.payload === false);
+    expect(errors()).toHaveLength(1);
+    expect(rec.types()).not.toContain(T.SELF_REGISTER_APT_FETCH_SUCCESS);
+  });
+});
+
+it('the internet flag follows the last of a burst, 1500 ms after it, and clears the network error', async () => {
+  jest.useFakeTimers();
+  try {
+    for (const value of [true, false, true]) {
+      rec.store.dispatch(setIsInternetAvailable(value));
+      await jest.advanceTimersByTimeAsync(500);
+    }
+    expect(rec.types()).not.toContain(T.SET_INTERNET_AVAILABLE_SUCCESS);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(rec.types()).not.toContain(T.SET_INTERNET_AVAILABLE_SUCCESS);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(rec.actions.filter((a) => a.type !== T.SET_INTERNET_AVAILABLE_REQUEST)).toEqual([
+      { type: T.SET_INTERNET_AVAILABLE_SUCCESS, payload: { value: true } },
+      { type: 'SET_NETWORK_ERROR_OPTIONS', payload: { value: null } },
+    ]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
