@@ -5,9 +5,20 @@ import * as T from './types';
 /** A stored action of a scenario, as the server returns it. */
 export interface StoredScenarioAction {
   id: number;
+  /** A text holding an integer; some servers send a JSON number. */
   value: string;
   capability_id: number;
+  capability_type: string;
   device_id: number;
+  name?: string;
+  type?: string;
+  subtype?: string;
+  icon_tag?: string | null;
+  room_id?: number | null;
+  driver_id: number | string;
+  address: string;
+  feedback_address?: string | null;
+  capability_extra?: { capability_properties?: { address?: unknown } } | null;
   [field: string]: unknown;
 }
 

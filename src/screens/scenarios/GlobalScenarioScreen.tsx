@@ -1,0 +1,56 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { accessSelector } from '../../state/apartments/selectors';
+import type { Scenario } from '../../state/scenarios/reducer';
+import { scenarioSelector } from '../../state/scenarios/selectors';
+import { getDefaultScenarios } from './defaultScenarios';
+import { useRunScenario } from './run';
+import { ScenarioContent } from './ScenarioContent';
+import { isViewAwayScenario, isViewHomeScenario } from './scenarioRecord';
+import { ScenarioViewFrame } from './ScenarioViewFrame';
+
+export interface GlobalScenarioParams {
+  /** The card's own copy, given when the view was opened offline. */
+  selectedScenario?: Scenario;
+  canEditScenario?: boolean;
+}
+
+export interface ScenarioViewProps<P> {
+  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
+  route: { params?: P };
+}
+
+/** The home screen, inside the tabs of the signed-in stack. */
+const HOME_ROUTE = ['TabStack', { screen: 'HomeStack', params: { screen: 'HomeScreen' } }] as const;
+
+/** A global scenario: its rooms' actions (or the home and away description), run and edit. */
+export function GlobalScenarioScreen({ navigation, route }: ScenarioViewProps<GlobalScenarioParams>) {
+  const { t } = useTranslation();
+  const current = useSelector(scenarioSelector);
+  const access = useSelector(accessSelector);
+  const runScenario = useRunScenario();
+  const canEditScenario = route.params?.canEditScenario;
+  const scenario = route.params?.selectedScenario ?? current;
+
+  const isMasterOnScenario = isViewHomeScenario(scenario as Scenario);
+  const isDefault = isMasterOnScenario || isViewAwayScenario(scenario as Scenario);
+
+  return (
+    <ScenarioViewFrame bannersBottom={canEditScenario ? 110 : 80}>
+      <ScenarioContent
+        scenario={scenario}
+        navigation={navigation}
+        isGlobalScenario
+        editScenario={!isDefault}
+        isDefault={isDefault}
+        isMasterOnScenario={isMasterOnScenario}
+        defaultScenarioActions={isDefault ? getDefaultScenarios(isMasterOnScenario, t) : undefined}
+        canEditScenario={canEditScenario}
+        hasGlobalSceneControl={access?.has_global_scene_control}
+        activateScenarioHandler={() => runScenario(scenario as Scenario)}
+        onCloseHandler={() => navigation.navigate(...HOME_ROUTE)}
+      />
+    </ScenarioViewFrame>
+  );
+}

@@ -1,0 +1,11 @@
+export { ScenariosList, type ScenariosListProps } from './ScenariosList';
+export { ScenarioItem, type ScenarioItemProps, type ScenarioHandlers } from './ScenarioItem';
+export { ConfirmScenarioOn, type ConfirmScenarioOnProps } from './ConfirmScenarioOn';
+export { GlobalScenarioScreen, type GlobalScenarioParams } from './GlobalScenarioScreen';
+export { ScenarioScreen, type ScenarioParams } from './ScenarioScreen';
+export { ScenarioContent } from './ScenarioContent';
+export { ScenarioActions } from './ScenarioActions';
+export { useRunScenario, runScenarioAction } from './run';
+export { scenariosIcons, DEFAULT_SCENARIO_ICON_TAG, ADD_SCENARIO_ICON_TAG } from './scenarioIcons';
+export { isCardHomeOrAway, isViewHomeScenario, isViewAwayScenario } from './scenarioRecord';
+export { isUsableInScenarios, MAX_SCENARIOS_IN_ROW } from './cardRules';
