@@ -1,0 +1,8 @@
+export * from './rules';
+export {
+  useSetPointStepper,
+  SET_POINT_COMMIT_MS,
+  type SetPointStepper,
+  type SetPointStepperInput,
+} from './useSetPointStepper';
+export { BlurWrapper, blurTintOf, type BlurWrapperProps } from './BlurWrapper';
