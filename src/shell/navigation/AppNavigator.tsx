@@ -3,10 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { isIphone } from '../../state/constants';
 import { useIsTablet } from '../widgets';
 import { TabsNavigator } from './TabsNavigator';
+import { GlobalScenarioScreen } from '../../screens/scenarios';
 import {
   EditGlobalScenarioScreen,
   EditHomeScreen,
-  GlobalScenarioScreen,
   MenuNavigator,
   NewGroupScreen,
   RoomNavigator,

@@ -56,7 +56,6 @@ export const MenuScreen = placeholderScreen('MenuScreen', 'TabNav.Settings');
 export const SecurityScreenNavigator = placeholderScreen('SecurityScreenNavigator');
 export const RoomNavigator = placeholderScreen('RoomNavigator');
 export const MenuNavigator = placeholderScreen('MenuNavigator');
-export const GlobalScenarioScreen = placeholderScreen('GlobalScenarioScreen');
 export const EditGlobalScenarioScreen = placeholderScreen('EditGlobalScenarioScreen');
 export const EditHomeScreen = placeholderScreen('EditHomeScreen');
 export const NewGroupScreen = placeholderScreen('NewGroupScreen');
