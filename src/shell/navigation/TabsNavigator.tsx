@@ -11,7 +11,8 @@ import { useColors } from '../theme';
 import { BottomTabBadges } from './BottomTabBadges';
 import { TabIcon, type TabIconName } from './tabIcons';
 import { tabBarMetrics } from './tabBar';
-import { HomeNavigator, MenuScreen, ModesNavigator, NotificationScreen } from './placeholders';
+import { HomeNavigator } from '../../screens/home';
+import { MenuScreen, ModesNavigator, NotificationScreen } from './placeholders';
 
 const Tab = createBottomTabNavigator();
 

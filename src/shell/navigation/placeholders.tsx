@@ -49,7 +49,6 @@ export const NoApartmentsNavigator = placeholderStack(
 );
 
 // Screens of the signed-in stack and its tabs.
-export const HomeNavigator = placeholderScreen('HomeNavigator', 'TabNav.Home');
 export const NotificationScreen = placeholderScreen('NotificationScreen', 'TabNav.Notifications');
 export const ModesNavigator = placeholderScreen('ModesNavigator', 'TabNav.Modes');
 export const MenuScreen = placeholderScreen('MenuScreen', 'TabNav.Settings');

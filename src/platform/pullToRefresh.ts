@@ -1,0 +1,15 @@
+// Pull-to-refresh around a scroll view. Metro picks pullToRefresh.native.tsx on phones (the
+// system's refresh control) and pullToRefresh.web.tsx in the browser, which has none: there a
+// pointer dragged down from the top of the page by more than a threshold refreshes.
+import type React from 'react';
+import type { ReactElement } from 'react';
+
+export interface PullToRefreshProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  tintColor?: string;
+  /** The scroll view; it must be the only child. */
+  children: ReactElement<{ refreshControl?: ReactElement }>;
+}
+
+export declare const PullToRefresh: React.ComponentType<PullToRefreshProps>;

@@ -1,0 +1,78 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { cancelAnimation, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+import { useColors, useFonts } from '../../shell/theme';
+import { useIsTablet } from '../../shell/widgets';
+import { allApartmentsSelector, apartmentSelector } from '../../state/apartments/selectors';
+import { deleteClient } from '../../state/clients/actions';
+import { ApartmentActionsPopover } from './ApartmentActionsPopover';
+import { LogOutButton } from './LogOutButton';
+import { AddBtnPopover } from './standIns';
+import { headerLook } from './headerLook';
+
+export interface AnimatedHeaderProps {
+  aptTitle: string;
+  isDemoMode: boolean;
+  scrollY: SharedValue<number>;
+}
+
+/** The home's header bar: house menu, house title and add menu; its look follows the scroll. */
+export function AnimatedHeader({ aptTitle, isDemoMode, scrollY }: AnimatedHeaderProps) {
+  const colors = useColors();
+  const fonts = useFonts();
+  const dispatch = useDispatch();
+  const insets = useSafeAreaInsets();
+  const isTablet = useIsTablet();
+  const apartment = useSelector(apartmentSelector);
+  const apartments = useSelector(allApartmentsSelector);
+  const { BG_light, Cards_light, Neutral_light } = colors;
+
+  // Another house loads unscrolled.
+  const resetScroll = () => {
+    cancelAnimation(scrollY);
+    scrollY.set(0);
+  };
+
+  const barStyle = useAnimatedStyle(() => {
+    const look = headerLook(scrollY.get(), isTablet, { BG_light, Cards_light, Neutral_light });
+    return { backgroundColor: look.backgroundColor, borderBottomColor: look.borderBottomColor };
+  });
+  const titleStyle = useAnimatedStyle(() => ({
+    opacity: headerLook(scrollY.get(), isTablet, { BG_light, Cards_light, Neutral_light }).titleOpacity,
+  }));
+
+  return (
+    <Animated.View testID="home-header" style={[styles.bar, { paddingTop: Math.max(insets.top, 20) }, barStyle]}>
+      <View style={styles.side}>
+        <ApartmentActionsPopover apartments={apartments} onSelectApartment={resetScroll} />
+      </View>
+      <Animated.Text
+        testID="home-header-title"
+        numberOfLines={1}
+        style={[fonts.MEDIUM_17, styles.title, { maxWidth: isDemoMode ? '60%' : '70%' }, titleStyle]}
+      >
+        {aptTitle}
+      </Animated.Text>
+      <View style={[styles.side, styles.end]}>
+        <AddBtnPopover hasAccessControl={apartment?.access?.has_access_control} />
+        {isDemoMode && <LogOutButton styles={styles.logOut} onPressLogout={() => dispatch(deleteClient())} />}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: 10,
+    paddingHorizontal: 16,
+    borderBottomWidth: 0.5,
+  },
+  side: { width: 62, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
+  title: { flex: 1, textAlign: 'center' },
+  logOut: { marginLeft: 16 },
+});

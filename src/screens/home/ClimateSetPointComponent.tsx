@@ -1,0 +1,58 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useColors, useFonts } from '../../shell/theme';
+import { softTextShadow } from './textShadow';
+
+export interface ClimateSetPointComponentProps {
+  temp: number;
+  minValue: number;
+  maxValue: number;
+  onDecreaseTempHandler: () => void;
+  onIncreaseTempHandler: () => void;
+}
+
+/** The set-point stepper of a room card: minus, the value, plus. */
+export function ClimateSetPointComponent({
+  temp,
+  minValue,
+  maxValue,
+  onDecreaseTempHandler,
+  onIncreaseTempHandler,
+}: ClimateSetPointComponentProps) {
+  const colors = useColors();
+  const fonts = useFonts();
+  const button = (name: 'minus' | 'plus', disabled: boolean, onPress: () => void) => (
+    <Pressable
+      testID={`setpoint-${name}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: colors.CardsOnlyLight }, disabled && styles.disabled]}
+    >
+      <MaterialCommunityIcons name={name} size={22} color={colors.IconFillLight} />
+    </Pressable>
+  );
+  return (
+    <View style={styles.row}>
+      {button('minus', temp === minValue, onDecreaseTempHandler)}
+      <Text testID="setpoint-value" style={[fonts.REGULAR_28, styles.value, { color: colors.White }]}>
+        {`${temp}°`}
+      </Text>
+      {button('plus', temp === maxValue, onIncreaseTempHandler)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { width: 46, height: 46, borderRadius: 23, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.5 },
+  value: {
+    marginHorizontal: 10,
+    minWidth: 48,
+    textAlign: 'center',
+    ...softTextShadow(4),
+  },
+});

@@ -1,0 +1,103 @@
+import React, { useContext, useState } from 'react';
+import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import Animated, { useSharedValue } from 'react-native-reanimated';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { useColors, useFonts } from '../../shell/theme';
+import {
+  HomeScreenSkeleton,
+  InternetConnectionModal,
+  NoControllerConnectionModal,
+  useIsTablet,
+  WithNoInternetScreen,
+} from '../../shell/widgets';
+import { PullToRefresh } from '../../platform/pullToRefresh';
+import { apartmentLoadingSelector, apartmentSelector, aptTitleSelector } from '../../state/apartments/selectors';
+import { allRoomsLoadingSelector, roomsGroupsLoadingSelector } from '../../state/rooms/selectors';
+import { scenarioLoadingSelector } from '../../state/scenarios/selectors';
+import { networkErrorSelector } from '../../state/error/selectors';
+import { isDemoModeSelector } from '../../state/appSettings/selectors';
+import { isIphone } from '../../state/constants';
+import { AnimatedHeader } from './AnimatedHeader';
+import { RoomByGroup, type RoomNavigation } from './RoomByGroup';
+import { SafetyBlock, ScenariosBlock } from './standIns';
+import { houseTitle } from './houseTitle';
+import { hasId, useHomeLoading } from './useHomeLoading';
+
+/** Past this offset the scenario card's tooltips open below the cards. */
+const TOOLTIP_FLIP_OFFSET = isIphone ? 30 : 55;
+
+export interface HomeScreenProps {
+  navigation: RoomNavigation;
+}
+
+/** The home tab: the current house with its scenarios, security and rooms. */
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  const colors = useColors();
+  const fonts = useFonts();
+  const { i18n } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const isTablet = useIsTablet();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const titleParts = useSelector(aptTitleSelector);
+  const apartment = useSelector(apartmentSelector);
+  const networkError = useSelector(networkErrorSelector);
+  const isDemoMode = useSelector(isDemoModeSelector) === true;
+  const loading = [
+    useSelector(apartmentLoadingSelector),
+    useSelector(allRoomsLoadingSelector),
+    useSelector(scenarioLoadingSelector),
+    useSelector(roomsGroupsLoadingSelector),
+  ].some((flag) => flag === true);
+  const { refreshing, refresh } = useHomeLoading();
+  const [bottomPositionTooltip, setBottomPositionTooltip] = useState(false);
+  const scrollY = useSharedValue(0);
+
+  const aptTitle = houseTitle(titleParts, i18n.language);
+
+  if (networkError && !hasId(apartment)) return <WithNoInternetScreen withTabBar refreshCallback={refresh} />;
+  if (loading) return <HomeScreenSkeleton />;
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    scrollY.set(y);
+    const below = y > TOOLTIP_FLIP_OFFSET;
+    if (below !== bottomPositionTooltip) setBottomPositionTooltip(below);
+  };
+  const sides = { paddingLeft: Math.max(insets.left, 20), paddingRight: Math.max(insets.right, 20) };
+
+  return (
+    <View testID="home-screen" style={[styles.screen, { backgroundColor: colors.BG_light }]}>
+      <AnimatedHeader aptTitle={aptTitle} isDemoMode={isDemoMode} scrollY={scrollY} />
+      <PullToRefresh refreshing={refreshing} onRefresh={refresh} tintColor={colors.Orange_light}>
+        <Animated.ScrollView
+          testID="home-page"
+          onScroll={onScroll}
+          scrollEventThrottle={64}
+          contentContainerStyle={[sides, { paddingBottom: tabBarHeight + 10 }]}
+        >
+          {!isTablet && (
+            <Text numberOfLines={1} style={[fonts.BOLD_34, styles.bigTitle]} accessibilityRole="header">
+              {aptTitle}
+            </Text>
+          )}
+          <View style={styles.blocks}>
+            <ScenariosBlock bottomPositionTooltip={bottomPositionTooltip} />
+            <SafetyBlock />
+            <RoomByGroup navigation={navigation} />
+          </View>
+        </Animated.ScrollView>
+      </PullToRefresh>
+      <InternetConnectionModal bottom={tabBarHeight + 10} />
+      <NoControllerConnectionModal bottom={tabBarHeight + 10} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bigTitle: { marginTop: 16, textAlign: 'left' },
+  blocks: { marginTop: 28 },
+});

@@ -1,0 +1,129 @@
+import React, { useCallback, useContext, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useDispatch, useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { useColors, useFonts } from '../../shell/theme';
+import { useIsTablet } from '../../shell/widgets';
+import { controllerSelector, internetAvailableSelector } from '../../state/apartments/selectors';
+import { roomsGroupsSelector } from '../../state/rooms/selectors';
+import { getRoomDetails } from '../../state/rooms/actions';
+import { aptPreferencesRS } from '../../state/derived';
+import { statesWebsocketSelector } from '../../link/websocket/selectors';
+import { setDeviceValueRequest } from '../../link/websocket/actions';
+import { getClimateDataForSetDevice } from '../../link/commands';
+import { createKeyedDebounce } from './keyedDebounce';
+import { hasNoGroupRooms, initialGroup, namedTabs, NO_GROUP_KEY } from './groupTabs';
+import { RoomCard, type CardRoomRecord } from './RoomCard';
+import type { RoomCapability } from './roomStatus';
+
+/** The wait after a card's own commit timer before its set point is sent. */
+export const ROOM_CARD_SEND_DEBOUNCE_MS = 750;
+
+export interface RoomNavigation {
+  navigate: (route: string, params?: object) => void;
+}
+
+export interface RoomByGroupProps {
+  navigation: RoomNavigation;
+}
+
+/** The rooms of the house, one group at a time behind a row of group tabs. */
+export function RoomByGroup({ navigation }: RoomByGroupProps) {
+  const colors = useColors();
+  const fonts = useFonts();
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const isTablet = useIsTablet();
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const groups = useSelector(roomsGroupsSelector) ?? {};
+  const { group_order } = useSelector(aptPreferencesRS);
+  const states = useSelector(statesWebsocketSelector);
+  const controller = useSelector(controllerSelector);
+  const isInternetAvailable = useSelector(internetAvailableSelector);
+  const [selected, setSelected] = useState(() => initialGroup(groups));
+
+  // One debounce per capability: set points of two rooms changed close together are both sent.
+  const [debounce] = useState(() => createKeyedDebounce(ROOM_CARD_SEND_DEBOUNCE_MS));
+  const onChangeClimatePoints = useCallback(
+    (capability: RoomCapability, value: number) =>
+      debounce(String(capability.id ?? capability.address), () =>
+        dispatch(setDeviceValueRequest(getClimateDataForSetDevice(capability, value, controller))),
+      ),
+    [debounce, dispatch, controller],
+  );
+
+  const moveToRoomScreen = (room: CardRoomRecord) => {
+    if (isInternetAvailable === true) dispatch(getRoomDetails(room.id));
+    navigation.navigate('RoomStack', { screen: 'RoomMonitoringScreen', params: { room, tabBarHeight } });
+  };
+
+  const tabs = namedTabs(groups, group_order);
+  const rooms = (selected !== undefined && Array.isArray(groups[selected]) ? groups[selected] : []) as CardRoomRecord[];
+  const tab = (name: string, label: string) => (
+    <Pressable
+      key={name}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: name === selected }}
+      onPress={() => setSelected(name)}
+      style={styles.tab}
+    >
+      <Text style={[fonts.BOLD_20, { color: name === selected ? colors.Primary : colors.Neutral_light }]}>{label}</Text>
+    </Pressable>
+  );
+
+  const cards = rooms.map((room, index) => (
+    <View key={room.id} style={isTablet ? styles.tabletCard : undefined}>
+      <RoomCard
+        room={room}
+        index={index}
+        moveToRoomHandler={moveToRoomScreen}
+        websocketStates={states}
+        onChangeClimatePoints={onChangeClimatePoints}
+      />
+    </View>
+  ));
+
+  return (
+    <View>
+      {tabs.length > 0 && (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.tabs}
+          contentContainerStyle={styles.tabsContent}
+        >
+          {hasNoGroupRooms(groups) && tab(NO_GROUP_KEY, t('GroupsScreens.NoGroup'))}
+          {tabs.map((name) => tab(name, name))}
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('NewGroupScreen')}
+            style={[styles.tab, styles.newGroup]}
+          >
+            <MaterialCommunityIcons name="plus-circle-outline" size={20} color={colors.Cian_light} />
+            <Text style={[fonts.SUBHEADER2, styles.newGroupText, { color: colors.Cian_light }]}>
+              {t('GroupsScreens.NewGroup')}
+            </Text>
+          </Pressable>
+        </ScrollView>
+      )}
+      {isTablet ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          {cards}
+        </ScrollView>
+      ) : (
+        cards
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { marginBottom: 16 },
+  tabsContent: { alignItems: 'center' },
+  tab: { marginRight: 20 },
+  newGroup: { flexDirection: 'row', alignItems: 'center' },
+  newGroupText: { marginLeft: 6 },
+  tabletCard: { width: 320, marginRight: 16 },
+});

@@ -1,0 +1,13 @@
+export { HomeNavigator } from './HomeNavigator';
+export { HomeScreen, type HomeScreenProps } from './HomeScreen';
+export { AnimatedHeader, type AnimatedHeaderProps } from './AnimatedHeader';
+export { LogOutButton, type LogOutButtonProps } from './LogOutButton';
+export { ApartmentActionsPopover, type ApartmentActionsPopoverProps } from './ApartmentActionsPopover';
+export { ApartmentsListModal, type ApartmentsListModalProps } from './ApartmentsListModal';
+export { ApartmentListItem, type ApartmentListItemProps } from './ApartmentListItem';
+export { RoomByGroup, ROOM_CARD_SEND_DEBOUNCE_MS, type RoomByGroupProps } from './RoomByGroup';
+export { RoomCard, type RoomCardProps } from './RoomCard';
+export { ClimateSetPointComponent, type ClimateSetPointComponentProps } from './ClimateSetPointComponent';
+export { RoomStatusIcon, type RoomStatusIconProps } from './RoomStatusIcon';
+export { RoomTemperature, type RoomTemperatureProps } from './RoomTemperature';
+export { houseTitle } from './houseTitle';

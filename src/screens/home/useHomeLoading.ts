@@ -1,0 +1,51 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { RootState } from '../../state/store';
+import { allApartmentsSelector, apartmentSelector } from '../../state/apartments/selectors';
+import { apartmentAuthSelector } from '../../state/auth/selectors';
+import { fetchAllApartmentsRequest, fetchApartmentRequest } from '../../state/apartments/actions';
+import { closeConnectionRequest, closeLocalConnectionRequest } from '../../link/websocket/actions';
+
+export const hasId = (record: { id?: unknown } | null | undefined) => record?.id != null && record.id !== '';
+
+/**
+ * Loads the house on entry: the list when there is none, and the current house when none is
+ * loaded (the house chosen last, else the first of the list). Returns the refresh of the page.
+ */
+export function useHomeLoading() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const authId = useSelector(apartmentAuthSelector)?.id;
+  const apartments = useSelector(allApartmentsSelector);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    const list = allApartmentsSelector(store.getState());
+    if (!Array.isArray(list) || list.length === 0) dispatch(fetchAllApartmentsRequest());
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    if (hasId(apartmentSelector(store.getState()))) return;
+    if (authId != null) dispatch(fetchApartmentRequest({ aptId: authId }));
+    else if (Array.isArray(apartments) && apartments.length > 0)
+      dispatch(fetchApartmentRequest({ aptId: apartments[0].id }));
+  }, [authId, apartments, dispatch, store]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    dispatch(closeConnectionRequest());
+    dispatch(closeLocalConnectionRequest());
+    dispatch(fetchAllApartmentsRequest());
+    // With no house on show (offline at start) the house to load is the one the entry rule picks.
+    const state = store.getState();
+    const list = allApartmentsSelector(state);
+    const current = apartmentSelector(state);
+    const aptId = hasId(current)
+      ? current.id
+      : (apartmentAuthSelector(state)?.id ?? (Array.isArray(list) ? list[0]?.id : undefined));
+    if (aptId != null) dispatch(fetchApartmentRequest({ aptId }));
+    setRefreshing(false);
+  }, [dispatch, store]);
+
+  return { refreshing, refresh };
+}
