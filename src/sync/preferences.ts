@@ -1,7 +1,120 @@
-import { watchTable, type WatchRow } from './watch';
+import { call, put, select } from 'redux-saga/effects';
+import { ALL_APARTMENTS_FETCH_REQUEST } from '../state/apartments/types';
+import { fetchApartmentRequest } from '../state/apartments/actions';
+import { savedAptPreferences } from '../state/preferences/actions';
+import * as T from '../state/preferences/types';
+import { GET_ROOM_DETAILS_REQUEST, ROOMS_FETCH_ALL_REQUEST } from '../state/rooms/types';
+import { GET_GLOBAL_SCENARIO_LIST_REQUEST } from '../state/scenarios/types';
+import type { RootState } from '../state/store';
+import { apiClient, type ApiAnswer } from './api';
+import { createFormDataImg } from './pictureForm';
+import { isRecord, reportFailure } from './report';
+import { storedSession } from './session';
+import { latest, watchTable, type WatchRow } from './watch';
 
-const rows: WatchRow[] = [];
+// The display preferences of the apartment list, of the apartment and of its rooms: their
+// ids and content, the saves (with a room's new picture) and the reloads a save calls for.
+
+const rows: WatchRow[] = [
+  latest(T.FETCH_ALL_APT_PREFERENCES_REQUEST, fetchAllAptPreferencesSaga),
+  latest(T.SAVE_ALL_APT_PREFERENCES_REQUEST, saveAllAptPreferencesSaga),
+  latest(T.FETCH_ROOM_PREFERENCES_REQUEST, fetchRoomPreferencesSaga),
+  latest(T.FETCH_ALL_ROOM_PREFERENCES_REQUEST, fetchAllRoomPreferencesSaga),
+  latest(T.SAVE_ROOM_PREFERENCES_REQUEST, saveRoomPreferencesSaga),
+];
 
 export function* preferencesSaga() {
   yield* watchTable(rows);
+}
+
+const fetching = (value: boolean) => put({ type: T.FETCH_PREFERENCES_LOADING, payload: value });
+const saving = (value: boolean) => put({ type: T.SAVE_PREFERENCES_LOADING, payload: value });
+const idOf = (answer: ApiAnswer) => (isRecord(answer.data) ? answer.data.id : undefined);
+
+export function* fetchAllAptPreferencesSaga(payload: any) {
+  try {
+    yield fetching(true);
+    const { token, apartmentId } = yield* storedSession();
+    const list: ApiAnswer = yield call(apiClient.getAptListPreferences, token, apartmentId);
+    yield put({ type: T.FETCH_APT_LIST_PREFERENCES_SUCCESS, payload: { id: idOf(list) } });
+    const apt: ApiAnswer = yield call(apiClient.getAptPreferences, token, apartmentId);
+    yield put({ type: T.FETCH_APT_PREFERENCES_SUCCESS, payload: { id: idOf(apt) } });
+  } catch (error) {
+    yield* reportFailure(error, fetchAllAptPreferencesSaga, payload);
+  } finally {
+    yield fetching(false);
+  }
+}
+
+export function* fetchRoomPreferencesSaga(payload: any) {
+  try {
+    yield fetching(true);
+    const { token, apartmentId } = yield* storedSession();
+    const answer: ApiAnswer = yield call(apiClient.getAptPreferences, token, apartmentId);
+    yield put({ type: T.FETCH_ROOM_PREFERENCES_SUCCESS, payload: { roomPreferencesId: idOf(answer) } });
+  } catch (error) {
+    yield* reportFailure(error, fetchRoomPreferencesSaga, payload);
+  } finally {
+    yield fetching(false);
+  }
+}
+
+export function* fetchAllRoomPreferencesSaga(payload: any) {
+  try {
+    yield fetching(true);
+    const { token } = yield* storedSession();
+    const answer: ApiAnswer = yield call(apiClient.getAptPreferences, token, payload?.aptId);
+    const roomPreferences = isRecord(answer.data) ? answer.data.preferences : undefined;
+    yield put({ type: T.FETCH_ALL_ROOM_PREFERENCES_SUCCESS, payload: { roomPreferences } });
+  } catch (error) {
+    yield* reportFailure(error, fetchAllRoomPreferencesSaga, payload);
+  } finally {
+    yield fetching(false);
+  }
+}
+
+const heldIds = (s: RootState) => ({
+  list: s.preferences.aptListPreferencesId,
+  apartment: s.preferences.aptPreferencesId,
+  room: s.preferences.roomPreferencesId,
+});
+
+export function* saveAllAptPreferencesSaga(payload: any) {
+  try {
+    yield saving(true);
+    const { token, apartmentId } = yield* storedSession();
+    const ids: ReturnType<typeof heldIds> = yield select(heldIds);
+    yield call(apiClient.saveAptListPreferences, token, apartmentId, { id: ids.list, preferences: payload?.listData });
+    yield call(apiClient.saveAptPreferences, token, apartmentId, { id: ids.apartment, preferences: payload?.aptData });
+    yield put(fetchApartmentRequest({ aptId: apartmentId, isNeedFetchOtherRequests: false }));
+    yield put({ type: GET_GLOBAL_SCENARIO_LIST_REQUEST, payload: { aptId: apartmentId } });
+    yield put({ type: ALL_APARTMENTS_FETCH_REQUEST });
+    yield put(savedAptPreferences(true));
+  } catch (error) {
+    yield* reportFailure(error, saveAllAptPreferencesSaga, payload);
+  } finally {
+    yield saving(false);
+  }
+}
+
+export function* saveRoomPreferencesSaga(payload: any) {
+  try {
+    yield saving(true);
+    const { token, apartmentId } = yield* storedSession();
+    const ids: ReturnType<typeof heldIds> = yield select(heldIds);
+    let roomData = payload?.roomData;
+    if (payload?.roomImg?.path) {
+      const form: FormData = yield call(createFormDataImg, payload.roomImg);
+      const uploaded: ApiAnswer = yield call(apiClient.saveImage, token, apartmentId, form, undefined, payload?.roomId, payload?.residenceId);
+      roomData = { ...roomData, image_id: idOf(uploaded) };
+    }
+    yield call(apiClient.saveAptPreferences, token, apartmentId, { id: ids.room, preferences: roomData });
+    yield put({ type: GET_ROOM_DETAILS_REQUEST, payload: { roomId: payload?.roomId } });
+    yield put({ type: ROOMS_FETCH_ALL_REQUEST, payload: { aptId: apartmentId } });
+    yield put(savedAptPreferences(true));
+  } catch (error) {
+    yield* reportFailure(error, saveRoomPreferencesSaga, payload);
+  } finally {
+    yield saving(false);
+  }
 }

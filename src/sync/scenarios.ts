@@ -1,7 +1,158 @@
-import { watchTable, type WatchRow } from './watch';
+import { all, call, put, takeEvery } from 'redux-saga/effects';
+import { LOG_OUT_SUCCESS } from '../state/auth/types';
+import { GET_ROOM_DETAILS_REQUEST } from '../state/rooms/types';
+import { createActionRequest, editScenarioRequest } from '../state/scenarios/actions';
+import * as T from '../state/scenarios/types';
+import { apiClient, type ApiAnswer } from './api';
+import { isRecord, reportFailure, sameId, statusOf } from './report';
+import { firstEtag, isOnline, readApartmentCopy, storedSession, writeApartmentCopy } from './session';
+import { StorageKey } from './storage';
+import { latest, watchTable, type WatchRow } from './watch';
 
-const rows: WatchRow[] = [];
+// The global scenario list (with an offline copy and its entity tag), one scenario, the
+// three-step save (create, set the actions, update) and deleting.
+
+type Id = number | string;
+
+const rows: WatchRow[] = [
+  latest(T.GET_GLOBAL_SCENARIO_LIST_REQUEST, getGlobalScenarioListSaga),
+  latest(T.GET_SCENARIO_REQUEST, getScenarioSaga),
+  latest(T.CREATE_NEW_SCENARIO_REQUEST, createScenarioSaga),
+  latest(T.EDIT_SCENARIO_REQUEST, updateScenarioSaga),
+  latest(T.DELETE_SCENARIO_REQUEST, deleteScenarioSaga),
+  latest(T.CREATE_ACTION_REQUEST, createActionSaga),
+];
 
 export function* scenariosSaga() {
-  yield* watchTable(rows);
+  yield all([call(watchTable, rows), takeEvery(LOG_OUT_SUCCESS, forgetUnfinished)]);
+}
+
+// A scenario that the first step created while a later step failed. Saving again from the
+// same editor (the same apartment and room) goes on with it instead of creating a second
+// one; a finished save, a deletion or sign-out forgets it.
+const unfinished = new Map<string, Record<string, any>>();
+
+const editorKey = (apartmentId: unknown, roomId: unknown) => `${String(apartmentId)}/${roomId == null ? 'global' : String(roomId)}`;
+
+function forget(scenarioId: unknown) {
+  for (const [key, scenario] of unfinished) if (sameId(scenario.id, scenarioId)) unfinished.delete(key);
+}
+
+function forgetUnfinished() {
+  unfinished.clear();
+}
+
+/** A later step refused because the scenario is gone: the next save must create anew. */
+function forgetIfGone(error: unknown, scenarioId: unknown) {
+  if (statusOf(error) === 404) forget(scenarioId);
+}
+
+export function* getGlobalScenarioListSaga(payload: any) {
+  try {
+    yield put({ type: T.GET_SCENARIO_LOADING, payload: true });
+    const session: { token: string; apartmentId: Id } = yield* storedSession();
+    const aptId = payload?.aptId ?? session.apartmentId;
+    const stored: unknown[] | null = yield call(readApartmentCopy, StorageKey.globalScenarios, aptId);
+    const online: boolean = yield* isOnline();
+    let list: unknown = stored ?? undefined;
+    if (online) {
+      const answer: ApiAnswer = yield call(apiClient.fetchGlobalScenarios, session.token, aptId, firstEtag(stored));
+      if (answer.status !== 304) {
+        list = answer.data;
+        if (Array.isArray(answer.data)) yield call(writeApartmentCopy, StorageKey.globalScenarios, aptId, answer.data);
+      }
+    }
+    yield put({ type: T.GET_GLOBAL_SCENARIO_LIST_SUCCESS, payload: { globalScenarioList: list, scenarioId: payload?.scenarioId } });
+  } catch (error) {
+    yield put({ type: T.GET_SCENARIO_LOADING, payload: false });
+    yield* reportFailure(error, getGlobalScenarioListSaga, payload);
+  }
+}
+
+export function* getScenarioSaga(payload: any) {
+  try {
+    yield put({ type: T.GET_SCENARIO_LOADING, payload: true });
+    const { token, apartmentId } = yield* storedSession();
+    const answer: ApiAnswer = yield call(apiClient.getScenario, token, apartmentId, payload?.scenarioId);
+    yield put({ type: T.GET_SCENARIO_SUCCESS, payload: { scenario: answer.data } });
+  } catch (error) {
+    yield put({ type: T.GET_SCENARIO_LOADING, payload: false });
+    yield* reportFailure(error, getScenarioSaga, payload);
+  }
+}
+
+function* saveFailed(error: unknown, worker: (payload: any) => Generator, payload: any) {
+  yield put({ type: T.SAVE_SCENARIO_LOADING, payload: false });
+  yield* reportFailure(error, worker, payload);
+}
+
+export function* createScenarioSaga(payload: any) {
+  try {
+    yield put({ type: T.SAVE_SCENARIO_LOADING, payload: true });
+    const { token, apartmentId } = yield* storedSession();
+    const newScenario = payload?.newScenario;
+    const key = editorKey(apartmentId, newScenario?.room_id);
+    let scenario = unfinished.get(key);
+    if (!scenario) {
+      const answer: ApiAnswer = yield call(apiClient.createScenario, token, apartmentId, newScenario);
+      if (!isRecord(answer.data) || answer.data.id == null) throw new Error('The server created the scenario without an id');
+      scenario = answer.data;
+      unfinished.set(key, scenario);
+    }
+    const actions = (Array.isArray(payload?.actions) ? payload.actions : []).map((a: object) => ({ ...a, scenario_id: scenario!.id }));
+    yield put(createActionRequest(actions, scenario as any, newScenario?.title, newScenario?.icon_tag, payload?.isGlobalScenario));
+  } catch (error) {
+    yield* saveFailed(error, createScenarioSaga, payload);
+  }
+}
+
+export function* createActionSaga(payload: any) {
+  try {
+    yield put({ type: T.SAVE_SCENARIO_LOADING, payload: true });
+    const { token, apartmentId } = yield* storedSession();
+    yield call(apiClient.createAction, token, apartmentId, payload?.scenario?.id, payload?.actions);
+    yield put(
+      editScenarioRequest({
+        scenario: payload?.scenario,
+        title: payload?.title,
+        iconTag: payload?.iconTag,
+        isGlobalScenario: payload?.isGlobalScenario,
+      }),
+    );
+  } catch (error) {
+    forgetIfGone(error, payload?.scenario?.id);
+    yield* saveFailed(error, createActionSaga, payload);
+  }
+}
+
+export function* updateScenarioSaga(payload: any) {
+  try {
+    const { token, apartmentId } = yield* storedSession();
+    const scenario = payload?.scenario;
+    const answer: ApiAnswer = yield call(apiClient.updateScenario, token, apartmentId, scenario?.id, payload?.title, scenario, payload?.iconTag);
+    forget(scenario?.id);
+    if (payload?.isGlobalScenario) {
+      yield put({ type: T.GET_GLOBAL_SCENARIO_LIST_REQUEST, payload: { aptId: apartmentId, scenarioId: scenario?.id } });
+    } else {
+      yield put({ type: GET_ROOM_DETAILS_REQUEST, payload: { roomId: scenario?.room_id } });
+      yield put({ type: T.EDIT_SCENARIO_SUCCESS, payload: { updatedScenario: answer.data } });
+    }
+    yield put({ type: T.SAVE_SCENARIO_LOADING, payload: false });
+    yield put({ type: T.SAVED_SCENARIO, payload: { value: true } });
+  } catch (error) {
+    forgetIfGone(error, payload?.scenario?.id);
+    yield* saveFailed(error, updateScenarioSaga, payload);
+  }
+}
+
+export function* deleteScenarioSaga(payload: any) {
+  try {
+    const { token, apartmentId } = yield* storedSession();
+    // Any answer in the 2xx range means the server removed it.
+    yield call(apiClient.deleteScenario, token, apartmentId, payload?.scenarioId);
+    forget(payload?.scenarioId);
+    yield put({ type: T.DELETE_SCENARIO_SUCCESS, payload: { scenarioId: payload?.scenarioId } });
+  } catch (error) {
+    yield* reportFailure(error, deleteScenarioSaga, payload);
+  }
 }

@@ -241,3 +241,25 @@ describe('slice conventions', () => {
     expect(notificationsReducer(filled, { type: LOG_OUT_SUCCESS })).toEqual(initialNotificationsState);
   });
 });
+
+describe('putting a removed row back', () => {
+  const held: DayMap = { [D3]: [n(1)], [D2]: [n(2), n(3)], [D1]: [n(4)] };
+  const remove = (id: number, day: string) => ({ type: T.DELETE_NOTIFICATION_SUCCESS, payload: { id, groupName: day } });
+  const restore = (id: number, day: string, index: number, dayIndex: number) => ({
+    type: T.RESTORE_NOTIFICATION,
+    payload: { notification: n(id), groupName: day, index, dayIndex },
+  });
+  const from = { ...initialNotificationsState, notifications: held };
+
+  it.each([
+    ['inside a day that kept other rows', 3, D2, 1, 1],
+    ['as the only row of a day that left with it', 1, D3, 0, 0],
+    ['as the only row of the last day', 4, D1, 0, 2],
+  ])('%s: back at its place, days in their order', (_name, id, day, index, dayIndex) => {
+    expect(days(run([remove(id, day), restore(id, day, index, dayIndex)], from))).toEqual(days(from));
+  });
+
+  it('a row that is there again is not doubled', () => {
+    expect(days(run([restore(2, D2, 0, 1)], from))).toEqual(days(from));
+  });
+});

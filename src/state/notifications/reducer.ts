@@ -96,6 +96,27 @@ function removeOne(map: DayMap, id: unknown, day: unknown): DayMap {
   return next;
 }
 
+/**
+ * Puts a removed row back at its place: at `index` of its day, and a day that left with it
+ * back at `dayIndex` among the days. A row that is there again (a reload) is left alone.
+ */
+function putBack(map: DayMap, p: any): DayMap {
+  const row = p?.notification;
+  const day = p?.groupName;
+  if (!row || typeof row !== 'object' || typeof day !== 'string') return map;
+  const list = has(map, day) ? listOf(map[day]) : [];
+  if (list.some((n) => n?.id === row.id)) return map;
+  const at = Math.min(Math.max(Number(p?.index) || 0, 0), list.length);
+  const restored = [...list.slice(0, at), row as Notification, ...list.slice(at)];
+  if (has(map, day)) return { ...map, [day]: restored };
+  const days = Object.keys(map);
+  const dayAt = Math.min(Math.max(Number(p?.dayIndex) || 0, 0), days.length);
+  days.splice(dayAt, 0, day);
+  const next: DayMap = {};
+  for (const key of days) next[key] = key === day ? restored : map[key];
+  return next;
+}
+
 export function notificationsReducer(
   state: NotificationsState = initialNotificationsState,
   action: Action,
@@ -119,6 +140,8 @@ export function notificationsReducer(
       return { ...state, notifications: readAll(state.notifications) };
     case T.DELETE_NOTIFICATION_SUCCESS:
       return { ...state, notifications: removeOne(state.notifications, p?.id, p?.groupName) };
+    case T.RESTORE_NOTIFICATION:
+      return { ...state, notifications: putBack(state.notifications, p) };
     case T.GET_UNREAD_NOTIFICATIONS_COUNT_SUCCESS:
       return { ...state, unreadNotificationCount: p?.count };
     case T.LOAD_NOTIFICATIONS:

@@ -56,7 +56,6 @@ export const UPLOAD_TIMEOUT_MS = 60000;
 
 const phoneOrNull = (args: Args) => args.userData?.phone || null;
 const filled = (value: unknown) => value != null && value !== '';
-const hasLength = (value: unknown) => (typeof value === 'string' || Array.isArray(value)) && value.length >= 1;
 
 const APT = 'apartment_id={apartmentId}';
 
@@ -155,9 +154,9 @@ export const operations = {
 
   // Display preferences
   getAptListPreferences: one('token', ['token', 'apartmentId'], 'GET', `/account_apartment_list_display_preferences?${APT}`),
-  // Updates only for an id with a length (a non-empty text or list); a numeric id creates.
+  // Updates whenever an id is held, text or number; only without one is a record created.
   saveAptListPreferences: many('token', ['token', 'apartmentId', 'record'], [
-    when((a) => hasLength(a.record?.id), route('PUT', `/account_apartment_list_display_preferences/{record.id}?${APT}`, 'record.preferences')),
+    when((a) => Boolean(a.record?.id), route('PUT', `/account_apartment_list_display_preferences/{record.id}?${APT}`, 'record.preferences')),
     route('POST', `/account_apartment_list_display_preferences?${APT}`, 'record.preferences'),
   ]),
   getAptPreferences: one('token', ['token', 'apartmentId'], 'GET', `/account_apartment_preferences?room_group_support=true&${APT}`),

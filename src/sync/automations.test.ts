@@ -1,0 +1,104 @@
+import {
+  activateAutomation,
+  applyAutomationTemplate,
+  deactivateAutomation,
+  getAutomationsRequest,
+  getAutomationTemplates,
+  setCurrentAutomation,
+} from '../state/automations/actions';
+import type { Automation } from '../state/automations/reducer';
+import * as T from '../state/automations/types';
+import { ERROR_REQUEST } from '../state/error/types';
+import { applyAutomationTemplateSaga } from './automations';
+import { readApartmentCopy } from './session';
+import { StorageKey } from './storage';
+import { recordedStore, settle } from './testing/peers';
+import { COUNTRY_HOUSE, HOME, online, peerWorld, shownAlerts } from './testing/signedIn';
+
+const h = peerWorld();
+
+const LIVING = 1011;
+const BEDROOM = 1013;
+
+async function lists(aptId: number, isOnline: boolean) {
+  const r = recordedStore();
+  r.store.dispatch(online(isOnline));
+  r.store.dispatch(getAutomationTemplates());
+  r.store.dispatch(getAutomationsRequest(aptId));
+  await r.waitFor(T.SET_IS_LOADING_AUTOMATIONS, (a) => a.payload === false);
+  await r.waitFor(T.SET_IS_LOADING_TEMPLATES, (a) => a.payload === false);
+  await settle();
+  return r;
+}
+
+describe('lists', () => {
+  it('online: both lists are published and stored', async () => {
+    const r = await lists(HOME, true);
+    const { automations, templates } = r.store.getState().automations;
+    expect(automations!.map((a) => a.uid)).toEqual(['auto-0101-1', 'auto-0101-2']);
+    expect(templates!.length).toBeGreaterThan(0);
+    expect(await readApartmentCopy(StorageKey.automations, HOME)).toEqual(automations);
+  });
+
+  it("offline: the stored copies without a request; another apartment's automations are not shown", async () => {
+    await lists(HOME, true);
+    h.sent.length = 0;
+    const same = await lists(HOME, false);
+    expect(h.sent).toHaveLength(0);
+    expect(same.store.getState().automations.automations).toHaveLength(2);
+    expect(same.store.getState().automations.templates!.length).toBeGreaterThan(0);
+    const other = await lists(COUNTRY_HOUSE, false);
+    expect(other.store.getState().automations.automations).toBeUndefined();
+    expect(other.types().filter((t) => t.startsWith('SET_IS_LOADING'))).toHaveLength(4);
+  });
+});
+
+describe('applying a template', () => {
+  it('to a room that has it already: the alert, no callback, the flag ends false', async () => {
+    const r = await lists(HOME, true);
+    const template = r.store.getState().automations.templates![0];
+    const onSuccess = jest.fn();
+    const payload = { aptId: HOME, automationTemplate: { uid: template.uid, room_id: LIVING }, onSuccess };
+    r.store.dispatch(applyAutomationTemplate(payload));
+    expect((await r.waitFor(ERROR_REQUEST)).payload).toEqual({ saga: applyAutomationTemplateSaga, sagaPayload: payload });
+    await r.waitFor(T.SET_IS_APPLYING_TEMPLATE, (a) => a.payload === false);
+    await settle();
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(shownAlerts).toEqual([['Error', 'Automation already exists in this room']]);
+  });
+
+  it('to a room without it: made on the server, then the callback', async () => {
+    const r = await lists(HOME, true);
+    const template = r.store.getState().automations.templates![0];
+    const onSuccess = jest.fn();
+    r.store.dispatch(applyAutomationTemplate({ aptId: HOME, automationTemplate: { uid: template.uid, room_id: BEDROOM }, onSuccess }));
+    await r.waitFor(T.SET_IS_APPLYING_TEMPLATE, (a) => a.payload === false);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(h.peers.state.automations.filter((a) => a.room_id === BEDROOM)).toHaveLength(2);
+  });
+});
+
+describe('switching an automation', () => {
+  it('pausing U flips U in the list and the current automation after the server accepted', async () => {
+    const r = await lists(HOME, true);
+    const held = r.store.getState().automations.automations as Automation[];
+    r.store.dispatch(setCurrentAutomation(held[0]));
+    r.store.dispatch(deactivateAutomation({ aptId: HOME, automation: { uid: held[0].uid, room_id: LIVING, is_active: false } }));
+    await r.waitFor(T.SET_IS_ACTIVATING_AUTOMATION, (a) => a.payload === false);
+    const state = r.store.getState().automations;
+    expect(state.automations!.map((a) => a.is_active)).toEqual([false, false]);
+    expect(state.currentAutomation).toMatchObject({ uid: held[0].uid, is_active: false });
+    expect(h.peers.state.automations.find((a) => a.uid === held[0].uid)!.is_active).toBe(false);
+  });
+
+  it('a refused activation changes no list and calls nothing', async () => {
+    const r = await lists(HOME, true);
+    const before = r.store.getState().automations.automations;
+    const onSuccess = jest.fn();
+    r.store.dispatch(activateAutomation({ aptId: HOME, automation: { uid: 'no-such', room_id: LIVING, is_active: true }, onSuccess }));
+    await r.waitFor(ERROR_REQUEST);
+    await r.waitFor(T.SET_IS_ACTIVATING_AUTOMATION, (a) => a.payload === false);
+    expect(r.store.getState().automations.automations).toBe(before);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
