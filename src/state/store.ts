@@ -4,6 +4,7 @@ import { rootReducer, type RootState } from './rootReducer';
 import { demoMiddleware } from './demo/middleware';
 import { rootSaga } from './rootSaga';
 import type { AnyAction } from './action';
+import { registerAppDispatch } from './appDispatch';
 
 export type { RootState };
 export type AppStore = Store<RootState, AnyAction>;
@@ -34,3 +35,4 @@ export function createAppStore({ saga = rootSaga, observe }: StoreOptions = {}):
 }
 
 export const store: AppStore = createAppStore();
+registerAppDispatch(store.dispatch);

@@ -2,7 +2,7 @@ import { call, put, spawn } from 'redux-saga/effects';
 import { showAlert } from '../platform/alert';
 import { i18n } from '../shell/i18n';
 import { setErrorMessage } from '../state/error/actions';
-import { store } from '../state/store';
+import { appDispatch } from '../state/appDispatch';
 
 // The server's error codes (`error_type` of its error bodies) and the two alert helpers.
 
@@ -98,7 +98,7 @@ function alertClearing(title: string, message: string | undefined, cancelable: b
  * clears the stored error message, so the same message may alert again. Returns at once.
  */
 export function getAlert(title: string, message?: string, cancelable = false): void {
-  alertClearing(title, message, cancelable, (action) => store.dispatch(action));
+  alertClearing(title, message, cancelable, appDispatch);
 }
 
 /** Shows a system alert with the translations of the two keys and a bare "OK"; not cancelable. */
