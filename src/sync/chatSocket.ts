@@ -2,6 +2,8 @@
 // without a WebSocket that takes headers) can hand in their own; the chat worker sees one
 // small shape whatever made the socket.
 
+import { openPlatformChatSocket } from '../platform/chatSocket';
+
 /** What the chat needs of a WebSocket: the phone's, or Node's `ws` in tests. */
 export interface RawChatSocket {
   readonly readyState: number;
@@ -31,10 +33,7 @@ export interface ChatSocket {
   close(code?: number): void;
 }
 
-type HeaderSocket = new (url: string, protocols: undefined, options: { headers: Record<string, string> }) => RawChatSocket;
-
-// The phone's WebSocket takes extra headers as its third argument.
-const platformFactory: ChatSocketFactory = (url, headers) => new (globalThis.WebSocket as unknown as HeaderSocket)(url, undefined, { headers });
+const platformFactory: ChatSocketFactory = openPlatformChatSocket;
 
 let factory: ChatSocketFactory = platformFactory;
 
