@@ -10,7 +10,7 @@ import { SET_NETWORK_ERROR_OPTIONS } from '../../state/error/types';
 import { ALL_ROOMS_LOADING, ROOM_GROUPS_LOADING } from '../../state/rooms/types';
 import { GET_SCENARIO_LOADING } from '../../state/scenarios/types';
 import { HomeScreen } from './HomeScreen';
-import { ScenariosBlock } from './standIns';
+import { ScenariosBlock } from './ScenariosCard';
 import { headerLook } from './headerLook';
 import { houseTitle } from './houseTitle';
 import { apartmentLoaded } from './testing';
@@ -119,7 +119,9 @@ describe('the page', () => {
     draw([loaded, apartmentLoaded()]);
     fireEvent.scroll(screen.getByTestId('home-page'), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
     fireEvent.scroll(screen.getByTestId('home-page'), { nativeEvent: { contentOffset: { x: 0, y } } });
-    expect(screen.UNSAFE_getByType(ScenariosBlock).props.bottomPositionTooltip).toBe(below);
+    // The block is memoised: the renderer knows it by the component inside the memo.
+    const block = (ScenariosBlock as unknown as { type: React.ComponentType<object> }).type;
+    expect(screen.UNSAFE_getByType(block).props.bottomPositionTooltip).toBe(below);
   });
 
   it.each([

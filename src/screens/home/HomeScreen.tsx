@@ -22,7 +22,8 @@ import { isDemoModeSelector } from '../../state/appSettings/selectors';
 import { isIphone } from '../../state/constants';
 import { AnimatedHeader } from './AnimatedHeader';
 import { RoomByGroup, type RoomNavigation } from './RoomByGroup';
-import { SafetyBlock, ScenariosBlock } from './standIns';
+import { SafetyBlock } from './standIns';
+import { ScenariosBlock } from './ScenariosCard';
 import { houseTitle } from './houseTitle';
 import { hasId, useHomeLoading } from './useHomeLoading';
 

@@ -3,16 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useColors } from '../../shell/theme';
 import { SCENARIO_CARD_HEIGHT } from '../../shell/widgets';
 
-// Plain stand-ins for the home's scenario card, security card and add menu, which are built
+// Plain stand-ins for the home's security card and add menu, which are built
 // elsewhere; each keeps its place on the page until the real one replaces it.
 
 function Block({ testID, height }: { testID: string; height: number }) {
   const colors = useColors();
   return <View testID={testID} style={[styles.block, { height, backgroundColor: colors.Cards_light }]} />;
-}
-
-export function ScenariosBlock(_props: { bottomPositionTooltip?: boolean }) {
-  return <Block testID="home-scenarios-block" height={SCENARIO_CARD_HEIGHT} />;
 }
 
 export function SafetyBlock() {
