@@ -49,6 +49,11 @@ export async function setBadgeCount(count: number): Promise<void> {
   await Notifications.setBadgeCountAsync(count);
 }
 
+export async function requestPermission(): Promise<boolean> {
+  const { granted } = await Notifications.requestPermissionsAsync();
+  return granted;
+}
+
 export async function getPushToken(): Promise<string | null> {
   const { granted } = await Notifications.requestPermissionsAsync();
   if (!granted) return null;

@@ -26,6 +26,13 @@ export declare function getBadgeCount(): Promise<number>;
 export declare function setBadgeCount(count: number): Promise<void>;
 
 /**
+ * Asks for the permission to show notifications (on Android 13 and later the runtime
+ * permission, on iOS the push-messaging one). Resolves with whether it was granted; rejects
+ * only when the request itself fails.
+ */
+export declare function requestPermission(): Promise<boolean>;
+
+/**
  * Asks for the permission to show notifications and then reads this installation's push
  * token; null when permission is refused or there is no push service.
  */

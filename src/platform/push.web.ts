@@ -19,6 +19,10 @@ export async function setBadgeCount(_count: number): Promise<void> {
   // No badge to set.
 }
 
+export async function requestPermission(): Promise<boolean> {
+  return false;
+}
+
 export async function getPushToken(): Promise<string | null> {
   return null;
 }

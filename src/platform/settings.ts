@@ -28,12 +28,22 @@ export interface BuildSettings {
   /** The demo accounts' confirmation code, also the demo installation's unique id. */
   demoCode: string;
   buildVersion: BuildKind;
+  /** The product's web host; a user's QR code is this host, "/qrcode?user_id=" and the user id. */
+  qrWebHost: string;
+  /** Taps on the sign-in screen's corner that show the hint, and that open the developer settings. */
+  devTapHintCount: number;
+  devTapOpenCount: number;
 }
 
 type Raw = Record<string, string | undefined>;
 
 function flag(value: string | undefined): boolean {
   return value === 'true' || value === '1';
+}
+
+function count(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
 function stripSlash(value: string): string {
@@ -64,6 +74,9 @@ export function parseSettings(raw: Raw): BuildSettings {
       .filter(Boolean),
     demoCode: text('DEMO_CODE'),
     buildVersion: raw.BUILD_VERSION === 'PROD' ? 'PROD' : 'DEV',
+    qrWebHost: stripSlash(text('QR_WEB_HOST')),
+    devTapHintCount: count(raw.DEV_TAP_HINT_COUNT, 5),
+    devTapOpenCount: count(raw.DEV_TAP_OPEN_COUNT, 10),
   };
 }
 

@@ -15,7 +15,7 @@ import { isReadyRef, navigationRef } from './navigationService';
 import { useNetworkListener } from './networkListener';
 import { StartupScreen } from './StartupScreen';
 import { AppNavigator } from './AppNavigator';
-import { AuthNavigator, NoApartmentsNavigator, OnboardScreen } from './placeholders';
+import { AuthNavigator, NoApartmentsNavigator, OnboardScreen } from '../../screens/auth';
 
 const screens: Record<RootScreen, React.ComponentType | null> = {
   NoApartmentsNavigator,

@@ -1,9 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../theme';
-import { NO_HEADER_DEFAULT_OPTIONS } from './options';
 
 // Stand-ins for the screens and stacks that are built elsewhere, so that the navigators
 // here can be drawn and tested. Each one is replaced by its real component when that lands.
@@ -27,33 +25,11 @@ export function placeholderScreen(name: string, textKey?: string): React.Compone
   return Screen;
 }
 
-function placeholderStack(name: string, firstRoute: string, textKey?: string): React.ComponentType {
-  const Stack = createStackNavigator();
-  const First = placeholderScreen(name, textKey);
-  const Navigator = () => (
-    <Stack.Navigator screenOptions={NO_HEADER_DEFAULT_OPTIONS}>
-      <Stack.Screen name={firstRoute} component={First} />
-    </Stack.Navigator>
-  );
-  Navigator.displayName = name;
-  return Navigator;
-}
-
-// The sign-in, onboarding and no-house stacks greet with the welcome title.
-export const AuthNavigator = placeholderStack('AuthNavigator', 'LaunchScreen', 'LaunchScr.Welcome');
-export const OnboardScreen = placeholderScreen('OnboardScreen', 'LaunchScr.Welcome');
-export const NoApartmentsNavigator = placeholderStack(
-  'NoApartmentsNavigator',
-  'NoApartmentsScreen',
-  'NoAptScr.NoApartmentsAvailable',
-);
-
 // Screens of the signed-in stack and its tabs.
 export const NotificationScreen = placeholderScreen('NotificationScreen', 'TabNav.Notifications');
 export const ModesNavigator = placeholderScreen('ModesNavigator', 'TabNav.Modes');
 export const MenuScreen = placeholderScreen('MenuScreen', 'TabNav.Settings');
 export const SecurityScreenNavigator = placeholderScreen('SecurityScreenNavigator');
-export const RoomNavigator = placeholderScreen('RoomNavigator');
 export const MenuNavigator = placeholderScreen('MenuNavigator');
 export const EditGlobalScenarioScreen = placeholderScreen('EditGlobalScenarioScreen');
 export const EditHomeScreen = placeholderScreen('EditHomeScreen');

@@ -1,0 +1,204 @@
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { settings } from '../../platform/settings';
+import {
+  allowedAuthCountriesSelector,
+  isPhoneAuthAllowedSelector,
+  isTryingToLoginSelector,
+  successLoginSelector,
+  userDoesExistSelector,
+} from '../../state/auth/selectors';
+import { logInByEmailRequest, logInRequest, setUserDoesExist } from '../../state/auth/actions';
+import { isAndroid, isIphone } from '../../state/constants';
+import { Button } from '../../shell/widgets';
+import { useColors, useFonts } from '../../shell/theme';
+import { AcceptPolicyComponent } from './AcceptPolicyComponent';
+import { AuthPage } from './AuthPage';
+import { ChangeUrlBlock } from './ChangeUrlBlock';
+import { emptyContactForm, signInSchema, useContactForm, type ContactForm } from './form';
+import { PrivacyPolicyModal, UserIsNotRegisteredModal } from './notices';
+import { PhoneInput } from './PhoneInput';
+import { SignUpInput } from './SignUpInput';
+import { TabNavPanel } from './TabNavPanel';
+
+interface Navigation {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+}
+
+const EMAIL_TAB = 0;
+
+/** Whole numbers of this length get the accented button on the phone tab. */
+export const ACCENTED_PHONE_LENGTH = { min: 11, max: 16 };
+
+/** Sign-in: asks for a one-time code by e-mail or, when the server allows it, by phone. */
+export function AuthScreen({ navigation }: { navigation: Navigation }) {
+  const colors = useColors();
+  const fonts = useFonts();
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const isTrying = useSelector(isTryingToLoginSelector) === true;
+  const phoneAllowed = useSelector(isPhoneAuthAllowedSelector) === true;
+  const allowedCountries = useSelector(allowedAuthCountriesSelector);
+  const userDoesExist = useSelector(userDoesExistSelector);
+  const successLogin = useSelector(successLoginSelector);
+
+  const { setField, blurField, handleSubmit, reset, formState, email, phone } = useContactForm(signInSchema);
+  const { errors, submitCount } = formState;
+
+  const [tab, setTab] = useState(EMAIL_TAB);
+  // A reset must also empty the phone field's own text, so it is drawn anew.
+  const [formRound, setFormRound] = useState(0);
+  const [policyAccepted, setPolicyAccepted] = useState(false);
+  const [policyNotice, setPolicyNotice] = useState(false);
+  const submitted = useRef({ email: '', phone: '' });
+  const activeTab = phoneAllowed ? tab : EMAIL_TAB;
+  const onEmailTab = activeTab === EMAIL_TAB;
+
+  const openCodeScreen = useEffectEvent(() =>
+    navigation.navigate('Confirmation', { ...submitted.current, isEmail: onEmailTab }),
+  );
+  useEffect(() => {
+    if (successLogin === true) openCodeScreen();
+  }, [successLogin]);
+
+  // The notice stands while the server's answer does; closing it sets the flag back.
+  const notRegistered = userDoesExist === false;
+  useEffect(() => {
+    if (notRegistered) Keyboard.dismiss();
+  }, [notRegistered]);
+
+  const resetForm = () => {
+    reset(emptyContactForm);
+    setFormRound((n) => n + 1);
+  };
+
+  const onValid = (values: ContactForm) => {
+    Keyboard.dismiss();
+    if (!policyAccepted) {
+      setPolicyNotice(true);
+      return;
+    }
+    if (onEmailTab) {
+      submitted.current.email = values.email;
+      dispatch(logInByEmailRequest(values.email));
+    } else {
+      submitted.current.phone = values.phone;
+      dispatch(logInRequest(values.phone));
+    }
+  };
+
+  const goSignUp = () => {
+    resetForm();
+    navigation.navigate('SignUpScreen');
+  };
+  const closeNotRegistered = () => dispatch(setUserDoesExist(true));
+
+  const showErrors = submitCount > 0;
+  const fieldError = onEmailTab ? errors.email : errors.phone;
+  const value = onEmailTab ? email : phone;
+  const primary = onEmailTab
+    ? !errors.email
+    : !errors.phone && phone.length >= ACCENTED_PHONE_LENGTH.min && phone.length <= ACCENTED_PHONE_LENGTH.max;
+  const errorLine = (shown: boolean, key: string) => (
+    <Text testID="field-error" style={[fonts.DESCRIPTOR, { color: colors.Orange_light }]}>
+      {shown ? t(key) : ''}
+    </Text>
+  );
+
+  const emailField = (
+    <SignUpInput
+      id="email"
+      value={email}
+      setFieldValue={setField}
+      handleBlur={blurField}
+      placeholder={t('AuthScr.Email')}
+      noMargin
+      autoFocus={isAndroid}
+      keyboardType={isIphone ? 'email-address' : 'default'}
+      isShowError={showErrors && !!errors.email}
+      moreStyles={phoneAllowed ? styles.afterTabs : styles.afterSubtitle}
+    />
+  );
+
+  return (
+    <AuthPage
+      testID="SignInScreen"
+      onBack={() => navigation.navigate('AuthChoiceScreen')}
+      overlay={settings.buildVersion === 'DEV' ? <ChangeUrlBlock navigation={navigation} /> : null}
+    >
+      <Text accessibilityRole="header" style={fonts.BOLD_34}>
+        {t('AuthScr.SignIn')}
+      </Text>
+      {phoneAllowed ? (
+        <>
+          <TabNavPanel
+            Colors={colors}
+            Fonts={fonts}
+            currTabIndex={activeTab}
+            pressHandler={(id) => {
+              resetForm();
+              setTab(id);
+            }}
+          />
+          {onEmailTab ? (
+            <>
+              {emailField}
+              {errorLine(showErrors && !!errors.email, 'AuthScr.InvalidEmail')}
+            </>
+          ) : (
+            <>
+              <PhoneInput
+                key={formRound}
+                setFieldValue={setField}
+                allowedCountries={allowedCountries}
+                isShowError={showErrors && !!errors.phone}
+              />
+              {errorLine(showErrors && !!errors.phone, 'AuthScr.InvalidPhoneNumber')}
+            </>
+          )}
+        </>
+      ) : (
+        <>
+          <Text style={[fonts.SUBHEADER2, styles.subtitle, { color: colors.Neutral_light }]}>
+            {t('AuthScr.EnterEmailAddress')}
+          </Text>
+          {emailField}
+        </>
+      )}
+      <AcceptPolicyComponent isPolicyAccepted={policyAccepted} setIsPolicyAccepted={setPolicyAccepted} />
+      <Button
+        btnTitle={t('Btn.LogIn')}
+        primary={primary}
+        disabled={!!fieldError || !value || isTrying}
+        onPress={() => void handleSubmit(onValid)()}
+        testID="sign-in-button"
+      >
+        {isTrying ? <ActivityIndicator size="small" color={colors.White} testID="sign-in-loading" /> : undefined}
+      </Button>
+      <View style={styles.signUpRow}>
+        <Text style={[fonts.REGULAR_14, { color: colors.Neutral_light }]}>{t('AuthScr.NoAccountYet')} </Text>
+        <Text accessibilityRole="link" onPress={goSignUp} style={[fonts.REGULAR_14, { color: colors.Cian_light }]}>
+          {t('Btn.SignUp')}
+        </Text>
+      </View>
+      <PrivacyPolicyModal isVisible={policyNotice} onCloseModal={() => setPolicyNotice(false)} />
+      <UserIsNotRegisteredModal
+        isVisible={notRegistered}
+        onCloseModal={closeNotRegistered}
+        onPress={() => {
+          closeNotRegistered();
+          goSignUp();
+        }}
+      />
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  subtitle: { marginTop: 12 },
+  afterSubtitle: { marginTop: 20 },
+  afterTabs: { marginTop: 24 },
+  signUpRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 20 },
+});

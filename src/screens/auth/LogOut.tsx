@@ -1,0 +1,55 @@
+import React from 'react';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { useTranslation } from 'react-i18next';
+import { getHitSLop, NotificationModalTemplate } from '../../shell/widgets';
+import { useColors } from '../../shell/theme';
+
+// The sign-out control of the no-house screen and its confirmation.
+
+export function LogOutButton({ onPressLogout, styles }: { onPressLogout: () => void; styles?: StyleProp<ViewStyle> }) {
+  const colors = useColors();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="log out"
+      testID="log-out-button"
+      hitSlop={getHitSLop(10)}
+      onPress={onPressLogout}
+      style={[{ width: 24, height: 24 }, styles]}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path
+          d="M10 4 H5 V20 H10 M15 8 L19 12 L15 16 M19 12 H9"
+          fill="none"
+          stroke={colors.Primary}
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </TouchableOpacity>
+  );
+}
+
+export interface LogOutModalProps {
+  isVisible: boolean;
+  onCloseModal: () => void;
+  logOutHandler: () => void;
+}
+
+export function LogOutModal({ isVisible, onCloseModal, logOutHandler }: LogOutModalProps) {
+  const { t } = useTranslation();
+  return (
+    <NotificationModalTemplate
+      isVisible={isVisible}
+      title={t('Modal.EndingSession')}
+      description={t('Modal.SureExitFromApp')}
+      btnTitle={t('Btn.LogOut')}
+      primary
+      onPress={logOutHandler}
+      onCloseModal={onCloseModal}
+      cancelBtn
+    />
+  );
+}

@@ -1,0 +1,21 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { SuccessScreen } from '../../shell/widgets';
+import { AddNewHouseScreen } from './AddNewHouseScreen';
+
+const Stack = createStackNavigator();
+
+/** The stack of a signed-in user without a house. */
+export function NoApartmentsNavigator() {
+  return (
+    <View style={styles.root} testID="NoApartmentsNavigator">
+      <Stack.Navigator initialRouteName="AddNewHouseScreen" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="AddNewHouseScreen" component={AddNewHouseScreen} />
+        <Stack.Screen name="SuccessScreen" component={SuccessScreen} options={{ gestureEnabled: false }} />
+      </Stack.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
