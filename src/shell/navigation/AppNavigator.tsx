@@ -9,9 +9,9 @@ import {
   EditHomeScreen,
   MenuNavigator,
   NewGroupScreen,
-  RoomNavigator,
   SecurityScreenNavigator,
 } from './placeholders';
+import { RoomNavigator } from '../../screens/home/room';
 
 const Stack = createStackNavigator();
 

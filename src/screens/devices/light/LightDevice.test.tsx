@@ -1,0 +1,90 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Device } from '../../../state/records';
+import { setNewValue } from '../../../link/websocket/actions';
+import { batch, cap, device, dimmable, feedback, liveStates, renderInStore } from '../testing';
+import { LightDevice } from './LightDevice';
+import { statusCheck } from './lightRules';
+
+const plain = device(1, 'light', 'discrete', [cap(1, 'on', 'discrete')]);
+const noSwitch = device(2, 'light', 'dimmable', [cap(2, 'level', 'brightness', { max_value: 100 })]);
+const withLevel = dimmable(3);
+const kelvin = device(4, 'light', 'kelvin', [
+  cap(4, 'on', 'toggle'),
+  cap(4, 'ct', 'color_temperature', { min_value: 2700, max_value: 6500 }),
+]);
+const fb = (d: Device, i = 0) => d.capabilities[i].feedback_address!;
+
+function draw(light: Device, live: [string, unknown][]) {
+  const calls: unknown[][] = [];
+  const view = renderInStore(
+    <LightDevice device={light} onSetValue={(...a) => calls.push(a)} onSetDimmableValue={(...a) => calls.push(a)} />,
+    [liveStates([...live, ['other/fb', '0']])],
+  );
+  const isOn = () => screen.getByRole('switch').props.value as boolean;
+  return { ...view, calls, isOn };
+}
+
+describe('on/off rule', () => {
+  const byValue = (value: string | undefined) => (c: { feedback_address?: string | null }) =>
+    value === undefined ? undefined : { address: c.feedback_address ?? null, value, driver: '', destination: '' };
+  it.each([
+    ['switch reads 1', plain, '1', true],
+    ['switch reads 0', plain, '0', false],
+    ['switch has no value', plain, undefined, false],
+    ['switch reads text', plain, 'on', false],
+    ['brightness alone reads 40', noSwitch, '40', true],
+    ['brightness alone reads 0', noSwitch, '0', false],
+    ['brightness alone has no value', noSwitch, undefined, false],
+  ])('%s', (_name, light, value, on) => {
+    expect(statusCheck(light, byValue(value))).toBe(on);
+  });
+});
+
+describe('switch', () => {
+  it('hands the previous state on and shows the new one at once, without touching the live states', () => {
+    const { calls, isOn, actions } = draw(plain, [[fb(plain), '1']]);
+    expect(isOn()).toBe(true);
+    fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    expect(calls).toEqual([[plain, true]]);
+    expect(isOn()).toBe(false);
+    expect(actions).toEqual([]);
+  });
+
+  it('re-reads after a feedback for the light or a batch, not after another device or an optimistic update', () => {
+    const { store, isOn } = draw(plain, [[fb(plain), '0']]);
+    act(() => void store.dispatch(setNewValue({ value: '1', address: fb(plain), driver: 'x', destination: 'y' })));
+    expect(isOn()).toBe(false);
+    act(() => void store.dispatch(feedback('other/fb', '1')));
+    expect(isOn()).toBe(false);
+    act(() => void store.dispatch(feedback(fb(plain), '1')));
+    expect(isOn()).toBe(true);
+    act(() => void store.dispatch(liveStates([[fb(plain), '0']])));
+    expect(isOn()).toBe(true);
+    act(() => void store.dispatch(batch([['elsewhere/fb', '3']])));
+    expect(isOn()).toBe(false);
+  });
+});
+
+describe('sliders', () => {
+  it('a dimmable light shows colour temperature above brightness; a kelvin light shows none', () => {
+    draw(withLevel, [[fb(withLevel), '1']]);
+    const sliders = screen.getAllByRole('adjustable');
+    expect(sliders.map((s) => s.parent?.parent?.props.testID)).toEqual([
+      `slider-color_temperature-${withLevel.capabilities[1].id}`,
+      `slider-brightness-${withLevel.capabilities[2].id}`,
+    ]);
+    screen.unmount();
+    draw(kelvin, [[fb(kelvin), '1']]);
+    expect(screen.queryAllByRole('adjustable')).toHaveLength(0);
+  });
+
+  it('are inert while the light is shown off and usable as soon as it is switched on', () => {
+    const { isOn } = draw(withLevel, [[fb(withLevel), '0']]);
+    const disabled = () => screen.getAllByRole('adjustable').map((s) => s.props.accessibilityState.disabled);
+    expect(disabled()).toEqual([true, true]);
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    expect(isOn()).toBe(true);
+    expect(disabled()).toEqual([false, false]);
+  });
+});

@@ -1,0 +1,94 @@
+import React, { memo, useMemo, useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import { useColors, useFonts } from '../../../shell/theme';
+import type { Device } from '../../../state/records';
+import { getIconDevices } from '../../../state/vocabulary';
+import { lastFeedbackMessageSelector, statesWebsocketSelector } from '../../../link/websocket/selectors';
+import { shouldUpdateDataOnWsStatesChange } from '../climate';
+import { liveStateOf, useInitialState, useStoreChange } from '../live';
+import { countRender } from '../renderCount';
+import { LightSlider } from './LightSlider';
+import { lightCapabilities, statusCheck } from './lightRules';
+import type { LevelKind } from './sliderRules';
+
+export interface LightDeviceProps {
+  device: Device;
+  /** The host's on/off sender, told whether the light was shown on before the press. */
+  onSetValue: (device: Device, wasOn: boolean) => void;
+  onSetDimmableValue: (device: Device, value: number, kind: LevelKind) => void;
+}
+
+/**
+ * A light: icon, name and switch; a dimmable light also gets its colour-temperature and
+ * brightness sliders. The switch moves at once; the row takes the on/off afresh from the
+ * live states only after a feedback that concerns the light (or a batch of states).
+ */
+function LightDeviceView({ device, onSetValue, onSetDimmableValue }: LightDeviceProps) {
+  countRender('LightDevice');
+  const colors = useColors();
+  const fonts = useFonts();
+  const caps = useMemo(() => lightCapabilities(device), [device]);
+  const initial = useInitialState();
+  const [isOn, setIsOn] = useState(() => statusCheck(device, (c) => liveStateOf(c, statesWebsocketSelector(initial))));
+
+  useStoreChange(lastFeedbackMessageSelector, lastFeedbackMessageSelector(initial), (message, state) => {
+    if (!shouldUpdateDataOnWsStatesChange(device.capabilities, message)) return;
+    setIsOn(statusCheck(device, (c) => liveStateOf(c, statesWebsocketSelector(state))));
+  });
+
+  const toggle = () => {
+    onSetValue(device, isOn);
+    setIsOn(!isOn);
+  };
+
+  const dimmable = device.subtype === 'dimmable';
+  return (
+    <View testID={`light-row-${device.id}`}>
+      <View style={styles.line}>
+        {getIconDevices({
+          type: 'light',
+          subtype: 'discrete',
+          icon_tag: device.icon_tag,
+          width: 36,
+          height: 36,
+          focused: isOn,
+          Colors: colors,
+        })}
+        <Text style={[fonts.MEDIUM_16, styles.name]} numberOfLines={2}>
+          {device.name}
+        </Text>
+        <Switch
+          value={isOn}
+          onValueChange={toggle}
+          accessibilityLabel={device.name}
+          trackColor={{ false: colors.Gray_light, true: colors.Orange_light }}
+          thumbColor={colors.White}
+        />
+      </View>
+      {dimmable && caps.colorTemperatureCap ? (
+        <LightSlider
+          device={device}
+          deviceCap={caps.colorTemperatureCap}
+          onSetDimmableValue={onSetDimmableValue}
+          selected={isOn}
+        />
+      ) : null}
+      {dimmable && caps.brightnessCap ? (
+        <LightSlider
+          device={device}
+          deviceCap={caps.brightnessCap}
+          onSetDimmableValue={onSetDimmableValue}
+          isBrightness
+          selected={isOn}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export const LightDevice = memo(LightDeviceView);
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  name: { flex: 1, marginHorizontal: 12 },
+});

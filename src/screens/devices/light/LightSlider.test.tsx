@@ -1,0 +1,125 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as WS from '../../../link/websocket/types';
+import { cap, device, dimmable, liveStates, renderInStore } from '../testing';
+import { LightSlider, type LightSliderProps } from './LightSlider';
+import { percentLabel, sliderBounds } from './sliderRules';
+
+const light = dimmable(1);
+const [, colourTemperature, level] = light.capabilities;
+const heater = device(2, 'climate', 'heater', [cap(2, 'level', 'value', { max_value: 100 })]);
+
+/** Lays the track out 200 wide at x 50, then drags from `from` to `to` (track coordinates). */
+function drag(from: number, to: number, via: number[] = []) {
+  const track = screen.getByRole('adjustable');
+  fireEvent(track, 'layout', { nativeEvent: { layout: { width: 200, height: 40, x: 0, y: 0 } } });
+  fireEvent(track, 'responderGrant', { nativeEvent: { pageX: 50 + from, locationX: from } });
+  via.forEach((x) => fireEvent(track, 'responderMove', { nativeEvent: { pageX: 50 + x, locationX: 0 } }));
+  fireEvent(track, 'responderRelease', { nativeEvent: { pageX: 50 + to, locationX: 0 } });
+}
+
+function draw(props: Partial<LightSliderProps> = {}, live: [string, unknown][] = [[level.feedback_address!, '40']]) {
+  const handed: unknown[][] = [];
+  const view = renderInStore(
+    <LightSlider
+      device={light}
+      deviceCap={level}
+      isBrightness
+      selected
+      onSetDimmableValue={(...args) => handed.push(args)}
+      {...props}
+    />,
+    [liveStates(live)],
+  );
+  return { ...view, handed };
+}
+
+describe('bounds', () => {
+  it.each([
+    ['a switched light with a minimum of 0', light, { min_value: 0, max_value: 100 }, false, 1, 100],
+    ['a switched light with a minimum of 5', light, { min_value: 5, max_value: 255 }, false, 5, 255],
+    ['a device without a switch', heater, { min_value: 0, max_value: 100 }, false, 0, 100],
+    ['no maximum', heater, { min_value: 0, max_value: 0 }, false, 0, 100],
+    ['the scenario editor, maximum 255', light, { min_value: 0, max_value: 255 }, true, 3, 255],
+    ['the scenario editor, maximum 1000', light, { min_value: 0, max_value: 1000 }, true, 10, 1000],
+  ])('%s', (_name, dev, range, scenarioEdit, min, max) => {
+    expect(sliderBounds(dev, range, scenarioEdit)).toEqual({ min, max });
+  });
+});
+
+describe('percent label', () => {
+  it.each([
+    [undefined, 100, true, '0%'],
+    [1, 100, false, '0%'],
+    [1, 100, true, '1%'],
+    [1, 255, true, '0%'],
+    [100, 255, true, '39%'],
+    [300, 255, true, '100%'],
+  ])('level %j of %j (on: %s) reads %s', (value, max, selected, label) => {
+    expect(percentLabel(value, { max_value: max }, selected)).toBe(label);
+  });
+
+  it('shows the live level cut to an integer, and 0% without a live entry', () => {
+    draw({}, [[level.feedback_address!, '57.9']]);
+    expect(screen.getByText('57%')).toBeTruthy();
+    screen.unmount();
+    renderInStore(<LightSlider device={light} deviceCap={level} isBrightness selected />);
+    expect(screen.getByText('0%')).toBeTruthy();
+  });
+
+  it('follows the live list and draws no label for colour temperature', () => {
+    const { store } = draw();
+    act(() => void store.dispatch(liveStates([[level.feedback_address!, '75']])));
+    expect(screen.getByText('75%')).toBeTruthy();
+    screen.unmount();
+    renderInStore(<LightSlider device={light} deviceCap={colourTemperature} selected />);
+    expect(screen.queryByText(/%$/)).toBeNull();
+  });
+});
+
+describe('release', () => {
+  it.each([
+    ['brightness', { isBrightness: true, deviceCap: level }],
+    ['value', { isHeater: true, deviceCap: level }],
+    ['color_temperature', { deviceCap: colourTemperature }],
+  ] as const)('hands the released level on as %s after writing it into the live states', (kind, props) => {
+    const { actions, handed, liveValue } = draw({ isBrightness: false, ...props }, [
+      [level.feedback_address!, '40'],
+      [colourTemperature.feedback_address!, '3000'],
+    ]);
+    drag(20, 100, [60, 140]);
+    const { min, max } = sliderBounds(light, props.deviceCap);
+    const value = Math.round(min + 0.5 * (max - min));
+    // Only the release counts: nothing was dispatched while the thumb moved.
+    expect(actions.map((a) => a.type)).toEqual([WS.SET_NEW_VALUE]);
+    expect(actions[0].payload).toEqual({
+      value,
+      address: props.deviceCap.feedback_address,
+      driver: light.driver,
+      destination: light.destination,
+    });
+    expect(liveValue(props.deviceCap.feedback_address!)).toBe(value);
+    expect(handed).toEqual([[light, value, kind]]);
+  });
+
+  it('takes no touches while the device is off', () => {
+    const { actions, handed } = draw({ selected: false });
+    drag(20, 100);
+    expect(actions).toEqual([]);
+    expect(handed).toEqual([]);
+  });
+
+  it('in the scenario editor only reports the value', () => {
+    const reported: unknown[][] = [];
+    const { actions, handed } = draw({
+      isScenarioEdit: true,
+      dimmableValue: 30,
+      slidingComplete: (...args) => reported.push(args),
+    });
+    expect(screen.getByText('30%')).toBeTruthy();
+    drag(0, 200);
+    expect(reported).toEqual([[100, true]]);
+    expect(actions).toEqual([]);
+    expect(handed).toEqual([]);
+  });
+});

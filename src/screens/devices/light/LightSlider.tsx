@@ -1,0 +1,174 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useDispatch } from 'react-redux';
+import { useColors, useFonts } from '../../../shell/theme';
+import type { Capability, Device } from '../../../state/records';
+import type { DeviceState } from '../../../link/websocket/state';
+import { setNewValue } from '../../../link/websocket/actions';
+import { liveStateOf, useLiveState } from '../live';
+import { countRender } from '../renderCount';
+import { levelAt, levelKind, percentLabel, shownLevel, sliderBounds, type LevelKind } from './sliderRules';
+
+export type SliderDevice = Pick<Device, 'driver' | 'destination'> & {
+  capabilities?: Pick<Capability, 'type'>[] | null;
+};
+export type SliderCapability = Pick<Capability, 'feedback_address'> &
+  Partial<Pick<Capability, 'id' | 'type' | 'min_value' | 'max_value'>>;
+
+export interface LightSliderProps<D extends SliderDevice = SliderDevice> {
+  device: D;
+  deviceCap: SliderCapability;
+  /** The live list as the host selected it; without it the slider selects its own entry. */
+  websocketStates?: readonly DeviceState[];
+  onSetDimmableValue?: (device: D, value: number, kind: LevelKind) => void;
+  isBrightness?: boolean;
+  isHeater?: boolean;
+  isScenarioEdit?: boolean;
+  dimmableValue?: number;
+  slidingComplete?: (value: number, isBrightness: boolean) => void;
+  setSliderValue?: (value: number) => void;
+  selected: boolean;
+  moreStyles?: StyleProp<ViewStyle>;
+}
+
+const THUMB = 24;
+
+/**
+ * The level slider of a device: shows the live level, and on release (not while dragging)
+ * writes it into the live states and hands it to the host's sender. In the scenario editor
+ * it only shows and reports a value.
+ */
+function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
+  countRender('LightSlider');
+  const { device, deviceCap, websocketStates, isScenarioEdit = false, selected } = props;
+  const colors = useColors();
+  const fonts = useFonts();
+  const dispatch = useDispatch();
+  const kind = levelKind(props.isBrightness, props.isHeater);
+  const { min, max } = sliderBounds(device, deviceCap, isScenarioEdit);
+
+  const own = useLiveState(websocketStates || isScenarioEdit ? null : deviceCap);
+  const live = websocketStates ? liveStateOf(deviceCap, websocketStates) : own;
+  const shown = isScenarioEdit ? (props.dimmableValue ?? 0) : shownLevel(live);
+
+  const { setSliderValue } = props;
+  useEffect(() => {
+    setSliderValue?.(shown);
+  }, [shown, setSliderValue]);
+
+  // While dragging only the thumb follows the finger; the shown value waits for the live list.
+  const [dragged, setDragged] = useState<number | null>(null);
+  const track = useRef({ width: 0, left: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    track.current.width = e.nativeEvent.layout.width;
+  };
+  const at = (e: GestureResponderEvent) =>
+    levelAt(e.nativeEvent.pageX - track.current.left, track.current.width, min, max);
+  const onGrant = (e: GestureResponderEvent) => {
+    // The thumb and fill take no touches, so the track itself is the target here.
+    track.current.left = e.nativeEvent.pageX - e.nativeEvent.locationX;
+    setDragged(at(e));
+  };
+  const onMove = (e: GestureResponderEvent) => setDragged(at(e));
+  const onRelease = (e: GestureResponderEvent) => {
+    const value = at(e);
+    setDragged(null);
+    if (isScenarioEdit) {
+      props.slidingComplete?.(value, !!props.isBrightness);
+      return;
+    }
+    dispatch(
+      setNewValue({
+        value,
+        address: deviceCap.feedback_address ?? '',
+        driver: device.driver,
+        destination: device.destination,
+      }),
+    );
+    props.onSetDimmableValue?.(device, value, kind);
+  };
+
+  const position = Math.max(min, Math.min(max, dragged ?? shown));
+  const ratio = max > min ? (position - min) / (max - min) : 0;
+  const thumbColor = selected ? colors.Orange_light : colors.Gray_light;
+  const filled = kind !== 'color_temperature';
+  const label = filled ? percentLabel(shown, deviceCap, selected) : '';
+
+  return (
+    <View
+      style={[styles.row, props.moreStyles]}
+      pointerEvents={selected ? 'auto' : 'none'}
+      testID={`slider-${kind}-${deviceCap.id ?? deviceCap.feedback_address}`}
+    >
+      <MaterialCommunityIcons
+        name={kind === 'brightness' ? 'brightness-6' : 'thermometer'}
+        size={19}
+        color={colors.Primary}
+      />
+      <View
+        style={styles.track}
+        onLayout={onLayout}
+        accessible
+        accessibilityRole="adjustable"
+        accessibilityState={{ disabled: !selected }}
+        accessibilityValue={{ min, max, now: position }}
+        onStartShouldSetResponder={() => selected}
+        onMoveShouldSetResponder={() => selected}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={onGrant}
+        onResponderMove={onMove}
+        onResponderRelease={onRelease}
+      >
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          {filled ? null : (
+            <LinearGradient
+              colors={[colors.Cian_light, colors.White, colors.Orange_light]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 0 }}
+              style={styles.gradient}
+            />
+          )}
+          <View style={[styles.line, { backgroundColor: filled ? colors.Gray_light : 'transparent' }]}>
+            <View
+              style={{ width: `${ratio * 100}%`, height: '100%', backgroundColor: filled ? thumbColor : 'transparent' }}
+            />
+          </View>
+          <View style={[styles.thumb, { left: `${ratio * 100}%`, backgroundColor: thumbColor }]} />
+        </View>
+      </View>
+      <View style={styles.label}>
+        <Text style={fonts.MEDIUM_14} testID={`slider-percent-${deviceCap.id ?? deviceCap.feedback_address}`}>
+          {label}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export const LightSlider = memo(LightSliderView) as typeof LightSliderView;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 4 },
+  track: { flex: 1, height: 40, marginHorizontal: 12, justifyContent: 'center' },
+  line: { position: 'absolute', left: 0, right: 0, top: 18, height: 4, borderRadius: 2, overflow: 'hidden' },
+  gradient: { position: 'absolute', left: 0, right: 0, top: 19, height: 3, borderRadius: 1.5 },
+  thumb: {
+    position: 'absolute',
+    top: 20 - THUMB / 2,
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    marginLeft: -THUMB / 2,
+  },
+  label: { minWidth: 42, alignItems: 'flex-end' },
+});

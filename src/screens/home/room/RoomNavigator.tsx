@@ -1,0 +1,74 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+import { useColors, useFonts } from '../../../shell/theme';
+import { useIsTablet } from '../../../shell/widgets';
+import { NO_HEADER_DEFAULT_OPTIONS, getScreenHeader } from '../../../shell/navigation/options';
+import { placeholderScreen } from '../../../shell/navigation/placeholders';
+import { isIphone } from '../../../state/constants';
+import { ScenarioScreen } from '../../scenarios';
+import { DeviceGroupInfoScreen } from './DeviceGroupInfoScreen';
+import { RoomScreenWithSectionList } from './RoomScreenWithSectionList';
+
+const Stack = createStackNavigator();
+
+// Screens of the room stack that are built elsewhere; each is replaced when it lands.
+const EditRoomScreen = placeholderScreen('EditRoomScreen', 'RoomScr.EditRoom');
+const EditSwitchDeviceScreen = placeholderScreen('EditSwitchDeviceScreen', 'RoomScr.SetUpSwitch');
+const EditScenarioScreen = placeholderScreen('EditScenarioScreen');
+const RemoteControllerScreen = placeholderScreen('RemoteControllerScreen');
+
+type Presentation = 'stack' | 'cardOrModal';
+
+interface RoomRoute {
+  name: string;
+  component: React.ComponentType<any>;
+  presentation: Presentation;
+  /** The back gesture only on iOS (editors, where a swipe could lose input). */
+  iosGestureOnly?: boolean;
+  /** A stack header with this title instead of none. */
+  headerTitle?: string;
+}
+
+// The room stack, first route first.
+export const roomRoutes: RoomRoute[] = [
+  { name: 'RoomMonitoringScreen', component: RoomScreenWithSectionList, presentation: 'stack' },
+  { name: 'EditRoomScreen', component: EditRoomScreen, presentation: 'cardOrModal', iosGestureOnly: true },
+  { name: 'EditSwitchDeviceScreen', component: EditSwitchDeviceScreen, presentation: 'stack' },
+  { name: 'ScenarioScreen', component: ScenarioScreen, presentation: 'cardOrModal' },
+  { name: 'EditScenarioScreen', component: EditScenarioScreen, presentation: 'cardOrModal', iosGestureOnly: true },
+  {
+    name: 'DeviceGroupInfoScreen',
+    component: DeviceGroupInfoScreen,
+    presentation: 'stack',
+    headerTitle: 'ScreenTitles.DeviceInformation',
+  },
+  { name: 'RemoteControllerScreen', component: RemoteControllerScreen, presentation: 'stack' },
+];
+
+/** Every screen reached from one room. */
+export function RoomNavigator() {
+  const isTablet = useIsTablet();
+  const colors = useColors();
+  const fonts = useFonts();
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator initialRouteName="RoomMonitoringScreen" screenOptions={NO_HEADER_DEFAULT_OPTIONS}>
+      {roomRoutes.map((row) => (
+        <Stack.Screen
+          key={row.name}
+          name={row.name}
+          component={row.component}
+          options={({ navigation }) => ({
+            ...NO_HEADER_DEFAULT_OPTIONS,
+            ...(row.presentation === 'cardOrModal' ? { presentation: isTablet ? 'card' : 'modal' } : null),
+            ...(row.iosGestureOnly ? { gestureEnabled: isIphone } : null),
+            ...(row.headerTitle
+              ? getScreenHeader({ title: t(row.headerTitle), navigation, Colors: colors, Fonts: fonts })
+              : null),
+          })}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

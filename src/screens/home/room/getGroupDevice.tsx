@@ -1,0 +1,103 @@
+import React, { type ReactElement } from 'react';
+import type { Device } from '../../../state/records';
+import { LightDevice } from '../../devices/light/LightDevice';
+import { MultiSensorDevice } from '../../devices/MultiSensorDevice';
+import { PlainDeviceRow } from '../../devices/PlainDeviceRow';
+import { ThermostatDevice } from '../../devices/thermostat/ThermostatDevice';
+import { DeviceInfoCard } from './DeviceInfoCard';
+import { isInfoCardThermostat } from './sections';
+import type { RoomSenders } from './useRoomSenders';
+
+/** What a row may need besides its device; each row takes only its own inputs. */
+export interface RowContext {
+  senders: RoomSenders;
+  climateDevices: readonly Device[];
+  /** The room's lights, for the wall-switch set-up. */
+  lightDevice: readonly Device[];
+  isThermostat: boolean;
+  currentClimateMode: string | undefined;
+  setCurrentClimateMode: (mode: string) => void;
+  navigation: { navigate: (route: string, params?: object) => void };
+}
+
+export type RowKind =
+  | 'other'
+  | 'rgbw'
+  | 'light'
+  | 'security'
+  | 'remote'
+  | 'blinds'
+  | 'heated_floor'
+  | 'switch'
+  | 'heater'
+  | 'thermostat_info'
+  | 'thermostat'
+  | 'cooler'
+  | 'humidifier'
+  | 'multi_sensor';
+
+const CLIMATE_ROWS: Record<string, RowKind> = {
+  heater: 'heater',
+  cooler: 'cooler',
+  humidifier: 'humidifier',
+  multi_sensor: 'multi_sensor',
+};
+
+/** The row a device gets; nothing for a kind without one (its item frame stays empty). */
+export function rowKindOf(device: Device, climateDevices: readonly Device[]): RowKind | undefined {
+  switch (device.type) {
+    case 'other':
+    case 'security':
+    case 'remote':
+    case 'blinds':
+    case 'heated_floor':
+    case 'switch':
+      return device.type;
+    case 'light':
+      return device.subtype === 'rgbw' ? 'rgbw' : 'light';
+    case 'climate':
+      if (device.subtype === 'thermostat')
+        return isInfoCardThermostat(device, climateDevices) ? 'thermostat_info' : 'thermostat';
+      return Object.prototype.hasOwnProperty.call(CLIMATE_ROWS, device.subtype)
+        ? CLIMATE_ROWS[device.subtype]
+        : undefined;
+    default:
+      return undefined;
+  }
+}
+
+const plain = (device: Device) => <PlainDeviceRow device={device} />;
+
+// The rows by kind. Kinds whose controls come later show the plain row; each of them will
+// take the inputs noted beside it.
+const ROWS: Record<RowKind, (device: Device, c: RowContext, isLast: boolean) => ReactElement> = {
+  light: (device, c) => (
+    <LightDevice device={device} onSetValue={c.senders.onSetValue} onSetDimmableValue={c.senders.onSetDimmableValue} />
+  ),
+  thermostat: (device, c) => (
+    <ThermostatDevice
+      device={device}
+      handleCoolerModeToWebsocket={c.senders.handleCoolerModeToWebsocket}
+      onSetClimatePoints={c.senders.onSetClimatePoints}
+      setCurrentClimateMode={c.setCurrentClimateMode}
+    />
+  ),
+  thermostat_info: (device) => <DeviceInfoCard data={[device]} hasMoreScreen={false} />,
+  multi_sensor: (device) => <MultiSensorDevice device={device} />,
+  other: plain, // device, controller
+  security: plain, // device, controller
+  blinds: plain, // device, controller
+  remote: plain, // device
+  rgbw: plain, // device, onSetDimmableValue, onSetValue
+  heated_floor: plain, // device, onToggle, onSetClimatePoints, isLast
+  switch: plain, // device, lightDevice, navigation
+  heater: plain, // device, onToggle, onSetDimmableValue, handleCoolerModeToWebsocket, currentClimateMode, isThermostat
+  cooler: plain, // device, onSetClimatePoints, handleCoolerModeToWebsocket, onToggle, currentClimateMode
+  humidifier: plain, // device, onSetClimatePoints, a mode sender of 750 ms of its own, onToggle
+};
+
+/** The row of one device of a section, or nothing; `isLast` marks the section's last device. */
+export function getGroupDevice(device: Device, context: RowContext, isLast = false): ReactElement | null {
+  const kind = rowKindOf(device, context.climateDevices);
+  return kind ? ROWS[kind](device, context, isLast) : null;
+}

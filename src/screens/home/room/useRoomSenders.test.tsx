@@ -1,0 +1,119 @@
+import React, { type ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { act, renderHook } from '@testing-library/react-native';
+import { createAppStore } from '../../../state/store';
+import type { AnyAction } from '../../../state/action';
+import * as WS from '../../../link/websocket/types';
+import { apartment, cap, DEST, device, dimmable, LIVE_DEST, liveStates, UID } from '../../devices/testing';
+import { ROOM_SEND_DEBOUNCE_MS, useRoomSenders } from './useRoomSenders';
+
+const lampA = device(1, 'light', 'discrete', [cap(1, 'on', 'discrete')]);
+const lampB = device(2, 'light', 'discrete', [cap(2, 'on', 'discrete')]);
+const dimmer = dimmable(3);
+const heater = device(4, 'climate', 'heater', [cap(4, 'on', 'toggle', { destination: 'cap-dest' })], { driver_id: 2 });
+const mode = cap(5, 'cool', 'hvac_mode', { function: 'cool', driver: 'zigbee', extra: { value: 3 } });
+
+function setup() {
+  const actions: AnyAction[] = [];
+  const store = createAppStore({ saga: function* () {}, observe: (a) => actions.push(a) });
+  store.dispatch(apartment());
+  store.dispatch(liveStates([[heater.capabilities[0].feedback_address!, '0']]));
+  actions.length = 0;
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const hook = renderHook(() => useRoomSenders(), { wrapper });
+  const sent = () => actions.filter((a) => a.type === WS.WS_SEND_DATA_REQUEST).map((a) => a.payload);
+  const wait = (ms = ROOM_SEND_DEBOUNCE_MS) => act(() => jest.advanceTimersByTime(ms));
+  return { ...hook, senders: hook.result.current, store, actions, sent, wait };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('debounce per capability', () => {
+  it('two lights switched within 250 ms both reach the controller', () => {
+    const { senders, sent, wait } = setup();
+    senders.onSetValue(lampA, false);
+    wait(100);
+    senders.onSetValue(lampB, true);
+    wait(ROOM_SEND_DEBOUNCE_MS - 1);
+    expect(sent().map((c) => c.address)).toEqual([lampA.capabilities[0].address]);
+    wait(1);
+    expect(sent()).toEqual([
+      expect.objectContaining({ address: '1/on/set', value: 1, controllerUid: UID, controllerType: 'modbus_tcp' }),
+      expect.objectContaining({ address: '2/on/set', value: 0, destination: DEST, type: 'discrete' }),
+    ]);
+  });
+
+  it('calls for one capability within 250 ms send only the last; another capability of the device is kept', () => {
+    const { senders, sent, wait } = setup();
+    senders.onSetDimmableValue(dimmer, 20, 'brightness');
+    senders.onSetDimmableValue(dimmer, 3000, 'color_temperature');
+    wait(200);
+    senders.onSetDimmableValue(dimmer, 75, 'brightness');
+    wait();
+    expect(sent().map((c) => [c.type, c.value])).toEqual([
+      ['color_temperature', 3000],
+      ['brightness', 75],
+    ]);
+  });
+});
+
+describe('what each sender sends', () => {
+  it('a set point as "N.0", a mode as its own value through the driver of its type', () => {
+    const { senders, sent, wait } = setup();
+    senders.onSetClimatePoints(cap(6, 'sp', 'setpoint', { destination: 'sp-dest' }), 23);
+    senders.handleCoolerModeToWebsocket(mode);
+    wait();
+    expect(sent()).toEqual([
+      expect.objectContaining({
+        address: '6/sp/set',
+        value: '23.0',
+        controllerType: 'modbus_tcp',
+        destination: 'sp-dest',
+      }),
+      expect.objectContaining({ address: '5/cool/set', value: 3, controllerType: 'zigbee', type: 'hvac_mode' }),
+    ]);
+  });
+
+  it('sends nothing when no command can be built', () => {
+    const { senders, sent, wait, actions } = setup();
+    senders.onSetValue(device(7, 'light', 'discrete', [cap(7, 'c', 'color_hex')]), true);
+    senders.handleCoolerModeToWebsocket({ ...mode, driver: 'knx' });
+    senders.onToggle({ ...heater, driver_id: 99 }, false);
+    wait();
+    expect(sent()).toEqual([]);
+    expect(actions).toEqual([]);
+  });
+
+  it('a climate on/off updates the live value with the command, keeping the entry driver and destination', () => {
+    const { senders, actions, store, wait } = setup();
+    const toggle = heater.capabilities[0];
+    senders.onToggle(heater, false);
+    expect(actions).toEqual([]);
+    wait();
+    expect(actions.map((a) => a.type)).toEqual([WS.SET_NEW_VALUE, WS.WS_SEND_DATA_REQUEST]);
+    expect(store.getState().websocket.states[0]).toEqual({
+      address: toggle.feedback_address,
+      value: '1',
+      driver: 'modbus_tcp',
+      destination: LIVE_DEST,
+    });
+    expect(actions[1].payload).toEqual(
+      expect.objectContaining({ address: toggle.address, value: 1, controllerType: 'zigbee', destination: 'cap-dest' }),
+    );
+  });
+});
+
+describe('closing the room', () => {
+  it('sends waiting commands at once, and later calls (a row timer that outlived it) without waiting', () => {
+    const { senders, sent, unmount, wait } = setup();
+    senders.onSetValue(lampA, false);
+    wait(100);
+    unmount();
+    expect(sent().map((c) => c.address)).toEqual(['1/on/set']);
+    senders.onSetClimatePoints(cap(6, 'sp', 'setpoint'), 21);
+    expect(sent().map((c) => c.value)).toEqual([1, '21.0']);
+    wait(1000);
+    expect(sent()).toHaveLength(2);
+  });
+});
