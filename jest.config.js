@@ -17,6 +17,7 @@ const transformable = [
   '@react-native.*',
   '@gorhom/.*',
   'axios',
+  '@noble/.*',
 ];
 
 module.exports = {

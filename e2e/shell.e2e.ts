@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { storedValue } from './deviceStorage';
 
 // The welcome placeholder of the sign-in stack is drawn on the screen background.
 const welcome = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -49,8 +50,8 @@ for (const [locale, text] of [
       await page.goto('/');
       await expect(welcome(page, text)).toBeVisible();
       // The settled language is recorded for the next start.
-      const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('rootAppSettings') ?? '{}'));
-      expect(stored.appLang).toBe(locale.slice(0, 2));
+      const stored = (await storedValue(page, 'rootAppSettings')) as { appLang?: string } | null;
+      expect(stored?.appLang).toBe(locale.slice(0, 2));
     });
   });
 }

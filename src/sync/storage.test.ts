@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
+import { controller, drivers } from '../link/testing/fixture';
+import { STORAGE_KEY_NAME, valueCipher } from '../platform/cipher';
+import { setExceptionReporter } from '../platform/errorReporting';
 import {
   PER_USER_KEYS,
   clearApartmentStorage,
@@ -12,6 +15,9 @@ import {
 } from './storage';
 
 const SECRET_KEY = 'userDataTokens';
+
+/** The text under the key in AsyncStorage, opened, without the tokens joined back in. */
+const onDisk = async (key: string) => valueCipher.open(key, await AsyncStorage.getItem(key));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -54,9 +60,9 @@ describe('dataToStore', () => {
   it('writes nothing for an undefined value and JSON null for null', async () => {
     await dataToStore('roomsStorage', [1]);
     await dataToStore('roomsStorage', undefined);
-    expect(await AsyncStorage.getItem('roomsStorage')).toBe('[1]');
+    expect(await onDisk('roomsStorage')).toBe('[1]');
     await dataToStore('roomsStorage', null);
-    expect(await AsyncStorage.getItem('roomsStorage')).toBe('null');
+    expect(await onDisk('roomsStorage')).toBe('null');
   });
 
   it('ignores a failed write', async () => {
@@ -68,7 +74,7 @@ describe('dataToStore', () => {
 describe('the session tokens', () => {
   it('live in the secure store, not beside the rest of the record', async () => {
     await dataToStore('userData', { userId: 1, token: 'a.b.c', refreshToken: 'r1', clientId: 5 });
-    expect(JSON.parse((await AsyncStorage.getItem('userData'))!)).toEqual({ userId: 1, clientId: 5 });
+    expect(JSON.parse((await onDisk('userData'))!)).toEqual({ userId: 1, clientId: 5 });
     expect(JSON.parse((await SecureStore.getItemAsync(SECRET_KEY))!)).toEqual({ token: 'a.b.c', refreshToken: 'r1' });
     expect(await getUserDataStorage()).toEqual({ userId: 1, clientId: 5, token: 'a.b.c', refreshToken: 'r1' });
   });
@@ -168,5 +174,93 @@ describe('clearing', () => {
   it('passes a storage failure on to the caller', async () => {
     jest.spyOn(AsyncStorage, 'multiRemove').mockRejectedValueOnce(new Error('locked'));
     await expect(clearUserStorage()).rejects.toThrow('locked');
+  });
+});
+
+describe('values at rest', () => {
+  const SEALED = /^enc1:[A-Za-z0-9+/]+=*$/;
+  const apartment = { id: 3, title: 'Дом у реки 🏠', controller, drivers };
+  let reports: unknown[];
+
+  beforeEach(() => {
+    reports = [];
+    setExceptionReporter((error) => reports.push(error));
+  });
+  afterAll(() => setExceptionReporter(() => undefined));
+
+  it.each([
+    ['an apartment with non-Latin text', apartment],
+    ['an array', [1, 'two', null]],
+    ['JSON null', null],
+    ['a flag', true],
+    ['a value longer than one base64 portion', { notes: 'x'.repeat(100_000) }],
+  ])('are sealed on disk and read back whole: %s', async (_case, value) => {
+    await dataToStore('apartmentStorage', value);
+    expect(await AsyncStorage.getItem('apartmentStorage')).toMatch(SEALED);
+    expect(await getDataFromStorage('apartmentStorage')).toEqual(value);
+  });
+
+  it('hold no plain credential of the drivers, and the session record none of its fields', async () => {
+    await dataToStore('apartmentStorage', apartment);
+    await mergeToStorage('userData', { userId: 1, userName: 'ann', apartment, token: 't', refreshToken: 'r' });
+    for (const key of ['apartmentStorage', 'userData']) {
+      const text = (await AsyncStorage.getItem(key))!;
+      expect(text).toMatch(SEALED);
+      expect(text).not.toContain('zb-secret');
+    }
+    expect(await getValueFromStorage('apartment')).toEqual(apartment);
+  });
+
+  it('use a fresh nonce for every write, even of the same value', async () => {
+    await dataToStore('roomsStorage', [{ id: 1 }]);
+    const first = await AsyncStorage.getItem('roomsStorage');
+    await dataToStore('roomsStorage', [{ id: 1 }]);
+    const second = await AsyncStorage.getItem('roomsStorage');
+    expect(first).not.toBe(second);
+    expect(first!.slice(0, 21)).not.toBe(second!.slice(0, 21)); // the nonce leads the sealed bytes
+    expect(await getDataFromStorage('roomsStorage')).toEqual([{ id: 1 }]);
+  });
+
+  it('merge field by field into a sealed value', async () => {
+    await dataToStore('rootAppSettings', { appTheme: 'dark', appLang: 'ru' });
+    await mergeToStorage('rootAppSettings', { appLang: 'en' });
+    expect(await AsyncStorage.getItem('rootAppSettings')).toMatch(SEALED);
+    expect(await getDataFromStorage('rootAppSettings')).toEqual({ appTheme: 'dark', appLang: 'en' });
+  });
+
+  it.each([
+    ['a set', () => dataToStore('rootAppSettings', { appTheme: 'light' }), { appTheme: 'light' }],
+    ['a merge', () => mergeToStorage('rootAppSettings', { appLang: 'en' }), { appTheme: 'dark', appLang: 'en' }],
+  ])('stored in plain text before are read, and sealed at the next write: %s', async (_case, write, expected) => {
+    await AsyncStorage.setItem('rootAppSettings', '{"appTheme":"dark"}');
+    expect(await getDataFromStorage('rootAppSettings')).toEqual({ appTheme: 'dark' });
+    await write();
+    expect(await AsyncStorage.getItem('rootAppSettings')).toMatch(SEALED);
+    expect(await getDataFromStorage('rootAppSettings')).toEqual(expected);
+  });
+
+  it('that do not open read as missing, are reported without their content, and are replaced by the next write', async () => {
+    await dataToStore('userData', { userId: 1, userName: 'ann', token: 't', refreshToken: 'r' });
+    const sealed = (await AsyncStorage.getItem('userData'))!;
+    const flipped = sealed.slice(0, -6) + (sealed.at(-6) === 'A' ? 'B' : 'A') + sealed.slice(-5);
+    await AsyncStorage.setItem('userData', flipped);
+    expect(await getUserDataStorage()).toBeNull();
+    expect(await getValueFromStorage('token')).toBeNull();
+    expect(reports).toHaveLength(1);
+    expect(String(reports[0])).toContain('"userData"');
+    expect(String(reports[0])).not.toMatch(/ann|enc1/);
+
+    // A merge into a value that does not open starts from nothing, as for a missing one.
+    await mergeToStorage('userData', { clientId: 4 });
+    expect(await getUserDataStorage()).toEqual({ clientId: 4 });
+  });
+
+  it('keep the key at sign-out, so settings that outlast the account still read', async () => {
+    await dataToStore('rootAppSettings', { appTheme: 'dark' });
+    const key = await SecureStore.getItemAsync(STORAGE_KEY_NAME);
+    expect(key).not.toBeNull();
+    await clearUserStorage();
+    expect(await SecureStore.getItemAsync(STORAGE_KEY_NAME)).toBe(key);
+    expect(await getDataFromStorage('rootAppSettings')).toEqual({ appTheme: 'dark' });
   });
 });

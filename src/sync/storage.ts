@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { valueCipher } from '../platform/cipher';
 import { secureStore } from '../platform/secureStore';
 
 // Device storage: JSON values under text keys. The session tokens of "userData" live in the
 // platform's secure store; the rest of that record, and every other key, in AsyncStorage.
 // Every operation goes through one queue, so a write that nobody waits for still comes
-// before any later read, across both stores.
+// before any later read, across both stores. What goes to AsyncStorage is sealed on the way
+// in and opened on the way out; a value that does not open reads as missing.
 
 export const StorageKey = {
   userData: 'userData',
@@ -81,8 +83,16 @@ function parse(text: string | null): unknown {
 
 // The stores themselves, unqueued. "userData" is split on the way in and joined on the way out.
 
+async function getOpened(key: string): Promise<string | null> {
+  return valueCipher.open(key, await AsyncStorage.getItem(key));
+}
+
+async function setSealed(key: string, text: string): Promise<void> {
+  await AsyncStorage.setItem(key, await valueCipher.seal(key, text));
+}
+
 async function readText(key: string): Promise<string | null> {
-  const text = await AsyncStorage.getItem(key);
+  const text = await getOpened(key);
   // Without the record there is no session, whatever the secure store still holds: the
   // system keychain outlives a reinstall of the app, the rest of the storage does not.
   if (key !== StorageKey.userData || text == null) return text;
@@ -93,10 +103,10 @@ async function readText(key: string): Promise<string | null> {
 }
 
 async function writeText(key: string, text: string): Promise<void> {
-  if (key !== StorageKey.userData) return AsyncStorage.setItem(key, text);
+  if (key !== StorageKey.userData) return setSealed(key, text);
   const value = parse(text);
   if (!isRecord(value)) {
-    await AsyncStorage.setItem(key, text);
+    await setSealed(key, text);
     await secureStore.removeItem(SECRET_KEY);
     return;
   }
@@ -111,7 +121,7 @@ async function writeText(key: string, text: string): Promise<void> {
   // Secrets first: a record never points at tokens that are not stored yet.
   if (Object.keys(secrets).length > 0) await secureStore.setItem(SECRET_KEY, JSON.stringify(secrets));
   else await secureStore.removeItem(SECRET_KEY);
-  await AsyncStorage.setItem(key, JSON.stringify(rest));
+  await setSealed(key, JSON.stringify(rest));
 }
 
 async function mergeText(key: string, text: string): Promise<void> {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { i18n as I18n } from 'i18next';
+import { deviceStorage } from '../../sync/storage';
 
 let mockDeviceLang = 'en-US';
 jest.mock('../../state/appSettings/deviceLang', () => ({
@@ -17,7 +18,7 @@ function load(): { i18n: I18n; dayjs: typeof import('dayjs') } {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const stored = async () => JSON.parse((await AsyncStorage.getItem('rootAppSettings')) ?? 'null');
+const stored = async () => JSON.parse((await deviceStorage.getItem('rootAppSettings')) ?? 'null');
 
 async function settled(i18n: I18n) {
   for (let i = 0; i < 20 && !i18n.language; i++) await flush();
