@@ -17,12 +17,12 @@ export interface GlobalScenarioParams {
 }
 
 export interface ScenarioViewProps<P> {
-  navigation: { navigate: (name: string, params?: object) => void; goBack: () => void };
+  navigation: { navigate: (name: string, params?: object, options?: { pop?: boolean }) => void; goBack: () => void };
   route: { params?: P };
 }
 
-/** The home screen, inside the tabs of the signed-in stack. */
-const HOME_ROUTE = ['TabStack', { screen: 'HomeStack', params: { screen: 'HomeScreen' } }] as const;
+/** Back to the home screen inside the tabs; `pop` goes back to the tabs instead of pushing them again. */
+const HOME_ROUTE = ['TabStack', { screen: 'HomeStack', params: { screen: 'HomeScreen' } }, { pop: true }] as const;
 
 /** A global scenario: its rooms' actions (or the home and away description), run and edit. */
 export function GlobalScenarioScreen({ navigation, route }: ScenarioViewProps<GlobalScenarioParams>) {

@@ -123,10 +123,12 @@ describe('global view', () => {
       isCreateScenario: null,
     });
     fireEvent.press(screen.getByTestId('close-button'));
-    expect(w.nav.navigate).toHaveBeenLastCalledWith('TabStack', {
-      screen: 'HomeStack',
-      params: { screen: 'HomeScreen' },
-    });
+    // Back to the tabs beneath, not a second copy of them.
+    expect(w.nav.navigate).toHaveBeenLastCalledWith(
+      'TabStack',
+      { screen: 'HomeStack', params: { screen: 'HomeScreen' } },
+      { pop: true },
+    );
   });
 
   it('shows the loader while a scenario is fetched', () => {
