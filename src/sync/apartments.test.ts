@@ -242,6 +242,26 @@ describe('adding a house by controller serial number', () => {
     expect(errors()).toEqual([]);
   });
 
+  it('sends a fresh token when the stored one has run out, so no refusal reaches the screen', async () => {
+    h.peers.faults.tokens.setAccessLifetime(1);
+    await storedSession(h.peers, 2);
+    await new Promise((r) => setTimeout(r, 1100));
+    const navigate = jest.fn();
+    rec.store.dispatch(getSelfRegisterAptRequest({ serialNumber: h.peers.signIn.newcomer.freeSerial, navigation: { navigate } }));
+    await rec.waitFor(T.SET_IS_LOADING_SELF_REGISTER_APT, (a) => a.payload === false);
+    expect(navigate).toHaveBeenCalledWith('SuccessScreen', expect.objectContaining({ title: 'Home added' }));
+    expect(errors()).toEqual([]);
+    expect(rec.types()).not.toContain(T.SELF_REGISTER_APT_FETCH_SUCCESS);
+  });
+
+  it('leaves a refused token to the error worker even when the answer names a reason', async () => {
+    await storedSession(h.peers, 2);
+    h.peers.faults.rest.fail('getSelfRegisterApt', { status: 401, error_type: 'TOKEN_EXPIRED_ERROR', reason: 'Token expired', times: 1 });
+    rec.store.dispatch(getSelfRegisterAptRequest({ serialNumber: 'TDC-2001' }));
+    await rec.waitFor(ERROR_REQUEST);
+    expect(rec.actions.filter((a) => a.type === T.SELF_REGISTER_APT_FETCH_SUCCESS).map((a) => a.payload)).not.toContain('Token expired');
+  });
+
   it('without an answer it lowers the flag and leaves the failure to the error worker', async () => {
     await storedSession(h.peers, 2);
     h.peers.faults.rest.networkError('getSelfRegisterApt');

@@ -16,12 +16,11 @@ import { GET_GLOBAL_SCENARIO_LIST_REQUEST } from '../state/scenarios/types';
 import { saveUserDetailsRequest } from '../state/user/actions';
 import { apiClient, ApiFailure, type ApiAnswer } from './api';
 import { appLanguage } from './language';
-import { errorBodyOf, isRecord, reportFailure, sameId } from './report';
+import { errorBodyOf, isRecord, reportFailure, sameId, statusOf } from './report';
 import {
   dataToStore,
   getDataFromStorage,
   getUserDataStorage,
-  getValueFromStorage,
   mergeToStorage,
   StorageKey,
   type UserData,
@@ -166,7 +165,8 @@ interface SelfRegisterPayload {
 export function* getSelfRegisterAptSaga(payload: SelfRegisterPayload | undefined) {
   try {
     yield put({ type: T.SET_IS_LOADING_SELF_REGISTER_APT, payload: true });
-    const token: string | null | undefined = yield call(getValueFromStorage, 'token');
+    // From the provider, so an expiring token is refreshed first instead of being refused.
+    const token: string | undefined = yield call(() => getToken().get());
     const answer: ApiAnswer = yield call(apiClient.getSelfRegisterApt, token, payload?.serialNumber);
     const body = isRecord(answer.data) ? answer.data : {};
     const navigation = payload?.navigation;
@@ -184,9 +184,10 @@ export function* getSelfRegisterAptSaga(payload: SelfRegisterPayload | undefined
   } catch (error) {
     const reason = errorBodyOf(error)?.reason;
     // A refusal names its reason, which the add-home screen shows. Anything else (no
-    // network, an expired token) goes to the error worker, which alerts or refreshes and
-    // runs the request again.
-    if (typeof reason === 'string' && reason !== '') yield put({ type: T.SELF_REGISTER_APT_FETCH_SUCCESS, payload: reason });
+    // network, a refused token, even one whose answer names a reason) goes to the error
+    // worker, which alerts or refreshes and runs the request again.
+    const refusal = typeof reason === 'string' && reason !== '' && statusOf(error) !== 401;
+    if (refusal) yield put({ type: T.SELF_REGISTER_APT_FETCH_SUCCESS, payload: reason });
     else yield* reportFailure(error, getSelfRegisterAptSaga, payload);
   } finally {
     yield put({ type: T.SET_IS_LOADING_SELF_REGISTER_APT, payload: false });

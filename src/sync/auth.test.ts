@@ -2,6 +2,7 @@
 import { recordedStore, resetAll, sentTo, settle, startPeerHarness, type PeerHarness, type Recorded } from './testing/peers';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as alert from '../platform/alert';
+import { settings } from '../platform/settings';
 import { restartApp } from '../platform/system';
 import * as A from '../state/auth/actions';
 import * as T from '../state/auth/types';
@@ -342,6 +343,39 @@ describe('demo sign-in', () => {
     expect(h.sent.length).toBeGreaterThanOrEqual(3);
     expect(h.sent.map((r) => r.headers['x-schema'])).toEqual(h.sent.map(() => 'demo'));
     expect(rec.actions.filter((a) => a.type === T.SET_IS_LOGIN_DEMO_LOADING).map((a) => a.payload)).toEqual([true, false]);
+  });
+
+  it.each([
+    ['the e-mail step', 'logInByEmail', { status: 500, error_type: 'SERVER_ERROR', times: 1 }],
+    ['the code confirmation', 'confirmEmailCode', { status: 401, error_type: 'INVALID_CODE', times: 1 }],
+  ])('failing at %s leaves the demo, so the next sign-in goes out in the build schema', async (_case, operation, failure) => {
+    jest.spyOn(alert, 'showAlert').mockImplementation(() => {});
+    await dataToStore(StorageKey.isDemoMode, true);
+    rec.store.dispatch(setIsDemoMode(true));
+    h.peers.faults.rest.fail(operation, failure);
+    rec.store.dispatch(A.loginDemo());
+    await rec.waitFor('SET_IS_DEMO_MODE', (a) => a.payload === false);
+    expect(await getDataFromStorage(StorageKey.isDemoMode)).toBeNull();
+    expect(rec.store.getState().appSettings.isDemoMode).toBe(false);
+    expect(rec.store.getState().auth.successLogin).toBe(false);
+
+    const from = h.sent.length;
+    rec.store.dispatch(A.logInByEmailRequest(resident().email));
+    await rec.waitFor(T.CHANGE_AUTH_EXPIRE_SUCCESS);
+    await settle();
+    const schemas = h.sent.slice(from).map((r) => r.headers['x-schema']);
+    expect(schemas.length).toBeGreaterThan(0);
+    expect(new Set(schemas)).toEqual(new Set([settings.X_SCHEMA]));
+  });
+
+  it('a demo sign-in that succeeds stays in the demo', async () => {
+    await dataToStore(StorageKey.isDemoMode, true);
+    rec.store.dispatch(setIsDemoMode(true));
+    rec.store.dispatch(A.loginDemo());
+    await rec.waitFor(T.GET_AUTHORIZATION_SUCCESS);
+    await settle();
+    expect(await getDataFromStorage(StorageKey.isDemoMode)).toBe(true);
+    expect(rec.store.getState().appSettings.isDemoMode).toBe(true);
   });
 
   it('without a network it ends with the loading flag down', async () => {

@@ -1,4 +1,4 @@
-import { call, delay, put, select } from 'redux-saga/effects';
+import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 import { settings } from '../platform/settings';
 import { restartApp } from '../platform/system';
 import { getDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
@@ -15,6 +15,7 @@ import {
 } from '../state/auth/actions';
 import * as T from '../state/auth/types';
 import { chatWsCloseConnection } from '../state/chat/actions';
+import { ERROR_REQUEST } from '../state/error/types';
 import { GET_CLIENT_ID_REQUEST, GET_CLIENT_ID_SUCCESS } from '../state/clients/types';
 import { isIphone } from '../state/constants/platform';
 import { clearCurrentUser, saveUserDetailsRequest } from '../state/user/actions';
@@ -262,6 +263,30 @@ export function demoAccountFor(language: string): string | undefined {
   return language === 'ru' ? russian : (other ?? russian);
 }
 
+/**
+ * Leaves the demo after its sign-in failed: the stored flag and the store's flag go, or the
+ * next real sign-in would still go out in the demo schema; so does the code-sent flag the
+ * demo raised, which would open the code screen of a sign-in nobody asked for.
+ */
+function* leaveFailedDemo() {
+  try {
+    yield call(deviceStorage.multiRemove, [StorageKey.isDemoMode]);
+  } catch {
+    // The flag in the store still goes; the stored one is read again only at the next start.
+  }
+  yield put(setIsDemoMode(false));
+  yield put(successRequestLogIn(false));
+}
+
+/** Waits for the demo's code confirmation: signed in, or failed and out of the demo. */
+function* leaveDemoUnlessConfirmed() {
+  const outcome: { failed?: unknown } = yield race({
+    signedIn: take(T.GET_AUTHORIZATION_SUCCESS),
+    failed: take((a: any) => a?.type === ERROR_REQUEST && a.payload?.saga === confirmEmailCodeSaga),
+  });
+  if (outcome.failed) yield* leaveFailedDemo();
+}
+
 export function* loginDemoSaga() {
   try {
     yield put(setLoginDemoLoading(true));
@@ -276,8 +301,11 @@ export function* loginDemoSaga() {
       yield put({ type: GET_CLIENT_ID_REQUEST, payload: { customUniqueId: code } });
       yield put(successRequestLogIn(true));
     }
+    // Watching before asking, so no outcome of the confirmation can pass unseen.
+    yield fork(leaveDemoUnlessConfirmed);
     yield put(confirmEmailCodeRequest({ email, code, customUniqueId: code, language }));
   } catch (error) {
+    yield* leaveFailedDemo();
     yield* reportFailure(error);
   } finally {
     yield put(setLoginDemoLoading(false));
