@@ -9,7 +9,7 @@ import { isAndroid } from '../../state/constants';
 import { useColors, useFonts } from '../../shell/theme';
 import { ChevronIcon } from '../../shell/widgets/icons';
 import { CountryPicker } from './CountryPicker';
-import { callingCodeOf, flagOf, offeredCountries, openingCountry, readTypedNumber } from './phone';
+import { callingCodeOf, offeredCountries, openingCountry, readTypedNumber } from './phone';
 
 export interface PhoneInputProps {
   phoneInputRef?: Ref<TextInput>;
@@ -64,7 +64,8 @@ export function PhoneInput({
         onPress={() => setPicking(true)}
         style={[styles.country, { backgroundColor: colors.Cards_light }]}
       >
-        <Text style={styles.flag}>{flagOf(country)}</Text>
+        {/* The code, not the flag: not every system draws flags. */}
+        <Text style={[fonts.MEDIUM_14, { color: colors.Primary }]}>{country}</Text>
         <View style={styles.marker}>
           <ChevronIcon width={8} height={12} color={colors.Primary} />
         </View>
@@ -109,7 +110,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  flag: { fontSize: 22 },
   marker: { marginLeft: 6, transform: [{ rotate: '90deg' }] },
   numberBox: {
     flex: 1,

@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readSettings } from '../config/readSettings';
+
+// A user without a house, against the local peers: the QR page, a controller serial number
+// refused with its reason, a network failure, and a serial number that adds the house.
+// Also a new user signing up with the code.
+
+const settings = readSettings();
+const rest = `http://127.0.0.1:${settings.PEER_REST_PORT ?? 4010}`;
+const CODE = String(settings.PEER_DEV_CODE ?? '1234');
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+
+async function control(path: string, body: unknown = {}) {
+  const res = await fetch(`${rest}/__control${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
+test.beforeEach(() => control('/reset'));
+
+/**
+ * Runs the step and waits until the app counts as online again: that is 1500 ms after the
+ * browser's next reachability answer. A person takes longer than that anyway.
+ */
+async function thenOnline(page: Page, step: () => Promise<unknown>) {
+  const reachable = page.waitForResponse((r) => r.request().method() === 'HEAD' && new URL(r.url()).pathname === '/');
+  await step();
+  await reachable;
+  await page.waitForTimeout(1600);
+}
+
+async function signInByEmail(page: Page, email: string) {
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByText(email, { exact: true })).toBeVisible();
+  await page.keyboard.type(CODE);
+  await page.getByRole('button', { name: 'Send' }).click();
+}
+
+test('a user without a house sees the QR page, a refusal, and adds a house by serial number', async ({ page }) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  await thenOnline(page, () => page.goto('/'));
+  await signInByEmail(page, 'ilya@tandril.test');
+  await page.getByText('Skip', { exact: true }).click();
+  await expect(page.getByText('You have no apartments yet')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Ilya Smirnov')).toBeVisible();
+  await page.screenshot({ path: '/work/screenshots/auth-no-house.png' });
+
+  await page.getByRole('button', { name: 'Show QR code' }).click();
+  await expect(page.getByTestId('qr-plate').locator('svg')).toBeVisible();
+  await page.screenshot({ path: '/work/screenshots/auth-qr.png' });
+  await page.getByRole('button', { name: 'Show instructions' }).click();
+  await expect(page.getByText('Access to an apartment', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByTestId('arrow-back').click();
+
+  await page.getByRole('button', { name: 'Add by serial number' }).click();
+  const serial = page.getByTestId('serial-input');
+  await serial.fill('TDC-3001');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(
+    page.getByText('The controller is already activated, contact the owner of the Smart home'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add by QR code' })).toBeVisible();
+  await page.screenshot({ path: '/work/screenshots/auth-serial-refused.png' });
+
+  // A changed number clears the reason; without a connection the send gets the network alert.
+  await serial.fill('TDC-2001');
+  await expect(page.getByText(/already activated/)).toHaveCount(0);
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(() => dialogs.length).toBe(1);
+  expect(dialogs[0]).toMatch(/internet/i);
+  await thenOnline(page, () => page.context().setOffline(false));
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Home added')).toBeVisible();
+  await page.screenshot({ path: '/work/screenshots/auth-house-added.png' });
+  await page.getByRole('button', { name: 'Ok' }).click();
+  // The reloaded list holds the new house: the signed-in stack replaces the no-house one.
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Home added')).toHaveCount(0);
+});
+
+test('a new user signs up with the code and lands on the sign-in screen', async ({ page }) => {
+  await page.goto('/');
+  await page.screenshot({ path: '/work/screenshots/auth-welcome.png' });
+  await page.getByRole('link', { name: 'Sign up' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible();
+  await page.getByPlaceholder('Email').fill('new.person@tandril.test');
+  await page.getByRole('checkbox').click();
+  await page.screenshot({ path: '/work/screenshots/auth-sign-up.png' });
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('new.person@tandril.test', { exact: true })).toBeVisible();
+  await page.keyboard.type(CODE);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('You have successfully signed up')).toBeVisible();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+
+  // The new account signs in like any other.
+  await page.getByPlaceholder('Email').fill('new.person@tandril.test');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.keyboard.type(CODE);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Skip', { exact: true })).toBeVisible({ timeout: 20_000 });
+});

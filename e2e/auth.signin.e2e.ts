@@ -1,0 +1,108 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readSettings } from '../config/readSettings';
+
+// Signing in as a person does it, against the local peers: by e-mail with the code, a wrong
+// code, the resend link at the end of the countdown, the legal texts from the consent line,
+// and the demo entry with every request in the demo schema.
+
+const settings = readSettings();
+const rest = `http://127.0.0.1:${settings.PEER_REST_PORT ?? 4010}`;
+const CODE = String(settings.PEER_DEV_CODE ?? '1234');
+const ANNA = 'anna@tandril.test';
+const ERROR_RED = 'rgb(255, 69, 58)';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+
+test.beforeEach(async () => {
+  const res = await fetch(`${rest}/__control/reset`, {
+    method: 'POST',
+    body: '{}',
+    headers: { 'Content-Type': 'application/json' },
+  });
+  expect(res.ok).toBe(true);
+});
+
+/** From the welcome screen to the sign-in form, e-mail tab. */
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+}
+
+async function askCode(page: Page, email: string) {
+  await page.getByPlaceholder('Email').fill(email);
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByText(email, { exact: true })).toBeVisible();
+}
+
+test('signs in by e-mail with the code and reaches the signed-in stack', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await openSignIn(page);
+  await askCode(page, ANNA);
+  await expect(page.getByText('Enter the code sent to')).toBeVisible();
+  await page.screenshot({ path: '/work/screenshots/auth-code.png' });
+  await page.keyboard.type(CODE);
+  await page.getByRole('button', { name: 'Send' }).click();
+  // First sign-in on this browser: the onboarding pages, then the house.
+  await page.getByText('Skip', { exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('tandril.secure.userDataTokens'))).toContain('token');
+  expect(errors).toEqual([]);
+});
+
+test('a wrong code turns the cells red with "Incorrect code" until the code is edited', async ({ page }) => {
+  await openSignIn(page);
+  await askCode(page, ANNA);
+  await page.keyboard.type('0000');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Incorrect code')).toBeVisible();
+  const border = await page.getByTestId('code-cell-1').evaluate((el) => getComputedStyle(el).borderTopColor);
+  expect(border).toBe(ERROR_RED);
+  await page.screenshot({ path: '/work/screenshots/auth-wrong-code.png' });
+  // The full code left the entry; a tap on the cells takes it back, and one digit goes.
+  await page.getByTestId('code-input').click();
+  await page.keyboard.press('Backspace');
+  await expect(page.getByText('Incorrect code')).toHaveCount(0);
+});
+
+test('the resend link appears when the countdown ends and starts it again', async ({ page }) => {
+  await page.clock.install();
+  await openSignIn(page);
+  await askCode(page, ANNA);
+  await expect(page.getByText(/^Resend in \d+ sec\.$/)).toBeVisible();
+  // One second at a time: each step of the count arms the next once the page has drawn it.
+  for (let s = 0; s < 61; s++) await page.clock.runFor(1000);
+  const link = page.getByRole('link', { name: 'Send the code again' });
+  await expect(link).toBeVisible();
+  await link.click();
+  await expect(page.getByText(/^Resend in \d+ sec\.$/)).toBeVisible();
+});
+
+test('both legal texts open from the consent line and lead back to the form', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByRole('link', { name: 'Privacy Policy' }).click();
+  await expect(page.getByRole('heading', { name: 'PRIVACY POLICY' })).toBeVisible();
+  await page.screenshot({ path: '/work/screenshots/auth-privacy.png' });
+  await page.getByTestId('arrow-back').last().click();
+  await page.getByRole('link', { name: 'User Agreement' }).click();
+  await expect(page.getByRole('heading', { name: 'USER AGREEMENT' })).toBeVisible();
+  await page.getByTestId('arrow-back').last().click();
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+});
+
+test('the demo entry signs in with every request in the demo schema', async ({ page }) => {
+  const schemas: string[] = [];
+  await page.goto('/');
+  await expect(page.getByText('Welcome to Tandril!')).toBeVisible();
+  page.on('request', (r) => {
+    if (r.url().startsWith(`${rest}/api/v2`) && r.method() !== 'OPTIONS') schemas.push(r.headers()['x-schema']);
+  });
+  await page.getByRole('button', { name: 'DEMO' }).click();
+  await expect(page.getByText('Skip', { exact: true })).toBeVisible({ timeout: 20_000 });
+  expect(schemas.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(schemas)).toEqual(new Set(['demo']));
+  expect(await page.evaluate(() => localStorage.getItem('isDemoMode'))).not.toBeNull();
+});
