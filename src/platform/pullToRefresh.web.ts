@@ -53,14 +53,15 @@ export function PullToRefresh({ refreshing, onRefresh, tintColor, children }: Pu
     };
   }, []);
 
-  return (
-    <View ref={host} style={styles.host}>
-      {children}
-      {(pulled || refreshing) && (
-        <ActivityIndicator testID="pull-to-refresh-indicator" style={styles.indicator} color={tintColor} />
-      )}
-    </View>
-  );
+  const indicator =
+    pulled || refreshing
+      ? React.createElement(ActivityIndicator, {
+          testID: 'pull-to-refresh-indicator',
+          style: styles.indicator,
+          color: tintColor,
+        })
+      : null;
+  return React.createElement(View, { ref: host, style: styles.host }, children, indicator);
 }
 
 const styles = StyleSheet.create({

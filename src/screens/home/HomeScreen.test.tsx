@@ -13,7 +13,7 @@ import { HomeScreen } from './HomeScreen';
 import { ScenariosBlock } from './ScenariosCard';
 import { headerLook } from './headerLook';
 import { houseTitle } from './houseTitle';
-import { apartmentLoaded } from './testing';
+import { apartmentLoaded, internet } from './testing';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -51,6 +51,16 @@ describe('loading on entry', () => {
   it('fetches the house chosen last even when the list starts with another', () => {
     const { actions } = draw([loaded, list(5, 6), signedIn({ id: 6 })]);
     expect(fetched(actions)).toEqual(['APARTMENT_FETCH_REQUEST 6']);
+  });
+
+  it('asks for a still missing list again once the internet is known to be there', () => {
+    const { actions, store } = draw([loaded, apartmentLoaded()]);
+    act(() => void store.dispatch(internet(true)));
+    expect(fetched(actions)).toEqual(['ALL_APARTMENTS_FETCH_REQUEST', 'ALL_APARTMENTS_FETCH_REQUEST']);
+    act(() => void store.dispatch(list(5)));
+    act(() => void store.dispatch(internet(false)));
+    act(() => void store.dispatch(internet(true)));
+    expect(fetched(actions)).toHaveLength(2);
   });
 
   it('with a house already loaded fetches only the missing list', () => {

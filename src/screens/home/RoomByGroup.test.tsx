@@ -37,10 +37,7 @@ const titles = () =>
   screen.queryAllByTestId(/^room-card-/).map((card) => within(card).getAllByText(/.+/)[0].props.children);
 const tabLabels = () => screen.queryAllByRole('tab').map((t) => within(t).getAllByText(/.+/).at(-1)?.props.children);
 const selectedTab = () =>
-  screen
-    .queryAllByRole('tab')
-    .filter((t) => t.props.accessibilityState?.selected)
-    .map((t) => within(t).getAllByText(/.+/).at(-1)?.props.children);
+  screen.queryAllByRole('tab', { selected: true }).map((t) => within(t).getAllByText(/.+/).at(-1)?.props.children);
 
 beforeAll(inEnglish);
 beforeEach(() => jest.useFakeTimers());

@@ -65,7 +65,7 @@ export function RoomByGroup({ navigation }: RoomByGroupProps) {
     <Pressable
       key={name}
       accessibilityRole="tab"
-      accessibilityState={{ selected: name === selected }}
+      aria-selected={name === selected}
       onPress={() => setSelected(name)}
       style={styles.tab}
     >
@@ -89,6 +89,7 @@ export function RoomByGroup({ navigation }: RoomByGroupProps) {
     <View>
       {tabs.length > 0 && (
         <ScrollView
+          testID="room-group-tabs"
           horizontal
           showsHorizontalScrollIndicator={false}
           style={styles.tabs}

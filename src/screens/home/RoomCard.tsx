@@ -43,6 +43,8 @@ export function RoomCard({ room, index, moveToRoomHandler, websocketStates, onCh
   const fonts = useFonts();
   const token = useSelector(tokenSelector);
   const setPoint = roomSetPointCapability(room);
+  // A new source object makes the image view load the picture again; keep one per address.
+  const picture = useMemo(() => serverPictureSource(room.image_url, token), [room.image_url, token]);
 
   // The card follows every change of the live states; the optimistic value arrives the same way.
   const stepper = useSetPointStepper({
@@ -80,7 +82,7 @@ export function RoomCard({ room, index, moveToRoomHandler, websocketStates, onCh
       style={styles.card}
     >
       <CachedImage
-        source={serverPictureSource(room.image_url, token)}
+        source={picture}
         imageUrlFlag={room.image_url}
         imageStyle={StyleSheet.absoluteFill}
         absolutePosition

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../state/store';
-import { allApartmentsSelector, apartmentSelector } from '../../state/apartments/selectors';
+import { allApartmentsSelector, apartmentSelector, internetAvailableSelector } from '../../state/apartments/selectors';
 import { apartmentAuthSelector } from '../../state/auth/selectors';
 import { fetchAllApartmentsRequest, fetchApartmentRequest } from '../../state/apartments/actions';
 import { closeConnectionRequest, closeLocalConnectionRequest } from '../../link/websocket/actions';
@@ -17,12 +17,15 @@ export function useHomeLoading() {
   const store = useStore<RootState>();
   const authId = useSelector(apartmentAuthSelector)?.id;
   const apartments = useSelector(allApartmentsSelector);
+  const isOnline = useSelector(internetAvailableSelector) === true;
   const [refreshing, setRefreshing] = useState(false);
 
+  // Before the network is known the list worker has only the stored copy to offer, so a
+  // list still missing is asked for again once the internet is there.
   useEffect(() => {
     const list = allApartmentsSelector(store.getState());
     if (!Array.isArray(list) || list.length === 0) dispatch(fetchAllApartmentsRequest());
-  }, [dispatch, store]);
+  }, [dispatch, store, isOnline]);
 
   useEffect(() => {
     if (hasId(apartmentSelector(store.getState()))) return;

@@ -1,0 +1,169 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readSettings } from '../config/readSettings';
+
+// The home as a resident uses it, against the local peers: Anna's two houses, the rooms of the
+// first by group with their live temperatures, a set point changed on a room card, a house
+// switch there and back, and a pull to refresh.
+
+const settings = readSettings();
+const rest = `http://127.0.0.1:${settings.PEER_REST_PORT ?? 4010}`;
+const HOME_UID = 'TDC-0101';
+const COUNTRY_UID = 'TDC-0102';
+const LIVING_ROOM = 1011;
+
+interface LogEntry {
+  at: number;
+  uid: string;
+  frame: { action?: string; value?: unknown; address?: unknown };
+}
+
+async function control(path: string, init?: { method?: string; body?: unknown }) {
+  const res = await fetch(`${rest}/__control${path}`, {
+    method: init?.method ?? (init?.body === undefined ? 'GET' : 'POST'),
+    headers: { 'Content-Type': 'application/json' },
+    body: init?.body === undefined ? undefined : JSON.stringify(init.body),
+  });
+  expect(res.ok).toBe(true);
+  return res.json();
+}
+
+const controllerLog = (uid: string): Promise<LogEntry[]> => control(`/controller/log?uid=${uid}`);
+const framesOf = async (uid: string, action: string) =>
+  (await controllerLog(uid)).filter((e) => e.frame?.action === action);
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByText('Sign in', { exact: true }).first().click();
+  // The e-mail tab shows only where sign-in by phone is offered too.
+  const email = page.getByPlaceholder('Email');
+  await email.or(page.getByText('By email')).first().waitFor();
+  if (!(await email.isVisible())) await page.getByText('By email').click();
+  await email.fill('anna@tandril.test');
+  await page.getByRole('checkbox').click();
+  await page.getByText('Log in', { exact: true }).click();
+  await expect(page.getByText('anna@tandril.test')).toBeVisible();
+  await page.keyboard.type(String(settings.PEER_DEV_CODE ?? '1234'));
+  await page.getByText('Send', { exact: true }).click();
+  await page.getByText('Skip', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible({ timeout: 20_000 });
+}
+
+/** The set point of the room's thermostat, as the server describes it. */
+async function thermostatSetPoint(page: Page, roomId: number) {
+  const token = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('tandril.secure.userDataTokens') ?? '{}').token as string,
+  );
+  const res = await fetch(`${rest}/api/v2/rooms/${roomId}?apartment_id=101`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const room = await res.json();
+  return room.capabilities.find(
+    (c: { type: string; device_subtype: string }) => c.type === 'setpoint' && c.device_subtype === 'thermostat',
+  ) as { address: string; feedback_address: string; destination: string };
+}
+
+const card = (page: Page, title: string) =>
+  page.locator('[data-testid^="room-card-"]').filter({ has: page.getByText(title, { exact: true }) });
+
+const groupTabs = (page: Page) => page.getByTestId('room-group-tabs');
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+
+test.beforeEach(async () => {
+  await control('/reset', { body: {} });
+});
+
+test('shows the rooms by group with their live temperatures, and a set point reaches the controller', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await signIn(page);
+
+  // The rooms without a group come first; the user's groups follow as tabs.
+  await expect(groupTabs(page).getByRole('tab', { selected: true })).toHaveText('No group');
+  for (const title of ['BATHROOM', 'HALL', 'SHOWROOM']) await expect(card(page, title)).toBeVisible();
+  await groupTabs(page).getByRole('tab', { name: 'Day zone' }).click();
+  await expect(card(page, 'KITCHEN')).toBeVisible();
+  const living = card(page, 'LIVING ROOM');
+  await expect(living.getByTestId('room-temperature')).toHaveText('23°C');
+  await expect(living.getByTestId('setpoint-value')).toHaveText('22°');
+  await page.screenshot({ path: '/work/screenshots/home-day-zone.png' });
+
+  await control('/controller/log', { method: 'DELETE' });
+  await living.getByTestId('setpoint-plus').click();
+  const pressedAt = Date.now();
+  await expect(living.getByTestId('setpoint-value')).toHaveText('23°');
+
+  await expect.poll(() => framesOf(HOME_UID, 'set'), { timeout: 5000 }).toHaveLength(1);
+  const [set] = await framesOf(HOME_UID, 'set');
+  expect(set.frame.value).toBe('23.0');
+  expect(set.at - pressedAt).toBeGreaterThan(1500);
+  expect(set.at - pressedAt).toBeLessThan(3000);
+  // Nothing more follows the one command.
+  await page.waitForTimeout(1500);
+  expect(await framesOf(HOME_UID, 'set')).toHaveLength(1);
+  await expect(living.getByTestId('setpoint-value')).toHaveText('23°');
+
+  // Live feedback from the controller replaces the value on the card.
+  const setPoint = await thermostatSetPoint(page, LIVING_ROOM);
+  expect(set.frame.address).toBe(setPoint.address);
+  await control('/controller/feedback', {
+    body: { uid: HOME_UID, address: setPoint.feedback_address, value: '25', destination: setPoint.destination },
+  });
+  await expect(living.getByTestId('setpoint-value')).toHaveText('25°');
+  expect(errors).toEqual([]);
+});
+
+test('switches to the second house and back, each with its own controller link', async ({ page }) => {
+  await signIn(page);
+  await expect(card(page, 'BATHROOM')).toBeVisible();
+  await control('/controller/log', { method: 'DELETE' });
+
+  await page.getByTestId('house-menu-button').click();
+  await expect(page.getByText('Edit home')).toBeVisible();
+  await page.getByText('Switch home').click();
+  await expect(page.getByText('Choose a home')).toBeVisible();
+  await page.getByText('Country house').click();
+
+  await expect(page.getByRole('heading', { name: 'Country house' })).toBeVisible({ timeout: 15_000 });
+  for (const title of ['TERRACE', 'GARAGE']) await expect(card(page, title)).toBeVisible();
+  await expect.poll(async () => (await framesOf(COUNTRY_UID, 'subscribe')).length).toBeGreaterThan(0);
+  await page.screenshot({ path: '/work/screenshots/home-country-house.png' });
+
+  await control('/controller/log', { method: 'DELETE' });
+  await page.getByTestId('house-menu-button').click();
+  await page.getByText('Switch home').click();
+  await page.getByText('My apartment').last().click();
+  await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible({ timeout: 15_000 });
+  await expect(card(page, 'BATHROOM')).toBeVisible();
+  await expect.poll(async () => (await framesOf(HOME_UID, 'subscribe')).length).toBeGreaterThan(0);
+});
+
+test('a pull from the top reloads the house and opens its link again', async ({ page }) => {
+  await signIn(page);
+  await groupTabs(page).getByRole('tab', { name: 'Day zone' }).click();
+  await expect(card(page, 'LIVING ROOM').getByTestId('setpoint-value')).toHaveText('22°');
+  await control('/controller/log', { method: 'DELETE' });
+
+  // The house reloads with its room groups (from the server, or from the stored copy while the
+  // app does not yet know it is online, which it learns a moment after it starts).
+  const reload = page.waitForRequest((r) => r.url().includes('/api/v2/rooms?apartment_id=101&room_group_support=true'));
+  const box = (await page.getByTestId('home-page').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  // Back to the top of the page first, then pull down from there.
+  await page.mouse.move(x, y);
+  await page.mouse.wheel(0, -2000);
+  await expect.poll(() => page.getByTestId('home-page').evaluate((el) => el.scrollTop)).toBe(0);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 160, { steps: 8 });
+  await page.mouse.up();
+  await reload;
+
+  await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
+  await expect.poll(async () => (await framesOf(HOME_UID, 'subscribe')).length).toBeGreaterThan(0);
+  // The page was rebuilt: the first group is shown again, with its live cards.
+  await expect(groupTabs(page).getByRole('tab', { selected: true })).toHaveText('No group');
+  await expect(card(page, 'BATHROOM')).toBeVisible();
+});
