@@ -30,7 +30,7 @@ for (const [name, args] of [
   else failed += 1;
 }
 
-const jestOk = step('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}/jest.json`]);
+const jestOk = step('unit', 'npx', ['jest', '--ci', '--forceExit', '--json', `--outputFile=${out}/jest.json`]);
 const jest = readJson(`${out}/jest.json`);
 if (jest) {
   passed += jest.numPassedTests;
