@@ -9,7 +9,7 @@ const Stack = createStackNavigator();
 export function HomeNavigator() {
   return (
     <View testID="HomeNavigator" style={styles.fill}>
-      <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
         <Stack.Screen name="HomeScreen" component={HomeScreen} />
       </Stack.Navigator>
     </View>
@@ -17,3 +17,8 @@ export function HomeNavigator() {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// In a browser a stack that fills the page lets its first card grow with its content for the
+// page to scroll; the home scrolls itself and pins its banners to the bottom, so the card keeps
+// the window's height.
+const screenOptions = { headerShown: false, cardStyle: styles.fill };

@@ -1,0 +1,46 @@
+import { expect, type Page } from '@playwright/test';
+import { readSettings } from '../config/readSettings';
+
+// Shared steps of the end-to-end runs against the local peers.
+
+export const peerSettings = readSettings(`${__dirname}/..`);
+export const restOrigin = `http://127.0.0.1:${peerSettings.PEER_REST_PORT ?? 4010}`;
+
+/** A POST to the peers' fault and reset endpoint, e.g. `control('/local/down')`. */
+export async function control(path: string, body: unknown = {}) {
+  const res = await fetch(`${restOrigin}/__control${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+}
+
+/**
+ * Opens the app and waits until it counts as online. In a browser the first word on the
+ * internet comes from a HEAD request of the page and reaches the store 1500 ms later; a
+ * house loaded before that is loaded as offline, from the stored copies only.
+ */
+export async function openOnline(page: Page) {
+  const reachability = page.waitForResponse((r) => r.request().method() === 'HEAD');
+  await page.goto('/');
+  await reachability;
+  await page.waitForTimeout(2000);
+}
+
+/** Anna, through the sign-in screens by e-mail, up to her home. */
+export async function signInAsResident(page: Page) {
+  await page.getByText('Sign in', { exact: true }).first().click();
+  // The e-mail tab shows only where sign-in by phone is offered too.
+  const email = page.getByPlaceholder('Email');
+  await email.or(page.getByText('By email')).first().waitFor();
+  if (!(await email.isVisible())) await page.getByText('By email').click();
+  await email.fill('anna@tandril.test');
+  await page.getByRole('checkbox').click();
+  await page.getByText('Log in', { exact: true }).click();
+  await expect(page.getByText('anna@tandril.test')).toBeVisible();
+  await page.keyboard.type(String(peerSettings.PEER_DEV_CODE ?? '1234'));
+  await page.getByText('Send', { exact: true }).click();
+  await page.getByText('Skip', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible({ timeout: 20_000 });
+}

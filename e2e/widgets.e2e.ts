@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, openOnline, signInAsResident } from './peers';
+
+// The bottom banners and the demo-limitation modal as a resident meets them, against the
+// local peers: the browser going offline and back, the home controller dropping off the
+// network, and a protected action refused by the server.
+
+const WIDTH = 390;
+/** Where a banner rests in view: 20 from the left edge. */
+const SHOWN = 20 / WIDTH;
+/** Tucked: only its 46-wide status button stays in view, against the right edge. */
+const TUCKED = (WIDTH - 46) / WIDTH;
+
+async function signInAsAnna(page: Page) {
+  await openOnline(page);
+  await signInAsResident(page);
+}
+
+async function enterDemo(page: Page) {
+  await openOnline(page);
+  await page.getByTestId('demo-pill').click();
+  await page.getByText('Skip', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Demo apartment' })).toBeVisible({ timeout: 20_000 });
+}
+
+interface BannerSample {
+  at: number;
+  text: string;
+  /** Left edge as a share of the window width. */
+  left: number;
+}
+
+/** Records the banner's text and position on every frame, in page time, so that delays are exact. */
+async function traceBanner(page: Page, testId: string) {
+  await page.evaluate((id) => {
+    const samples: BannerSample[] = [];
+    (window as unknown as { __trace: BannerSample[] }).__trace = samples;
+    const tick = () => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (el) {
+        const text = el.textContent ?? '';
+        const left = el.getBoundingClientRect().left / window.innerWidth;
+        const last = samples[samples.length - 1];
+        if (!last || last.text !== text || Math.abs(last.left - left) > 0.001) {
+          samples.push({ at: performance.now(), text, left });
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    tick();
+  }, testId);
+  /** How long the banner rested with `text` before it began to slide out. */
+  return async (text: string) => {
+    const samples = await page.evaluate(() => (window as unknown as { __trace: BannerSample[] }).__trace);
+    const from = samples.find((s) => s.text.includes(text));
+    const leaving = from && samples.find((s) => s.at > from.at && s.left > SHOWN + 0.01);
+    expect(leaving, `the banner said "${text}" and then slid away`).toBeDefined();
+    return leaving!.at - from!.at;
+  };
+}
+
+const banner = (page: Page, testId: string) => page.getByTestId(testId);
+const leftEdge = (page: Page, testId: string) =>
+  banner(page, testId).evaluate((el) => el.getBoundingClientRect().left / window.innerWidth);
+
+test.use({ viewport: { width: WIDTH, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+
+test.beforeEach(async () => {
+  await control('/reset');
+});
+
+test('the no-internet banner slides in offline, tucks aside, and leaves 2000 ms after the connection returns', async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await signInAsAnna(page);
+  const internet = 'internet-banner';
+  await expect.poll(() => leftEdge(page, internet), { timeout: 10_000 }).toBeGreaterThan(1);
+
+  await context.setOffline(true);
+  await expect.poll(() => leftEdge(page, internet), { timeout: 10_000 }).toBeCloseTo(SHOWN, 2);
+  await expect(banner(page, internet)).toContainText('No internet connection');
+  await expect(banner(page, internet)).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: '/work/screenshots/widgets-offline.png' });
+
+  // The arrow tucks it to the right edge; its status button brings it back.
+  await page.getByTestId('internet-banner-tuck').click();
+  await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(TUCKED, 2);
+  await page.getByTestId('internet-banner-status').click();
+  await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(SHOWN, 2);
+
+  const restingWith = await traceBanner(page, internet);
+  await context.setOffline(false);
+  await expect(banner(page, internet)).toContainText('Connection restored', { timeout: 10_000 });
+  await page.screenshot({ path: '/work/screenshots/widgets-restored.png' });
+  await expect.poll(() => leftEdge(page, internet), { timeout: 10_000 }).toBeGreaterThan(1);
+  const rested = await restingWith('Connection restored');
+  expect(rested).toBeGreaterThan(1900);
+  expect(rested).toBeLessThan(2600);
+  expect(errors).toEqual([]);
+});
+
+test('the controller banner shows while the controller is unreachable and leaves once it answers again', async ({
+  page,
+}) => {
+  // The link tries the LAN again 30 s after each failure.
+  test.setTimeout(120_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await signInAsAnna(page);
+  const home = 'controller-banner';
+  await expect.poll(() => leftEdge(page, home), { timeout: 10_000 }).toBeGreaterThan(1);
+
+  // Neither the LAN nor the cloud relay reaches the controller.
+  await control('/relay/unavailable', { on: true });
+  await control('/local/down');
+  await expect.poll(() => leftEdge(page, home), { timeout: 30_000 }).toBeCloseTo(SHOWN, 2);
+  await expect(banner(page, home)).toContainText('No connection to smart home');
+  await expect(banner(page, home)).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: '/work/screenshots/widgets-no-controller.png' });
+
+  const restingWith = await traceBanner(page, home);
+  await control('/local/up');
+  await expect(banner(page, home)).toContainText('Connection restored', { timeout: 60_000 });
+  await expect.poll(() => leftEdge(page, home), { timeout: 10_000 }).toBeGreaterThan(1);
+  // It says so for 2350 ms after the controller's answer, then slides away.
+  const rested = await restingWith('Connection restored');
+  expect(rested).toBeGreaterThan(2100);
+  expect(rested).toBeLessThan(2900);
+  expect(errors).toEqual([]);
+});
+
+for (const who of [
+  { name: 'a demo visitor', enter: enterDemo, sees: 1 },
+  { name: 'a resident', enter: signInAsAnna, sees: 0 },
+]) {
+  test(`a deletion refused as a demo limitation shows ${who.name} ${who.sees ? 'the demo-limitation modal' : 'nothing'}`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await who.enter(page);
+    const scenario = page.getByText('Good night', { exact: true });
+    await expect(scenario).toBeVisible();
+    // The peers let anyone with the right delete a scenario; here the server refuses it.
+    await control('/rest/fail', { operation: 'deleteScenario', status: 403, error_type: 'DEMO_LIMITATION' });
+
+    // Hold the card for its menu, then delete and confirm.
+    const box = (await scenario.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    const refused = page.waitForResponse((r) => r.request().method() === 'DELETE');
+    await page.getByText('Delete', { exact: true }).last().click();
+    expect((await refused).status()).toBe(403);
+
+    const modal = page.getByTestId('demo-modal');
+    if (who.sees) {
+      await expect(modal).toBeVisible();
+      await expect(modal).toContainText('Action unavailable');
+      await expect(modal).toContainText('This action is not available in the demo version of the app');
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: '/work/screenshots/widgets-demo-modal.png' });
+      await modal.getByRole('button', { name: 'Got it' }).click();
+    } else {
+      await page.waitForTimeout(1000);
+    }
+    await expect(modal).toHaveCount(0);
+    // The refused deletion took nothing away.
+    await expect(scenario).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}
