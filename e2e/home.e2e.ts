@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readSettings } from '../config/readSettings';
+import { openOnline, peerSettings as settings, signInAsResident } from './peers';
 
 // The home as a resident uses it, against the local peers: Anna's two houses, the rooms of the
 // first by group with their live temperatures, a set point changed on a room card, a house
 // switch there and back, and a pull to refresh.
 
-const settings = readSettings();
 const rest = `http://127.0.0.1:${settings.PEER_REST_PORT ?? 4010}`;
 const HOME_UID = 'TDC-0101';
 const COUNTRY_UID = 'TDC-0102';
@@ -32,20 +31,8 @@ const framesOf = async (uid: string, action: string) =>
   (await controllerLog(uid)).filter((e) => e.frame?.action === action);
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByText('Sign in', { exact: true }).first().click();
-  // The e-mail tab shows only where sign-in by phone is offered too.
-  const email = page.getByPlaceholder('Email');
-  await email.or(page.getByText('By email')).first().waitFor();
-  if (!(await email.isVisible())) await page.getByText('By email').click();
-  await email.fill('anna@tandril.test');
-  await page.getByRole('checkbox').click();
-  await page.getByText('Log in', { exact: true }).click();
-  await expect(page.getByText('anna@tandril.test')).toBeVisible();
-  await page.keyboard.type(String(settings.PEER_DEV_CODE ?? '1234'));
-  await page.getByText('Send', { exact: true }).click();
-  await page.getByText('Skip', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible({ timeout: 20_000 });
+  await openOnline(page);
+  await signInAsResident(page);
 }
 
 /** The set point of the room's thermostat, as the server describes it. */

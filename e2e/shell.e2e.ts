@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { storedValue } from './deviceStorage';
+import { control, openOnline, signInAsResident } from './peers';
 
 // The welcome placeholder of the sign-in stack is drawn on the screen background.
 const welcome = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -57,22 +58,15 @@ for (const [locale, text] of [
 }
 
 test.describe('stored session', () => {
-  test.use({ locale: 'en-US' });
+  test.use({ locale: 'en-US', viewport: { width: 390, height: 844 } });
 
   test('is restored after a reload instead of the sign-in stack', async ({ page }) => {
-    await page.goto('/');
-    await expect(welcome(page, 'Welcome to Tandril!')).toBeVisible();
-    await page.evaluate(() => {
-      localStorage.setItem('userData', JSON.stringify({ userId: 7, apartment: {}, clientId: 3, userName: 'Ann' }));
-      localStorage.setItem(
-        'tandril.secure.userDataTokens',
-        JSON.stringify({ token: 'stored-token', refreshToken: 'r' }),
-      );
-      localStorage.setItem('isNotFirstLaunch', 'true');
-    });
+    await control('/reset');
+    await openOnline(page);
+    await signInAsResident(page);
+    expect(await storedValue(page, 'userData')).toEqual(expect.objectContaining({ userId: expect.anything() }));
     await page.reload();
-    // Signed in with no house yet: the stack for a user without a house (or the home, once a list arrives).
-    await expect(page.getByText(/You have no apartments yet|^Home$/).first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('My apartment').first()).toBeVisible({ timeout: 20_000 });
     await expect(welcome(page, 'Welcome to Tandril!')).toHaveCount(0);
   });
 });
