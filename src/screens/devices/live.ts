@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { shallowEqual, useSelector, useStore } from 'react-redux';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { Store } from 'redux';
+import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../state/store';
 import type { Capability } from '../../state/records';
-import type { DeviceState } from '../../link/websocket/state';
-import { statesWebsocketSelector } from '../../link/websocket/selectors';
+import type { DeviceState, FeedbackMessage } from '../../link/websocket/state';
+import { lastFeedbackMessageSelector, statesWebsocketSelector } from '../../link/websocket/selectors';
 
 // Rows of a room read the live states through these helpers so that a feedback for one
 // address redraws only the rows that show it: the list is indexed by address once per
@@ -34,14 +35,120 @@ export function liveStateOf(capability: Watched, states: readonly DeviceState[] 
 export const selectLiveState = (state: RootState, capability: Watched) =>
   liveStateOf(capability, statesWebsocketSelector(state));
 
-/** The live entry of one capability; redraws only when that entry changes. */
-export function useLiveState(capability: Watched): DeviceState | undefined {
-  return useSelector((s: RootState) => selectLiveState(s, capability));
+type Listener = () => void;
+type MessageListener = (message: FeedbackMessage, state: RootState) => void;
+
+/**
+ * One subscription to the store for all rows: after each change it tells only the rows whose
+ * live entries changed, and hands a new feedback message only to the rows it concerns (every
+ * row for a batch). A row then costs nothing for a feedback of another device.
+ */
+class LiveHub {
+  private states: readonly DeviceState[];
+  private message: FeedbackMessage;
+  private readonly entryListeners = new Map<string, Set<Listener>>();
+  private readonly messageListeners = new Map<string, Set<MessageListener>>();
+
+  constructor(private readonly store: Store<RootState>) {
+    const state = store.getState();
+    this.states = statesWebsocketSelector(state);
+    this.message = lastFeedbackMessageSelector(state);
+    store.subscribe(this.onChange);
+  }
+
+  entry = (address: string | null | undefined) =>
+    address ? liveIndex(statesWebsocketSelector(this.store.getState())).get(address) : undefined;
+
+  watchEntry(address: string, listener: Listener): () => void {
+    return add(this.entryListeners, address, listener);
+  }
+
+  watchMessages(addresses: readonly string[], listener: MessageListener): () => void {
+    const removers = addresses.map((a) => add(this.messageListeners, a, listener));
+    return () => removers.forEach((remove) => remove());
+  }
+
+  private onChange = () => {
+    const state = this.store.getState();
+    const states = statesWebsocketSelector(state);
+    if (states !== this.states) {
+      const before = liveIndex(this.states);
+      const after = liveIndex(states);
+      this.states = states;
+      // Only watched addresses matter; there are fewer of them than live entries.
+      const changed = [...this.entryListeners.keys()].filter((address) => before.get(address) !== after.get(address));
+      changed.forEach((address) => this.entryListeners.get(address)?.forEach((l) => l()));
+    }
+    const message = lastFeedbackMessageSelector(state);
+    if (message !== this.message) {
+      this.message = message;
+      const targets = new Set<MessageListener>();
+      if (message.type === 'feedback') {
+        if (typeof message.address === 'string')
+          this.messageListeners.get(message.address)?.forEach((l) => targets.add(l));
+      } else {
+        this.messageListeners.forEach((set) => set.forEach((l) => targets.add(l)));
+      }
+      targets.forEach((l) => l(message, state));
+    }
+  };
 }
 
-/** The live entries of several capabilities, in their order. */
-export function useLiveStates(capabilities: readonly Watched[]): (DeviceState | undefined)[] {
-  return useSelector((s: RootState) => capabilities.map((c) => selectLiveState(s, c)), shallowEqual);
+function add<L>(table: Map<string, Set<L>>, key: string, listener: L): () => void {
+  let set = table.get(key);
+  if (!set) table.set(key, (set = new Set()));
+  set.add(listener);
+  return () => {
+    set.delete(listener);
+    if (set.size === 0) table.delete(key);
+  };
+}
+
+const hubs = new WeakMap<Store<RootState>, LiveHub>();
+function useLiveHub(): LiveHub {
+  const store = useStore<RootState>();
+  let hub = hubs.get(store);
+  if (!hub) hubs.set(store, (hub = new LiveHub(store)));
+  return hub;
+}
+
+const noEntry = () => () => undefined;
+
+/** The live entry of one capability; redraws only when that entry changes. */
+export function useLiveState(capability: Watched): DeviceState | undefined {
+  const hub = useLiveHub();
+  const address = capability?.feedback_address;
+  const subscribe = useCallback(
+    (listener: Listener) => (address ? hub.watchEntry(address, listener) : noEntry()),
+    [hub, address],
+  );
+  return useSyncExternalStore(subscribe, () => hub.entry(address));
+}
+
+/**
+ * Calls `onMessage` for each new feedback message that concerns the capabilities (a feedback
+ * for one of their addresses, or a batch of states), without redrawing the caller.
+ */
+export function useFeedbackMessages(
+  capabilities: readonly Watched[] | null | undefined,
+  onMessage: (message: FeedbackMessage, state: RootState) => void,
+): void {
+  const hub = useLiveHub();
+  const store = useStore<RootState>();
+  const [first] = useState(() => lastFeedbackMessageSelector(store.getState()));
+  const latest = useRef(onMessage);
+  useEffect(() => {
+    latest.current = onMessage;
+  });
+  const key = (capabilities ?? []).map((c) => c?.feedback_address ?? '').join('\n');
+  useEffect(() => {
+    const addresses = key.split('\n').filter((a) => a !== '');
+    // A message that landed between the first draw and this subscription counts too.
+    const state = store.getState();
+    const now = lastFeedbackMessageSelector(state);
+    if (now !== first && (now.type !== 'feedback' || addresses.includes(now.address ?? ''))) latest.current(now, state);
+    return hub.watchMessages(addresses, (message, next) => latest.current(message, next));
+  }, [hub, key, store, first]);
 }
 
 /** Whether the live list holds anything at all. */

@@ -1,5 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useNavigationState } from '@react-navigation/native';
 import { isIphone } from '../../state/constants';
 import { useIsTablet } from '../widgets';
 import { TabsNavigator } from './TabsNavigator';
@@ -12,6 +13,7 @@ import {
   SecurityScreenNavigator,
 } from './placeholders';
 import { RoomNavigator } from '../../screens/home/room';
+import { FreezeWhenCovered } from './FreezeWhenCovered';
 
 const Stack = createStackNavigator();
 
@@ -27,7 +29,7 @@ interface RouteRow {
 
 // The signed-in stack; the first route is the initial one.
 export const appRoutes: RouteRow[] = [
-  { name: 'TabStack', component: TabsNavigator, presentation: 'card', gesture: 'on' },
+  { name: 'TabStack', component: TabStackScreen, presentation: 'card', gesture: 'on' },
   { name: 'SecurityStack', component: SecurityScreenNavigator, presentation: 'modalOnPhones', gesture: 'on' },
   { name: 'RoomStack', component: RoomNavigator, presentation: 'card', gesture: 'on' },
   { name: 'MenuStack', component: MenuNavigator, presentation: 'card', gesture: 'on' },
@@ -49,6 +51,19 @@ export function routeOptions(row: RouteRow, isTablet: boolean, onIos: boolean) {
     presentation: row.presentation === 'modalOnPhones' && !isTablet ? ('modal' as const) : ('card' as const),
     gestureEnabled: row.gesture === 'on' || onIos,
   };
+}
+
+/** The tabs, held still while a screen presented as a card lies over them. */
+function TabStackScreen() {
+  const isTablet = useIsTablet();
+  const top = useNavigationState((state) => state.routes[state.index]?.name);
+  const row = appRoutes.find((r) => r.name === top);
+  const covered = !!row && routeOptions(row, isTablet, isIphone).presentation === 'card';
+  return (
+    <FreezeWhenCovered covered={covered}>
+      <TabsNavigator />
+    </FreezeWhenCovered>
+  );
 }
 
 export function AppNavigator() {

@@ -1,4 +1,4 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { memo, useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 
@@ -24,6 +24,35 @@ const contentFit: Record<NonNullable<CachedImageProps['resizeMode']>, ImageConte
   center: 'scale-down',
 };
 
+const sameHeaders = (a?: Record<string, string>, b?: Record<string, string>) =>
+  a === b ||
+  (!!a && !!b && Object.keys(a).length === Object.keys(b).length && Object.keys(a).every((k) => a[k] === b[k]));
+
+type PictureProps = { source?: CachedImageSource | null; fit: ImageContentFit; fill: boolean; onError: () => void };
+
+// Drawn again only for another picture: the image view measures itself whenever its source
+// object changes, which forces a layout, and owners build a new source record on every draw.
+const Picture = memo(
+  function Picture({ source, fit, fill, onError }: PictureProps) {
+    return (
+      <Image
+        testID="cached-image-picture"
+        source={source ?? undefined}
+        cachePolicy="memory-disk"
+        contentFit={fit}
+        style={fill ? StyleSheet.absoluteFill : styles.fill}
+        onError={onError}
+      />
+    );
+  },
+  (a, b) =>
+    a.fit === b.fit &&
+    a.fill === b.fill &&
+    a.onError === b.onError &&
+    a.source?.uri === b.source?.uri &&
+    sameHeaders(a.source?.headers, b.source?.headers),
+);
+
 /** A cached picture with a fallback drawn over it when there is no address or loading failed. */
 export function CachedImage({
   source,
@@ -35,17 +64,11 @@ export function CachedImage({
 }: CachedImageProps) {
   // Once set the fallback stays for the life of the view: there is no retry.
   const [fallback, setFallback] = useState(() => !imageUrlFlag);
+  const onError = useCallback(() => setFallback(true), []);
 
   return (
     <View style={imageStyle} testID="cached-image">
-      <Image
-        testID="cached-image-picture"
-        source={source ?? undefined}
-        cachePolicy="memory-disk"
-        contentFit={contentFit[resizeMode]}
-        style={absolutePosition ? StyleSheet.absoluteFill : styles.fill}
-        onError={() => setFallback(true)}
-      />
+      <Picture source={source} fit={contentFit[resizeMode]} fill={!!absolutePosition} onError={onError} />
       {fallback && renderErrorImage ? renderErrorImage() : null}
     </View>
   );

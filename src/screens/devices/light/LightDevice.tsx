@@ -3,9 +3,9 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useColors, useFonts } from '../../../shell/theme';
 import type { Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
-import { lastFeedbackMessageSelector, statesWebsocketSelector } from '../../../link/websocket/selectors';
+import { statesWebsocketSelector } from '../../../link/websocket/selectors';
 import { shouldUpdateDataOnWsStatesChange } from '../climate';
-import { liveStateOf, useInitialState, useStoreChange } from '../live';
+import { liveStateOf, useFeedbackMessages, useInitialState } from '../live';
 import { countRender } from '../renderCount';
 import { LightSlider } from './LightSlider';
 import { lightCapabilities, statusCheck } from './lightRules';
@@ -31,7 +31,7 @@ function LightDeviceView({ device, onSetValue, onSetDimmableValue }: LightDevice
   const initial = useInitialState();
   const [isOn, setIsOn] = useState(() => statusCheck(device, (c) => liveStateOf(c, statesWebsocketSelector(initial))));
 
-  useStoreChange(lastFeedbackMessageSelector, lastFeedbackMessageSelector(initial), (message, state) => {
+  useFeedbackMessages(device.capabilities, (message, state) => {
     if (!shouldUpdateDataOnWsStatesChange(device.capabilities, message)) return;
     setIsOn(statusCheck(device, (c) => liveStateOf(c, statesWebsocketSelector(state))));
   });

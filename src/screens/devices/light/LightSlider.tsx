@@ -140,14 +140,20 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
           )}
           <View style={[styles.line, { backgroundColor: filled ? colors.Gray_light : 'transparent' }]}>
             <View
-              style={{ width: `${ratio * 100}%`, height: '100%', backgroundColor: filled ? thumbColor : 'transparent' }}
+              style={{ width: `${ratio * 100}%`, height: '100%', borderRadius: 2, backgroundColor: filled ? thumbColor : 'transparent' }}
             />
           </View>
           <View style={[styles.thumb, { left: `${ratio * 100}%`, backgroundColor: thumbColor }]} />
         </View>
       </View>
+      {/* A fixed box with the text laid over it: a new percentage then moves nothing around it,
+          which in a long list of rows saves laying the whole list out again. */}
       <View style={styles.label}>
-        <Text style={fonts.MEDIUM_14} testID={`slider-percent-${deviceCap.id ?? deviceCap.feedback_address}`}>
+        <Text
+          style={[fonts.MEDIUM_14, styles.labelText]}
+          numberOfLines={1}
+          testID={`slider-percent-${deviceCap.id ?? deviceCap.feedback_address}`}
+        >
           {label}
         </Text>
       </View>
@@ -160,7 +166,7 @@ export const LightSlider = memo(LightSliderView) as typeof LightSliderView;
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 4 },
   track: { flex: 1, height: 40, marginHorizontal: 12, justifyContent: 'center' },
-  line: { position: 'absolute', left: 0, right: 0, top: 18, height: 4, borderRadius: 2, overflow: 'hidden' },
+  line: { position: 'absolute', left: 0, right: 0, top: 18, height: 4, borderRadius: 2 },
   gradient: { position: 'absolute', left: 0, right: 0, top: 19, height: 3, borderRadius: 1.5 },
   thumb: {
     position: 'absolute',
@@ -170,5 +176,6 @@ const styles = StyleSheet.create({
     borderRadius: THUMB / 2,
     marginLeft: -THUMB / 2,
   },
-  label: { minWidth: 42, alignItems: 'flex-end' },
+  label: { width: 42, height: 20 },
+  labelText: { position: 'absolute', right: 0, top: 0 },
 });

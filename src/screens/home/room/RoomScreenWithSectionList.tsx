@@ -105,7 +105,7 @@ export function RoomScreenWithSectionList({ navigation, route }: RoomScreenProps
       return (
         <View style={[styles.inset, last ? styles.lastGap : null]}>
           <View
-            style={[styles.column, styles.item, { backgroundColor: colors.Cards_light }, last ? styles.lastItem : null]}
+            style={[styles.column, { backgroundColor: colors.Cards_light }, last ? styles.lastItem : null]}
           >
             {getGroupDevice(item, context, last)}
           </View>
@@ -205,7 +205,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   inset: { paddingHorizontal: 16 },
   column: { width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center' },
-  item: { overflow: 'hidden' },
   lastItem: { borderBottomLeftRadius: 32, borderBottomRightRadius: 32 },
   lastGap: { marginBottom: 16 },
   sectionHeader: {
