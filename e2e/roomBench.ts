@@ -18,6 +18,7 @@ import { performance } from 'perf_hooks';
 import { chromium, type Page } from 'playwright-core';
 import { startPeers, type Peers } from '../devpeer';
 import { chromiumPath, quietChromiumArgs } from './chromium';
+import { signInAsResident } from './peers';
 
 const REST_PORT = 4210;
 const CONTROLLER_PORT = 4211;
@@ -64,19 +65,11 @@ function serveWeb() {
   });
 }
 
-async function signIn(page: Page, peers: Peers) {
-  const { email, code } = peers.signIn.resident;
+async function signIn(page: Page) {
   await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
-  await page.getByText('Sign in', { exact: true }).first().click();
-  await page.getByText('By email').click();
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByRole('checkbox').click();
-  await page.getByText('Log in', { exact: true }).click();
-  await page.getByText(email).waitFor();
-  await page.keyboard.type(code);
-  await page.getByText('Send', { exact: true }).click();
-  await page.getByText('Skip', { exact: true }).click();
-  await page.getByRole('heading', { name: 'My apartment' }).waitFor({ timeout: 30_000 });
+  // The app counts as online 1500 ms after its first reachability answer.
+  await page.waitForTimeout(2000);
+  await signInAsResident(page);
 }
 
 interface Spot {
@@ -131,7 +124,7 @@ async function main() {
     // A tall phone: the list then keeps every row of the room drawn.
     const page = await browser.newPage({ viewport: { width: 390, height: 1200 }, locale: 'en-US' });
     await page.addInitScript('window.__tandrilRenderCounts = {}');
-    await signIn(page, peers);
+    await signIn(page);
     const { uid, spots } = spotsOf(peers, ROOM_TITLE);
     await page
       .locator('[data-testid^="room-card-"]')

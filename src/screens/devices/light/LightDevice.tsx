@@ -63,6 +63,8 @@ function LightDeviceView({ device, onSetValue, onSetDimmableValue }: LightDevice
           accessibilityLabel={device.name}
           trackColor={{ false: colors.Gray_light, true: colors.Orange_light }}
           thumbColor={colors.White}
+          // The browser's switch takes the thumb of the "on" position apart.
+          {...({ activeThumbColor: colors.White } as object)}
         />
       </View>
       {dimmable && caps.colorTemperatureCap ? (

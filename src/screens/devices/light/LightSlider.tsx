@@ -140,7 +140,12 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
           )}
           <View style={[styles.line, { backgroundColor: filled ? colors.Gray_light : 'transparent' }]}>
             <View
-              style={{ width: `${ratio * 100}%`, height: '100%', borderRadius: 2, backgroundColor: filled ? thumbColor : 'transparent' }}
+              style={{
+                width: `${ratio * 100}%`,
+                height: '100%',
+                borderRadius: 2,
+                backgroundColor: filled ? thumbColor : 'transparent',
+              }}
             />
           </View>
           <View style={[styles.thumb, { left: `${ratio * 100}%`, backgroundColor: thumbColor }]} />

@@ -111,8 +111,12 @@ function ClimateModeComponentView<C extends ModeCapability>(props: ClimateModeCo
             <Pressable
               key={item.id}
               onPressIn={() => onItemPress(item)}
+              // The browser's pressable waits before a press-in, and a short tap ending sooner
+              // would be lost: there it starts at once, as on the phone.
+              {...({ delayPressIn: 0 } as object)}
               accessibilityRole="radio"
               accessibilityState={{ selected: active, checked: active }}
+              aria-checked={active}
               style={[styles.button, active ? { backgroundColor: colors.Orange_light } : null]}
             >
               <Text style={[fonts.MEDIUM_14, { color: active ? colors.White : colors.Black }]}>

@@ -104,9 +104,7 @@ export function RoomScreenWithSectionList({ navigation, route }: RoomScreenProps
       const last = index === section.data.length - 1;
       return (
         <View style={[styles.inset, last ? styles.lastGap : null]}>
-          <View
-            style={[styles.column, { backgroundColor: colors.Cards_light }, last ? styles.lastItem : null]}
-          >
+          <View style={[styles.column, { backgroundColor: colors.Cards_light }, last ? styles.lastItem : null]}>
             {getGroupDevice(item, context, last)}
           </View>
         </View>

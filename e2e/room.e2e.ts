@@ -1,0 +1,163 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, openOnline, restOrigin, signInAsResident } from './peers';
+
+// A room as a resident uses it, against the local peers: the living room opened from its card,
+// a light switched, a dimmer dragged, the thermostat's mode and set point changed, and the
+// readings of the climate section.
+
+const HOME_UID = 'TDC-0101';
+const LIVING_ROOM = 1011;
+
+interface LogEntry {
+  at: number;
+  frame: { action?: string; value?: unknown; address?: unknown };
+}
+
+interface RoomCap {
+  id: number;
+  type: string;
+  function?: string;
+  address: string;
+  feedback_address: string;
+  destination: string;
+}
+
+interface RoomDevice {
+  name: string;
+  capabilities: RoomCap[];
+}
+
+async function controllerLog(method: 'GET' | 'DELETE'): Promise<LogEntry[]> {
+  const res = await fetch(`${restOrigin}/__control/controller/log?uid=${HOME_UID}`, { method });
+  expect(res.ok).toBe(true);
+  return method === 'GET' ? res.json() : [];
+}
+
+/** The "set" frames the home controller received since the log was last cleared. */
+const sets = async () => (await controllerLog('GET')).filter((e) => e.frame?.action === 'set');
+
+/** Signs Anna in and returns the token the app uses, taken from its own requests. */
+async function signIn(page: Page): Promise<() => string> {
+  let token = '';
+  page.on('request', (r) => {
+    const auth = r.headers()['authorization'];
+    if (auth?.startsWith('Bearer ')) token = auth.slice(7);
+  });
+  await openOnline(page);
+  await signInAsResident(page);
+  return () => token;
+}
+
+/** The devices of the room as the server describes them. */
+async function roomDevices(token: string, roomId: number): Promise<RoomDevice[]> {
+  const res = await fetch(`${restOrigin}/api/v2/rooms/${roomId}?apartment_id=101`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await res.json()).devices;
+}
+
+const capOf = (devices: RoomDevice[], name: string, type: string, fn?: string) =>
+  devices.find((d) => d.name === name)!.capabilities.find((c) => c.type === type && (!fn || c.function === fn))!;
+
+async function openLivingRoom(page: Page) {
+  const token = await signIn(page);
+  await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }).click();
+  await page
+    .locator('[data-testid^="room-card-"]')
+    .filter({ has: page.getByText('LIVING ROOM', { exact: true }) })
+    .click();
+  await expect(page.getByTestId('room-screen')).toBeVisible();
+  await expect(page.getByText('LIGHTS', { exact: true })).toBeVisible();
+  const devices = await roomDevices(token(), LIVING_ROOM);
+  await controllerLog('DELETE');
+  return devices;
+}
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+
+test.beforeEach(async () => {
+  await control('/reset');
+});
+
+test('a light switched in the room reaches the controller, and its feedback shows', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const devices = await openLivingRoom(page);
+  await page.screenshot({ path: '/work/screenshots/room-living.png' });
+  const lamp = capOf(devices, 'Floor lamp', 'discrete');
+  const toggle = page.getByRole('switch', { name: 'Floor lamp' });
+  await expect(toggle).not.toBeChecked();
+
+  await toggle.click();
+  await expect(toggle).toBeChecked();
+  await expect.poll(sets).toHaveLength(1);
+  const [set] = await sets();
+  expect(set.frame).toMatchObject({ address: lamp.address, value: '1' });
+
+  // The controller turns it off again: the row follows the feedback.
+  await control('/controller/feedback', {
+    uid: HOME_UID,
+    address: lamp.feedback_address,
+    value: '0',
+    destination: lamp.destination,
+  });
+  await expect(toggle).not.toBeChecked();
+  expect(errors).toEqual([]);
+});
+
+test('a dimmer dragged sends one whole level on release', async ({ page }) => {
+  const devices = await openLivingRoom(page);
+  const level = capOf(devices, 'Chandelier', 'brightness');
+  const slider = page.getByTestId(`slider-brightness-${level.id}`).getByRole('slider');
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.7, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 5 });
+  await page.mouse.up();
+
+  await expect.poll(sets).toHaveLength(1);
+  const [set] = await sets();
+  expect(set.frame.address).toBe(level.address);
+  expect(String(set.frame.value)).toMatch(/^\d+$/);
+  const value = Number(set.frame.value);
+  expect(value).toBeGreaterThan(20);
+  expect(value).toBeLessThan(40);
+  await expect(page.getByTestId(`slider-percent-${level.id}`)).toHaveText(`${value}%`);
+});
+
+test('the thermostat takes a new mode and set point', async ({ page }) => {
+  const devices = await openLivingRoom(page);
+  const cool = capOf(devices, 'Thermostat', 'hvac_mode', 'cool');
+  const setPoint = capOf(devices, 'Thermostat', 'setpoint');
+  const modeButton = page.getByRole('radio', { name: 'COOL' }).first();
+  await expect(page.getByRole('radio', { name: 'HEAT' }).first()).toHaveAttribute('aria-checked', 'true');
+
+  const pressedAt = Date.now();
+  await modeButton.click();
+  await expect(modeButton).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(sets, { timeout: 5000 }).toHaveLength(1);
+  const [mode] = await sets();
+  expect(mode.frame).toMatchObject({ address: cool.address, value: '1' });
+  expect(mode.at - pressedAt).toBeGreaterThan(1100);
+
+  await controllerLog('DELETE');
+  await expect(page.getByTestId('set-point-value')).toHaveText('22');
+  await page.getByRole('button', { name: '+', exact: true }).click();
+  await expect(page.getByTestId('set-point-value')).toHaveText('23');
+  await expect.poll(sets, { timeout: 5000 }).toHaveLength(1);
+  const [point] = await sets();
+  expect(point.frame).toMatchObject({ address: setPoint.address, value: '23.0' });
+});
+
+test('"More" of the climate section lists its readings', async ({ page }) => {
+  await openLivingRoom(page);
+  await page.getByText('More', { exact: true }).click();
+  await expect(page.getByText('Device information')).toBeVisible();
+  const card = page.getByTestId('device-info-card');
+  await expect(card.getByText('CLIMATE', { exact: true })).toBeVisible();
+  await expect(card.getByText('Thermostat', { exact: true })).toBeVisible();
+  await expect(card.getByText('23 ℃')).toBeVisible();
+  await page.screenshot({ path: '/work/screenshots/room-device-information.png' });
+});
