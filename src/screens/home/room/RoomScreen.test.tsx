@@ -9,7 +9,7 @@ import {
   GET_WEATHER_SUCCESS,
   WEATHER_LOADING,
 } from '../../../state/rooms/types';
-import { DELETE_SCENARIO_REQUEST } from '../../../state/scenarios/types';
+import { DELETE_SCENARIO_REQUEST, GET_SCENARIO_REQUEST } from '../../../state/scenarios/types';
 import { showAlert } from '../../../platform/alert';
 import { buildPalette } from '../../../shell/theme';
 import { inEnglish } from '../../../shell/widgets/testing';
@@ -203,10 +203,32 @@ describe('header', () => {
   });
 });
 
+// The row of cards is memoised: look for the component inside.
+const cardRow = () => screen.UNSAFE_getByType((ScenariosList as unknown as { type: React.ComponentType }).type).props;
+
+describe('room scenarios', () => {
+  it.each([
+    [true, 'viewingScenario', [GET_SCENARIO_REQUEST], ['ScenarioScreen']],
+    [false, 'viewingScenario', [], ['ScenarioScreen', { selectedScenario: scenario }]],
+    [true, 'addNewScenario', [], ['EditScenarioScreen', { isCreateScenario: true }]],
+    [false, 'addNewScenario', [], null],
+  ])('online %s: %s', (isOnline, handler, dispatched, route) => {
+    const { actions, navigation } = draw(room, [online(isOnline)]);
+    act(() => cardRow()[handler](scenario));
+    expect(actions.map((a) => a.type).filter((t) => t === GET_SCENARIO_REQUEST)).toEqual(dispatched);
+    if (route) expect(navigation.navigate).toHaveBeenCalledWith(...route);
+    else expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs a scenario on the controller whether or not the internet is there', () => {
+    const { sent } = draw(room, [online(false)]);
+    act(() => cardRow().runScenarioHandler(scenario));
+    expect(sent()).toEqual([expect.objectContaining({ action: 'call_scenario' })]);
+  });
+});
+
 describe('deleting a scenario', () => {
-  // The row of cards is memoised: look for the component inside.
-  const list = (ScenariosList as unknown as { type: React.ComponentType }).type;
-  const ask = (record = scenario) => act(() => screen.UNSAFE_getByType(list).props.delScenarioRequest(record));
+  const ask = (record = scenario) => act(() => cardRow().delScenarioRequest(record));
 
   it('opens the confirmation 400 ms after the pop-up, and "Delete" sends the request', () => {
     const { actions, wait } = draw();
