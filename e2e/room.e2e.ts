@@ -161,3 +161,22 @@ test('"More" of the climate section lists its readings', async ({ page }) => {
   await expect(card.getByText('23 ℃')).toBeVisible();
   await page.screenshot({ path: '/work/screenshots/room-device-information.png' });
 });
+
+test('the home under the room catches up with the controller when the room closes', async ({ page }) => {
+  const devices = await openLivingRoom(page);
+  const setPoint = capOf(devices, 'Thermostat', 'setpoint');
+  // Long enough for the home to be held still under the room.
+  await page.waitForTimeout(1000);
+  await control('/controller/feedback', {
+    uid: HOME_UID,
+    address: setPoint.feedback_address,
+    value: '25',
+    destination: setPoint.destination,
+  });
+  await expect(page.getByTestId('set-point-value')).toHaveText('25');
+  await page.getByTestId('arrow-back').last().click();
+  const card = page
+    .locator('[data-testid^="room-card-"]')
+    .filter({ has: page.getByText('LIVING ROOM', { exact: true }) });
+  await expect(card.getByTestId('setpoint-value')).toHaveText('25°');
+});
