@@ -13,6 +13,7 @@ export const system: SystemInfo = {
   // Android reports the window without its system bars; the layout wants the real window.
   window: size(Dimensions.get(ios ? 'window' : 'screen')),
   statusBarHeight: (ios ? initialWindowMetrics?.insets.top : StatusBar.currentHeight) ?? 0,
+  fontFallback: '',
 };
 
 export async function restartApp(): Promise<void> {

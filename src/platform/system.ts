@@ -18,6 +18,8 @@ export interface SystemInfo {
   /** The app window; on Android the real window, bars included. */
   window: Size;
   statusBarHeight: number;
+  /** Appended to font family names: a browser falls back to a serif face for a font it lacks. */
+  fontFallback: string;
 }
 
 export declare const system: SystemInfo;

@@ -9,6 +9,7 @@ export const system: SystemInfo = {
   screen: size(Dimensions.get('screen')),
   window: size(Dimensions.get('window')),
   statusBarHeight: 0,
+  fontFallback: ', Roboto, "Helvetica Neue", Arial, sans-serif',
 };
 
 /** A page load is the browser's restart. */

@@ -10,7 +10,7 @@ export const isAndroid = system.os === 'android';
 export const isAndroid13 = isAndroidApiAtLeast33(system.os, system.version);
 
 // iOS ships the brand fonts; Android and the browser use the Roboto family.
-export const FONT_BOLD = isIphone ? 'AktivGroteskCorp-Bold' : 'roboto_bold';
-export const FONT_REGULAR = isIphone ? 'AktivGroteskCorp-Regular' : 'roboto_regular';
-export const FONT_MEDIUM = isIphone ? 'AktivGroteskCorp-Medium' : 'roboto_medium';
-export const FONT_LIGHT = isIphone ? 'AktivGroteskCorp-Light' : 'roboto_light';
+export const FONT_BOLD = (isIphone ? 'AktivGroteskCorp-Bold' : 'roboto_bold') + system.fontFallback;
+export const FONT_REGULAR = (isIphone ? 'AktivGroteskCorp-Regular' : 'roboto_regular') + system.fontFallback;
+export const FONT_MEDIUM = (isIphone ? 'AktivGroteskCorp-Medium' : 'roboto_medium') + system.fontFallback;
+export const FONT_LIGHT = (isIphone ? 'AktivGroteskCorp-Light' : 'roboto_light') + system.fontFallback;
