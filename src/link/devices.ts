@@ -3,21 +3,15 @@ import { dhcpLookup } from '../platform/discovery';
 import { accessSelector, controllerSelector, devicesSelector, driversSelector, valueModificatorsSelector } from '../state/apartments/selectors';
 import { setSecurityObjects } from '../state/devices/actions';
 import * as D from '../state/devices/types';
-import { ERROR_REQUEST } from '../state/error/types';
 import type { Device } from '../state/records';
 import { apiClient } from '../sync/api';
+import { reportFailure } from '../sync/report';
 import { getValueFromStorage } from '../sync/storage';
 import { latest, watchTable, type WatchRow } from '../sync/watch';
 import { findDynamicControllerIpAndroid } from './discovery';
 import { buildLinkSetup, type LinkSetup } from './setup';
 import { WS_CONNECT_REQUEST } from './websocket/types';
 import { networkConnectionTypeSelector } from './websocket/selectors';
-
-type Worker = (payload: any) => Generator<any, void, any>;
-
-function* reportFailure(error: unknown, saga: Worker, sagaPayload: unknown) {
-  yield put({ type: ERROR_REQUEST, error, payload: { saga, sagaPayload } });
-}
 
 /** The DHCP controller's host on this network. */
 function* localHostOf(controller: LinkSetup['controller']): Generator<any, string, any> {
