@@ -3,17 +3,10 @@
 // small shape whatever made the socket.
 
 import { openPlatformChatSocket } from '../platform/chatSocket';
+import { adaptWebSocket, type WebSocketLike } from '../platform/socketAdapter';
 
 /** What the chat needs of a WebSocket: the phone's, or Node's `ws` in tests. */
-export interface RawChatSocket {
-  readonly readyState: number;
-  send(data: string): void;
-  close(code?: number): void;
-  onopen: ((event: any) => void) | null;
-  onmessage: ((event: any) => void) | null;
-  onerror: ((event: any) => void) | null;
-  onclose: ((event: any) => void) | null;
-}
+export type RawChatSocket = WebSocketLike;
 
 export type ChatSocketFactory = (url: string, headers: Record<string, string>) => RawChatSocket;
 
@@ -42,40 +35,36 @@ export function setChatSocketFactory(next?: ChatSocketFactory): void {
   factory = next ?? platformFactory;
 }
 
-const OPEN = 1;
-
 /** Opens a chat socket with the access token, as stored, in its `Authorization` header. */
 export function openChatSocket(url: string, token: string): ChatSocket {
-  const raw = factory(url, { Authorization: token });
-  let events: ChatSocketEvents | null = null;
-  // Handlers stay for the socket's whole life: a socket closed while connecting still reports.
-  raw.onopen = () => events?.open();
-  raw.onmessage = (event) => events?.frame(event?.data);
-  raw.onerror = () => undefined; // the close that follows decides
-  raw.onclose = (event) => events?.close(typeof event?.code === 'number' ? event.code : 1006);
+  // The shared adapter keeps its handlers for the socket's whole life, so a socket closed
+  // while connecting still reports; for the chat, the close that follows an error decides.
+  const socket = adaptWebSocket(factory(url, { Authorization: token }));
   return {
     get isOpen() {
-      return raw.readyState === OPEN;
+      return socket.state === 'open';
     },
-    attach(next) {
-      events = next;
+    attach(events) {
+      socket.attach(
+        events && {
+          open: () => events.open(),
+          frame: (data) => events.frame(data),
+          error: () => undefined,
+          close: (code) => events.close(code),
+        },
+      );
     },
     send(text) {
-      if (raw.readyState !== OPEN) return false;
+      if (socket.state !== 'open') return false;
       try {
-        raw.send(text);
+        socket.send(text);
         return true;
       } catch {
         return false;
       }
     },
     close(code = 1000) {
-      if (raw.readyState >= 2) return;
-      try {
-        raw.close(code);
-      } catch {
-        // A socket already going away.
-      }
+      socket.close(code);
     },
   };
 }
