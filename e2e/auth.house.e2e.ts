@@ -112,6 +112,8 @@ test('a new user signs up with the code and lands on the sign-in screen', async 
   await page.getByPlaceholder('Email').fill('new.person@tandril.test');
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Log in' }).click();
+  // Type only once the code screen holds the focus, or the first digits are lost.
+  await expect(page.getByText('new.person@tandril.test', { exact: true })).toBeVisible();
   await page.keyboard.type(CODE);
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Skip', { exact: true })).toBeVisible({ timeout: 20_000 });
