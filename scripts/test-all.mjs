@@ -30,6 +30,10 @@ for (const [name, args] of [
   else failed += 1;
 }
 
+// What the phone builds get from app.config.ts and its plugins.
+if (step('native config', 'node', ['scripts/native-check.mjs'])) passed += 1;
+else failed += 1;
+
 const jestOk = step('unit', 'npx', ['jest', '--ci', '--forceExit', '--json', `--outputFile=${out}/jest.json`]);
 const jest = readJson(`${out}/jest.json`);
 if (jest) {
