@@ -18,6 +18,7 @@ const iconColour = () =>
 describe('multi-sensor row', () => {
   it.each([
     ['"1"', [[toggleFb, '1']], colours.Orange_light],
+    ['"1.0"', [[toggleFb, '1.0']], colours.Orange_light],
     ['"0"', [[toggleFb, '0']], colours.Neutral_light],
     ['no live value', [], colours.Neutral_light],
   ] as [string, [string, unknown][], string][])('switch with maximum 1 reading %s', (_name, live, colour) => {

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { useColors } from '../../shell/theme';
 import type { Capability, Device } from '../../state/records';
-import { getIconDevices } from '../../state/vocabulary';
+import { getIconDevices, sameLiveValue } from '../../state/vocabulary';
 import type { DeviceState } from '../../link/websocket/state';
 import { useLiveState } from './live';
 import { countRender } from './renderCount';
@@ -11,13 +11,13 @@ export interface MultiSensorDeviceProps {
   device: Pick<Device, 'id' | 'name' | 'subtype' | 'icon_tag' | 'capabilities'>;
 }
 
-/** Lit while the switch reads exactly its maximum; a sensor without a switch is always lit. */
+/** Lit while the switch reads its maximum; a sensor without a switch is always lit. */
 export function isSensorLit(
   toggle: Pick<Capability, 'max_value'> | undefined,
   state: DeviceState | undefined,
 ): boolean {
   if (!toggle) return true;
-  return state !== undefined && state.value === String(toggle.max_value);
+  return state !== undefined && sameLiveValue(state.value, toggle.max_value);
 }
 
 /** A multi-sensor: its icon, lit while its switch is on, and its name; the readings are under "More". */

@@ -16,3 +16,22 @@ export function stateOf(
 /** A live value read as a base-10 integer; NaN when missing or not a number. */
 export const readInt = (state: DeviceState | undefined): number =>
   state === undefined || state.value == null ? NaN : parseInt(String(state.value), 10);
+
+const asNumber = (value: unknown): number => {
+  if (typeof value === 'number') return value;
+  if (typeof value !== 'string' || value.trim() === '') return NaN;
+  return Number(value);
+};
+
+/**
+ * Whether a live value stands for a capability's value (its `max_value`, an `extra` value):
+ * as numbers when both read as numbers, so "1.0" is 1; else as text. Nothing matches a
+ * missing value.
+ */
+export function sameLiveValue(live: unknown, wanted: unknown): boolean {
+  if (live == null || wanted == null) return false;
+  const a = asNumber(live);
+  const b = asNumber(wanted);
+  if (Number.isFinite(a) && Number.isFinite(b)) return a === b;
+  return String(live) === String(wanted);
+}
