@@ -1,5 +1,6 @@
 import express, { type Request, type Response } from 'express';
 import type { Faults } from './faults';
+import type { RestLog } from './rest/log';
 
 // "/__control/…" on the REST port: the fault switches and the controller log over HTTP,
 // for tests that drive the peers from another process (end-to-end runs).
@@ -9,6 +10,7 @@ export interface ControlTarget {
   reset(): Promise<void>;
   info(): unknown;
   controllerLog: { entries(uid?: string): unknown[]; frames(uid?: string, action?: string): unknown[]; clear(): void };
+  restLog: Pick<RestLog, 'entries' | 'clear'>;
   pushFeedback(uid: string, f: { address: string; value: string | number; driver?: string; destination?: string }): number;
   pushFrame(uid: string, frame: unknown): number;
 }
@@ -80,6 +82,13 @@ export function controlRouter(t: ControlTarget): express.Router {
   });
   r.delete('/controller/log', (_req, res) => {
     t.controllerLog.clear();
+    ok(res);
+  });
+  r.get('/rest/log', (req, res) => {
+    res.json(t.restLog.entries({ operation: text(req.query.operation), method: text(req.query.method), path: text(req.query.path) }));
+  });
+  r.delete('/rest/log', (_req, res) => {
+    t.restLog.clear();
     ok(res);
   });
   return r;

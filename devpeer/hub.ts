@@ -2,6 +2,7 @@ import { buildSeed, type Media } from './fixture';
 import type { PeerSettings } from './settings';
 import type { PeerState } from './state';
 import { TokenIssuer } from './tokens';
+import { RestLog } from './rest/log';
 
 // The one place every server reads from: the state, the settings, the token issuer and
 // the hooks by which the REST side reaches the controller and chat sockets.
@@ -33,6 +34,8 @@ export class PeerHub {
   media: Media | null = null;
   readonly tokens: TokenIssuer;
   readonly restFaults: RestFault[] = [];
+  /** Every request the REST side received since the last reset. */
+  readonly restLog = new RestLog();
   controllers: ControllerHooks = { broadcast: () => 0, argus: () => 0 };
 
   constructor(readonly settings: PeerSettings) {
@@ -44,6 +47,7 @@ export class PeerHub {
     this.state = buildSeed(this.media, { emails: this.settings.demoEmails, code: this.settings.demoCode });
     this.tokens.reset();
     this.restFaults.length = 0;
+    this.restLog.clear();
   }
 
   /** The fault that applies to this operation now, counting it as used. */

@@ -12,6 +12,7 @@ import { PeerHub } from './hub';
 import { createRestApp } from './rest/app';
 import { loadPeerSettings, type PeerSettings } from './settings';
 import type { PeerState } from './state';
+import type { RestLog } from './rest/log';
 
 // The local peers of the app: the REST back end (with the support-chat socket and the
 // control endpoint), the home controller's local WebSocket and the cloud relay.
@@ -49,6 +50,8 @@ export interface Peers {
   signIn: SignInInfo;
   faults: Faults;
   controllerLog: ControllerLog;
+  /** What the REST side received since the last reset. */
+  restLog: RestLog;
   /** The live state of the peers, for assertions; replaced by `reset()`. */
   readonly state: PeerState;
   /** Sends a "feedback" to the sockets of controller `uid` watching the address; returns how many. */
@@ -102,6 +105,7 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
     },
     faults,
     controllerLog: controllers.log,
+    restLog: hub.restLog,
     get state() {
       return hub.state;
     },
@@ -144,6 +148,7 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
         signIn: peers.signIn,
       }),
       controllerLog: controllers.log,
+      restLog: hub.restLog,
       pushFeedback: peers.pushFeedback,
       pushFrame: peers.pushFrame,
     }),

@@ -129,6 +129,38 @@ describe('control endpoint', () => {
     expect(count.body.count).toBe(6);
   });
 
+  it('logs every request with its operation, method, path, query and body, filtered by query, until cleared', async () => {
+    const log = async (query = '') => (await fetch(`${peers.restOrigin}/__control/rest/log${query}`)).json();
+    await call(peers, 'PATCH', `/users/${people.resident.id}`, { token, body: { first_name: 'Anya' } });
+    await call(peers, 'GET', `/user_details?x=1`, { token });
+    await call(peers, 'GET', '/nothing/here', { token });
+    await call(peers, 'POST', `/images?${q}&room_id=${ids.rooms.kitchen}&residence_id=1`, {
+      token,
+      form: (() => {
+        const f = new FormData();
+        f.append('file', new Blob([Buffer.from([1, 2, 3])], { type: 'image/png' }), 'a.png');
+        return f;
+      })(),
+      schema: null,
+    });
+    expect(await log()).toEqual([
+      expect.objectContaining({ operation: 'saveUserInfo', method: 'PATCH', path: `/users/${people.resident.id}`, body: { first_name: 'Anya' } }),
+      expect.objectContaining({ operation: 'getUserDetails', method: 'GET', path: '/user_details', query: { x: '1' } }),
+      expect.objectContaining({ operation: null, method: 'GET', path: '/nothing/here' }),
+      expect.objectContaining({ operation: 'saveImage', body: { files: [{ name: 'a.png', type: 'image/png', size: 3 }] } }),
+    ]);
+    expect(await log('?method=get&path=/user_details')).toHaveLength(1);
+    expect(await log('?operation=saveUserInfo')).toHaveLength(1);
+    expect((await fetch(`${peers.restOrigin}/__control/rest/log`, { method: 'DELETE' })).ok).toBe(true);
+    expect(await log()).toEqual([]);
+  });
+
+  it.each(['/developer', '/about', '/contacts'])('serves the developer page %s', async (path) => {
+    const res = await fetch(`${peers.restOrigin}${path}`);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, expect.stringContaining('text/html')]);
+    expect(await res.text()).toContain('<h1>');
+  });
+
   it('tells the ports and the accounts to sign in with', async () => {
     const info = await (await fetch(`${peers.restOrigin}/__control/info`)).json();
     expect(info).toEqual(

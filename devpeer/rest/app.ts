@@ -3,6 +3,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 import type { PeerHub } from '../hub';
 import { cameraStill } from '../fixture/pictures';
 import { mountOps, type Op } from './dispatch';
+import { mountPages } from './pages';
 import { accountOps } from './ops/accounts';
 import { clientOps } from './ops/clients';
 import { contentOps } from './ops/content';
@@ -37,7 +38,8 @@ export function createRestApp(hub: PeerHub, control: express.Router): express.Ex
   app.use(express.json({ limit: '2mb' }));
   app.use('/__control', control);
   app.use('/api/v2', mountOps(hub, operations));
-  app.use('/api/v2', (_req, res) => {
+  app.use('/api/v2', (req, res) => {
+    hub.restLog.add(req, null);
     res.status(404).json({ error_type: 'NOT_FOUND', detail: 'No such operation.' });
   });
 
@@ -50,6 +52,7 @@ export function createRestApp(hub: PeerHub, control: express.Router): express.Ex
     const slug = req.params.file.replace(/\.svg$/, '');
     res.type('image/svg+xml').send(cameraStill(slug, slug.length * 37));
   });
+  mountPages(app);
   // Stand-in for the camera stream hosts: the camera screen only checks that they answer.
   app.get('/streams/{*rest}', (_req, res) => {
     res.type('text/plain').send('stream placeholder');

@@ -98,6 +98,7 @@ export function mountOps(hub: PeerHub, ops: Op[]): Router {
       : [(_q: Request, _s: Response, next: NextFunction) => next()];
     router[method](path, ...pre, async (req: Request, res: Response) => {
       const op = group.find((o) => !o.when || o.when(req));
+      hub.restLog.add(req, op?.name ?? null);
       if (!op) return sendError(res, fail(404, 'NOT_FOUND', 'No such operation.'));
       try {
         await handle(hub, op, req, res);
