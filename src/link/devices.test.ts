@@ -6,13 +6,13 @@ import { ERROR_REQUEST } from '../state/error/types';
 import type { ResolvedService } from '../platform/discovery';
 import { access, controller, devices, drivers } from './testing/fixture';
 import { flush, startHarness, stopHarnesses } from './testing/harness';
-import * as T from './websocket/types';
-import { setNetworkConnectionType } from './websocket/actions';
+import * as T from '../state/websocket/types';
+import { setNetworkConnectionType } from '../state/websocket/actions';
 import { setIsDemoMode } from '../state/appSettings/actions';
 import { FakeSocket } from './testing/fakeSocket';
 
 jest.mock('../platform/socket', () => jest.requireActual('./testing/fakeSocket').fakeSocketModule);
-jest.mock('../state/rootSaga', () => ({ rootSaga: function* () {} }));
+jest.mock('../app/rootSaga', () => ({ rootSaga: function* () {} }));
 const mockLookup: { current: any } = { current: undefined };
 jest.mock('../platform/discovery', () => ({
   get dhcpLookup() {

@@ -10,8 +10,8 @@ import { getValueFromStorage } from '../sync/storage';
 import { latest, watchTable, type WatchRow } from '../sync/watch';
 import { findDynamicControllerIpAndroid } from './discovery';
 import { buildLinkSetup, type LinkSetup } from './setup';
-import { WS_CONNECT_REQUEST } from './websocket/types';
-import { networkConnectionTypeSelector } from './websocket/selectors';
+import { WS_CONNECT_REQUEST } from '../state/websocket/types';
+import { networkConnectionTypeSelector } from '../state/websocket/selectors';
 
 /** The DHCP controller's host on this network. */
 function* localHostOf(controller: LinkSetup['controller']): Generator<any, string, any> {

@@ -1,11 +1,11 @@
 import { captureException } from '../platform/errorReporting';
 import { FakeSocket } from './testing/fakeSocket';
 import { connectRequests, flush, RELAY, setup, startHarness, withLinkTestLifecycle } from './testing/harness';
-import * as T from './websocket/types';
-import { setNetworkConnectionType } from './websocket/actions';
+import * as T from '../state/websocket/types';
+import { setNetworkConnectionType } from '../state/websocket/actions';
 
 jest.mock('../platform/socket', () => jest.requireActual('./testing/fakeSocket').fakeSocketModule);
-jest.mock('../state/rootSaga', () => ({ rootSaga: function* () {} }));
+jest.mock('../app/rootSaga', () => ({ rootSaga: function* () {} }));
 jest.mock('../platform/errorReporting', () => ({ captureException: jest.fn() }));
 
 withLinkTestLifecycle();

@@ -12,13 +12,13 @@ import { setRelayUrl } from './address';
 import { brokerCredential } from './address';
 import { openSocket as openBrowserSocket } from '../platform/socket.web';
 import { startHarness, stopHarnesses, type Harness } from './testing/harness';
-import * as T from './websocket/types';
-import { setDeviceValueRequest } from './websocket/actions';
+import * as T from '../state/websocket/types';
+import { setDeviceValueRequest } from '../state/websocket/actions';
 
 // The link over real WebSockets on 127.0.0.1, against the local peers' home controller and
 // cloud relay. The phone's socket layer runs on Node's `ws`, which takes headers the same way.
 
-jest.mock('../state/rootSaga', () => ({ rootSaga: function* () {} }));
+jest.mock('../app/rootSaga', () => ({ rootSaga: function* () {} }));
 
 let peers: Peers;
 let home: Apartment;

@@ -1,10 +1,10 @@
 import { FakeSocket } from './testing/fakeSocket';
 import { connectRequests, flush, RELAY, setup, startHarness, withLinkTestLifecycle } from './testing/harness';
 import { withoutUseGlobal } from './setup';
-import * as T from './websocket/types';
+import * as T from '../state/websocket/types';
 
 jest.mock('../platform/socket', () => jest.requireActual('./testing/fakeSocket').fakeSocketModule);
-jest.mock('../state/rootSaga', () => ({ rootSaga: function* () {} }));
+jest.mock('../app/rootSaga', () => ({ rootSaga: function* () {} }));
 jest.mock('../platform/errorReporting', () => ({ captureException: jest.fn() }));
 
 withLinkTestLifecycle();

@@ -1,10 +1,10 @@
 import { FakeSocket } from './testing/fakeSocket';
 import { flush, startHarness, withLinkTestLifecycle } from './testing/harness';
-import * as T from './websocket/types';
-import { reconnectWsChangeNetwork, setEndTime, setStartTime } from './websocket/actions';
+import * as T from '../state/websocket/types';
+import { reconnectWsChangeNetwork, setEndTime, setStartTime } from '../state/websocket/actions';
 
 jest.mock('../platform/socket', () => jest.requireActual('./testing/fakeSocket').fakeSocketModule);
-jest.mock('../state/rootSaga', () => ({ rootSaga: function* () {} }));
+jest.mock('../app/rootSaga', () => ({ rootSaga: function* () {} }));
 
 withLinkTestLifecycle();
 

@@ -5,8 +5,8 @@ import { availabilityFrame, commandFrame, PING } from './frames';
 import type { MainItem, ProbeItem } from './incoming';
 import { reportLinkFault } from './report';
 import { decideMainItem, decideProbeItem } from './rules';
-import * as T from './websocket/types';
-import { isConnectionLostSelector } from './websocket/selectors';
+import * as T from '../state/websocket/types';
+import { isConnectionLostSelector } from '../state/websocket/selectors';
 
 export const PING_EVERY_MS = 30000;
 export const FIRST_CHECK_MS = 3000;

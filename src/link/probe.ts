@@ -9,7 +9,7 @@ import { reportLinkFault } from './report';
 import { PROBE_RETRY_MS } from './rules';
 import { readLinkSession } from './session';
 import type { LinkSetup } from './setup';
-import * as T from './websocket/types';
+import * as T from '../state/websocket/types';
 
 const closedSuccess = { type: T.WS_CLOSED_SUCCESS };
 

@@ -1,5 +1,5 @@
 import type { AnyAction } from '../state/action';
-import * as T from './websocket/types';
+import * as T from '../state/websocket/types';
 import type { ControllerMessage, MainItem, ProbeItem, TextItem } from './incoming';
 
 // The decision rules of both sockets, as tables: each row names what it matches and the

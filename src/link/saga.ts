@@ -6,8 +6,8 @@ import { localReconnectSaga } from './probe';
 import { reportLinkFault } from './report';
 import { isLinkSetup } from './session';
 import { wsSaga, type LinkHistory, type LinkRun } from './worker';
-import * as T from './websocket/types';
-import { startTimeSelector } from './websocket/selectors';
+import * as T from '../state/websocket/types';
+import { startTimeSelector } from '../state/websocket/selectors';
 
 export const NETWORK_CHANGE_DELAY_MS = 2000;
 export const BACKGROUND_RECONNECT_S = 30;

@@ -15,8 +15,8 @@ import {
 import { reportLinkFault } from './report';
 import { readLinkSession } from './session';
 import { withoutUseGlobal, type LinkSetup } from './setup';
-import * as T from './websocket/types';
-import { networkConnectionTypeSelector } from './websocket/selectors';
+import * as T from '../state/websocket/types';
+import { networkConnectionTypeSelector } from '../state/websocket/selectors';
 
 /** The control actions that end a worker's listening, and what the worker then does. */
 interface Outcome {

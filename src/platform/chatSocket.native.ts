@@ -1,4 +1,4 @@
-import type { RawChatSocket } from '../sync/chatSocket';
+import type { WebSocketLike as RawChatSocket } from './socketAdapter';
 
 type HeaderSocket = new (url: string, protocols: undefined, options: { headers: Record<string, string> }) => RawChatSocket;
 

@@ -1,4 +1,4 @@
-import type { RawChatSocket } from '../sync/chatSocket';
+import type { WebSocketLike as RawChatSocket } from './socketAdapter';
 
 export const TOKEN_SUBPROTOCOL_PREFIX = 'tandril-token.';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { store } from '../state/store';
+import { store } from '../app/store';
 import { App } from './App';
 
 export interface LaunchProps {

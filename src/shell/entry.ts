@@ -1,6 +1,6 @@
 // Runs once when the platform loads the app, before anything is drawn.
 import './i18n';
-import '../state/store';
+import '../app/store';
 import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { ReduxApp } from './ReduxApp';

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
-import type { RootState } from '../state/store';
+import type { RootState } from '../state/rootReducer';
 import { isNotFirstLaunchSelector } from '../state/auth/selectors';
-import { setAppState, setEndTime, setStartTime } from '../link/websocket/actions';
+import { setAppState, setEndTime, setStartTime } from '../state/websocket/actions';
 import { clearBadgeIos } from './badge';
 
 export const BADGE_CLEAR_DELAY_MS = 1500;

@@ -5,7 +5,7 @@ import { apartmentsReducer } from './apartments/reducer';
 import { scenariosReducer } from './scenarios/reducer';
 import { devicesReducer } from './devices/reducer';
 import { userReducer } from './user/reducer';
-import { websocketReducer } from '../link/websocket/reducer';
+import { websocketReducer } from './websocket/reducer';
 import { permissionsReducer } from './permissions/reducer';
 import { clientsReducer } from './clients/reducer';
 import { notificationsReducer } from './notifications/reducer';

@@ -4,7 +4,7 @@ import { i18n } from '../shell/i18n';
 import { fetchAllApartmentsRequest, fetchApartmentRequest, getSelfRegisterAptRequest, setIsInternetAvailable } from '../state/apartments/actions';
 import * as T from '../state/apartments/types';
 import { getAuthorizationSuccess } from '../state/auth/actions';
-import { CLOSE_CONNECTION, WS_CONNECT_REQUEST } from '../link/websocket/types';
+import { CLOSE_CONNECTION, WS_CONNECT_REQUEST } from '../state/websocket/types';
 import { ERROR_REQUEST } from '../state/error/types';
 import type { AnyAction } from '../state/action';
 import { dataToStore, getDataFromStorage, getUserDataStorage, StorageKey } from './storage';

@@ -19,7 +19,7 @@ import { ERROR_REQUEST } from '../state/error/types';
 import { GET_CLIENT_ID_REQUEST, GET_CLIENT_ID_SUCCESS } from '../state/clients/types';
 import { isIphone } from '../state/constants/platform';
 import { clearCurrentUser, saveUserDetailsRequest } from '../state/user/actions';
-import { closeConnectionRequest, closeLocalConnectionRequest } from '../link/websocket/actions';
+import { closeConnectionRequest, closeLocalConnectionRequest } from '../state/websocket/actions';
 import { apiClient, type ApiAnswer } from './api';
 import { ApiErrorType as E } from './errorCodes';
 import { appLanguage } from './language';

@@ -10,7 +10,7 @@ import {
 } from '../state/automations/actions';
 import type { Automation } from '../state/automations/reducer';
 import * as T from '../state/automations/types';
-import type { RootState } from '../state/store';
+import type { RootState } from '../state/rootReducer';
 import { apiClient, type ApiAnswer } from './api';
 import { reportFailure, sameId } from './report';
 import { isOnline, providerToken, readApartmentCopy, storedSession, writeApartmentCopy } from './session';

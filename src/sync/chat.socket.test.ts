@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AnyAction } from '../state/action';
 import { chatSendMessage, chatWsCloseConnection, startWsChatChannel } from '../state/chat/actions';
 import * as T from '../state/chat/types';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../app/store';
 import { chatSaga, PING_INTERVAL_MS, reconnectDelay, RECONNECT_MAX_MS, takenMessage } from './chat';
 import { setChatSocketFactory, type RawChatSocket } from './chatSocket';
 import { deviceStorage, StorageKey } from './storage';

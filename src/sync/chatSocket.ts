@@ -2,11 +2,10 @@
 // without a WebSocket that takes headers) can hand in their own; the chat worker sees one
 // small shape whatever made the socket.
 
-import { openPlatformChatSocket } from '../platform/chatSocket';
-import { adaptWebSocket, type WebSocketLike } from '../platform/socketAdapter';
+import { openPlatformChatSocket, type RawChatSocket } from '../platform/chatSocket';
+import { adaptWebSocket } from '../platform/socketAdapter';
 
-/** What the chat needs of a WebSocket: the phone's, or Node's `ws` in tests. */
-export type RawChatSocket = WebSocketLike;
+export type { RawChatSocket };
 
 export type ChatSocketFactory = (url: string, headers: Record<string, string>) => RawChatSocket;
 

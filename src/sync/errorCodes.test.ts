@@ -1,7 +1,7 @@
 import { Alert, type AlertButton } from 'react-native';
 import { i18n } from '../shell/i18n';
 import { setErrorMessage } from '../state/error/actions';
-import { store } from '../state/store';
+import { store } from '../app/store';
 import { ApiErrorType, getAlert, getBaseAlert } from './errorCodes';
 
 let calls: [string, string | undefined, AlertButton[], { cancelable?: boolean } | undefined][];

@@ -3,7 +3,7 @@ import * as reporting from '../platform/errorReporting';
 import { i18n } from '../shell/i18n';
 import type { AnyAction } from '../state/action';
 import { ERROR_REQUEST } from '../state/error/types';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../app/store';
 import { ApiFailure } from './api/failure';
 import { errorWatcherSaga } from './errors';
 

@@ -3,7 +3,7 @@ import { groupByDateDay } from '../state/grouping';
 import { setNotificationList, setUnreadNotificationsCount } from '../state/notifications/actions';
 import type { DayMap, Notification } from '../state/notifications/reducer';
 import * as T from '../state/notifications/types';
-import type { RootState } from '../state/store';
+import type { RootState } from '../state/rootReducer';
 import { apiClient, type ApiAnswer } from './api';
 import { reportFailure } from './report';
 import { isOnline, readApartmentCopy, removeStoredCopy, storedSession, writeApartmentCopy } from './session';

@@ -5,7 +5,7 @@ import { savedAptPreferences } from '../state/preferences/actions';
 import * as T from '../state/preferences/types';
 import { GET_ROOM_DETAILS_REQUEST, ROOMS_FETCH_ALL_REQUEST } from '../state/rooms/types';
 import { GET_GLOBAL_SCENARIO_LIST_REQUEST } from '../state/scenarios/types';
-import type { RootState } from '../state/store';
+import type { RootState } from '../state/rootReducer';
 import { apiClient, type ApiAnswer } from './api';
 import { createFormDataImg } from './pictureForm';
 import { isRecord, reportFailure } from './report';

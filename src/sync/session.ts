@@ -1,5 +1,5 @@
 import { call, select } from 'redux-saga/effects';
-import type { RootState } from '../state/store';
+import type { RootState } from '../state/rootReducer';
 import { deviceStorage, getDataFromStorage, getUserDataStorage } from './storage';
 import { getToken } from './token';
 import { isRecord, sameId } from './report';

@@ -4,7 +4,7 @@ import { fixtureIds as ids, fixturePeople as people } from '../../devpeer';
 import { i18n } from '../shell/i18n';
 import type { AnyAction } from '../state/action';
 import { ERROR_REQUEST } from '../state/error/types';
-import { createAppStore } from '../state/store';
+import { createAppStore } from '../app/store';
 import { apiClient } from './api/client';
 import { restPeersForTests } from './api/overHttp';
 import { errorWatcherSaga } from './errors';

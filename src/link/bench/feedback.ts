@@ -12,7 +12,7 @@ import { stateOf } from '../../state/vocabulary/liveValue';
 import { initWebsocket } from '../channel';
 import { externalListener } from '../listeners';
 import { buildLinkSetup } from '../setup';
-import { statesWebsocketSelector } from '../websocket/selectors';
+import { statesWebsocketSelector } from '../../state/websocket/selectors';
 
 const ADDRESSES = 1000;
 const MESSAGES = 20000;

@@ -13,7 +13,7 @@ import {
   getSwitchDataForSetDevice,
   type SetCommand,
 } from './index';
-import { setDeviceValueRequest } from '../websocket/actions';
+import { setDeviceValueRequest } from '../../state/websocket/actions';
 
 const controller = { uid: 'ctl-1', ip: '192.168.1.10', port: 8080, is_dhcp: false };
 const TCP = '10.0.0.5:502';

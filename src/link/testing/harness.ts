@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { all, call } from 'redux-saga/effects';
-import { createAppStore, type AppStore } from '../../state/store';
+import { createAppStore, type AppStore } from '../../app/store';
 import type { AnyAction } from '../../state/action';
 import { dataToStore } from '../../sync/storage';
 import { setRelayUrl } from '../address';
 import { devicesSaga } from '../devices';
 import { websocketSaga } from '../saga';
 import { buildLinkSetup, type LinkSetup } from '../setup';
-import * as T from '../websocket/types';
+import * as T from '../../state/websocket/types';
 import { FakeSocket } from './fakeSocket';
 import { setupInput } from './fixture';
 

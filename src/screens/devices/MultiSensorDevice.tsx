@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { useColors } from '../../shell/theme';
 import type { Capability, Device } from '../../state/records';
 import { getIconDevices, sameLiveValue } from '../../state/vocabulary';
-import type { DeviceState } from '../../link/websocket/state';
+import type { DeviceState } from '../../state/websocket/state';
 import { useLiveState } from './live';
 import { countRender } from './renderCount';
 import { DeviceLine } from './PlainDeviceRow';

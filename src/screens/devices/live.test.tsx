@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import type { Capability } from '../../state/records';
-import { setNewValue } from '../../link/websocket/actions';
+import { setNewValue } from '../../state/websocket/actions';
 import { batch, cap, feedback, liveStates, renderInStore } from './testing';
 import { useFeedbackMessages, useLiveState } from './live';
 import { countRender } from './renderCount';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Store } from 'redux';
 import { useSelector, useStore } from 'react-redux';
-import type { RootState } from '../../state/store';
+import type { RootState } from '../../state/rootReducer';
 import type { Capability } from '../../state/records';
-import type { DeviceState, FeedbackMessage } from '../../link/websocket/state';
-import { lastFeedbackMessageSelector, statesWebsocketSelector } from '../../link/websocket/selectors';
+import type { DeviceState, FeedbackMessage } from '../../state/websocket/state';
+import { lastFeedbackMessageSelector, statesWebsocketSelector } from '../../state/websocket/selectors';
 
 // Rows of a room read the live states through these helpers so that a feedback for one
 // address redraws only the rows that show it: the list is indexed by address once per

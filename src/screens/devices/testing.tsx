@@ -2,10 +2,10 @@
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { render } from '@testing-library/react-native';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/store';
 import type { AnyAction } from '../../state/action';
 import type { Capability, Device, Driver } from '../../state/records';
-import * as WS from '../../link/websocket/types';
+import * as WS from '../../state/websocket/types';
 import { APARTMENT_FETCH_SUCCESS, SET_INTERNET_AVAILABLE_SUCCESS } from '../../state/apartments/types';
 import { SET_ROOT_APP_THEME_SUCCESS } from '../../state/appSettings/types';
 

@@ -9,7 +9,7 @@ import { Divider, noInternetHandler } from '../../shell/widgets';
 import { allApartmentsSelector, apartmentSelector, internetAvailableSelector } from '../../state/apartments/selectors';
 import { fetchApartmentRequest } from '../../state/apartments/actions';
 import type { ApartmentSummary } from '../../state/records';
-import { closeConnectionRequest, closeLocalConnectionRequest } from '../../link/websocket/actions';
+import { closeConnectionRequest, closeLocalConnectionRequest } from '../../state/websocket/actions';
 import { sameId } from '../../sync/report';
 import { ApartmentListItem } from './ApartmentListItem';
 import { canLoadHouse } from './switchHouse';

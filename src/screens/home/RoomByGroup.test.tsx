@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { inEnglish, renderWidget, setWindowWidth, JEST_WINDOW_WIDTH } from '../../shell/widgets/testing';
 import { buildPalette } from '../../shell/theme';
-import * as WS from '../../link/websocket/types';
+import * as WS from '../../state/websocket/types';
 import { GET_ROOM_DETAILS_REQUEST } from '../../state/rooms/types';
 import type { AnyAction } from '../../state/action';
 import { RoomByGroup } from './RoomByGroup';

@@ -10,8 +10,8 @@ import { controllerSelector, internetAvailableSelector } from '../../state/apart
 import { roomsGroupsSelector } from '../../state/rooms/selectors';
 import { getRoomDetails } from '../../state/rooms/actions';
 import { aptPreferencesRS } from '../../state/derived';
-import { statesWebsocketSelector } from '../../link/websocket/selectors';
-import { setDeviceValueRequest } from '../../link/websocket/actions';
+import { statesWebsocketSelector } from '../../state/websocket/selectors';
+import { setDeviceValueRequest } from '../../state/websocket/actions';
 import { getClimateDataForSetDevice } from '../../link/commands';
 import { createKeyedDebounce } from './keyedDebounce';
 import { hasNoGroupRooms, initialGroup, namedTabs, NO_GROUP_KEY } from './groupTabs';

@@ -8,7 +8,7 @@ import { tokenSelector } from '../../state/auth/selectors';
 import { roomCards, serverPictureSource } from '../../state/constants';
 import { getIconDevices } from '../../state/vocabulary';
 import type { Room } from '../../state/rooms/reducer';
-import type { DeviceState } from '../../link/websocket/state';
+import type { DeviceState } from '../../state/websocket/state';
 import { useSetPointStepper } from '../devices/climate';
 import { ClimateSetPointComponent } from './ClimateSetPointComponent';
 import { RoomStatusIcon } from './RoomStatusIcon';

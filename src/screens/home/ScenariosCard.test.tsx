@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { inEnglish, renderWidget } from '../../shell/widgets/testing';
 import { showAlert } from '../../platform/alert';
 import { commandFrame } from '../../link/frames';
-import { WS_SEND_DATA_REQUEST } from '../../link/websocket/types';
+import { WS_SEND_DATA_REQUEST } from '../../state/websocket/types';
 import { SET_INTERNET_AVAILABLE_SUCCESS } from '../../state/apartments/types';
 import * as S from '../../state/scenarios/types';
 import type { Scenario } from '../../state/scenarios/reducer';

@@ -9,7 +9,7 @@ import { apartmentSelector, internetAvailableSelector } from '../../state/apartm
 import { deleteScenarioRequest, getScenarioRequest } from '../../state/scenarios/actions';
 import type { Scenario } from '../../state/scenarios/reducer';
 import { globalScenariosSelector } from '../../state/scenarios/selectors';
-import type { RootState } from '../../state/store';
+import type { RootState } from '../../state/rootReducer';
 import { ScenariosList, useRunScenario } from '../scenarios';
 
 /** How long a delete request waits, so the card menu has closed before the prompt opens. */

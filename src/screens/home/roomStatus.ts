@@ -1,5 +1,5 @@
 import type { Capability, Device } from '../../state/records';
-import type { DeviceState } from '../../link/websocket/state';
+import type { DeviceState } from '../../state/websocket/state';
 import { getClimateStatus, readInt, type ClimateStatus } from '../../state/vocabulary';
 
 // What a room card shows of a room's live states. On a card a capability's live state must

@@ -1,6 +1,6 @@
 // Test-only: rooms and live states as the server and the controller send them.
 import type { AnyAction } from '../../state/action';
-import * as WS from '../../link/websocket/types';
+import * as WS from '../../state/websocket/types';
 import { APARTMENT_FETCH_SUCCESS, SET_INTERNET_AVAILABLE_SUCCESS } from '../../state/apartments/types';
 import { FETCH_ALL_ROOM_PREFERENCES_SUCCESS } from '../../state/preferences/types';
 import { GET_ROOMS_GROUPS_SUCCESS } from '../../state/rooms/types';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import type { RootState } from '../../state/store';
+import type { RootState } from '../../state/rootReducer';
 import { allApartmentsSelector, apartmentSelector, internetAvailableSelector } from '../../state/apartments/selectors';
 import { apartmentAuthSelector } from '../../state/auth/selectors';
 import { fetchAllApartmentsRequest, fetchApartmentRequest } from '../../state/apartments/actions';
-import { closeConnectionRequest, closeLocalConnectionRequest } from '../../link/websocket/actions';
+import { closeConnectionRequest, closeLocalConnectionRequest } from '../../state/websocket/actions';
 
 export const hasId = (record: { id?: unknown } | null | undefined) => record?.id != null && record.id !== '';
 

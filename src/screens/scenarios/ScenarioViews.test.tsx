@@ -3,7 +3,7 @@ import { act as rtlAct, fireEvent, screen, within } from '@testing-library/react
 import { inEnglish } from '../../shell/widgets/testing';
 import { renderInStore, themeIs } from '../../shell/navigation/testing';
 import { showAlert } from '../../platform/alert';
-import { WS_SEND_DATA_REQUEST } from '../../link/websocket/types';
+import { WS_SEND_DATA_REQUEST } from '../../state/websocket/types';
 import { SET_INTERNET_AVAILABLE_SUCCESS } from '../../state/apartments/types';
 import * as S from '../../state/scenarios/types';
 import type { Scenario } from '../../state/scenarios/reducer';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getDataForRunScenario, type CommandDriver, type ControllerRef } from '../../link/commands';
-import { runScenarioWithWebsocketRequest } from '../../link/websocket/actions';
+import { runScenarioWithWebsocketRequest } from '../../state/websocket/actions';
 import { controllerSelector, driversSelector } from '../../state/apartments/selectors';
 import type { Scenario } from '../../state/scenarios/reducer';
 

@@ -4,8 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
 import type { AnyAction } from '../../state/action';
 import { setIsInternetAvailable } from '../../state/apartments/actions';
-import { reconnectWsChangeNetwork, setIsConnectionLost, setNetworkConnectionType } from '../../link/websocket/actions';
-import { appStateSelector, networkConnectionTypeSelector } from '../../link/websocket/selectors';
+import { reconnectWsChangeNetwork, setIsConnectionLost, setNetworkConnectionType } from '../../state/websocket/actions';
+import { appStateSelector, networkConnectionTypeSelector } from '../../state/websocket/selectors';
 
 export interface NetworkReport {
   isConnected: boolean | null;

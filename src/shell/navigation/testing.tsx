@@ -3,7 +3,7 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { render } from '@testing-library/react-native';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/store';
 import type { AnyAction } from '../../state/action';
 import { SET_ROOT_APP_THEME_SUCCESS } from '../../state/appSettings/types';
 

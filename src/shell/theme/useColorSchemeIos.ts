@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { useSelector } from 'react-redux';
-import { appStateSelector } from '../../link/websocket/selectors';
+import { appStateSelector } from '../../state/websocket/selectors';
 
 /** The phone's appearance, adopting a change only while the app is active. */
 export function useColorSchemeIos() {

@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { NoControllerConnectionModal } from './NoControllerConnectionModal';
 import { inEnglish, light, renderWidget } from './testing';
-import * as WS from '../../link/websocket/types';
+import * as WS from '../../state/websocket/types';
 import * as APT from '../../state/apartments/types';
 
 const HIDDEN = 7500;

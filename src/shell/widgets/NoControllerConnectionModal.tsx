@@ -4,14 +4,14 @@ import { useSharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../theme';
-import type { RootState } from '../../state/store';
-import { setWsModalWrapped } from '../../link/websocket/actions';
+import type { RootState } from '../../state/rootReducer';
+import { setWsModalWrapped } from '../../state/websocket/actions';
 import {
   isConnectionFoundSelector,
   isConnectionLostSelector,
   isWsModalWrapperSelector,
   networkConnectionTypeSelector,
-} from '../../link/websocket/selectors';
+} from '../../state/websocket/selectors';
 import { HomeLinkIcon } from './icons';
 import { SlidingBanner, bannerPositions, slideTo } from './SlidingBanner';
 import { isInternetModalShown } from '../../state/apartments/selectors';

@@ -1,5 +1,5 @@
 import { createSelector, lruMemoize } from 'reselect';
-import type { RootState } from '../store';
+import type { RootState } from '../rootReducer';
 import { buildRegisterModificators } from './modificators';
 
 const apts = (s: RootState) => s.apartments;

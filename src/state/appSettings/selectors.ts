@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '../rootReducer';
 
 export const rootAppThemeSelector = (s: RootState) => s.appSettings.rootAppTheme;
 export const phoneNumberCountryCodeSelector = (s: RootState) => s.appSettings.countryCode;

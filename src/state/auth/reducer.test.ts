@@ -3,7 +3,7 @@ import * as T from './types';
 import { authReducer, initialAuthState, type AuthState } from './reducer';
 import { apartmentIdSelector, expireTimerSelector, tokenSelector, userDoesExistSelector } from './selectors';
 import { describeIdentityRule, rootStateWith } from '../testing/identityRule';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../app/store';
 import { initialApartmentsState } from '../apartments/reducer';
 import { APARTMENT_LOADING, SET_INTERNET_AVAILABLE_SUCCESS } from '../apartments/types';
 

@@ -1,5 +1,5 @@
 import { LOG_OUT_SUCCESS } from '../auth/types';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../app/store';
 import { ROOMS_FETCH_ALL_SUCCESS } from '../rooms/types';
 import type { Room } from '../rooms/reducer';
 import { setAutomations, setCurrentAutomation, setHoursOffset, setIsLoadingAutomations } from './actions';

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import type { RootState } from '../store';
+import type { RootState } from '../rootReducer';
 import { roomsSelector } from '../rooms/selectors';
 import type { Automation } from './reducer';
 

@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '../rootReducer';
 
 export const clientIdSelector = (s: RootState) => s.clients.clientId;
 /** Nothing after this installation's client was removed; readers take that as no list. */

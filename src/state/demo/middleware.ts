@@ -10,7 +10,7 @@ import {
   WS_CONNECT_REQUEST,
   WS_LOCAL_RECONNECT_REQUEST,
   WS_SEND_DATA_REQUEST,
-} from '../../link/websocket/types';
+} from '../websocket/types';
 import { applyScenario, seedStates } from './seed';
 
 // In demo mode there is no controller to talk to and the demo accounts are shared: the

@@ -1,5 +1,4 @@
-import type { DeviceState } from '../../link/websocket/state';
-import type { ScenarioCallAction } from '../../link/commands/types';
+import type { DeviceState } from '../websocket/state';
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const record = (v: unknown): Record<string, any> => (v && typeof v === 'object' ? (v as Record<string, any>) : {});
@@ -27,7 +26,7 @@ const MOVEMENTS = ['open', 'close'];
 export function applyScenario(states: readonly DeviceState[], actions: unknown): DeviceState[] {
   const next = [...states];
   for (const a of list<unknown>(actions)) {
-    const action: Partial<ScenarioCallAction> = record(a);
+    const action: { data_type?: string; feedback_address?: string | null; value?: string } = record(a);
     if (MOVEMENTS.includes(action.data_type ?? '') || !action.feedback_address) continue;
     const i = next.findIndex((s) => s.address === action.feedback_address);
     if (i >= 0) next[i] = { ...next[i], value: action.value };

@@ -1,6 +1,6 @@
 import type { Capability, Device } from '../records';
 import { rootReducer, type RootState } from '../rootReducer';
-import type { DeviceState } from '../../link/websocket/state';
+import type { DeviceState } from '../websocket/state';
 
 let nextId = 1;
 

@@ -1,7 +1,7 @@
-import { createAppStore } from '../store';
+import { createAppStore } from '../../app/store';
 import { APARTMENT_FETCH_SUCCESS } from '../apartments/types';
 import { ROOMS_FETCH_ALL_SUCCESS } from '../rooms/types';
-import { SET_WS_STATES, SET_NEW_VALUE } from '../../link/websocket/types';
+import { SET_WS_STATES, SET_NEW_VALUE } from '../websocket/types';
 import { cap, device, st } from './fixtures';
 import {
   aptPreferencesRS,

@@ -5,7 +5,8 @@ import { roomSelector, roomsGroupsSelector } from '../rooms/selectors';
 import { globalScenariosSelector } from '../scenarios/selectors';
 import { roomPreferencesSelector } from '../preferences/selectors';
 import { groupByInArr } from '../grouping';
-import { i18n } from '../../shell/i18n';
+// The app's one i18next instance; the shell sets its tables and language up.
+import i18n from 'i18next';
 import { createSelector } from './createSelector';
 
 type Id = number | string;

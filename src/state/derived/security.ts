@@ -1,7 +1,7 @@
 import type { Capability, Device } from '../records';
-import type { RootState } from '../store';
+import type { RootState } from '../rootReducer';
 import { apartmentSelector } from '../apartments/selectors';
-import { statesWebsocketSelector } from '../../link/websocket/selectors';
+import { statesWebsocketSelector } from '../websocket/selectors';
 import { stateOf } from '../vocabulary/liveValue';
 import { createSelector } from './createSelector';
 

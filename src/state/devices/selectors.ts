@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '../rootReducer';
 
 export const remoteDeviceSelector = (s: RootState) => s.devices.remoteDevice;
 export const remoteDeviceLoadingSelector = (s: RootState) => s.devices.remoteDeviceLoading;

@@ -2,7 +2,7 @@ import * as A from './actions';
 import * as T from './types';
 import { errorReducer, initialErrorState } from './reducer';
 import { describeIdentityRule } from '../testing/identityRule';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../app/store';
 
 describeIdentityRule(
   errorReducer,

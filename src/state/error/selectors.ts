@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '../rootReducer';
 
 export const errorMessageSelector = (s: RootState) => s.error.errorMessage;
 export const errorTypeSelector = (s: RootState) => s.error.errorType;

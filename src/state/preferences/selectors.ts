@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '../rootReducer';
 
 export const aptListPreferencesIdSelector = (s: RootState) => s.preferences.aptListPreferencesId;
 export const aptPreferencesIdSelector = (s: RootState) => s.preferences.aptPreferencesId;

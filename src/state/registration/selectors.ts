@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '../rootReducer';
 
 export const isPhoneFreeSelector = (s: RootState) => s.registration.isPhoneFree;
 export const isEmailFreeSelector = (s: RootState) => s.registration.isEmailFree;

@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '../rootReducer';
 
 export const roomsSelector = (s: RootState) => s.rooms.rooms;
 export const roomSelector = (s: RootState) => s.rooms.room;

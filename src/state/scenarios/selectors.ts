@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '../rootReducer';
 
 export const scenarioSelector = (s: RootState) => s.scenarios.scenario;
 export const globalScenariosSelector = (s: RootState) => s.scenarios.globalScenarios;

@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '../rootReducer';
 
 export const problemsSelector = (s: RootState) => s.support.problems;
 export const isProblemsLoadingSelector = (s: RootState) => s.support.isProblemsLoading;

@@ -1,4 +1,4 @@
-import type { RootState } from '../store';
+import type { RootState } from '../rootReducer';
 
 export const userSelector = (s: RootState) => s.user.user;
 export const otherUserInfoSelector = (s: RootState) => s.user.otherUserInfo;

@@ -1,7 +1,10 @@
-import { useColors } from '../../shell/theme/useColors';
-import type { Palette } from '../../shell/theme/palette';
-
-type AlarmColours = Pick<Palette, 'Cian_light' | 'Orange_light' | 'Error' | 'Gray_light'>;
+/** The palette colours an alarm-system object's state is drawn in. */
+interface AlarmColours {
+  Cian_light: string;
+  Orange_light: string;
+  Error: string;
+  Gray_light: string;
+}
 
 /** The colour of an alarm-system object's state type in a given palette. */
 export function alarmStateColor(stateType: string | null | undefined, colors: AlarmColours): string {
@@ -15,10 +18,4 @@ export function alarmStateColor(stateType: string | null | undefined, colors: Al
     default:
       return colors.Gray_light;
   }
-}
-
-/** The same in the current palette; reads the theme, so call it only while a screen element draws. */
-export function getColor(stateType: string | null | undefined): string {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- called only from components, like a hook
-  return alarmStateColor(stateType, useColors());
 }

@@ -1,5 +1,5 @@
 import type { Capability } from '../records';
-import type { DeviceState } from '../../link/websocket/state';
+import type { DeviceState } from '../websocket/state';
 import { readInt, stateOf } from './liveValue';
 
 // Internal status values that callers compare with; the user sees translated texts.

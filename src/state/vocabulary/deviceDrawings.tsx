@@ -1,7 +1,6 @@
 import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { Palette } from '../../shell/theme/palette';
 import { deviceDrawingName, type DeviceDrawingName } from './iconTags';
 import {
   BasicSensor,
@@ -84,7 +83,7 @@ export interface IconDevicesArgs {
   width?: number;
   height?: number;
   fill?: string;
-  Colors: Pick<Palette, 'Orange_light' | 'Neutral_light'>;
+  Colors: { Orange_light: string; Neutral_light: string };
 }
 
 export interface ResolvedDrawing {

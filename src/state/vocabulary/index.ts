@@ -4,4 +4,4 @@ export { getWeatherIcon, weatherDrawingOf, type WeatherDrawing } from './weather
 export * from './capabilities';
 export * from './climate';
 export { stateOf, readInt, sameLiveValue } from './liveValue';
-export { getColor, alarmStateColor } from './alarm';
+export { alarmStateColor } from './alarm';

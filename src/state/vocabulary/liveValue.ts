@@ -1,5 +1,5 @@
 import type { Capability } from '../records';
-import type { DeviceState } from '../../link/websocket/state';
+import type { DeviceState } from '../websocket/state';
 
 // The live-value rule: a capability's value is the first live state whose address is the
 // capability's feedback address. A capability without one has no live value (demo seeds

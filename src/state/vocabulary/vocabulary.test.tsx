@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { DeviceState } from '../../link/websocket/state';
+import type { DeviceState } from '../websocket/state';
 import {
   CLIMATE_COOLING,
   CLIMATE_HEATING,

@@ -4,7 +4,7 @@ import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios
 import path from 'path';
 import { startPeers, type Peers } from '../../../devpeer';
 import type { AnyAction } from '../../state/action';
-import { createAppStore, type AppStore } from '../../state/store';
+import { createAppStore, type AppStore } from '../../app/store';
 import { setBaseUrlsForTests } from '../api';
 import { deviceStorage, StorageKey } from '../storage';
 import { getToken } from '../token';

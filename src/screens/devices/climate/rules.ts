@@ -1,5 +1,5 @@
 import type { Capability } from '../../../state/records';
-import type { DeviceState, FeedbackMessage } from '../../../link/websocket/state';
+import type { DeviceState, FeedbackMessage } from '../../../state/websocket/state';
 import { readInt, stateOf } from '../../../state/vocabulary';
 
 // Rules shared by the climate controls: when a control takes its values afresh from the

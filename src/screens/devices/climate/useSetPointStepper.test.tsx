@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
-import { createAppStore } from '../../../state/store';
+import { createAppStore } from '../../../app/store';
 import type { AnyAction } from '../../../state/action';
-import * as WS from '../../../link/websocket/types';
+import * as WS from '../../../state/websocket/types';
 import { SET_POINT_COMMIT_MS, useSetPointStepper, type SetPointStepperInput } from './useSetPointStepper';
 import type { ClimateCapability } from './rules';
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { DeviceState } from '../../../link/websocket/state';
-import { lastFeedbackMessageSelector, statesWebsocketSelector } from '../../../link/websocket/selectors';
-import { setNewValue, setTimerState } from '../../../link/websocket/actions';
+import type { DeviceState } from '../../../state/websocket/state';
+import { lastFeedbackMessageSelector, statesWebsocketSelector } from '../../../state/websocket/selectors';
+import { setNewValue, setTimerState } from '../../../state/websocket/actions';
 import { stateOf } from '../../../state/vocabulary';
 import { setPointBounds, shouldUpdateDataOnWsStatesChange, shownSetPoint, type ClimateCapability } from './rules';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Device } from '../../../state/records';
-import { setNewValue } from '../../../link/websocket/actions';
+import { setNewValue } from '../../../state/websocket/actions';
 import { batch, cap, device, dimmable, feedback, liveStates, renderInStore } from '../testing';
 import { LightDevice } from './LightDevice';
 import { statusCheck } from './lightRules';

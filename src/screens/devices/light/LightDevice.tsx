@@ -3,7 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useColors, useFonts } from '../../../shell/theme';
 import type { Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
-import { statesWebsocketSelector } from '../../../link/websocket/selectors';
+import { statesWebsocketSelector } from '../../../state/websocket/selectors';
 import { shouldUpdateDataOnWsStatesChange } from '../climate';
 import { liveStateOf, useFeedbackMessages, useInitialState } from '../live';
 import { countRender } from '../renderCount';

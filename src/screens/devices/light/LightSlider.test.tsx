@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as WS from '../../../link/websocket/types';
+import * as WS from '../../../state/websocket/types';
 import { cap, device, dimmable, liveStates, renderInStore } from '../testing';
 import { LightSlider, type LightSliderProps } from './LightSlider';
 import { percentLabel, sliderBounds } from './sliderRules';

@@ -1,5 +1,5 @@
 import type { Capability } from '../../../state/records';
-import type { DeviceState } from '../../../link/websocket/state';
+import type { DeviceState } from '../../../state/websocket/state';
 import { readInt } from '../../../state/vocabulary';
 
 // Bounds, shown value and percent label of the level slider.

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useColors, useFonts } from '../../../shell/theme';
 import { settings } from '../../../platform/settings';
 import type { Capability, Device } from '../../../state/records';
-import type { DeviceState } from '../../../link/websocket/state';
-import { lastFeedbackMessageSelector, statesWebsocketSelector } from '../../../link/websocket/selectors';
+import type { DeviceState } from '../../../state/websocket/state';
+import { lastFeedbackMessageSelector, statesWebsocketSelector } from '../../../state/websocket/selectors';
 import {
   activeModeFunction,
   addValueFieldInArray,

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { useColors } from '../../../shell/theme';
 import type { Capability } from '../../../state/records';
 import { CLIMATE_OFF, getClimateStatus } from '../../../state/vocabulary';
-import type { DeviceState } from '../../../link/websocket/state';
+import type { DeviceState } from '../../../state/websocket/state';
 import { BlurWrapper } from '../climate';
 
 export interface SetPointRenderComponentProps {

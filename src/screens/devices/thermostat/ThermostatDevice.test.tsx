@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Capability, Device } from '../../../state/records';
-import * as WS from '../../../link/websocket/types';
+import * as WS from '../../../state/websocket/types';
 import { inEnglish } from '../../../shell/widgets/testing';
 import { cap, DEST, device, liveStates, renderInStore } from '../testing';
 import { ThermostatDevice } from './ThermostatDevice';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../shell/theme';
 import type { Capability, Device } from '../../../state/records';
-import { statesWebsocketSelector } from '../../../link/websocket/selectors';
+import { statesWebsocketSelector } from '../../../state/websocket/selectors';
 import { setPointCapabilityOf, thermostatModeOnMount, useSetPointStepper, type ModeItem } from '../climate';
 import { ChooseMode } from '../modes/modeBars';
 import { countRender } from '../renderCount';

@@ -6,7 +6,7 @@ import { Divider } from '../../../shell/widgets';
 import { isIphone } from '../../../state/constants';
 import type { Capability, Device } from '../../../state/records';
 import { deviceInfoCapList, getGroupTitle, getIconDevices, getInfoFromCapType } from '../../../state/vocabulary';
-import type { DeviceState } from '../../../link/websocket/state';
+import type { DeviceState } from '../../../state/websocket/state';
 import { useLiveState } from '../../devices/live';
 import { countRender } from '../../devices/renderCount';
 

@@ -1,5 +1,5 @@
 import type { Device } from '../../../state/records';
-import type { DeviceState } from '../../../link/websocket/state';
+import type { DeviceState } from '../../../state/websocket/state';
 
 /** The temperature capability of the first climate device that has one. */
 export const temperatureCapabilityOf = (climateDevices: readonly Device[]) =>

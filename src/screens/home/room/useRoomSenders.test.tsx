@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
-import { createAppStore } from '../../../state/store';
+import { createAppStore } from '../../../app/store';
 import type { AnyAction } from '../../../state/action';
-import * as WS from '../../../link/websocket/types';
+import * as WS from '../../../state/websocket/types';
 import { apartment, cap, DEST, device, dimmable, LIVE_DEST, liveStates, UID } from '../../devices/testing';
 import { ROOM_SEND_DEBOUNCE_MS, useRoomSenders } from './useRoomSenders';
 

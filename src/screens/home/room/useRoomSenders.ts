@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { RootState } from '../../../state/store';
+import type { RootState } from '../../../state/rootReducer';
 import type { Capability, Device } from '../../../state/records';
 import { controllerSelector, driversSelector } from '../../../state/apartments/selectors';
-import { setDeviceValueRequest, setNewValue } from '../../../link/websocket/actions';
+import { setDeviceValueRequest, setNewValue } from '../../../state/websocket/actions';
 import {
   getClimateDataForSetDevice,
   getConditioningDataForSetDevice,

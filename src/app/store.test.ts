@@ -1,7 +1,7 @@
 import { delay, put } from "redux-saga/effects";
 import { createAppStore } from "./store";
 import { every, latest, watchTable } from "../sync/watch";
-import type { AnyAction } from "./action";
+import type { AnyAction } from "../state/action";
 
 describe("store frame", () => {
   it("keeps every slice and the root state the same objects for an unhandled action", () => {

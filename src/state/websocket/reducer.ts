@@ -1,4 +1,4 @@
-import type { Action } from '../../state/action';
+import type { Action } from '../action';
 import * as T from './types';
 import { initialWebsocketState, type DeviceState, type WebsocketState } from './state';
 

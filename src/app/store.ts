@@ -1,10 +1,10 @@
 import { applyMiddleware, createStore, type Middleware, type Store } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
-import { rootReducer, type RootState } from './rootReducer';
-import { demoMiddleware } from './demo/middleware';
+import { rootReducer, type RootState } from '../state/rootReducer';
+import { demoMiddleware } from '../state/demo/middleware';
 import { rootSaga } from './rootSaga';
-import type { AnyAction } from './action';
-import { registerAppDispatch } from './appDispatch';
+import type { AnyAction } from '../state/action';
+import { registerAppDispatch } from '../state/appDispatch';
 
 export type { RootState };
 export type AppStore = Store<RootState, AnyAction>;

@@ -1,4 +1,4 @@
-import type { RootState } from '../../state/store';
+import type { RootState } from '../rootReducer';
 
 const ws = (s: RootState) => s.websocket;
 

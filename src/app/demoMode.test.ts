@@ -1,15 +1,15 @@
 import { takeEvery } from 'redux-saga/effects';
-import { createAppStore } from '../store';
-import type { AnyAction } from '../action';
-import { settings } from '../../platform/settings';
-import { setIsDemoMode } from '../appSettings/actions';
-import { APARTMENT_FETCH_SUCCESS } from '../apartments/types';
-import { CREATE_CLIENT_REQUEST, GET_CLIENT_ID_REQUEST, PATCH_NEW_FCM_TOKEN } from '../clients/types';
-import { CREATE_UPDATE_USER_DEVICE_NOTIFICATIONS_REQUEST, SAVE_USER_DETAILS_REQUEST } from '../user/types';
-import { SET_WS_STATES, WS_CONNECT_REQUEST, WS_LOCAL_RECONNECT_REQUEST } from '../../link/websocket/types';
-import { runScenarioWithWebsocketRequest, setDeviceValueRequest } from '../../link/websocket/actions';
-import { getDataForRunScenario, getLightDataForSetDevice } from '../../link/commands';
-import { cap, device } from '../derived/fixtures';
+import { createAppStore } from './store';
+import type { AnyAction } from '../state/action';
+import { settings } from '../platform/settings';
+import { setIsDemoMode } from '../state/appSettings/actions';
+import { APARTMENT_FETCH_SUCCESS } from '../state/apartments/types';
+import { CREATE_CLIENT_REQUEST, GET_CLIENT_ID_REQUEST, PATCH_NEW_FCM_TOKEN } from '../state/clients/types';
+import { CREATE_UPDATE_USER_DEVICE_NOTIFICATIONS_REQUEST, SAVE_USER_DETAILS_REQUEST } from '../state/user/types';
+import { SET_WS_STATES, WS_CONNECT_REQUEST, WS_LOCAL_RECONNECT_REQUEST } from '../state/websocket/types';
+import { runScenarioWithWebsocketRequest, setDeviceValueRequest } from '../state/websocket/actions';
+import { getDataForRunScenario, getLightDataForSetDevice } from '../link/commands';
+import { cap, device } from '../state/derived/fixtures';
 
 /** A real store whose only worker records every action that reaches the workers. */
 function demoStore(demo: boolean) {
