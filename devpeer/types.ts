@@ -213,8 +213,9 @@ export interface Automation {
   templateUid: string;
   apartmentId: number;
   room_id: number;
-  name: Texts;
-  description: Texts;
+  /** The service may hold a text in one language only. */
+  name: Partial<Texts>;
+  description: Partial<Texts>;
   icon_tag: string;
   is_active: boolean;
   cron: {

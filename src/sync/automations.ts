@@ -15,7 +15,7 @@ import { apiClient, type ApiAnswer } from './api';
 import { reportFailure, sameId } from './report';
 import { isOnline, providerToken, readApartmentCopy, storedSession, writeApartmentCopy } from './session';
 import { dataToStore, getDataFromStorage, StorageKey } from './storage';
-import { latest, watchTable, type WatchRow } from './watch';
+import { latest, leading, watchTable, type WatchRow } from './watch';
 
 // Automation templates and the apartment's automations (each with an offline copy),
 // applying a template to a room, and switching an automation on or pausing it.
@@ -23,9 +23,10 @@ import { latest, watchTable, type WatchRow } from './watch';
 const rows: WatchRow[] = [
   latest(T.GET_AUTOMATION_TEMPLATES_REQUEST, getAutomationTemplatesSaga),
   latest(T.GET_AUTOMATIONS_REQUEST, getAutomationsSaga),
-  latest(T.APPLY_AUTOMATION_TEMPLATE_REQUEST, applyAutomationTemplateSaga),
-  latest(T.ACTIVATE_AUTOMATION_REQUEST, activateAutomationSaga),
-  latest(T.DEACTIVATE_AUTOMATION_REQUEST, deactivateAutomationSaga),
+  // A repeated press while its request is out is ignored: a second POST could make a second automation.
+  leading(T.APPLY_AUTOMATION_TEMPLATE_REQUEST, applyAutomationTemplateSaga),
+  leading(T.ACTIVATE_AUTOMATION_REQUEST, activateAutomationSaga),
+  leading(T.DEACTIVATE_AUTOMATION_REQUEST, deactivateAutomationSaga),
 ];
 
 export function* automationsSaga() {
@@ -94,9 +95,10 @@ function* switchAutomation(active: boolean, worker: (payload: any) => Generator,
   try {
     yield put(setIsActivatingAutomation(true));
     const token: string = active ? yield* providerToken() : (yield* storedSession()).token;
-    const { list, current }: ReturnType<typeof held> = yield select(held);
     const operation = active ? apiClient.activateAutomation : apiClient.deactivateAutomation;
     yield call(operation, { accessToken: token, automation: payload?.automation, aptId: payload?.aptId });
+    // Read after the answer: a list loaded while the request was out is the one to change.
+    const { list, current }: ReturnType<typeof held> = yield select(held);
     const uid = payload?.automation?.uid;
     const flip = (a: Automation) => (sameId(a?.uid, uid) ? { ...a, is_active: active } : a);
     yield put(setAutomations(Array.isArray(list) ? list.map(flip) : list));

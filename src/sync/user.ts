@@ -9,7 +9,7 @@ import type { ApiErrorCode } from './errorCodes';
 import { createFormDataImg } from './pictureForm';
 import { errorBodyOf, isRecord, reportFailure } from './report';
 import { providerToken, storedSession } from './session';
-import { appLanguage } from './language';
+import { appLanguage, serverLanguage } from './language';
 import { dataToStore, getDataFromStorage, StorageKey } from './storage';
 import { latest, watchTable, type WatchRow } from './watch';
 
@@ -18,8 +18,7 @@ import { latest, watchTable, type WatchRow } from './watch';
 
 type Id = number | string;
 
-/** The server's language: "rus" for Russian, "eng" for every other two-letter tag. */
-export const serverLanguage = (tag: string) => (tag === 'ru' ? 'rus' : 'eng');
+export { serverLanguage };
 
 /** The app's language (the stored choice, else the device's) in the server's form. */
 export async function getCurrentFormattedLanguage(): Promise<'rus' | 'eng'> {

@@ -1,4 +1,4 @@
-import { all, call, debounce, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, debounce, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { AnyAction } from '../state/action';
 
 export type Worker = (payload: any, action: AnyAction) => Generator<any, any, any>;
@@ -6,10 +6,11 @@ export type Worker = (payload: any, action: AnyAction) => Generator<any, any, an
 /**
  * One row of a watcher table: how actions of a type start their worker.
  * "latest" cancels the previous run at its next wait, "every" runs side by side,
- * "debounce" runs once, `ms` after the last action of a burst, with that action.
+ * "leading" ignores actions that come while a run is going, "debounce" runs once,
+ * `ms` after the last action of a burst, with that action.
  */
 export type WatchRow =
-  | { kind: 'latest' | 'every'; type: string; worker: Worker }
+  | { kind: 'latest' | 'every' | 'leading'; type: string; worker: Worker }
   | { kind: 'debounce'; type: string; worker: Worker; ms: number };
 
 function start(worker: Worker) {
@@ -26,6 +27,8 @@ export function* watchTable(rows: WatchRow[]) {
           return takeLatest(row.type, start(row.worker));
         case 'every':
           return takeEvery(row.type, start(row.worker));
+        case 'leading':
+          return takeLeading(row.type, start(row.worker));
         case 'debounce':
           return debounce(row.ms, row.type, start(row.worker));
       }
@@ -34,6 +37,7 @@ export function* watchTable(rows: WatchRow[]) {
 }
 
 export const latest = (type: string, worker: Worker): WatchRow => ({ kind: 'latest', type, worker });
+export const leading = (type: string, worker: Worker): WatchRow => ({ kind: 'leading', type, worker });
 export const every = (type: string, worker: Worker): WatchRow => ({ kind: 'every', type, worker });
 export const debounced = (ms: number, type: string, worker: Worker): WatchRow => ({
   kind: 'debounce',

@@ -12,7 +12,8 @@ import { BottomTabBadges } from './BottomTabBadges';
 import { TabIcon, type TabIconName } from './tabIcons';
 import { tabBarMetrics } from './tabBar';
 import { HomeNavigator } from '../../screens/home';
-import { MenuScreen, ModesNavigator, NotificationScreen } from './placeholders';
+import { ModesNavigator } from '../../screens/scenarios/automations';
+import { MenuScreen, NotificationScreen } from './placeholders';
 
 const Tab = createBottomTabNavigator();
 

@@ -1,0 +1,1 @@
+export { ModesNavigator } from './ModesNavigator';
