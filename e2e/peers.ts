@@ -44,3 +44,29 @@ export async function signInAsResident(page: Page) {
   await page.getByText('Skip', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible({ timeout: 20_000 });
 }
+
+/**
+ * Anna signed in through the back end, her session left where a start finds it, and the app
+ * opened on her home: quicker than the sign-in screens where they are not what is tested.
+ */
+export async function openAsResident(page: Page) {
+  const api = `${restOrigin}/api/v2`;
+  const post = (path: string, body: unknown) =>
+    fetch(`${api}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  await post('/users/login_email', { email: 'anna@tandril.test' });
+  const answer = await post('/users/confirm_email_code', {
+    email: 'anna@tandril.test',
+    email_code: String(peerSettings.PEER_DEV_CODE ?? '1234'),
+  });
+  expect(answer.ok).toBe(true);
+  const session = await answer.json();
+  await page.goto('/');
+  await page.evaluate((s) => {
+    const userData = { userId: s.user_id, userName: s.username, apartment: s.previous_apartment };
+    localStorage.setItem('userData', JSON.stringify(userData));
+    localStorage.setItem('tandril.secure.userDataTokens', JSON.stringify({ token: s.token, refreshToken: s.refresh_token }));
+    localStorage.setItem('isNotFirstLaunch', 'true');
+  }, session);
+  await openOnline(page);
+  return session.token as string;
+}

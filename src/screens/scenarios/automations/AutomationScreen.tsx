@@ -1,5 +1,5 @@
 import React, { useContext, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,7 +13,7 @@ import { localisedText } from '../../../sync/language';
 import { AutomationBenefits } from './AutomationBenefits';
 import type { ModesNavigation } from './AutomationTemplatesList';
 import { updateTimeToLocalInText } from './localTimes';
-import { openAutomationSupport } from './supportLink';
+import { SettingsLink } from './SettingsLink';
 
 /** One automation of the house: what it does, and switching it on or pausing it. */
 export function AutomationScreen({ navigation }: { navigation: ModesNavigation }) {
@@ -34,7 +34,7 @@ export function AutomationScreen({ navigation }: { navigation: ModesNavigation }
     const payload = {
       aptId,
       automation: { uid: automation.uid, room_id: automation.room_id, is_active: !active },
-      onSuccess: () => navigation.navigate('AutomationsScreen'),
+      onSuccess: () => navigation.popTo('AutomationsScreen'),
     };
     dispatch(active ? deactivateAutomation(payload) : activateAutomation(payload));
   };
@@ -49,11 +49,7 @@ export function AutomationScreen({ navigation }: { navigation: ModesNavigation }
       <Text style={[fonts.MEDIUM_22, styles.description]}>
         {updateTimeToLocalInText(automation?.cron, localisedText(automation?.description, i18n.language))}
       </Text>
-      <TouchableOpacity accessibilityRole="link" onPress={() => openAutomationSupport(navigation, asOpened)}>
-        <Text style={[fonts.REGULAR_16, styles.link, { color: colors.Cian_light }]}>
-          {t('Automations.ClickHereToChangeTheSettings')}
-        </Text>
-      </TouchableOpacity>
+      <SettingsLink navigation={navigation} automation={asOpened} />
       {automation ? (
         <ButtonWithBackground
           primary
@@ -72,7 +68,6 @@ export function AutomationScreen({ navigation }: { navigation: ModesNavigation }
 const styles = StyleSheet.create({
   content: { width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: 20 },
   description: { marginTop: 8 },
-  link: { textDecorationLine: 'underline', marginVertical: 20 },
   button: { backgroundColor: 'transparent' },
   busy: { opacity: 0.7 },
 });

@@ -13,6 +13,8 @@ import { openAutomationSupport, type SupportNavigation } from './supportLink';
 
 export interface ModesNavigation extends SupportNavigation {
   navigate: (route: any, params?: any) => void;
+  /** Back to a screen below in the stack (`navigate` would push another one). */
+  popTo: (route: any) => void;
 }
 
 export interface AutomationTemplateCardProps {

@@ -22,7 +22,7 @@ import { AutomationBenefits } from './AutomationBenefits';
 import type { ModesNavigation } from './AutomationTemplatesList';
 import { ChevronDownDrawing } from './drawings';
 import { updateTimeToLocalInText } from './localTimes';
-import { openAutomationSupport } from './supportLink';
+import { SettingsLink } from './SettingsLink';
 
 /** One template, and trying it in a room picked from a sheet. */
 export function AutomationTemplatesScreen({ navigation }: { navigation: ModesNavigation }) {
@@ -61,7 +61,7 @@ export function AutomationTemplatesScreen({ navigation }: { navigation: ModesNav
         onSuccess: () => {
           dispatch(getAutomationTemplates());
           dispatch(getAutomationsRequest(aptId));
-          navigation.navigate('AutomationsScreen');
+          navigation.popTo('AutomationsScreen');
         },
       }),
     );
@@ -80,11 +80,7 @@ export function AutomationTemplatesScreen({ navigation }: { navigation: ModesNav
         <Text style={[fonts.MEDIUM_22, styles.block]}>
           {updateTimeToLocalInText(template, localisedText(template?.description, i18n.language))}
         </Text>
-        <TouchableOpacity accessibilityRole="link" onPress={() => openAutomationSupport(navigation)}>
-          <Text style={[fonts.REGULAR_16, styles.link, { color: colors.Cian_light }]}>
-            {t('Automations.ClickHereToChangeTheSettings')}
-          </Text>
-        </TouchableOpacity>
+        <SettingsLink navigation={navigation} />
         <TouchableOpacity
           accessibilityRole="button"
           testID="automation-room-button"
@@ -129,7 +125,6 @@ export function AutomationTemplatesScreen({ navigation }: { navigation: ModesNav
 const styles = StyleSheet.create({
   content: { width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: 20 },
   block: { marginTop: 8 },
-  link: { textDecorationLine: 'underline', marginVertical: 20 },
   roomButton: { height: 50, borderRadius: 10, paddingHorizontal: 16, justifyContent: 'space-between' },
   roomTitle: { flex: 1, marginRight: 8 },
   sheet: { paddingBottom: 24 },

@@ -56,7 +56,7 @@ const SUPPORT = {
   },
 };
 
-const navigation = () => ({ navigate: jest.fn() });
+const navigation = () => ({ navigate: jest.fn(), popTo: jest.fn() });
 
 beforeAll(() => i18n.changeLanguage('en'));
 beforeEach(() => {
@@ -131,7 +131,7 @@ describe('an automation', () => {
     const sent = view.actions.find((a) => a.type === T.ACTIVATE_AUTOMATION_REQUEST)!;
     expect(sent.payload).toMatchObject({ aptId: 101, automation: { uid: 'auto-2', room_id: 13, is_active: true } });
     sent.payload.onSuccess();
-    expect(nav.navigate).toHaveBeenCalledWith('AutomationsScreen');
+    expect(nav.popTo).toHaveBeenCalledWith('AutomationsScreen');
 
     act(() => void view.store.dispatch(setIsActivatingAutomation(true)));
     expect(screen.getByTestId('button-loading')).toBeTruthy();
@@ -191,7 +191,7 @@ describe('a template', () => {
     const mark = view.actions.length;
     sent[0].payload.onSuccess();
     expect(view.types().slice(mark)).toEqual([T.GET_AUTOMATION_TEMPLATES_REQUEST, T.GET_AUTOMATIONS_REQUEST]);
-    expect(nav.navigate).toHaveBeenCalledWith('AutomationsScreen');
+    expect(nav.popTo).toHaveBeenCalledWith('AutomationsScreen');
     fireEvent.press(screen.getByText('Click here to change the settings'));
     expect(nav.navigate).toHaveBeenLastCalledWith('MenuStack', SUPPORT);
   });
