@@ -209,6 +209,15 @@ it('gives no command for a device that lacks the capability it needs', () => {
   expect(getStopDeviceDataForSet(bare, controller, true)).toBeNull();
 });
 
+it.each([
+  ['no extra', null],
+  ['no value in extra', {}],
+  ['an empty value', { value: '' }],
+])('gives no mode command for a mode with %s', (_name, extra) => {
+  const bare = cap('hvac_mode', { function: 'cool', extra });
+  expect(getCoolerDataForSetDevice(bare, controller, { type: 'modbus_rs' })).toBeNull();
+});
+
 it('a command passes through the send creator field for field', () => {
   const cmd = getClimateDataForSetDevice(setpoint, 23, controller);
   expect(setDeviceValueRequest(cmd).payload).toEqual(cmd);

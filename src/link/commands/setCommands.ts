@@ -87,13 +87,18 @@ export function getConditioningDataForSetDevice(p: {
   return command(cap, p.controller, p.isActive ? cap.min_value : cap.max_value, ofCapability(cap, p.driver.type));
 }
 
-/** Chooses a mode: writes the fixed value the mode capability carries. */
+/**
+ * Chooses a mode: writes the fixed value the mode capability carries. A mode without one
+ * (it never shows as active either) gives no command rather than an empty value.
+ */
 export function getCoolerDataForSetDevice(
   capability: CommandCapability,
   controller: ControllerRef,
   driver: Pick<CommandDriver, 'type'>,
-): SetCommand {
-  return command(capability, controller, fixedValue(capability), ofCapability(capability, driver.type));
+): SetCommand | null {
+  const value = fixedValue(capability);
+  if (value === undefined || value === null || value === '') return null;
+  return command(capability, controller, value, ofCapability(capability, driver.type));
 }
 
 /** Presses a switch key: always its `max_value`, without properties. */

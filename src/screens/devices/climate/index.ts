@@ -6,3 +6,5 @@ export {
   type SetPointStepperInput,
 } from './useSetPointStepper';
 export { BlurWrapper, blurTintOf, type BlurWrapperProps } from './BlurWrapper';
+export * from './onOff';
+export { useReRead } from './useReRead';

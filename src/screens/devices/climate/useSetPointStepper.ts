@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { DeviceState } from '../../../state/websocket/state';
 import { lastFeedbackMessageSelector, statesWebsocketSelector } from '../../../state/websocket/selectors';
 import { setNewValue, setTimerState } from '../../../state/websocket/actions';
 import { stateOf } from '../../../state/vocabulary';
+import { useInitialState, useStoreChange } from '../live';
 import { setPointBounds, shouldUpdateDataOnWsStatesChange, shownSetPoint, type ClimateCapability } from './rules';
 
 /** How long a stepper waits after the last press before it hands the value on. */
@@ -23,6 +24,10 @@ export interface SetPointStepperInput<C extends ClimateCapability> {
   watched: readonly Pick<ClimateCapability, 'feedback_address'>[] | null;
   /** Reads the shown value from the live states; the capability's live value by default. */
   read?: (states: readonly DeviceState[]) => number | null;
+  /** Bounds other than the capability's own (with the room defaults). */
+  bounds?: { min: number; max: number };
+  /** Values a press never steps past, whatever the bounds (a percentage stays within 0–100). */
+  limits?: { min: number; max: number };
 }
 
 export interface SetPointStepper {
@@ -44,20 +49,25 @@ export interface SetPointStepper {
 export function useSetPointStepper<C extends ClimateCapability>(input: SetPointStepperInput<C>): SetPointStepper {
   const { capability, driver, destination, withTimerState, onSetClimatePoints, watched } = input;
   const dispatch = useDispatch();
-  const states = useSelector(statesWebsocketSelector);
-  const lastMessage = useSelector(lastFeedbackMessageSelector);
   const read = input.read ?? ((list: readonly DeviceState[]) => shownSetPoint(stateOf(capability, list)));
 
-  const [value, setValue] = useState<number | null>(() => read(states));
-  const [seenStates, setSeenStates] = useState(states);
-  if (seenStates !== states) {
-    setSeenStates(states);
-    if (watched === null || shouldUpdateDataOnWsStatesChange(watched, lastMessage)) setValue(read(states));
-  }
+  // Only the stepper's own value redraws its row; other live changes are looked at, not drawn.
+  const initial = statesWebsocketSelector(useInitialState());
+  const [value, setValue] = useState<number | null>(() => read(initial));
+  useStoreChange(statesWebsocketSelector, initial, (states, state) => {
+    if (watched === null || shouldUpdateDataOnWsStatesChange(watched, lastFeedbackMessageSelector(state)))
+      setValue(read(states));
+  });
 
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressed = useRef(false);
-  const { min, max } = setPointBounds(capability);
+  const { min, max } = input.bounds ?? setPointBounds(capability);
+  const limits = input.limits ?? { min: -Infinity, max: Infinity };
+  const canStep = (delta: 1 | -1) =>
+    !!capability &&
+    value !== null &&
+    value !== (delta < 0 ? min : max) &&
+    (delta < 0 ? value - 1 >= limits.min : value + 1 <= limits.max);
 
   // The live states hold back feedback by the address it comes from, so the hold names
   // the feedback address, not the address commands go to.
@@ -67,7 +77,7 @@ export function useSetPointStepper<C extends ClimateCapability>(input: SetPointS
   };
 
   const step = (delta: 1 | -1) => {
-    if (!capability || value === null || value === (delta < 0 ? min : max)) return;
+    if (!capability || value === null || !canStep(delta)) return;
     const next = value + delta;
     setValue(next);
     // Live values are text, as the controller sends them.
@@ -88,8 +98,8 @@ export function useSetPointStepper<C extends ClimateCapability>(input: SetPointS
     value,
     min,
     max,
-    canDecrease: !!capability && value !== null && value !== min,
-    canIncrease: !!capability && value !== null && value !== max,
+    canDecrease: canStep(-1),
+    canIncrease: canStep(1),
     decrease: () => step(-1),
     increase: () => step(1),
   };

@@ -1,5 +1,9 @@
-import React, { type ReactElement } from 'react';
-import type { Device } from '../../../state/records';
+import React, { useCallback, type ReactElement } from 'react';
+import type { Capability, Device } from '../../../state/records';
+import { CoolerDevice } from '../../devices/cooler/CoolerDevice';
+import { HeatedFloorDevice } from '../../devices/floor/HeatedFloorDevice';
+import { HeaterDevice } from '../../devices/heater/HeaterDevice';
+import { HumidifierDevice } from '../../devices/humidifier/HumidifierDevice';
 import { LightDevice } from '../../devices/light/LightDevice';
 import { MultiSensorDevice } from '../../devices/MultiSensorDevice';
 import { PlainDeviceRow } from '../../devices/PlainDeviceRow';
@@ -68,6 +72,22 @@ export function rowKindOf(device: Device, climateDevices: readonly Device[]): Ro
 
 const plain = (device: Device) => <PlainDeviceRow device={device} />;
 
+/** A humidifier with its own mode sender bound to it, kept between draws. */
+function HumidifierRow({ device, senders }: { device: Device; senders: RowContext['senders'] }) {
+  const onMode = useCallback(
+    (capability: Capability) => senders.handleHumidityModeToWebsocket(device, capability),
+    [senders, device],
+  );
+  return (
+    <HumidifierDevice
+      device={device}
+      onToggle={senders.onToggle}
+      onSetClimatePoints={senders.onSetClimatePoints}
+      handleCoolerModeToWebsocket={onMode}
+    />
+  );
+}
+
 // The rows by kind. Kinds whose controls come later show the plain row; each of them will
 // take the inputs noted beside it.
 const ROWS: Record<RowKind, (device: Device, c: RowContext, isLast: boolean) => ReactElement> = {
@@ -89,11 +109,35 @@ const ROWS: Record<RowKind, (device: Device, c: RowContext, isLast: boolean) => 
   blinds: plain, // device, controller
   remote: plain, // device
   rgbw: plain, // device, onSetDimmableValue, onSetValue
-  heated_floor: plain, // device, onToggle, onSetClimatePoints, isLast
+  heated_floor: (device, c, isLast) => (
+    <HeatedFloorDevice
+      device={device}
+      isLast={isLast}
+      onToggle={c.senders.onToggle}
+      onSetClimatePoints={c.senders.onSetClimatePoints}
+    />
+  ),
   switch: plain, // device, lightDevice, navigation
-  heater: plain, // device, onToggle, onSetDimmableValue, handleCoolerModeToWebsocket, currentClimateMode, isThermostat
-  cooler: plain, // device, onSetClimatePoints, handleCoolerModeToWebsocket, onToggle, currentClimateMode
-  humidifier: plain, // device, onSetClimatePoints, a mode sender of 750 ms of its own, onToggle
+  heater: (device, c) => (
+    <HeaterDevice
+      device={device}
+      isThermostat={c.isThermostat}
+      currentClimateMode={c.currentClimateMode}
+      onToggle={c.senders.onToggle}
+      onSetDimmableValue={c.senders.onSetDimmableValue}
+      handleCoolerModeToWebsocket={c.senders.handleCoolerModeToWebsocket}
+    />
+  ),
+  cooler: (device, c) => (
+    <CoolerDevice
+      device={device}
+      currentClimateMode={c.currentClimateMode}
+      onToggle={c.senders.onToggle}
+      onSetClimatePoints={c.senders.onSetClimatePoints}
+      handleCoolerModeToWebsocket={c.senders.handleCoolerModeToWebsocket}
+    />
+  ),
+  humidifier: (device, c) => <HumidifierRow device={device} senders={c.senders} />,
 };
 
 /** The row of one device of a section, or nothing; `isLast` marks the section's last device. */

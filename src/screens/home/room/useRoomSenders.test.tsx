@@ -5,7 +5,7 @@ import { createAppStore } from '../../../app/store';
 import type { AnyAction } from '../../../state/action';
 import * as WS from '../../../state/websocket/types';
 import { apartment, cap, DEST, device, dimmable, LIVE_DEST, liveStates, UID } from '../../devices/testing';
-import { ROOM_SEND_DEBOUNCE_MS, useRoomSenders } from './useRoomSenders';
+import { HUMIDITY_MODE_DEBOUNCE_MS, ROOM_SEND_DEBOUNCE_MS, useRoomSenders } from './useRoomSenders';
 
 const lampA = device(1, 'light', 'discrete', [cap(1, 'on', 'discrete')]);
 const lampB = device(2, 'light', 'discrete', [cap(2, 'on', 'discrete')]);
@@ -101,6 +101,50 @@ describe('what each sender sends', () => {
     expect(actions[1].payload).toEqual(
       expect.objectContaining({ address: toggle.address, value: 1, controllerType: 'zigbee', destination: 'cap-dest' }),
     );
+  });
+});
+
+describe('mode senders', () => {
+  const fan = cap(8, 'fan_low', 'fan_speed', { function: 'low', extra: { value: 1 } });
+  const slat = cap(8, 'slat_top', 'slat_position', { function: 'top', extra: { value: 1 } });
+  const standard = cap(9, 'standard', 'hvac_mode', { function: 'standard', extra: { value: 1 } });
+  const silent = cap(9, 'silent', 'hvac_mode', { function: 'silent', extra: { value: 2 } });
+  const humidifier = { id: 9 };
+
+  it('a fan speed and a slat position 100 ms apart both reach the controller', () => {
+    const { senders, sent, wait } = setup();
+    senders.handleCoolerModeToWebsocket(fan);
+    wait(100);
+    senders.handleCoolerModeToWebsocket(slat);
+    wait();
+    expect(sent().map((c) => c.address)).toEqual([fan.address, slat.address]);
+  });
+
+  it('a mode without a value of its own sends nothing', () => {
+    const { senders, sent, wait } = setup();
+    senders.handleCoolerModeToWebsocket({ ...fan, extra: null });
+    senders.handleHumidityModeToWebsocket(humidifier, { ...silent, extra: {} });
+    wait(HUMIDITY_MODE_DEBOUNCE_MS);
+    expect(sent()).toEqual([]);
+  });
+
+  it("a humidifier's mode waits 750 ms, and only its last mode within them is sent", () => {
+    const { senders, sent, wait } = setup();
+    senders.handleHumidityModeToWebsocket(humidifier, standard);
+    wait(300);
+    senders.handleHumidityModeToWebsocket(humidifier, silent);
+    wait(HUMIDITY_MODE_DEBOUNCE_MS - 1);
+    expect(sent()).toEqual([]);
+    wait(1);
+    expect(sent()).toEqual([expect.objectContaining({ address: silent.address, value: 2, type: 'hvac_mode' })]);
+  });
+
+  it('two humidifiers keep their own modes', () => {
+    const { senders, sent, wait } = setup();
+    senders.handleHumidityModeToWebsocket(humidifier, standard);
+    senders.handleHumidityModeToWebsocket({ id: 10 }, silent);
+    wait(HUMIDITY_MODE_DEBOUNCE_MS);
+    expect(sent()).toHaveLength(2);
   });
 });
 

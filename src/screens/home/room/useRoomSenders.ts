@@ -18,6 +18,8 @@ import { createSendQueue } from './sendQueue';
 
 /** The wait of the room screen's senders after the last call for one capability. */
 export const ROOM_SEND_DEBOUNCE_MS = 250;
+/** The humidifier's mode sender waits longer, once per humidifier. */
+export const HUMIDITY_MODE_DEBOUNCE_MS = 750;
 
 type ModeCapability = CommandCapability & Pick<Capability, 'feedback_address'>;
 
@@ -27,6 +29,8 @@ export interface RoomSenders {
   onToggle: (device: Device, isActive: boolean) => void;
   onSetClimatePoints: (capability: CommandCapability, value: number) => void;
   handleCoolerModeToWebsocket: (capability: ModeCapability) => void;
+  /** A humidifier's mode: the last one chosen on that humidifier within 750 ms is sent. */
+  handleHumidityModeToWebsocket: (device: Pick<Device, 'id'>, capability: ModeCapability) => void;
 }
 
 // One pending command per capability: a later call for the same capability replaces the
@@ -41,7 +45,14 @@ const keyOf = (c: SetCommand) => `${c.destination}|${c.address}`;
 export function useRoomSenders(): RoomSenders {
   const store = useStore<RootState>();
   const [queue] = useState(() => createSendQueue(ROOM_SEND_DEBOUNCE_MS));
-  useEffect(() => () => queue.close(), [queue]);
+  const [humidityModes] = useState(() => createSendQueue(HUMIDITY_MODE_DEBOUNCE_MS));
+  useEffect(
+    () => () => {
+      queue.close();
+      humidityModes.close();
+    },
+    [queue, humidityModes],
+  );
 
   const [senders] = useState<RoomSenders>(() => {
     const controller = () => controllerSelector(store.getState());
@@ -54,16 +65,23 @@ export function useRoomSenders(): RoomSenders {
     };
     const driverWhere = (match: (d: { id: unknown; type: unknown }) => boolean) =>
       (driversSelector(store.getState()) ?? []).find(match);
+    const modeCommand = (capability: ModeCapability) => {
+      const driver = driverWhere((d) => d.type === capability.driver);
+      return driver ? getCoolerDataForSetDevice(capability, controller(), driver) : null;
+    };
 
     return {
       onSetValue: (device, wasOn) => send(getLightDataForSetDevice(device, controller(), wasOn)),
       onSetDimmableValue: (device, value, kind) =>
         send(getDimmableDataForSetDevice(device, controller(), value, kind || 'brightness')),
       onSetClimatePoints: (capability, value) => send(getClimateDataForSetDevice(capability, value, controller())),
-      handleCoolerModeToWebsocket: (capability) => {
-        const driver = driverWhere((d) => d.type === capability.driver);
-        if (driver) send(getCoolerDataForSetDevice(capability, controller(), driver));
-      },
+      handleCoolerModeToWebsocket: (capability) => send(modeCommand(capability)),
+      handleHumidityModeToWebsocket: (device, capability) =>
+        // Built when it leaves, with the controller and drivers of that time.
+        humidityModes.call(String(device.id), () => {
+          const command = modeCommand(capability);
+          if (command) store.dispatch(setDeviceValueRequest(command));
+        }),
       onToggle: (device, isActive) => {
         const capability = (device.capabilities ?? []).find((c) => c.type === 'toggle');
         const driver = driverWhere((d) => d.id === device.driver_id);

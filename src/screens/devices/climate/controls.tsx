@@ -1,0 +1,68 @@
+import React from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useColors } from '../../../shell/theme';
+
+// Small controls the climate rows share: the on/off switch and the round − / + buttons.
+
+export function ClimateSwitch({ value, onValueChange, label }: { value: boolean; onValueChange: () => void; label: string }) {
+  const colors = useColors();
+  return (
+    <Switch
+      value={value}
+      onValueChange={onValueChange}
+      accessibilityLabel={label}
+      trackColor={{ false: colors.Gray_light, true: colors.Orange_light }}
+      thumbColor={colors.White}
+      // The browser's switch takes the thumb of the "on" position apart.
+      {...({ activeThumbColor: colors.White } as object)}
+    />
+  );
+}
+
+export interface StepButtonProps {
+  kind: 'minus' | 'plus';
+  onPress: () => void;
+  disabled: boolean;
+  /** The circle's diameter. */
+  size: number;
+  testID?: string;
+}
+
+/** A round − or + button on the control colour; it shows no press highlight, and fades while disabled. */
+export function StepButton({ kind, onPress, disabled, size, testID }: StepButtonProps) {
+  const colors = useColors();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={kind === 'minus' ? '−' : '+'}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      testID={testID}
+      style={[
+        styles.step,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: colors.ControlDeviceBtn },
+        disabled ? styles.disabled : null,
+      ]}
+    >
+      <MaterialCommunityIcons name={kind} size={22} color={colors.Primary} />
+    </Pressable>
+  );
+}
+
+/** A line of the row: left part stretching, right part at the end. */
+export function RowLine({ children, testID }: { children: React.ReactNode; testID?: string }) {
+  return (
+    <View style={styles.line} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.35 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, minHeight: 64 },
+});
