@@ -41,7 +41,12 @@ const sets = async (address?: string) =>
   (await controllerLog('GET')).filter((e) => e.frame?.action === 'set' && (!address || e.frame.address === address));
 
 const push = (cap: RoomCap, value: string) =>
-  control('/controller/feedback', { uid: HOME_UID, address: cap.feedback_address, value, destination: cap.destination });
+  control('/controller/feedback', {
+    uid: HOME_UID,
+    address: cap.feedback_address,
+    value,
+    destination: cap.destination,
+  });
 
 /** Opens a room from its card under the group tab and returns its devices as the server describes them. */
 async function openRoom(page: Page, tab: string, title: string, roomId: number) {
@@ -163,9 +168,11 @@ test('the living room follows the thermostat; the air conditioner runs once it c
   await coolerRow.getByRole('radio', { name: 'LOW' }).click();
   await page.waitForTimeout(100); // the second press follows the first this much later
   await coolerRow.getByRole('radio', { name: 'TOP' }).click();
-  await expect.poll(async () => (await sets(low.address)).length + (await sets(top.address)).length, {
-    timeout: 5000,
-  }).toBe(2);
+  await expect
+    .poll(async () => (await sets(low.address)).length + (await sets(top.address)).length, {
+      timeout: 5000,
+    })
+    .toBe(2);
 
   const point = capOf(cooler, 'setpoint');
   await coolerRow.getByRole('button', { name: '+', exact: true }).click();

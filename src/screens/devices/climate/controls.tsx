@@ -5,7 +5,15 @@ import { useColors } from '../../../shell/theme';
 
 // Small controls the climate rows share: the on/off switch and the round − / + buttons.
 
-export function ClimateSwitch({ value, onValueChange, label }: { value: boolean; onValueChange: () => void; label: string }) {
+export function ClimateSwitch({
+  value,
+  onValueChange,
+  label,
+}: {
+  value: boolean;
+  onValueChange: () => void;
+  label: string;
+}) {
   const colors = useColors();
   return (
     <Switch

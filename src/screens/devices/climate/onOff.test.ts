@@ -21,11 +21,25 @@ describe('on/off of the climate rows', () => {
     ['switch without an entry', dev(toggle), [], false, false, false],
     ['no switch', dev(), [], true, true, true],
     // The heater's status decides when its switch has no entry of its own.
-    ['another destination, status on', dev(toggle, status), [at('on/fb', '1', 'x'), at('st/fb', '2.0')], true, true, false],
+    [
+      'another destination, status on',
+      dev(toggle, status),
+      [at('on/fb', '1', 'x'), at('st/fb', '2.0')],
+      true,
+      true,
+      false,
+    ],
     ['no switch, status at its value', dev(status), [at('st/fb', '2')], true, true, true],
     ['no switch, status at another value', dev(status), [at('st/fb', '1')], false, true, true],
     ['no switch, status without a value', dev({ ...status, extra: null }), [at('st/fb', '2')], false, true, true],
-    ['own switch entry wins over status', dev(toggle, status), [at('on/fb', '0'), at('st/fb', '2')], false, false, false],
+    [
+      'own switch entry wins over status',
+      dev(toggle, status),
+      [at('on/fb', '0'), at('st/fb', '2')],
+      false,
+      false,
+      false,
+    ],
   ])('%s', (_name, device, states, heater, cooler, floor) => {
     expect(heaterIsOn(device, states)).toBe(heater);
     expect(switchIsOn(device, states)).toBe(cooler);

@@ -5,14 +5,7 @@ import { useColors, useFonts } from '../../../shell/theme';
 import type { Capability, Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
 import { liveStateOf } from '../live';
-import {
-  firstOfType,
-  floorIsOn,
-  setPointCapabilityOf,
-  shownReading,
-  useReRead,
-  useSetPointStepper,
-} from '../climate';
+import { firstOfType, floorIsOn, setPointCapabilityOf, shownReading, useReRead, useSetPointStepper } from '../climate';
 import { ClimateSwitch, RowLine, StepButton } from '../climate/controls';
 import { countRender } from '../renderCount';
 
@@ -85,7 +78,9 @@ function HeatedFloorDeviceView({ device, isLast, onToggle, onSetClimatePoints }:
         </Text>
         {toggle ? (
           <>
-            <Text style={[fonts.REGULAR_14, styles.status]}>{t(isOn ? 'EditScenarioScr.On' : 'EditScenarioScr.Off')}</Text>
+            <Text style={[fonts.REGULAR_14, styles.status]}>
+              {t(isOn ? 'EditScenarioScr.On' : 'EditScenarioScr.Off')}
+            </Text>
             <ClimateSwitch value={isOn} onValueChange={onSwitchValue} label={device.name} />
           </>
         ) : null}

@@ -5,14 +5,7 @@ import { useColors, useFonts } from '../../../shell/theme';
 import type { Capability, Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
 import { liveStateOf } from '../live';
-import {
-  firstOfType,
-  setPointCapabilityOf,
-  shownReading,
-  switchIsOn,
-  useReRead,
-  useSetPointStepper,
-} from '../climate';
+import { firstOfType, setPointCapabilityOf, shownReading, switchIsOn, useReRead, useSetPointStepper } from '../climate';
 import { ClimateSwitch, RowLine, StepButton } from '../climate/controls';
 import { countRender } from '../renderCount';
 import { HumidityModeComponent } from './HumidityModeComponent';
@@ -74,7 +67,12 @@ function HumidityTarget({ device, onSetClimatePoints }: Pick<HumidifierDevicePro
 }
 
 /** A humidifier: its switch, the humidity beside the target, and its modes. */
-function HumidifierDeviceView({ device, onToggle, onSetClimatePoints, handleCoolerModeToWebsocket }: HumidifierDeviceProps) {
+function HumidifierDeviceView({
+  device,
+  onToggle,
+  onSetClimatePoints,
+  handleCoolerModeToWebsocket,
+}: HumidifierDeviceProps) {
   countRender('HumidifierDevice');
   const colors = useColors();
   const fonts = useFonts();
@@ -110,9 +108,7 @@ function HumidifierDeviceView({ device, onToggle, onSetClimatePoints, handleCool
           </>
         ) : null}
       </RowLine>
-      {setPointCapabilityOf(device) ? (
-        <HumidityTarget device={device} onSetClimatePoints={onSetClimatePoints} />
-      ) : null}
+      {setPointCapabilityOf(device) ? <HumidityTarget device={device} onSetClimatePoints={onSetClimatePoints} /> : null}
       {modes.length > 0 ? (
         <HumidityModeComponent
           device={device}
@@ -131,6 +127,12 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginHorizontal: 12 },
   status: { marginRight: 8 },
   grow: { flex: 1 },
-  target: { flexDirection: 'row', alignItems: 'flex-start', minWidth: 56, justifyContent: 'center', marginHorizontal: 6 },
+  target: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    minWidth: 56,
+    justifyContent: 'center',
+    marginHorizontal: 6,
+  },
   unit: { marginTop: 4, marginLeft: 2 },
 });
