@@ -170,6 +170,8 @@ describe('rights on apartments, clients and pictures', () => {
   it("keeps another account's clients and pictures out of reach, and the owner's access", async () => {
     const relative = peers.tokensFor(people.relative.id).token;
     expect((await call(peers, 'PATCH', '/clients/801', { token: relative, body: { push_token: 'x' } })).status).toBe(403);
+    expect((await call(peers, 'DELETE', '/clients/801', { token: relative })).status).toBe(403);
+    expect((await call(peers, 'DELETE', '/clients/801')).status).toBe(401);
     const picture = await call(peers, 'DELETE', `/images/401?apartment_id=${apt}`, { token: relative, schema: null });
     expect([picture.status, picture.body.error_type]).toEqual([403, 'USER_PERMISSION_ERROR']);
     const resident = peers.tokensFor(people.resident.id).token;

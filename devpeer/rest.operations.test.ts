@@ -208,7 +208,7 @@ const cases: Record<string, Case> = {
     fields: ['id'],
   },
   updateClient: { method: 'PATCH', path: () => '/clients/801', body: () => ({ os_version: '18.2', push_token: 'new-token' }) },
-  deleteClient: { method: 'DELETE', path: () => '/clients/802', as: null, status: 204 },
+  deleteClient: { method: 'DELETE', path: () => '/clients/802', status: 204 },
   deleteAllClients: { method: 'DELETE', path: () => `/clients?${q}`, body: () => ({ id: [801, 802] }), status: 204 },
   getClientId: { method: 'GET', path: () => `/client_by_unique_id?unique_id=seed-iphone-0001&account_id=${people.resident.id}`, as: null, fields: ['id', 'push_token'] },
   getClients: {

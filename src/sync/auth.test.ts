@@ -175,6 +175,23 @@ describe('token refresh', () => {
     expect(rec.types()).not.toContain(T.LOG_OUT_REQUEST);
   });
 
+  it('a refusal that comes in after the refresh reruns with the new token and refreshes nothing more', async () => {
+    await storedSession(h.peers, 1, { apartment: { id: 101 } });
+    online(rec);
+    h.peers.faults.tokens.expire('access');
+    // The list's refusal is held back until the refresh for the other two has ended.
+    h.peers.faults.rest.delay('getClients', 600, 1);
+    rec.store.dispatch(getClientsRequest());
+    rec.store.dispatch(fetchAllApartmentsRequest());
+    rec.store.dispatch(fetchApartmentRequest({ aptId: 101, fetchOnlyApartment: true }));
+
+    await Promise.all([rec.waitFor(ALL_APARTMENTS_FETCH_SUCCESS), rec.waitFor(APARTMENT_FETCH_SUCCESS), rec.waitFor(GET_CLIENTS_SUCCESS)]);
+    await rec.waitFor(T.REFRESH_TOKEN_LOADING, (a) => a.payload.value === false);
+    expect(rec.types().filter((t) => t === T.REFRESH_TOKEN_REQUEST)).toHaveLength(3);
+    expect(refreshes()).toHaveLength(1);
+    expect(rec.types()).not.toContain(T.LOG_OUT_REQUEST);
+  });
+
   it('without a failed worker it stores the new pair and ends', async () => {
     const pair = await storedSession(h.peers, 1);
     rec.store.dispatch({ type: T.REFRESH_TOKEN_REQUEST });

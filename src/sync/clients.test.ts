@@ -97,6 +97,29 @@ describe('sessions', () => {
     expect(rec.store.getState().clients).toEqual({ clientId: null });
   });
 
+  it('signing out with a refused access token refreshes once, removes this client and signs out', async () => {
+    await storedSession(h.peers, ANNA, { clientId: 801 });
+    h.peers.faults.tokens.expire('access');
+    rec.store.dispatch(deleteClient());
+    await rec.waitFor(LOG_OUT_SUCCESS);
+    expect(sentTo(h, 'DELETE', '/clients/801')).toHaveLength(2);
+    expect(sentTo(h, 'POST', '/users/refresh_token_new')).toHaveLength(1);
+    expect(h.peers.state.clients.some((c) => c.id === 801)).toBe(false);
+    expect(errors()).toEqual([]);
+  });
+
+  it.each([
+    ['the refresh is refused too', () => h.peers.faults.tokens.expire('both')],
+    ['the server fails', () => h.peers.faults.rest.fail('deleteClient', { status: 500 })],
+  ])('signing out when %s still signs out, without an alert', async (_case, fault) => {
+    await storedSession(h.peers, ANNA, { clientId: 801 });
+    fault();
+    rec.store.dispatch(deleteClient());
+    await rec.waitFor(LOG_OUT_SUCCESS);
+    expect(rec.store.getState().clients).toEqual({ clientId: null });
+    expect(errors()).toEqual([]);
+  });
+
   it('lists the sessions of the apartment, loading flag around it', async () => {
     await storedSession(h.peers, ANNA, { apartment: { id: 101 } });
     rec.store.dispatch(getClientsRequest());

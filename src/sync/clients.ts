@@ -6,7 +6,9 @@ import { isDemoModeSelector } from '../state/appSettings/selectors';
 import { logOut } from '../state/auth/actions';
 import * as T from '../state/clients/types';
 import { apiClient, type ApiAnswer } from './api';
-import { isRecord, reportFailure } from './report';
+import { tokenAfterRefusal } from './refresh';
+import { isRecord, reportFailure, statusOf } from './report';
+import { getToken } from './token';
 import { getUserDataStorage, getValueFromStorage, mergeToStorage, StorageKey, type UserData } from './storage';
 import { latest, watchTable, type WatchRow } from './watch';
 
@@ -91,6 +93,27 @@ export function* updateClientSaga(payload: unknown): Generator<any, void, any> {
   }
 }
 
+/** A token for the removal: the provider's, else the stored one as it stands. */
+async function tokenForRemoval(stored: string | undefined): Promise<string | undefined> {
+  try {
+    return (await getToken().get()) ?? stored;
+  } catch {
+    return stored;
+  }
+}
+
+/** Removes this installation's client; a refused token is refreshed once and the removal sent again. */
+function* removeOwnClient(clientId: unknown, stored: string | undefined) {
+  const token: string | undefined = yield call(tokenForRemoval, stored);
+  try {
+    yield call(apiClient.deleteClient, token, clientId);
+  } catch (error) {
+    if (statusOf(error) !== 401) throw error;
+    const fresh: string = yield call(tokenAfterRefusal, token);
+    yield call(apiClient.deleteClient, fresh, clientId);
+  }
+}
+
 /**
  * Removes this installation's client, then signs out. The sign-out happens whatever the
  * server says: a user who cannot reach the server must still be able to leave.
@@ -99,14 +122,12 @@ export function* deleteClientSaga() {
   try {
     const userData: UserData | null = yield call(getUserDataStorage);
     const demo: boolean = yield select(isDemoModeSelector);
-    if (userData?.clientId != null && !demo) {
-      yield call(apiClient.deleteClient, userData.token, userData.clientId);
-    }
+    if (userData?.clientId != null && !demo) yield* removeOwnClient(userData.clientId, userData.token);
   } catch {
     // A server that no longer knows the client has removed it already. Any other failure
-    // is not reported either: a refresh and rerun would only sign out a second time, and a
-    // network alert while leaving helps nobody. The server's record then stays behind; the
-    // next sign-in of this account on this phone finds and reuses it.
+    // is not reported either: the sign-out below follows anyway, and a network alert while
+    // leaving helps nobody. The server's record then stays behind; the next sign-in of this
+    // account on this phone finds and reuses it.
   }
   yield put({ type: T.DELETE_CLIENT_SUCCESS });
   yield put(logOut());

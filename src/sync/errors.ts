@@ -113,7 +113,8 @@ function* react(reaction: Reaction, error: Failure, payload: unknown, isNew: boo
   const text = (key: string) => (key === 'detail' ? String(body.detail ?? '') : i18n.t(key));
   switch (reaction.do) {
     case 'refresh':
-      yield put({ type: REFRESH_TOKEN_REQUEST, payload });
+      // The failure goes along: the refresh tells a late refusal by the token it carried.
+      yield put({ type: REFRESH_TOKEN_REQUEST, payload, error });
       return;
     case 'registerResponse':
       yield put({

@@ -4,6 +4,7 @@ import { logOut } from '../state/auth/actions';
 import { REFRESH_TOKEN_LOADING, REFRESH_TOKEN_SUCCESS } from '../state/auth/types';
 import { DELETE_CLIENT_REQUEST } from '../state/clients/types';
 import type { RetryPayload } from '../state/error/types';
+import { requestTokenOf } from './api/failure';
 import { alertSaga, ApiErrorType as E } from './errorCodes';
 import { errorBodyOf, isRecord, reportFailure } from './report';
 import { getUserDataStorage, mergeToStorage, StorageKey } from './storage';
@@ -18,9 +19,13 @@ let flight: Promise<string> | null = null;
 /** Refresh workers still running (refresh or rerun); the loading flag is up while any is. */
 let running = 0;
 
-async function refreshOnce(): Promise<string> {
+/**
+ * A token that can replace `refused`. A request refused with an older token than the stored
+ * one (its answer came in after a refresh) reruns with the stored token, refreshing nothing.
+ */
+async function refreshOnce(refused: string | undefined): Promise<string> {
   const provider = getToken();
-  const before = (await getUserDataStorage())?.token;
+  const before = refused ?? (await getUserDataStorage())?.token;
   // The provider refreshes a nearly spent token by itself and shares a refresh it already
   // runs: go through it first, so that it and this worker never refresh side by side.
   await provider.get();
@@ -35,13 +40,21 @@ async function refreshOnce(): Promise<string> {
   return data.token;
 }
 
-function joinRefresh(): { refresh: Promise<string>; leader: boolean } {
+function joinRefresh(refused: string | undefined): { refresh: Promise<string>; leader: boolean } {
   if (flight) return { refresh: flight, leader: false };
-  const refresh: Promise<string> = refreshOnce().finally(() => {
+  const refresh: Promise<string> = refreshOnce(refused).finally(() => {
     if (flight === refresh) flight = null;
   });
   flight = refresh;
   return { refresh, leader: true };
+}
+
+/**
+ * An access token to use after the server refused `refused`: joins the refresh in flight or
+ * runs one. Rejects with the refresh's failure; for workers that retry by themselves.
+ */
+export function tokenAfterRefusal(refused: string | undefined): Promise<string> {
+  return joinRefresh(refused).refresh;
 }
 
 /** The refresh token itself was refused: the session is over. */
@@ -56,11 +69,14 @@ function* refreshRefused(error: unknown) {
   yield* reportFailure(error);
 }
 
-export function* refreshTokenSaga(payload: RetryPayload | undefined): Generator<any, void, any> {
+export function* refreshTokenSaga(
+  payload: RetryPayload | undefined,
+  action?: { error?: unknown },
+): Generator<any, void, any> {
   running += 1;
   try {
     if (running === 1) yield put({ type: REFRESH_TOKEN_LOADING, payload: { value: true } });
-    const { refresh, leader } = joinRefresh();
+    const { refresh, leader } = joinRefresh(requestTokenOf(action?.error));
     let token: string;
     try {
       token = yield call(() => refresh);

@@ -92,11 +92,11 @@ export const clientOps: Op[] = [
     name: 'deleteClient',
     method: 'delete',
     path: '/clients/:clientId',
-    kind: 'N',
+    kind: 'T',
     run: (c) => {
-      const id = c.int('clientId', 'param');
-      if (!c.state.clients.some((x) => x.id === id)) throw fail(404, 'CLIENT_NOT_FOUND', 'Client not found.');
-      c.state.clients = c.state.clients.filter((x) => x.id !== id);
+      // Only the account's own installations: anyone else would end a stranger's sessions.
+      const x = ownClient(c, c.int('clientId', 'param'));
+      c.state.clients = c.state.clients.filter((k) => k !== x);
       return noContent();
     },
   },

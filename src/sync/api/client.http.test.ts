@@ -118,6 +118,16 @@ describe('values in the address', () => {
     await apiClient.getSecurityObject(s.token, 'a/b').catch(() => undefined);
     expect(wire()[0].url).toBe('/api/v2/argus/object/a%2Fb');
   });
+
+  it.each([
+    ['a path value', () => apiClient.fetchApartmentDetails(seed().token, undefined, null), 'apartmentId'],
+    ['a query value', () => apiClient.getClientId('test-phone-1', null), 'accountId'],
+    ['a query parameter', () => apiClient.getAutomations(seed().token, undefined), 'apartmentId'],
+  ])('a request without %s is refused before it leaves', async (_what, send, name) => {
+    const failure = await send().catch((e) => e);
+    expect(failure).toMatchObject({ name: 'ApiFailure', kind: 'local', message: expect.stringContaining(name) });
+    expect(wire()).toEqual([]);
+  });
 });
 
 describe('the demo schema', () => {

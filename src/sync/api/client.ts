@@ -8,16 +8,23 @@ import {
   rawPictureInstance,
 } from './builders';
 import { baseUrl } from './endpoints';
-import { toAnswer, toFailure, type ApiAnswer } from './failure';
+import { ApiFailure, tagRequestToken, toAnswer, toFailure, type ApiAnswer } from './failure';
 import { operations, type Args, type BodySpec, type Operation, type OperationName } from './operations';
 
 function valueAt(args: Args, path: string): any {
   return path.split('.').reduce<any>((value, key) => (value == null ? undefined : value[key]), args);
 }
 
-/** Inserts the `{name}` values of a path, each percent-encoded as one URL component. */
+/**
+ * Inserts the `{name}` values of a path, each percent-encoded as one URL component. A value
+ * that is absent refuses the request before it leaves: it would go out as "undefined".
+ */
 export function fillPath(path: string, args: Args): string {
-  return path.replace(/\{([\w.]+)\}/g, (_all, name: string) => encodeURIComponent(String(valueAt(args, name))));
+  return path.replace(/\{([\w.]+)\}/g, (_all, name: string) => {
+    const value = valueAt(args, name);
+    if (value == null) throw new ApiFailure('local', `The request to ${path} has no value for ${name}`);
+    return encodeURIComponent(String(value));
+  });
 }
 
 function bodyOf(spec: BodySpec | undefined, args: Args): unknown {
@@ -27,8 +34,18 @@ function bodyOf(spec: BodySpec | undefined, args: Args): unknown {
   return Object.fromEntries(Object.entries(spec).map(([field, path]) => [field, valueAt(args, path)]));
 }
 
-function paramsOf(spec: Record<string, string> | undefined, args: Args): Record<string, unknown> | undefined {
-  return spec && Object.fromEntries(Object.entries(spec).map(([name, path]) => [name, valueAt(args, path)]));
+/** The query values of a route; an absent one refuses the request, as in `fillPath`. */
+function paramsOf(spec: Record<string, string> | undefined, args: Args, path: string): Record<string, unknown> | undefined {
+  return (
+    spec &&
+    Object.fromEntries(
+      Object.entries(spec).map(([name, at]) => {
+        const value = valueAt(args, at);
+        if (value == null) throw new ApiFailure('local', `The request to ${path} has no value for ${at}`);
+        return [name, value];
+      }),
+    )
+  );
 }
 
 function namedArgs(op: Operation, positional: unknown[]): Args {
@@ -38,8 +55,11 @@ function namedArgs(op: Operation, positional: unknown[]): Args {
   return args;
 }
 
+/** The access token a call carries: a named argument, or a field of the record. */
+const tokenOf = (op: Operation, args: Args): any => (op.args === 'record' ? args.accessToken : args.token);
+
 function instanceFor(op: Operation, args: Args, timeout: number): { instance: AxiosInstance; raw: boolean } {
-  const token = op.args === 'record' ? args.accessToken : args.token;
+  const token = tokenOf(op, args);
   switch (op.builder) {
     case 'token':
       return { instance: instanceWithToken(token), raw: false };
@@ -57,8 +77,8 @@ function instanceFor(op: Operation, args: Args, timeout: number): { instance: Ax
 /** Makes one call of an operation: a fresh request object, the row's route, no retry. */
 export async function callOperation(op: Operation, positional: unknown[]): Promise<ApiAnswer> {
   const timeout = op.timeout ?? REQUEST_TIMEOUT_MS;
+  const args = namedArgs(op, positional);
   try {
-    const args = namedArgs(op, positional);
     const route = op.routes.find((r) => !r.when || r.when(args)) ?? op.routes[op.routes.length - 1];
     const { instance, raw } = instanceFor(op, args, timeout);
     const path = fillPath(route.path, args);
@@ -67,11 +87,11 @@ export async function callOperation(op: Operation, positional: unknown[]): Promi
       // The raw requests carry the whole address; the builders carry the base themselves.
       url: raw ? baseUrl + path : path,
       data: bodyOf(route.body, args),
-      params: paramsOf(route.params, args),
+      params: paramsOf(route.params, args, route.path),
     });
     return toAnswer(response);
   } catch (error) {
-    throw toFailure(error, timeout);
+    throw tagRequestToken(toFailure(error, timeout), tokenOf(op, args));
   }
 }
 

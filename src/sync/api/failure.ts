@@ -69,6 +69,23 @@ export function toFailure(error: unknown, timeoutMs: number): ApiFailure {
   return new ApiFailure('local', message);
 }
 
+/**
+ * Marks a failure with the access token its request carried, so that a refusal that comes
+ * in after a refresh is told from one of the current token. Kept out of the failure's own
+ * fields, so that the token never shows when the failure is logged or reported.
+ */
+export function tagRequestToken(failure: ApiFailure, token: unknown): ApiFailure {
+  if (typeof token === 'string' && token !== '') tokens.set(failure, token);
+  return failure;
+}
+
+/** The access token the failed request carried, when it carried one. */
+export function requestTokenOf(failure: unknown): string | undefined {
+  return failure instanceof ApiFailure ? tokens.get(failure) : undefined;
+}
+
+const tokens = new WeakMap<ApiFailure, string>();
+
 /** True for a failure that means the server could not be reached: no connection, or no answer in time. */
 export function isNetworkFailure(error: unknown): boolean {
   if (error instanceof ApiFailure) return error.kind === 'network' || error.kind === 'timeout';
