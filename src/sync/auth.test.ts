@@ -1,6 +1,7 @@
 // The store first, as in the app: the workers' modules reach it through the error codes.
 import { recordedStore, resetAll, sentTo, settle, startPeerHarness, type PeerHarness, type Recorded } from './testing/peers';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import * as alert from '../platform/alert';
 import { settings } from '../platform/settings';
 import { restartApp } from '../platform/system';
@@ -104,6 +105,17 @@ describe('sign-in by one-time code', () => {
     expect(rec.store.getState().error).toEqual(expect.objectContaining({ errorType: 'INVALID_CODE' }));
     expect(rec.types()).not.toContain(T.GET_AUTHORIZATION_SUCCESS);
     expect(errors()[0].payload.sagaPayload).toEqual(expect.objectContaining({ code: '0000' }));
+  });
+});
+
+describe('a session the phone cannot store', () => {
+  it('still signs in, and says that the next start will ask for a sign-in', async () => {
+    const shown = jest.spyOn(alert, 'showAlert').mockImplementation(() => undefined);
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValue(new Error('Value too large'));
+    await signInByEmail(rec, resident().email, resident().code);
+    expect(shown).toHaveBeenCalledWith('Error', expect.stringContaining('could not save the session'), expect.anything(), expect.anything());
+    expect(rec.store.getState().auth.token).toEqual(expect.any(String));
+    await settle(100);
   });
 });
 
@@ -393,6 +405,19 @@ describe('demo sign-in', () => {
     await settle();
     expect(await getDataFromStorage(StorageKey.isDemoMode)).toBe(true);
     expect(rec.store.getState().appSettings.isDemoMode).toBe(true);
+  });
+
+  it('a newer code confirmation that cancels the demo one leaves the loading flag down and the demo', async () => {
+    await dataToStore(StorageKey.isDemoMode, true);
+    rec.store.dispatch(setIsDemoMode(true));
+    h.peers.faults.rest.delay('confirmEmailCode', 400, 1);
+    rec.store.dispatch(A.loginDemo());
+    await rec.waitFor(T.CODE_EMAIL_CONFIRM_REQUEST);
+    // The person gives up on the demo and confirms a code of their own meanwhile.
+    rec.store.dispatch(A.confirmEmailCodeRequest({ email: resident().email, code: '0000', language: 'en' }));
+    await rec.waitFor(ERROR_REQUEST);
+    await rec.waitFor('SET_IS_DEMO_MODE', (a) => a.payload === false);
+    expect(rec.store.getState().auth.isLoginDemoLoading).toBe(false);
   });
 
   it('without a network it ends with the loading flag down', async () => {

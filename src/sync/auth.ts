@@ -1,5 +1,6 @@
 import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 import { settings } from '../platform/settings';
+import { i18n } from '../shell/i18n';
 import { restartApp } from '../platform/system';
 import { getDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { internetAvailableSelector } from '../state/apartments/selectors';
@@ -21,7 +22,7 @@ import { isIphone } from '../state/constants/platform';
 import { clearCurrentUser, saveUserDetailsRequest } from '../state/user/actions';
 import { closeConnectionRequest, closeLocalConnectionRequest } from '../state/websocket/actions';
 import { apiClient, type ApiAnswer } from './api';
-import { ApiErrorType as E } from './errorCodes';
+import { alertSaga, ApiErrorType as E } from './errorCodes';
 import { appLanguage } from './language';
 import { refreshTokenSaga } from './refresh';
 import { errorBodyOf, isRecord, reportFailure } from './report';
@@ -114,7 +115,7 @@ function* confirm(
       throw new Error('The server confirmed the code without an access token');
     }
     // A merge: the client id that the client workers stored meanwhile stays.
-    yield call(mergeToStorage, StorageKey.userData, {
+    const saved: boolean = yield call(mergeToStorage, StorageKey.userData, {
       token: body.token,
       refreshToken: body.refresh_token,
       apartment: body.previous_apartment,
@@ -124,6 +125,8 @@ function* confirm(
     getToken().restart();
     yield put(saveUserDetailsRequest({ userInfo: { id: body.user_id, language: payload?.language } }));
     yield put(getAuthorizationSuccess(body.token, body.previous_apartment, body.user_id, body.username));
+    // Signed in for now; say so rather than let the next start find no session.
+    if (!saved) yield* alertSaga(i18n.t('Alert.Error'), i18n.t('Alert.SessionNotSaved'));
   } catch (error) {
     yield* reportFailure(error, worker, payload);
   }

@@ -14,14 +14,19 @@ import {
   mergeToStorage,
 } from './storage';
 
-const SECRET_KEY = 'userDataTokens';
+const TOKEN_KEY = 'userDataToken';
+const REFRESH_KEY = 'userDataRefreshToken';
+/** Both tokens as one JSON value, as earlier versions stored them. */
+const LEGACY_KEY = 'userDataTokens';
+const secretsLeft = async () =>
+  (await Promise.all([TOKEN_KEY, REFRESH_KEY, LEGACY_KEY].map((k) => SecureStore.getItemAsync(k)))).filter((v) => v != null);
 
 /** The text under the key in AsyncStorage, opened, without the tokens joined back in. */
 const onDisk = async (key: string) => valueCipher.open(key, await AsyncStorage.getItem(key));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync(SECRET_KEY);
+  for (const key of [TOKEN_KEY, REFRESH_KEY, LEGACY_KEY]) await SecureStore.deleteItemAsync(key);
   jest.restoreAllMocks();
 });
 
@@ -75,7 +80,7 @@ describe('the session tokens', () => {
   it('live in the secure store, not beside the rest of the record', async () => {
     await dataToStore('userData', { userId: 1, token: 'a.b.c', refreshToken: 'r1', clientId: 5 });
     expect(JSON.parse((await onDisk('userData'))!)).toEqual({ userId: 1, clientId: 5 });
-    expect(JSON.parse((await SecureStore.getItemAsync(SECRET_KEY))!)).toEqual({ token: 'a.b.c', refreshToken: 'r1' });
+    expect([await SecureStore.getItemAsync(TOKEN_KEY), await SecureStore.getItemAsync(REFRESH_KEY)]).toEqual(['a.b.c', 'r1']);
     expect(await getUserDataStorage()).toEqual({ userId: 1, clientId: 5, token: 'a.b.c', refreshToken: 'r1' });
   });
 
@@ -83,15 +88,38 @@ describe('the session tokens', () => {
     await dataToStore('userData', { userId: 1, token: 't', refreshToken: 'r' });
     await dataToStore('userData', { userId: 2 });
     expect(await getUserDataStorage()).toEqual({ userId: 2 });
-    expect(await SecureStore.getItemAsync(SECRET_KEY)).toBeNull();
+    expect(await secretsLeft()).toEqual([]);
   });
 
   it('left behind without the record (the keychain outlives a reinstall) give no session and are dropped at the next write', async () => {
-    await SecureStore.setItemAsync(SECRET_KEY, JSON.stringify({ token: 'old', refreshToken: 'old' }));
+    await SecureStore.setItemAsync(TOKEN_KEY, 'old');
+    await SecureStore.setItemAsync(LEGACY_KEY, JSON.stringify({ token: 'old', refreshToken: 'old' }));
     expect(await getUserDataStorage()).toBeNull();
     await mergeToStorage('userData', { userId: 5 });
     expect(await getUserDataStorage()).toEqual({ userId: 5 });
-    expect(await SecureStore.getItemAsync(SECRET_KEY)).toBeNull();
+    expect(await secretsLeft()).toEqual([]);
+  });
+
+  it('written in one value by an earlier version are read, and stored as two at the next write', async () => {
+    await AsyncStorage.setItem('userData', await valueCipher.seal('userData', JSON.stringify({ userId: 1 })));
+    await SecureStore.setItemAsync(LEGACY_KEY, JSON.stringify({ token: 't1', refreshToken: 'r1' }));
+    expect(await getUserDataStorage()).toEqual({ userId: 1, token: 't1', refreshToken: 'r1' });
+    await mergeToStorage('userData', { clientId: 4 });
+    expect(await getUserDataStorage()).toEqual({ userId: 1, clientId: 4, token: 't1', refreshToken: 'r1' });
+    expect([await SecureStore.getItemAsync(TOKEN_KEY), await SecureStore.getItemAsync(LEGACY_KEY)]).toEqual(['t1', null]);
+  });
+
+  it('fit a store that refuses values above 2048 bytes, and a refused write is answered, not lost in silence', async () => {
+    const setItem = SecureStore.setItemAsync;
+    jest.spyOn(SecureStore, 'setItemAsync').mockImplementation(async (key, value, options) => {
+      if (value.length > 2048) throw new Error('Value too large');
+      return setItem(key, value, options);
+    });
+    const pair = { token: 'a'.repeat(1500), refreshToken: 'b'.repeat(1500) };
+    expect(await mergeToStorage('userData', { userId: 1, ...pair })).toBe(true);
+    expect(await getUserDataStorage()).toEqual({ userId: 1, ...pair });
+    expect(await mergeToStorage('userData', { token: 'c'.repeat(3000) })).toBe(false);
+    expect(await getUserDataStorage()).toEqual({ userId: 1, ...pair });
   });
 
   it('survive a merge of other fields, and a merge of tokens keeps the other fields', async () => {
@@ -152,7 +180,7 @@ describe('clearing', () => {
     await storeEverything();
     await clearUserStorage();
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['baseUrl', 'isNotFirstLaunch', 'rootAppSettings']);
-    expect(await SecureStore.getItemAsync(SECRET_KEY)).toBeNull();
+    expect(await secretsLeft()).toEqual([]);
     expect(await getDataFromStorage('isDemoMode')).toBeNull();
     expect(await getDataFromStorage('rootAppSettings')).toEqual({ appTheme: 'dark' });
   });

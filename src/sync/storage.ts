@@ -63,8 +63,12 @@ export interface RootAppSettings {
   phoneCountryCode?: string;
 }
 
-const SECRET_FIELDS = ['token', 'refreshToken'] as const;
-const SECRET_KEY = 'userDataTokens';
+// Each token is a value of its own: the phone's secure store may refuse a value above
+// 2048 bytes, and two JWTs together come close to it.
+const SECRET_KEYS = { token: 'userDataToken', refreshToken: 'userDataRefreshToken' } as const;
+const SECRET_FIELDS = Object.keys(SECRET_KEYS) as (keyof typeof SECRET_KEYS)[];
+/** Where earlier versions kept both tokens, as one JSON value; read until the next write. */
+const LEGACY_SECRET_KEY = 'userDataTokens';
 
 type JsonRecord = Record<string, unknown>;
 
@@ -91,6 +95,31 @@ async function setSealed(key: string, text: string): Promise<void> {
   await AsyncStorage.setItem(key, await valueCipher.seal(key, text));
 }
 
+async function readSecrets(): Promise<JsonRecord | null> {
+  const secrets: JsonRecord = {};
+  for (const field of SECRET_FIELDS) {
+    const value = await secureStore.getItem(SECRET_KEYS[field]);
+    if (value != null) secrets[field] = value;
+  }
+  if (Object.keys(secrets).length > 0) return secrets;
+  const legacy = parse(await secureStore.getItem(LEGACY_SECRET_KEY));
+  return isRecord(legacy) ? legacy : null;
+}
+
+async function removeSecrets(): Promise<void> {
+  for (const field of SECRET_FIELDS) await secureStore.removeItem(SECRET_KEYS[field]);
+  await secureStore.removeItem(LEGACY_SECRET_KEY);
+}
+
+async function writeSecrets(secrets: JsonRecord): Promise<void> {
+  for (const field of SECRET_FIELDS) {
+    const value = secrets[field];
+    if (typeof value === 'string') await secureStore.setItem(SECRET_KEYS[field], value);
+    else await secureStore.removeItem(SECRET_KEYS[field]);
+  }
+  await secureStore.removeItem(LEGACY_SECRET_KEY);
+}
+
 async function readText(key: string): Promise<string | null> {
   const text = await getOpened(key);
   // Without the record there is no session, whatever the secure store still holds: the
@@ -98,8 +127,8 @@ async function readText(key: string): Promise<string | null> {
   if (key !== StorageKey.userData || text == null) return text;
   const rest = parse(text);
   if (!isRecord(rest)) return text;
-  const secrets = parse(await secureStore.getItem(SECRET_KEY));
-  return JSON.stringify(isRecord(secrets) ? { ...rest, ...secrets } : rest);
+  const secrets = await readSecrets();
+  return JSON.stringify(secrets ? { ...rest, ...secrets } : rest);
 }
 
 async function writeText(key: string, text: string): Promise<void> {
@@ -107,7 +136,7 @@ async function writeText(key: string, text: string): Promise<void> {
   const value = parse(text);
   if (!isRecord(value)) {
     await setSealed(key, text);
-    await secureStore.removeItem(SECRET_KEY);
+    await removeSecrets();
     return;
   }
   const rest: JsonRecord = { ...value };
@@ -119,8 +148,7 @@ async function writeText(key: string, text: string): Promise<void> {
     }
   }
   // Secrets first: a record never points at tokens that are not stored yet.
-  if (Object.keys(secrets).length > 0) await secureStore.setItem(SECRET_KEY, JSON.stringify(secrets));
-  else await secureStore.removeItem(SECRET_KEY);
+  await writeSecrets(secrets);
   await setSealed(key, JSON.stringify(rest));
 }
 
@@ -133,7 +161,7 @@ async function mergeText(key: string, text: string): Promise<void> {
 
 async function removeKeys(keys: readonly string[]): Promise<void> {
   await AsyncStorage.multiRemove([...keys]);
-  if (keys.includes(StorageKey.userData)) await secureStore.removeItem(SECRET_KEY);
+  if (keys.includes(StorageKey.userData)) await removeSecrets();
 }
 
 let tail: Promise<unknown> = Promise.resolve();
@@ -192,13 +220,17 @@ export async function dataToStore(key: string, value: unknown): Promise<void> {
 
 /**
  * Merges the fields into the object stored under the key (creating it when missing).
- * Resolves once done; failures are ignored, so callers may leave it unawaited.
+ * Resolves once done, with false when the write failed; it never rejects, so callers may
+ * leave it unawaited. Writers of the session tokens look at the answer: a session that is
+ * not stored ends at the next start.
  */
-export async function mergeToStorage(key: string, fields: JsonRecord): Promise<void> {
+export async function mergeToStorage(key: string, fields: JsonRecord): Promise<boolean> {
   try {
     await deviceStorage.mergeItem(key, JSON.stringify(fields));
+    return true;
   } catch {
     // As for dataToStore.
+    return false;
   }
 }
 

@@ -324,6 +324,7 @@ export const enTable = {
     Error: 'Error',
     AccessDenied: 'Access denied',
     SessionTimedOut: 'Session timed out',
+    SessionNotSaved: 'This phone could not save the session: after the app restarts you will have to sign in again',
     AccessesDenied: 'Access denied',
     NotFound: 'Not found',
     ServerUnavailable: 'The server is temporarily unavailable',

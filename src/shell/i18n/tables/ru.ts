@@ -324,6 +324,7 @@ export const ruTable = {
     Error: 'Ошибка',
     AccessDenied: 'Доступ запрещён',
     SessionTimedOut: 'Время сеанса истекло',
+    SessionNotSaved: 'Телефон не смог сохранить сеанс: после перезапуска приложения придётся войти снова',
     AccessesDenied: 'Недостаточно прав',
     NotFound: 'Не найдено',
     ServerUnavailable: 'Сервер временно не доступен',
