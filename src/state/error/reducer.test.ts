@@ -3,6 +3,7 @@ import * as T from './types';
 import { errorReducer, initialErrorState } from './reducer';
 import { describeIdentityRule } from '../testing/identityRule';
 import { createAppStore } from '../../app/store';
+import { LOG_OUT_SUCCESS } from '../auth/types';
 
 describeIdentityRule(
   errorReducer,
@@ -35,6 +36,14 @@ describe('error slice', () => {
     const typed = errorReducer(initialErrorState, A.setErrorMessage('Wrong code', 'INVALID_CODE'));
     expect(typed).toMatchObject({ errorMessage: 'Wrong code', errorType: 'INVALID_CODE' });
     expect(errorReducer(typed, A.setErrorMessage(''))).toMatchObject({ errorMessage: '', errorType: null });
+  });
+
+  it("forgets the last message at sign-out, so the next account's first alert of the same text shows", () => {
+    const store = createAppStore({ saga: function* () {} });
+    store.dispatch(A.setErrorMessage('Room not found', 'ROOM_NOT_FOUND'));
+    store.dispatch(A.setNetworkError(true));
+    store.dispatch({ type: LOG_OUT_SUCCESS });
+    expect(store.getState().error).toEqual({ errorMessage: '', errorType: null, networkError: true });
   });
 
   it('clears the network flag back to null', () => {
