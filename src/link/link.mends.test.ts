@@ -106,6 +106,29 @@ describe('back-off of repeated failures', () => {
     expect(connectRequests(h.since())).toEqual([false]);
   });
 
+  it.each([
+    ['a sign-out', [{ type: T.CLOSE_CONNECTION }]],
+    ['a house switch', []],
+  ])('a new link after %s starts without the run of failures of the one before', async (_case, before) => {
+    jest.spyOn(Math, 'random').mockReturnValue(1);
+    const h = await startHarness();
+    h.connect(true);
+    await flush();
+    FakeSocket.lastTo(RELAY).fail('Connection refused');
+    await advance(10000);
+    FakeSocket.lastTo(LOCAL).fail('Connection refused');
+    await flush();
+    for (const action of before) h.dispatch(action);
+    h.connect(true);
+    await flush();
+    h.clear();
+    FakeSocket.lastTo(RELAY).fail('Connection refused');
+    await advance(9999);
+    expect(connectRequests(h.since())).toEqual([]);
+    await advance(1);
+    expect(connectRequests(h.since())).toEqual([false]);
+  });
+
   it('a message from the peer ends the run of failures', async () => {
     const h = await startHarness();
     h.connect(true);

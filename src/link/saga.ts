@@ -51,12 +51,16 @@ export function* linkWatcher(): Generator<any, void, any> {
   let live: { task: Task; run: LinkRun } | undefined;
   while (true) {
     const action: AnyAction = yield take(T.WS_CONNECT_REQUEST);
+    const handedOver = !!live && live.task.isRunning() && live.run.handingOver;
     if (live && live.task.isRunning() && !live.run.handingOver) yield cancel(live.task);
     if (!isLinkSetup(action.payload)) {
       reportLinkFault('ignored a connect request without a link set-up');
       live = undefined;
       continue;
     }
+    // A request of the worker's own is the same link going on; any other starts a new link
+    // (a house loaded, a sign-in, a switch), which owes nothing to the failures before it.
+    if (!handedOver) history.failures = 0;
     const run: LinkRun = { handingOver: false };
     live = { task: yield fork(wsSaga, action.payload, run, history), run };
   }
