@@ -143,6 +143,25 @@ describe('the IR remote and the alarm object', () => {
     expect(stub.sent).toHaveLength(1);
   });
 
+  it("a failed read for another house's alarm leaves nothing of the last house's object; for the same house it keeps it", async () => {
+    answer = () => ({ status: 200, data: { id: 9, state: 'Armed', state_type: 'NORMAL' } });
+    const h = await withApartment();
+    const securitySystem = devices.find((d) => d.subtype === 'security_system')!;
+    h.dispatch({ type: D.FETCH_SECURITY_OBJECTS_REQUEST, payload: { securitySystem } });
+    await flush();
+    answer = () => ({ status: 500, data: { detail: 'x' } });
+    h.dispatch({ type: D.FETCH_SECURITY_OBJECTS_REQUEST, payload: { securitySystem } });
+    await flush();
+    expect(h.store.getState().devices.securityObjects).toEqual({ id: 9, state: 'Armed', state_type: 'NORMAL' });
+
+    const otherHouse = { ...securitySystem, capabilities: securitySystem.capabilities!.map((c) => (c.type === 'segment' ? { ...c, feedback_address: 'argus-88' } : c)) };
+    h.dispatch({ type: D.FETCH_SECURITY_OBJECTS_REQUEST, payload: { securitySystem: otherHouse } });
+    await flush();
+    expect(stub.sent.at(-1)!.url).toMatch(/\/argus\/object\/argus-88$/);
+    expect(h.store.getState().devices.securityObjects).toBeNull();
+    expect(h.types()).toContain(ERROR_REQUEST);
+  });
+
   it('sends an alarm operation for the object', async () => {
     const h = await withApartment();
     h.dispatch({ type: D.SEND_OPERATIONS, payload: { objectId: 9, operation: 'on_security' } });

@@ -2,6 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { dhcpLookup } from '../platform/discovery';
 import { accessSelector, controllerSelector, devicesSelector, driversSelector, valueModificatorsSelector } from '../state/apartments/selectors';
 import { setSecurityObjects } from '../state/devices/actions';
+import { securityObjectUidSelector } from '../state/devices/selectors';
 import * as D from '../state/devices/types';
 import type { Device } from '../state/records';
 import { apiClient } from '../sync/api';
@@ -65,8 +66,11 @@ export function* getSecurityObjectsSaga(payload: { securitySystem?: Device | nul
       yield put(setSecurityObjects(null));
       return;
     }
+    const uid = String(segment.feedback_address);
+    // Another house's object goes at once: should this read fail, nothing of it stays on show.
+    if ((yield select(securityObjectUidSelector)) !== uid) yield put(setSecurityObjects(null));
     const answer = yield call(apiClient.getSecurityObject, token, segment.feedback_address);
-    yield put({ type: D.FETCH_SECURITY_OBJECT_SUCCESS, payload: { securityObjects: answer.data } });
+    yield put(setSecurityObjects(answer.data, uid));
   } catch (error) {
     yield* reportFailure(error, getSecurityObjectsSaga, payload);
   }

@@ -13,8 +13,11 @@ export const sendOperation = (p: { objectId: Id; operation: AlarmOperation }) =>
   payload: { objectId: p.objectId, operation: p.operation },
 });
 
-/** Stores the apartment's alarm object; null clears the one of a previous apartment. */
-export const setSecurityObjects = (securityObjects: AlarmObject | null) => ({
+/**
+ * Stores the apartment's alarm object with the uid it was read for; null clears the one of
+ * a previous apartment.
+ */
+export const setSecurityObjects = (securityObjects: AlarmObject | null, uid: string | null = null) => ({
   type: T.FETCH_SECURITY_OBJECT_SUCCESS,
-  payload: { securityObjects },
+  payload: { securityObjects, uid },
 });

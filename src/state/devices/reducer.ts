@@ -25,12 +25,15 @@ export interface DevicesState {
   remoteDevice: RemoteDevice;
   /** One record in spite of the plural name. */
   securityObjects: AlarmObject | null;
+  /** The uid `securityObjects` was read for; null with no object. */
+  securityObjectUid: string | null;
 }
 
 export const initialDevicesState: DevicesState = {
   remoteDeviceLoading: false,
   remoteDevice: {},
   securityObjects: null,
+  securityObjectUid: null,
 };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -49,8 +52,11 @@ export function devicesReducer(state: DevicesState = initialDevicesState, action
       return { ...state, remoteDevice: isRecord(p?.remoteDevice) ? p.remoteDevice : {} };
     case T.DEVICE_LOADING:
       return { ...state, remoteDeviceLoading: p?.loading };
-    case T.FETCH_SECURITY_OBJECT_SUCCESS:
-      return { ...state, securityObjects: alarmObjectOf(p?.securityObjects) };
+    case T.FETCH_SECURITY_OBJECT_SUCCESS: {
+      const securityObjects = alarmObjectOf(p?.securityObjects);
+      const uid = securityObjects && typeof p?.uid === 'string' ? p.uid : null;
+      return { ...state, securityObjects, securityObjectUid: uid };
+    }
     case LOG_OUT_SUCCESS:
       return { ...initialDevicesState };
     default:

@@ -1,5 +1,6 @@
 import { websocketReducer } from './reducer';
 import { initialWebsocketState, type WebsocketState } from './state';
+import { LOG_OUT_SUCCESS } from '../auth/types';
 import * as T from './types';
 import { setNewValue, setTimerState } from './actions';
 
@@ -101,6 +102,21 @@ describe('batch, upsert and optimistic update', () => {
     expect(s.states[0]).toEqual({ address: 'a', value: 100, driver: 'd', destination: 'x' });
     expect(s.lastFeedbackMessage).toBe(before.lastFeedbackMessage);
     expect(run([setNewValue({ address: 'zz', value: 1, driver: 'd', destination: 'x' })], before)).toBe(before);
+  });
+});
+
+describe('the alarm state belongs to the house of the link', () => {
+  const armed = { type: T.ARGUS_MESSAGE_SUCCESS, payload: { type: 'argus', uid: 'obj-1', state: 'Armed', state_type: 'NORMAL' } };
+  const linkFor = (securityObjectUid?: string) => ({ type: T.WS_CONNECT_REQUEST, payload: { securityObjectUid } });
+
+  it.each([
+    ['a reconnect of the same house keeps it', [linkFor('obj-1')], armed.payload],
+    ["a link for another house's object drops it", [linkFor('obj-2')], {}],
+    ['a link for a house without an alarm object drops it', [linkFor(undefined)], {}],
+    ['a sign-out drops it', [{ type: LOG_OUT_SUCCESS }], {}],
+    ['a message about another object leaves it', [{ ...armed, payload: { ...armed.payload, uid: 'obj-9', state: 'Off' } }], armed.payload],
+  ])('%s', (_case, then, argusState) => {
+    expect(run([linkFor('obj-1'), armed, ...then]).argusState).toEqual(argusState);
   });
 });
 

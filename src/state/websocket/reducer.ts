@@ -1,5 +1,6 @@
 import type { Action } from '../action';
 import * as T from './types';
+import { LOG_OUT_SUCCESS } from '../auth/types';
 import { initialWebsocketState, type DeviceState, type WebsocketState } from './state';
 
 function entryOf(m: any): DeviceState {
@@ -74,6 +75,13 @@ function onNewValue(state: WebsocketState, p: any): WebsocketState {
   return { ...state, states };
 }
 
+/** A link for another house (another alarm object) starts without the last house's alarm state. */
+function onNewLink(state: WebsocketState, securityObjectUid: unknown): WebsocketState {
+  const uid = securityObjectUid == null || securityObjectUid === '' ? null : String(securityObjectUid);
+  if (uid === state.argusUid) return state;
+  return { ...state, argusUid: uid, argusState: {} };
+}
+
 export function websocketReducer(state: WebsocketState = initialWebsocketState, action: Action): WebsocketState {
   const p = action.payload;
   switch (action.type) {
@@ -114,7 +122,13 @@ export function websocketReducer(state: WebsocketState = initialWebsocketState, 
     case T.SET_WS_MODAL_WRAPPED:
       return { ...state, isWsModalWrapped: p?.value };
     case T.ARGUS_MESSAGE_SUCCESS:
+      // A message that names another alarm object than the house's is not this house's state.
+      if (state.argusUid !== null && p?.uid != null && String(p.uid) !== state.argusUid) return state;
       return { ...state, argusState: p };
+    case T.WS_CONNECT_REQUEST:
+      return onNewLink(state, p?.securityObjectUid);
+    case LOG_OUT_SUCCESS:
+      return state.argusUid === null && Object.keys(state.argusState).length === 0 ? state : { ...state, argusState: {}, argusUid: null };
     case T.SET_NETWORK_CONNECTION_TYPE:
       return { ...state, networkConnectionType: p?.networkConnectionType };
     case T.SET_APP_STATE:

@@ -27,6 +27,8 @@ export interface WebsocketState {
   appState: string;
   startTime: number;
   argusState: Record<string, unknown>;
+  /** The alarm object of the house the link is for; `argusState` belongs to it. */
+  argusUid: string | null;
 }
 
 export const initialWebsocketState: WebsocketState = {
@@ -40,4 +42,5 @@ export const initialWebsocketState: WebsocketState = {
   appState: 'active',
   startTime: 0,
   argusState: {},
+  argusUid: null,
 };
