@@ -49,7 +49,9 @@ test('signs in by e-mail with the code and reaches the signed-in stack', async (
   await page.getByText('Skip', { exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Sign in' })).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('tandril.secure.userDataTokens'))).toContain('token');
+  // The two tokens are two values of the secure store.
+  const tokens = await page.evaluate(() => ['userDataToken', 'userDataRefreshToken'].map((k) => localStorage.getItem(`tandril.secure.${k}`)));
+  expect(tokens).toEqual([expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/), expect.any(String)]);
   expect(errors).toEqual([]);
 });
 

@@ -38,7 +38,7 @@ async function signIn(page: Page) {
 /** The set point of the room's thermostat, as the server describes it. */
 async function thermostatSetPoint(page: Page, roomId: number) {
   const token = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('tandril.secure.userDataTokens') ?? '{}').token as string,
+    () => localStorage.getItem('tandril.secure.userDataToken') as string,
   );
   const res = await fetch(`${rest}/api/v2/rooms/${roomId}?apartment_id=101`, {
     headers: { Authorization: `Bearer ${token}` },

@@ -64,7 +64,8 @@ export async function openAsResident(page: Page) {
   await page.evaluate((s) => {
     const userData = { userId: s.user_id, userName: s.username, apartment: s.previous_apartment };
     localStorage.setItem('userData', JSON.stringify(userData));
-    localStorage.setItem('tandril.secure.userDataTokens', JSON.stringify({ token: s.token, refreshToken: s.refresh_token }));
+    localStorage.setItem('tandril.secure.userDataToken', s.token);
+    localStorage.setItem('tandril.secure.userDataRefreshToken', s.refresh_token);
     localStorage.setItem('isNotFirstLaunch', 'true');
   }, session);
   await openOnline(page);
