@@ -36,9 +36,9 @@ export function* fetchAllAptPreferencesSaga(payload: any) {
     yield fetching(true);
     const { token, apartmentId } = yield* storedSession();
     const list: ApiAnswer = yield call(apiClient.getAptListPreferences, token, apartmentId);
-    yield put({ type: T.FETCH_APT_LIST_PREFERENCES_SUCCESS, payload: { id: idOf(list) } });
+    yield put({ type: T.FETCH_APT_LIST_PREFERENCES_SUCCESS, payload: { id: idOf(list), aptId: apartmentId } });
     const apt: ApiAnswer = yield call(apiClient.getAptPreferences, token, apartmentId);
-    yield put({ type: T.FETCH_APT_PREFERENCES_SUCCESS, payload: { id: idOf(apt) } });
+    yield put({ type: T.FETCH_APT_PREFERENCES_SUCCESS, payload: { id: idOf(apt), aptId: apartmentId } });
   } catch (error) {
     yield* reportFailure(error, fetchAllAptPreferencesSaga, payload);
   } finally {
@@ -65,7 +65,7 @@ export function* fetchAllRoomPreferencesSaga(payload: any) {
     const { token } = yield* storedSession();
     const answer: ApiAnswer = yield call(apiClient.getAptPreferences, token, payload?.aptId);
     const roomPreferences = isRecord(answer.data) ? answer.data.preferences : undefined;
-    yield put({ type: T.FETCH_ALL_ROOM_PREFERENCES_SUCCESS, payload: { roomPreferences } });
+    yield put({ type: T.FETCH_ALL_ROOM_PREFERENCES_SUCCESS, payload: { roomPreferences, aptId: payload?.aptId } });
   } catch (error) {
     yield* reportFailure(error, fetchAllRoomPreferencesSaga, payload);
   } finally {
@@ -77,13 +77,25 @@ const heldIds = (s: RootState) => ({
   list: s.preferences.aptListPreferencesId,
   apartment: s.preferences.aptPreferencesId,
   room: s.preferences.roomPreferencesId,
+  aptId: s.preferences.preferencesIdsAptId,
 });
+
+/** The record ids of this apartment: the held ones when they are its own, else read afresh. */
+function* idsFor(token: string, apartmentId: unknown) {
+  const held: ReturnType<typeof heldIds> = yield select(heldIds);
+  if (held.aptId != null && String(held.aptId) === String(apartmentId)) return held;
+  const list: ApiAnswer = yield call(apiClient.getAptListPreferences, token, apartmentId);
+  yield put({ type: T.FETCH_APT_LIST_PREFERENCES_SUCCESS, payload: { id: idOf(list), aptId: apartmentId } });
+  const apt: ApiAnswer = yield call(apiClient.getAptPreferences, token, apartmentId);
+  yield put({ type: T.FETCH_APT_PREFERENCES_SUCCESS, payload: { id: idOf(apt), aptId: apartmentId } });
+  return { ...held, list: idOf(list), apartment: idOf(apt) };
+}
 
 export function* saveAllAptPreferencesSaga(payload: any) {
   try {
     yield saving(true);
     const { token, apartmentId } = yield* storedSession();
-    const ids: ReturnType<typeof heldIds> = yield select(heldIds);
+    const ids: ReturnType<typeof heldIds> = yield* idsFor(token, apartmentId);
     yield call(apiClient.saveAptListPreferences, token, apartmentId, { id: ids.list, preferences: payload?.listData });
     yield call(apiClient.saveAptPreferences, token, apartmentId, { id: ids.apartment, preferences: payload?.aptData });
     yield put(fetchApartmentRequest({ aptId: apartmentId, isNeedFetchOtherRequests: false }));

@@ -59,7 +59,7 @@ export function* getRoomGroupsSaga(payload: any) {
     yield put({ type: T.ROOM_GROUPS_LOADING, payload: true });
     const { token } = yield* storedSession();
     const answer: ApiAnswer = yield call(apiClient.getRoomGroups, token, payload?.aptId);
-    yield put({ type: T.GET_ROOMS_GROUPS_SUCCESS, payload: { roomGroups: answer.data } });
+    yield put({ type: T.GET_ROOMS_GROUPS_SUCCESS, payload: { roomGroups: answer.data, aptId: payload?.aptId } });
   } catch (error) {
     yield* reportFailure(error, getRoomGroupsSaga, payload);
   } finally {

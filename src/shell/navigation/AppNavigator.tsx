@@ -7,12 +7,12 @@ import { TabsNavigator } from './TabsNavigator';
 import { GlobalScenarioScreen } from '../../screens/scenarios';
 import {
   EditGlobalScenarioScreen,
-  EditHomeScreen,
   MenuNavigator,
   NewGroupScreen,
   SecurityScreenNavigator,
 } from './placeholders';
 import { RoomNavigator } from '../../screens/home/room';
+import { EditHomeScreen } from '../../screens/home/edit/EditHomeScreen';
 import { FreezeWhenCovered } from './FreezeWhenCovered';
 
 const Stack = createStackNavigator();

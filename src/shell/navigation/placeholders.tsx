@@ -31,7 +31,6 @@ export const MenuScreen = placeholderScreen('MenuScreen', 'TabNav.Settings');
 export const SecurityScreenNavigator = placeholderScreen('SecurityScreenNavigator');
 export const MenuNavigator = placeholderScreen('MenuNavigator');
 export const EditGlobalScenarioScreen = placeholderScreen('EditGlobalScenarioScreen');
-export const EditHomeScreen = placeholderScreen('EditHomeScreen');
 export const NewGroupScreen = placeholderScreen('NewGroupScreen');
 
 const styles = StyleSheet.create({

@@ -47,10 +47,16 @@ export interface PickedImage {
 export interface PreferencesState {
   aptListPreferencesId: Id | null;
   aptPreferencesId: Id | null;
+  /** The apartment whose records the two ids above name; a save for another one reads them again. */
+  preferencesIdsAptId: Id | null;
   roomPreferencesId: Id | null;
   /** In spite of its name, the whole apartment's display preferences; null when the record has none. */
   roomPreferences: AptPreferences | null;
+  /** The apartment `roomPreferences` were read for. */
+  roomPreferencesAptId: Id | null;
   fetchPreferencesLoading: boolean;
+  /** Reads under way: the flag above stays up until the last of them ends. */
+  fetchPreferencesRuns: number;
   savePreferencesLoading: boolean;
   savedPreferences: boolean;
 }
@@ -58,9 +64,12 @@ export interface PreferencesState {
 export const initialPreferencesState: PreferencesState = {
   aptListPreferencesId: null,
   aptPreferencesId: null,
+  preferencesIdsAptId: null,
   roomPreferencesId: null,
   roomPreferences: {},
+  roomPreferencesAptId: null,
   fetchPreferencesLoading: false,
+  fetchPreferencesRuns: 0,
   savePreferencesLoading: false,
   savedPreferences: false,
 };
@@ -74,15 +83,17 @@ export function preferencesReducer(
   const p = action.payload;
   switch (action.type) {
     case T.FETCH_APT_LIST_PREFERENCES_SUCCESS:
-      return { ...state, aptListPreferencesId: idOf(p?.id) };
+      return { ...state, aptListPreferencesId: idOf(p?.id), preferencesIdsAptId: idOf(p?.aptId) };
     case T.FETCH_APT_PREFERENCES_SUCCESS:
-      return { ...state, aptPreferencesId: idOf(p?.id) };
+      return { ...state, aptPreferencesId: idOf(p?.id), preferencesIdsAptId: idOf(p?.aptId) };
     case T.FETCH_ROOM_PREFERENCES_SUCCESS:
       return { ...state, roomPreferencesId: idOf(p?.roomPreferencesId) };
     case T.FETCH_ALL_ROOM_PREFERENCES_SUCCESS:
-      return { ...state, roomPreferences: p?.roomPreferences ?? null };
-    case T.FETCH_PREFERENCES_LOADING:
-      return { ...state, fetchPreferencesLoading: p };
+      return { ...state, roomPreferences: p?.roomPreferences ?? null, roomPreferencesAptId: idOf(p?.aptId) };
+    case T.FETCH_PREFERENCES_LOADING: {
+      const runs = Math.max(0, state.fetchPreferencesRuns + (p ? 1 : -1));
+      return { ...state, fetchPreferencesRuns: runs, fetchPreferencesLoading: runs > 0 };
+    }
     case T.SAVE_PREFERENCES_LOADING:
       return { ...state, savePreferencesLoading: p };
     case T.SAVED_PREFERENCES:

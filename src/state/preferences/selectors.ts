@@ -7,3 +7,4 @@ export const roomPreferencesSelector = (s: RootState) => s.preferences.roomPrefe
 export const preferencesLoadingSelector = (s: RootState) => s.preferences.fetchPreferencesLoading;
 export const savePreferencesLoadingSelector = (s: RootState) => s.preferences.savePreferencesLoading;
 export const savedPreferencesSelector = (s: RootState) => s.preferences.savedPreferences;
+export const roomPreferencesAptIdSelector = (s: RootState) => s.preferences.roomPreferencesAptId;

@@ -34,6 +34,8 @@ export interface RoomsState {
   weather: Weather | null;
   weatherLoading: boolean;
   roomGroups: RoomGroups | null;
+  /** The apartment `roomGroups` belong to. */
+  roomGroupsAptId: number | string | null;
   roomGroupsLoading: boolean;
   /** Nothing raises it yet: the room-details load has no loading action. */
   roomDetailLoading: boolean;
@@ -46,6 +48,7 @@ export const initialRoomsState: RoomsState = {
   weather: null,
   weatherLoading: false,
   roomGroups: null,
+  roomGroupsAptId: null,
   roomGroupsLoading: false,
   roomDetailLoading: false,
 };
@@ -73,7 +76,7 @@ export function roomsReducer(state: RoomsState = initialRoomsState, action: Acti
     case T.WEATHER_LOADING:
       return { ...state, weatherLoading: p };
     case T.GET_ROOMS_GROUPS_SUCCESS:
-      return { ...state, roomGroups: p?.roomGroups };
+      return { ...state, roomGroups: p?.roomGroups, roomGroupsAptId: p?.aptId ?? null };
     case T.ROOM_GROUPS_LOADING:
       return { ...state, roomGroupsLoading: p };
     case DELETE_SCENARIO_SUCCESS:

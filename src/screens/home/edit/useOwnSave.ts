@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import { savedAptPreferences } from '../../../state/preferences/actions';
+
+/**
+ * When an editing screen may leave after a save. The saved flag is shared by the editors, so
+ * the screen lowers it when it opens and leaves only after a save that began while it was
+ * open: its own, or one of a screen it opened (a new group saved over it). A save still
+ * running from an editor closed earlier does not count.
+ */
+export function useOwnSave({ saved, saving, reloading }: { saved: boolean; saving: boolean; reloading: boolean }) {
+  const dispatch = useDispatch();
+  const [own, setOwn] = useState(false);
+  const [counts, setCounts] = useState(false);
+  const [sawSavingEnd, setSawSavingEnd] = useState(!saving);
+
+  useEffect(() => {
+    dispatch(savedAptPreferences(false));
+  }, [dispatch]);
+
+  // A save that was running at opening ends first; a later start is one of ours.
+  if (!saving && !sawSavingEnd) setSawSavingEnd(true);
+  if (saving && sawSavingEnd && !counts) setCounts(true);
+
+  return {
+    // A save of its own replaces (cancels) any save still running, so its flag is its own.
+    leave: saved && (counts || own) && !saving && !reloading,
+    markOwnSave: () => setOwn(true),
+  };
+}
