@@ -77,3 +77,63 @@ test('renames the house, moves rooms between groups, reorders the groups and sav
   const tabs = page.getByTestId('room-group-tabs').getByRole('tab');
   await expect(tabs).toHaveText(['No group', 'Night zone', 'Day zone']);
 });
+
+test('refuses reserved and taken group names, and a deleted group leaves the saved record', async ({ page }) => {
+  const writes = preferenceWrites(page);
+  await openOnline(page);
+  await signInAsResident(page);
+  await openEditHome(page);
+  await page.getByRole('button', { name: /^Rooms/ }).click();
+  await page.getByTestId('group-row-Night zone').click();
+
+  const name = page.getByTestId('group-name-input');
+  for (const taken of ['null', 'No group', 'Без группы', ' day zone ']) {
+    await name.fill(taken);
+    await expect(page.getByText('A group with the same name already exists.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Continue', exact: true })).toBeDisabled();
+  }
+  await name.fill('Night zone');
+  await expect(page.getByText('A group with the same name already exists.')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Delete group' }).click();
+  await page.getByTestId('confirm-delete-group').click();
+  await expect(page.getByTestId('group-row-Night zone')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByTestId('edit-home-screen')).toHaveCount(0, { timeout: 15_000 });
+
+  const apartment = writes.find((w) => w.path.includes('apartment_preferences'))!;
+  expect(apartment.body.group_order).toEqual(['Day zone']);
+  expect(Object.keys(apartment.body.room_groups).sort()).toEqual(['Day zone', 'null']);
+  expect(apartment.body.room_groups.null.map((r: any) => r.title).slice(-2)).toEqual(['Bedroom', "Children's room"]);
+});
+
+test('a save still running from a closed editor does not close the next one', async ({ page }) => {
+  await openOnline(page);
+  await signInAsResident(page);
+  await control('/rest/delay', { operation: 'saveAptPreferences', ms: 3000, times: 1 });
+  await openEditHome(page);
+  await page.getByLabel('Home name').fill('Later');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByTestId('close-button').click();
+  await expect(page.getByTestId('edit-home-screen')).toHaveCount(0);
+
+  await openEditHome(page);
+  await page.waitForTimeout(4000);
+  await expect(page.getByTestId('edit-home-screen')).toBeVisible();
+});
+
+test('after a house switch with slow groups the editor shows only that house', async ({ page }) => {
+  await openOnline(page);
+  await signInAsResident(page);
+  await control('/rest/delay', { operation: 'getRoomGroups', ms: 3000, times: 1 });
+  await page.getByTestId('house-menu-button').click();
+  await page.getByText('Switch home').click();
+  await page.getByText('Country house').click();
+  await page.getByTestId('house-menu-button').click();
+  await page.getByText('Edit home').click();
+  await expect(page.getByLabel('Home name')).toHaveValue('Country house', { timeout: 15_000 });
+  await page.getByRole('button', { name: /^Rooms/ }).click();
+  await expect(page.getByTestId('group-row-Day zone')).toHaveCount(0);
+  await expect(page.getByTestId('group-row-No group')).toContainText('2');
+});

@@ -64,7 +64,7 @@ describe('apartment and list preferences', () => {
     const stub = installStubAdapter(() => ({ status: 200, data: {} }));
     try {
       const r = recordedStore();
-      r.store.dispatch({ type: T.FETCH_APT_LIST_PREFERENCES_SUCCESS, payload: { id: 5 } });
+      r.store.dispatch({ type: T.FETCH_APT_LIST_PREFERENCES_SUCCESS, payload: { id: 5, aptId: HOME } });
       r.store.dispatch(saveAptPreferencesRequest({ listData, aptData }));
       await r.waitFor(T.SAVED_PREFERENCES);
       const listSave = stub.sent.find((q) => q.url.includes('/account_apartment_list_display_preferences'))!;
@@ -72,6 +72,17 @@ describe('apartment and list preferences', () => {
     } finally {
       stub.restore();
     }
+  });
+
+  it('ids read for another house are not used: the save reads this house ids and writes its own record', async () => {
+    const r = recordedStore();
+    r.store.dispatch({ type: T.FETCH_APT_LIST_PREFERENCES_SUCCESS, payload: { id: 555, aptId: COUNTRY_HOUSE } });
+    r.store.dispatch({ type: T.FETCH_APT_PREFERENCES_SUCCESS, payload: { id: 999, aptId: COUNTRY_HOUSE } });
+    r.store.dispatch(saveAptPreferencesRequest({ listData, aptData }));
+    await r.waitFor(T.SAVED_PREFERENCES);
+    const writes = h.sent.filter((q) => q.method === 'PUT' || q.method === 'POST').map((q) => new URL(q.url).pathname);
+    expect(writes).toEqual(['/api/v2/account_apartment_list_display_preferences', '/api/v2/account_apartment_preferences/701']);
+    expect(r.store.getState().preferences).toMatchObject({ aptPreferencesId: 701, preferencesIdsAptId: HOME });
   });
 
   it('the content read of an apartment without preferences leaves none', async () => {

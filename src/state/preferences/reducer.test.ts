@@ -27,6 +27,20 @@ describe('preferences', () => {
     expect([s.aptPreferencesId, s.roomPreferencesId]).toEqual([22, 33]);
   });
 
+  it('the reading flag stays up until the last of several reads ends', () => {
+    const up = { type: T.FETCH_PREFERENCES_LOADING, payload: true };
+    const down = { type: T.FETCH_PREFERENCES_LOADING, payload: false };
+    expect([[up, up, down], [up, up, down, down], [down, up]].map((a) => run(a).fetchPreferencesLoading)).toEqual([true, false, true]);
+  });
+
+  it('keeps each id and the content with the apartment they were read for', () => {
+    const s = run([
+      { type: T.FETCH_APT_PREFERENCES_SUCCESS, payload: { id: 22, aptId: 101 } },
+      { type: T.FETCH_ALL_ROOM_PREFERENCES_SUCCESS, payload: { roomPreferences: content, aptId: 102 } },
+    ]);
+    expect([s.preferencesIdsAptId, s.roomPreferencesAptId]).toEqual([101, 102]);
+  });
+
   it('a record without content stores none', () => {
     expect(run([{ type: T.FETCH_ALL_ROOM_PREFERENCES_SUCCESS, payload: {} }], filled).roomPreferences).toBeNull();
   });

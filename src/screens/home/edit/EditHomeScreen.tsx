@@ -2,7 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { useColors } from '../../../shell/theme';
@@ -35,7 +36,7 @@ const ROOMS = 1;
 const HOMES = 2;
 
 /** The edit-home screen: the home's name and the order of its scenarios, homes, groups and rooms. */
-export function EditHomeScreen({ navigation }: { navigation: NavigationProp<any> }) {
+export function EditHomeScreen({ navigation }: { navigation: StackNavigationProp<any> }) {
   const dispatch = useDispatch();
   const { t } = useTranslation();
   const colors = useColors();
@@ -53,7 +54,7 @@ export function EditHomeScreen({ navigation }: { navigation: NavigationProp<any>
 
   const leave = useOwnSave(data);
   useEffect(() => {
-    if (leave.leave) navigation.navigate('TabStack', { screen: 'HomeStack', params: { screen: 'HomeScreen' } });
+    if (leave.leave) navigation.popTo('TabStack', { screen: 'HomeStack', params: { screen: 'HomeScreen' } });
   }, [leave.leave, navigation]);
   useFocusEffect(
     React.useCallback(
@@ -65,7 +66,13 @@ export function EditHomeScreen({ navigation }: { navigation: NavigationProp<any>
   );
 
   if (data.failed || (!online && copies === null)) return <WithNoInternetScreen refreshCallback={data.retry} />;
-  if (copies === null) return <Preloader style={[styles.fill, { backgroundColor: colors.BG_light }]} />;
+  if (copies === null) {
+    return (
+      <View testID="edit-home-preloader" style={[styles.fill, { backgroundColor: colors.BG_light }]}>
+        <Preloader style={styles.fill} />
+      </View>
+    );
+  }
   if (!online) return <WithNoInternetScreen refreshCallback={data.retry} />;
 
   const noGroupTitle = t('GroupsScreens.NoGroup');
