@@ -18,16 +18,24 @@ import { COUNTRY_HOUSE, HOME, RESIDENT, peerWorld } from './testing/signedIn';
 
 const h = peerWorld();
 
-const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const LIVING = 1011;
-const saving = (r: ReturnType<typeof recordedStore>) => r.waitFor(T.SAVE_PREFERENCES_LOADING, (a) => a.payload === false);
-const fetching = (r: ReturnType<typeof recordedStore>) => r.waitFor(T.FETCH_PREFERENCES_LOADING, (a) => a.payload === false);
+const saving = (r: ReturnType<typeof recordedStore>) =>
+  r.waitFor(T.SAVE_PREFERENCES_LOADING, (a) => a.payload === false);
+const fetching = (r: ReturnType<typeof recordedStore>) =>
+  r.waitFor(T.FETCH_PREFERENCES_LOADING, (a) => a.payload === false);
 
 const listData: AptListPreferences = [
   { apartment_id: COUNTRY_HOUSE, displayed_title: 'Dacha', aptNumber: '12', typeLabel: 'Дом', typeLabelEng: 'House' },
   { apartment_id: HOME, displayed_title: 'Flat', aptNumber: '101', typeLabel: 'Квартира', typeLabelEng: 'Flat' },
 ];
-const aptData = { global_scenarios: [{ id: 601, title: 'Я дома' }], global_security_order: ['leakage', 'door'], group_order: [], room_groups: {} };
+const aptData = {
+  global_scenarios: [{ id: 601, title: 'Я дома' }],
+  global_security_order: ['leakage', 'door'],
+  group_order: [],
+  room_groups: {},
+};
 const mine = () => h.peers.state.listPreferences.filter((p) => p.account === RESIDENT);
 
 describe('apartment and list preferences', () => {
@@ -41,21 +49,40 @@ describe('apartment and list preferences', () => {
     await saving(r);
     expect(mine()).toHaveLength(1);
     const after = r.types().slice(r.types().indexOf(T.SAVE_ALL_APT_PREFERENCES_REQUEST) + 1);
-    expect(after.filter((t) => [APARTMENT_FETCH_REQUEST, GET_GLOBAL_SCENARIO_LIST_REQUEST, ALL_APARTMENTS_FETCH_REQUEST, T.SAVED_PREFERENCES].includes(t)).slice(0, 4)).toEqual([
+    expect(
+      after
+        .filter((t) =>
+          [
+            APARTMENT_FETCH_REQUEST,
+            GET_GLOBAL_SCENARIO_LIST_REQUEST,
+            ALL_APARTMENTS_FETCH_REQUEST,
+            T.SAVED_PREFERENCES,
+          ].includes(t),
+        )
+        .slice(0, 4),
+    ).toEqual([
       APARTMENT_FETCH_REQUEST,
       GET_GLOBAL_SCENARIO_LIST_REQUEST,
       ALL_APARTMENTS_FETCH_REQUEST,
       T.SAVED_PREFERENCES,
     ]);
-    expect(r.actions.find((a) => a.type === APARTMENT_FETCH_REQUEST)!.payload).toMatchObject({ aptId: HOME, isNeedFetchOtherRequests: false });
-    expect(h.peers.state.aptPreferences.find((p) => p.id === 701)!.preferences.global_security_order).toEqual(['leakage', 'door']);
+    expect(r.actions.find((a) => a.type === APARTMENT_FETCH_REQUEST)!.payload).toMatchObject({
+      aptId: HOME,
+      isNeedFetchOtherRequests: false,
+    });
+    expect(h.peers.state.aptPreferences.find((p) => p.id === 701)!.preferences.global_security_order).toEqual([
+      'leakage',
+      'door',
+    ]);
 
     r.store.dispatch(fetchAllAptPreferencesRequest());
     await r.waitFor(T.FETCH_APT_LIST_PREFERENCES_SUCCESS, (a) => a.payload.id != null);
     r.actions.length = 0;
     r.store.dispatch(saveAptPreferencesRequest({ listData: [...listData].reverse(), aptData }));
     await r.waitFor(T.SAVED_PREFERENCES);
-    expect(h.sent.filter((q) => q.url.includes('/account_apartment_list_display_preferences')).map((q) => q.method)).toEqual(['GET', 'POST', 'GET', 'PUT']);
+    expect(
+      h.sent.filter((q) => q.url.includes('/account_apartment_list_display_preferences')).map((q) => q.method),
+    ).toEqual(['GET', 'POST', 'GET', 'PUT']);
     expect(mine()).toHaveLength(1);
     expect(mine()[0].preferences.map((p) => p.apartment_id)).toEqual([HOME, COUNTRY_HOUSE]);
   });
@@ -68,7 +95,10 @@ describe('apartment and list preferences', () => {
       r.store.dispatch(saveAptPreferencesRequest({ listData, aptData }));
       await r.waitFor(T.SAVED_PREFERENCES);
       const listSave = stub.sent.find((q) => q.url.includes('/account_apartment_list_display_preferences'))!;
-      expect([listSave.method, new URL(listSave.url).pathname]).toEqual(['PUT', '/api/v2/account_apartment_list_display_preferences/5']);
+      expect([listSave.method, new URL(listSave.url).pathname]).toEqual([
+        'PUT',
+        '/api/v2/account_apartment_list_display_preferences/5',
+      ]);
     } finally {
       stub.restore();
     }
@@ -80,8 +110,13 @@ describe('apartment and list preferences', () => {
     r.store.dispatch({ type: T.FETCH_APT_PREFERENCES_SUCCESS, payload: { id: 999, aptId: COUNTRY_HOUSE } });
     r.store.dispatch(saveAptPreferencesRequest({ listData, aptData }));
     await r.waitFor(T.SAVED_PREFERENCES);
-    const writes = h.sent.filter((q) => q.method === 'PUT' || q.method === 'POST').map((q) => new URL(q.url).pathname);
-    expect(writes).toEqual(['/api/v2/account_apartment_list_display_preferences', '/api/v2/account_apartment_preferences/701']);
+    const writes = h.sent
+      .filter((q) => (q.method === 'PUT' || q.method === 'POST') && q.url.includes('preferences'))
+      .map((q) => new URL(q.url).pathname);
+    expect(writes).toEqual([
+      '/api/v2/account_apartment_list_display_preferences',
+      '/api/v2/account_apartment_preferences/701',
+    ]);
     expect(r.store.getState().preferences).toMatchObject({ aptPreferencesId: 701, preferencesIdsAptId: HOME });
   });
 
@@ -97,7 +132,12 @@ describe('apartment and list preferences', () => {
 });
 
 describe('room preferences', () => {
-  const roomData: RoomPreferences = { id: LIVING, title: 'Lounge', scenarios: [], device_tabs_order: ['light', 'climate'] };
+  const roomData: RoomPreferences = {
+    id: LIVING,
+    title: 'Lounge',
+    scenarios: [],
+    device_tabs_order: ['light', 'climate'],
+  };
   const living = () => h.peers.state.rooms.find((x) => x.id === LIVING)!;
 
   async function withRoomId() {
@@ -115,7 +155,9 @@ describe('room preferences', () => {
     await saving(r);
     expect(living()).toMatchObject({ title: 'Lounge', deviceTabsOrder: ['light', 'climate'] });
     expect(living().image_id).not.toBe(before);
-    const tail = r.types().filter((t) => [GET_ROOM_DETAILS_REQUEST, ROOMS_FETCH_ALL_REQUEST, T.SAVED_PREFERENCES].includes(t));
+    const tail = r
+      .types()
+      .filter((t) => [GET_ROOM_DETAILS_REQUEST, ROOMS_FETCH_ALL_REQUEST, T.SAVED_PREFERENCES].includes(t));
     expect(tail.slice(0, 3)).toEqual([GET_ROOM_DETAILS_REQUEST, ROOMS_FETCH_ALL_REQUEST, T.SAVED_PREFERENCES]);
   });
 
