@@ -13,7 +13,7 @@ const pages: Record<string, { title: string; text: string }> = {
 const html = (title: string, text: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title></head>
-<body style="font-family: sans-serif; margin: 0; padding: 100px 20px 20px">
+<body style="font-family: sans-serif; margin: 0; padding: 150px 20px 20px">
 <h1>${title}</h1><p>${text}</p></body></html>`;
 
 export function mountPages(app: express.Express): void {

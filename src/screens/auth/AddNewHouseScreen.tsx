@@ -21,7 +21,7 @@ import { HomeScreenSkeleton, MyArrowBack, noInternetHandler } from '../../shell/
 import { useColors } from '../../shell/theme';
 import { AccessToHouseModal } from './AccessToHouseModal';
 import { EnterNumberPage } from './EnterNumberPage';
-import { LogOutModal } from './LogOut';
+import { LogOutModal } from '../account/LogOut';
 import { NoHousesPage } from './NoHousesPage';
 import { statusView } from './selfRegistration';
 import { ShowQRCodePage } from './ShowQRCodePage';

@@ -8,7 +8,7 @@ import { getVerticalScale } from '../../state/constants';
 import { Button } from '../../shell/widgets';
 import { useColors, useFonts } from '../../shell/theme';
 import { NoHousesDrawing } from './drawings';
-import { LogOutButton } from './LogOut';
+import { LogOutButton } from '../account/LogOut';
 
 /** The user's name as the header shows it: both names, the one given, or nothing. */
 export function userDisplayName(user: { first_name?: unknown; last_name?: unknown } | null | undefined): string | null {

@@ -4,4 +4,3 @@ export { NoApartmentsNavigator } from './NoApartmentsNavigator';
 // Also mounted by the menu stack.
 export { AddNewHouseScreen, type AddNewHouseParams } from './AddNewHouseScreen';
 export { PrivacyPolicyScreen, UserAgreementScreen } from './LegalTextScreen';
-export { LogOutButton, LogOutModal } from './LogOut';

@@ -8,7 +8,7 @@ import { useIsTablet } from '../../shell/widgets';
 import { allApartmentsSelector, apartmentSelector } from '../../state/apartments/selectors';
 import { deleteClient } from '../../state/clients/actions';
 import { ApartmentActionsPopover } from './ApartmentActionsPopover';
-import { LogOutButton } from './LogOutButton';
+import { LogOutButton } from '../account/LogOut';
 import { AddBtnPopover } from './standIns';
 import { headerLook } from './headerLook';
 

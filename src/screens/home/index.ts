@@ -1,7 +1,6 @@
 export { HomeNavigator } from './HomeNavigator';
 export { HomeScreen, type HomeScreenProps } from './HomeScreen';
 export { AnimatedHeader, type AnimatedHeaderProps } from './AnimatedHeader';
-export { LogOutButton, type LogOutButtonProps } from './LogOutButton';
 export { ApartmentActionsPopover, type ApartmentActionsPopoverProps } from './ApartmentActionsPopover';
 export { ApartmentsListModal, type ApartmentsListModalProps } from './ApartmentsListModal';
 export { ApartmentListItem, type ApartmentListItemProps } from './ApartmentListItem';

@@ -5,12 +5,8 @@ import { isIphone } from '../../state/constants';
 import { useIsTablet } from '../widgets';
 import { TabsNavigator } from './TabsNavigator';
 import { GlobalScenarioScreen } from '../../screens/scenarios';
-import {
-  EditGlobalScenarioScreen,
-  MenuNavigator,
-  NewGroupScreen,
-  SecurityScreenNavigator,
-} from './placeholders';
+import { EditGlobalScenarioScreen, NewGroupScreen, SecurityScreenNavigator } from './placeholders';
+import { MenuNavigator } from '../../screens/account';
 import { RoomNavigator } from '../../screens/home/room';
 import { EditHomeScreen } from '../../screens/home/edit/EditHomeScreen';
 import { FreezeWhenCovered } from './FreezeWhenCovered';

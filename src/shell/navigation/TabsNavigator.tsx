@@ -13,7 +13,8 @@ import { TabIcon, type TabIconName } from './tabIcons';
 import { tabBarMetrics } from './tabBar';
 import { HomeNavigator } from '../../screens/home';
 import { ModesNavigator } from '../../screens/scenarios/automations';
-import { MenuScreen, NotificationScreen } from './placeholders';
+import { MenuScreen } from '../../screens/account';
+import { NotificationScreen } from './placeholders';
 
 const Tab = createBottomTabNavigator();
 

@@ -27,9 +27,7 @@ export function placeholderScreen(name: string, textKey?: string): React.Compone
 
 // Screens of the signed-in stack and its tabs.
 export const NotificationScreen = placeholderScreen('NotificationScreen', 'TabNav.Notifications');
-export const MenuScreen = placeholderScreen('MenuScreen', 'TabNav.Settings');
 export const SecurityScreenNavigator = placeholderScreen('SecurityScreenNavigator');
-export const MenuNavigator = placeholderScreen('MenuNavigator');
 export const EditGlobalScenarioScreen = placeholderScreen('EditGlobalScenarioScreen');
 export const NewGroupScreen = placeholderScreen('NewGroupScreen');
 

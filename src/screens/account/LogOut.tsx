@@ -5,9 +5,15 @@ import { useTranslation } from 'react-i18next';
 import { getHitSLop, NotificationModalTemplate } from '../../shell/widgets';
 import { useColors } from '../../shell/theme';
 
-// The sign-out control of the no-house screen and its confirmation.
+// The sign-out control (menu, no-house screen, demo home) and its confirmation.
 
-export function LogOutButton({ onPressLogout, styles }: { onPressLogout: () => void; styles?: StyleProp<ViewStyle> }) {
+export interface LogOutButtonProps {
+  onPressLogout: () => void;
+  styles?: StyleProp<ViewStyle>;
+}
+
+/** A log-out icon button with a 10-point hit margin; what a press does is the caller's. */
+export function LogOutButton({ onPressLogout, styles }: LogOutButtonProps) {
   const colors = useColors();
   return (
     <TouchableOpacity
@@ -38,6 +44,7 @@ export interface LogOutModalProps {
   logOutHandler: () => void;
 }
 
+/** The confirmation before ending the session; the caller hides it and acts. */
 export function LogOutModal({ isVisible, onCloseModal, logOutHandler }: LogOutModalProps) {
   const { t } = useTranslation();
   return (

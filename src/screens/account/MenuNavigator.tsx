@@ -1,0 +1,113 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+import { useColors, useFonts } from '../../shell/theme';
+import { NavRightSettingBtn, SuccessScreen } from '../../shell/widgets';
+import { NO_HEADER_DEFAULT_OPTIONS, getScreenHeader } from '../../shell/navigation/options';
+import { placeholderScreen } from '../../shell/navigation/placeholders';
+import { WebViewScreen } from '../../shell/navigation/WebViewScreen';
+import { AddNewHouseScreen, PrivacyPolicyScreen, UserAgreementScreen } from '../auth';
+import { MenuScreen } from './MenuScreen';
+
+const Stack = createStackNavigator();
+
+// Screens of the menu stack that are built elsewhere; each is replaced when it lands.
+const UserPermissionsScreen = placeholderScreen('UserPermissionsScreen', 'ScreenTitles.ManageAccess');
+const UserSettingsPermissionsScreen = placeholderScreen('UserSettingsPermissionsScreen', 'ScreenTitles.User');
+const UserActiveSessionsScreen = placeholderScreen('UserActiveSessionsScreen', 'ScreenTitles.AppSessions');
+const ProfileSettingsScreen = placeholderScreen('ProfileSettingsScreen', 'ScreenTitles.ProfileSettings');
+const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen', 'ScreenTitles.DeleteAccount');
+const AppThemeScreen = placeholderScreen('AppThemeScreen', 'ScreenTitles.SelectTheme');
+const AppLanguageScreen = placeholderScreen('AppLanguageScreen', 'ScreenTitles.InterfaceLanguage');
+const QrScannerScreen = placeholderScreen('QrScannerScreen', 'QrScannerScr.AddAccess');
+const AddNewUserScreen = placeholderScreen('AddNewUserScreen', 'ScreenTitles.AddAccess');
+const ChooseProblem = placeholderScreen('ChooseProblem', 'ScreenTitles.ChooseProblem');
+const DescribeProblem = placeholderScreen('DescribeProblem', 'ScreenTitles.DescribeProblem');
+
+/** No header (back gesture on), the shell's common header with a title, or none because the screen draws its own. */
+export type MenuHeader = { kind: 'none' } | { kind: 'common'; title: string } | { kind: 'hidden' };
+
+export interface MenuRoute {
+  name: string;
+  component: React.ComponentType<any>;
+  header: MenuHeader;
+  /** The three-dot button on the right of the header, with the account's delete item. */
+  settingsButton?: boolean;
+  noBackGesture?: boolean;
+}
+
+const none: MenuHeader = { kind: 'none' };
+const hidden: MenuHeader = { kind: 'hidden' };
+const common = (title: string): MenuHeader => ({ kind: 'common', title });
+
+// The menu stack, in registration order; the first route is the initial one.
+export const menuRoutes: MenuRoute[] = [
+  { name: 'MenuScreen', component: MenuScreen, header: none },
+  { name: 'UserPermissionsScreen', component: UserPermissionsScreen, header: common('ScreenTitles.ManageAccess') },
+  { name: 'UserSettingsPermissionsScreen', component: UserSettingsPermissionsScreen, header: common('ScreenTitles.User') },
+  { name: 'UserActiveSessionsScreen', component: UserActiveSessionsScreen, header: common('ScreenTitles.AppSessions') },
+  {
+    name: 'ProfileSettingsScreen',
+    component: ProfileSettingsScreen,
+    header: common('ScreenTitles.ProfileSettings'),
+    settingsButton: true,
+  },
+  { name: 'DeleteAccountScreen', component: DeleteAccountScreen, header: common('ScreenTitles.DeleteAccount') },
+  { name: 'AppThemeScreen', component: AppThemeScreen, header: common('ScreenTitles.SelectTheme') },
+  { name: 'AppLanguageScreen', component: AppLanguageScreen, header: common('ScreenTitles.InterfaceLanguage') },
+  { name: 'PrivacyPolicyScreen', component: PrivacyPolicyScreen, header: hidden },
+  { name: 'UserAgreementScreen', component: UserAgreementScreen, header: hidden },
+  { name: 'AboutDeveloperScreen', component: WebViewScreen, header: hidden },
+  { name: 'QrScanner', component: QrScannerScreen, header: common('QrScannerScr.AddAccess') },
+  { name: 'AddNewHouse', component: AddNewHouseScreen, header: none },
+  { name: 'SuccessScreen', component: SuccessScreen, header: none, noBackGesture: true },
+  { name: 'AddNewUserScreen', component: AddNewUserScreen, header: common('ScreenTitles.AddAccess') },
+  { name: 'ChooseProblem', component: ChooseProblem, header: common('ScreenTitles.ChooseProblem') },
+  { name: 'DescribeProblem', component: DescribeProblem, header: common('ScreenTitles.DescribeProblem') },
+];
+
+/** Every account and administration screen, entered as "MenuStack" with `screen` and `params`. */
+export function MenuNavigator() {
+  const colors = useColors();
+  const fonts = useFonts();
+  const { t } = useTranslation();
+  return (
+    <Stack.Navigator initialRouteName="MenuScreen" screenOptions={screenOptions}>
+      {menuRoutes.map((row) => (
+        <Stack.Screen
+          key={row.name}
+          name={row.name}
+          component={row.component}
+          options={({ navigation }: { navigation: { goBack: () => void; navigate: (name: string) => void } }) => ({
+            ...screenOptions,
+            ...(row.header.kind === 'common'
+              ? getScreenHeader({ title: t(row.header.title), navigation, Colors: colors, Fonts: fonts })
+              : null),
+            ...(row.settingsButton
+              ? {
+                  headerRight: () => (
+                    <NavRightSettingBtn
+                      touchItems={[
+                        {
+                          id: 1,
+                          title: t('DeleteAccountScr.DeleteAccount'),
+                          callback: () => navigation.navigate('DeleteAccountScreen'),
+                        },
+                      ]}
+                    />
+                  ),
+                }
+              : null),
+            ...(row.noBackGesture ? { gestureEnabled: false } : null),
+          })}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// A card keeps the window's height in the browser, so the screens scroll inside it.
+const screenOptions = { ...NO_HEADER_DEFAULT_OPTIONS, cardStyle: styles.fill };

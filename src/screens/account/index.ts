@@ -1,0 +1,6 @@
+export { MenuNavigator, menuRoutes, type MenuRoute } from './MenuNavigator';
+export { MenuScreen } from './MenuScreen';
+export { UserAvatar, type UserAvatarProps } from './UserAvatar';
+export { CustomInput, customInputColors, type CustomInputProps } from './CustomInput';
+export { LogOutButton, LogOutModal, type LogOutButtonProps, type LogOutModalProps } from './LogOut';
+export { QRCodeModal, type QRCodeModalProps } from './QRCodeModal';
