@@ -23,6 +23,12 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-gesture-handler/jestSetup');
+// The web view has no native module under jest: a plain view named after its page stands in.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = jest.requireActual('react-native');
+  return { WebView: ({ source }: { source: { uri: string } }) => createElement(View, { testID: `page:${source.uri}` }) };
+});
 
 // The same build settings the app gets through app.config.ts.
 const mockSettings = readSettings(__dirname);

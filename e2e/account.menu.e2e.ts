@@ -80,6 +80,7 @@ test('Anna sees her name and picture, the bar takes the name on scroll, and the 
   await expect(page.getByTestId('menu-bar-name')).toHaveText('Anna Petrova');
   await expect(page.getByTestId('menu-header').getByTestId('user-avatar-picture').locator('img')).toBeVisible();
   await page.screenshot({ path: `/work/screenshots/account-menu-${test.info().project.name || 'default'}.png` });
+  expect(await page.evaluate(() => document.documentElement.scrollWidth === innerWidth)).toBe(true);
 
   // A short window, so the list scrolls; the large name fades out and the bar's name in.
   const { width } = page.viewportSize()!;
@@ -195,7 +196,6 @@ test('after an offline start the menu loads the profile once the internet is bac
   await signInByEmail(page, 'anna@tandril.test');
   await page.reload({ waitUntil: 'load' });
   await context.setOffline(true);
-  await openMenu(page).catch(() => undefined);
   await menuTab(page).click();
   await expect(page.getByTestId('no-internet-screen')).toBeVisible({ timeout: 20_000 });
   await control('/rest/log', { method: 'DELETE' });

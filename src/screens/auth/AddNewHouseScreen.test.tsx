@@ -6,7 +6,7 @@ import { SuccessScreen } from '../../shell/widgets';
 import { inEnglish, light } from '../../shell/widgets/testing';
 import { setIsLoadingApartments, setSelfRegisterAptStatus } from '../../state/apartments/actions';
 import { AddNewHouseScreen, LOG_OUT_DELAY_MS, QR_PROPOSAL_DELAY_MS, REFRESH_SPINNER_MS } from './AddNewHouseScreen';
-import { userDisplayName } from './NoHousesPage';
+import { displayName as userDisplayName } from '../account/names';
 import { qrSize } from './ShowQRCodePage';
 import { answer, buttonState, renderStack, stub } from './testing';
 

@@ -9,12 +9,7 @@ import { Button } from '../../shell/widgets';
 import { useColors, useFonts } from '../../shell/theme';
 import { NoHousesDrawing } from './drawings';
 import { LogOutButton } from '../account/LogOut';
-
-/** The user's name as the header shows it: both names, the one given, or nothing. */
-export function userDisplayName(user: { first_name?: unknown; last_name?: unknown } | null | undefined): string | null {
-  const names = [user?.first_name, user?.last_name].filter((n): n is string => typeof n === 'string' && n !== '');
-  return names.length > 0 ? names.join(' ') : null;
-}
+import { displayName } from '../account/names';
 
 export interface NoHousesPageProps {
   refreshing: boolean;
@@ -37,7 +32,7 @@ export function NoHousesPage({ refreshing, onRefresh, onLogOut, onShowQr, onAddB
       <View style={styles.header}>
         <View style={styles.side} />
         <Text numberOfLines={1} style={[fonts.MEDIUM_17, styles.name]}>
-          {userDisplayName(user) ?? t('MenuScr.NameNotProvided')}
+          {displayName(user) ?? t('MenuScr.NameNotProvided')}
         </Text>
         <View style={styles.side}>
           <LogOutButton onPressLogout={onLogOut} />

@@ -11,12 +11,6 @@ import { WebViewScreen } from './WebViewScreen';
 import { navigate, isReadyRef } from './navigationService';
 import { renderInStore, themeIs } from './testing';
 
-// The native web view has no module under test; a plain view stands for the page.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: ({ source }: { source: { uri: string } }) => <View testID={`page:${source.uri}`} /> };
-});
-
 beforeEach(() => i18n.changeLanguage('en'));
 
 describe('signed-in stack routes', () => {
