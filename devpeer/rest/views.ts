@@ -26,7 +26,7 @@ export function imageUrl(state: PeerState, id: number | null): string | null {
 export function deviceView(state: PeerState, d: Device) {
   const room = state.rooms.find((r) => r.id === d.room_id);
   const { apartmentId: _a, ...wire } = d;
-  return { ...wire, room_title: room?.title ?? null };
+  return { ...wire, room_title: room?.title ?? null, capabilities: d.capabilities.map((c) => ({ ...c, device_id: d.id })) };
 }
 
 export function visibleDevices(state: PeerState, apartmentId: number, access: AccessRecord): Device[] {

@@ -58,6 +58,8 @@ export interface CapabilityExtra {
 
 export interface Capability {
   id: number;
+  /** The device it belongs to; not every server sends it. */
+  device_id?: number;
   type: string;
   function?: string;
   address?: string;

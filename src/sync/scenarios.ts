@@ -4,7 +4,7 @@ import { GET_ROOM_DETAILS_REQUEST } from '../state/rooms/types';
 import { createActionRequest, editScenarioRequest } from '../state/scenarios/actions';
 import * as T from '../state/scenarios/types';
 import { apiClient, type ApiAnswer } from './api';
-import { isRecord, reportFailure, sameId, statusOf } from './report';
+import { errorBodyOf, isRecord, reportFailure, sameId } from './report';
 import { firstEtag, isOnline, readApartmentCopy, storedSession, writeApartmentCopy } from './session';
 import { StorageKey } from './storage';
 import { latest, watchTable, type WatchRow } from './watch';
@@ -42,9 +42,12 @@ function forgetUnfinished() {
   unfinished.clear();
 }
 
-/** A later step refused because the scenario is gone: the next save must create anew. */
+/**
+ * A later step refused because the scenario is gone: the next save must create anew. Other
+ * refusals (a capability that no longer exists) leave the created scenario to go on with.
+ */
 function forgetIfGone(error: unknown, scenarioId: unknown) {
-  if (statusOf(error) === 404) forget(scenarioId);
+  if (errorBodyOf(error)?.error_type === 'SCENARIO_NOT_EXIST') forget(scenarioId);
 }
 
 export function* getGlobalScenarioListSaga(payload: any) {

@@ -58,10 +58,12 @@ export function ScenarioContent(props: ScenarioContentProps) {
   };
   const edit = () => {
     if (!online) return noInternetHandler();
+    // The editor waits for the scenario shown here, which may not be the store's current one.
+    const scenarioId = shown?.id;
     if (isGlobalScenario) {
-      props.navigation.navigate('EditGlobalScenarioScreen', { isGlobalScenario: true, isCreateScenario: null });
+      props.navigation.navigate('EditGlobalScenarioScreen', { isGlobalScenario: true, isCreateScenario: null, scenarioId });
     } else {
-      props.navigation.navigate('EditScenarioScreen');
+      props.navigation.navigate('EditScenarioScreen', { scenarioId });
     }
   };
 

@@ -111,16 +111,17 @@ describe('global view', () => {
     expect([!!screen.queryByText('Run scenario'), !!screen.queryByText('Edit')]).toEqual([runButton, editLink]);
   });
 
-  it('shows the route copy over the store, edits with the global parameters and closes to the home', () => {
+  it('shows the route copy over the store, edits the shown one with the global parameters and closes to the home', () => {
     const w = drawGlobal({
-      store: scenario({ title: 'Stored' }),
-      params: { selectedScenario: scenario({ title: 'Copy' }), canEditScenario: true },
+      store: scenario({ id: 1, title: 'Stored' }),
+      params: { selectedScenario: scenario({ id: 2, title: 'Copy' }), canEditScenario: true },
     });
     screen.getByText('Copy');
     fireEvent.press(screen.getByText('Edit'));
     expect(w.nav.navigate).toHaveBeenCalledWith('EditGlobalScenarioScreen', {
       isGlobalScenario: true,
       isCreateScenario: null,
+      scenarioId: 2,
     });
     fireEvent.press(screen.getByTestId('close-button'));
     // Back to the tabs beneath, not a second copy of them.
@@ -157,10 +158,10 @@ describe('room view', () => {
     expect(w.nav.goBack).toHaveBeenCalled();
   });
 
-  it('online the edit link opens the room editor', () => {
-    const w = drawRoom(scenario({ room_id: 1 }));
+  it('online the edit link opens the room editor on the shown scenario', () => {
+    const w = drawRoom(scenario({ id: 7, room_id: 1 }));
     fireEvent.press(screen.getByText('Edit'));
-    expect(w.nav.navigate).toHaveBeenCalledWith('EditScenarioScreen');
+    expect(w.nav.navigate).toHaveBeenCalledWith('EditScenarioScreen', { scenarioId: 7 });
   });
 
   it('a predefined room scenario can be run but not edited', () => {

@@ -28,7 +28,7 @@ export function placeholderScreen(name: string, textKey?: string): React.Compone
 // Screens of the signed-in stack and its tabs.
 export const NotificationScreen = placeholderScreen('NotificationScreen', 'TabNav.Notifications');
 export const SecurityScreenNavigator = placeholderScreen('SecurityScreenNavigator');
-export const EditGlobalScenarioScreen = placeholderScreen('EditGlobalScenarioScreen');
+export { EditGlobalScenarioScreen } from '../../screens/scenarios/edit';
 export const NewGroupScreen = placeholderScreen('NewGroupScreen');
 
 const styles = StyleSheet.create({

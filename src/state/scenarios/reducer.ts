@@ -55,6 +55,8 @@ export interface ScenarioAction {
   value: string;
   device_id: number;
   residence_id: number;
+  /** Global scenarios only: the room whose devices view added it; null for a device without a room. */
+  actionRoomId?: number | null;
   [field: string]: unknown;
 }
 

@@ -25,7 +25,9 @@ export function sliderBounds(
 ) {
   const max = cap?.max_value || 100;
   let min: number | undefined;
-  if (isScenarioEdit) min = Math.round((cap?.max_value || 100) / 100);
+  // The scenario editor's slider starts at a hundredth of the range, or at the capability's own
+  // minimum when that is higher (a colour temperature from 2700 K).
+  if (isScenarioEdit) min = Math.max(Math.round((cap?.max_value || 100) / 100), cap?.min_value || 0);
   else if (hasSwitch(device)) min = Math.max(cap?.min_value || 0, 1);
   else min = cap?.min_value;
   return { min: min || 0, max };

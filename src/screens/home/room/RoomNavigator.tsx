@@ -7,6 +7,7 @@ import { NO_HEADER_DEFAULT_OPTIONS, getScreenHeader } from '../../../shell/navig
 import { placeholderScreen } from '../../../shell/navigation/placeholders';
 import { isIphone } from '../../../state/constants';
 import { ScenarioScreen } from '../../scenarios';
+import { EditScenarioScreen as RoomScenarioEditor } from '../../scenarios/edit';
 import { DeviceGroupInfoScreen } from './DeviceGroupInfoScreen';
 import { RoomScreenWithSectionList } from './RoomScreenWithSectionList';
 
@@ -15,7 +16,7 @@ const Stack = createStackNavigator();
 // Screens of the room stack that are built elsewhere; each is replaced when it lands.
 const EditRoomScreen = placeholderScreen('EditRoomScreen', 'RoomScr.EditRoom');
 const EditSwitchDeviceScreen = placeholderScreen('EditSwitchDeviceScreen', 'RoomScr.SetUpSwitch');
-const EditScenarioScreen = placeholderScreen('EditScenarioScreen');
+const EditScenarioScreen = RoomScenarioEditor;
 const RemoteControllerScreen = placeholderScreen('RemoteControllerScreen');
 
 type Presentation = 'stack' | 'cardOrModal';

@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control } from './peers';
+import { HOME_UID, longPress, openHome, rest, scenarioCalls, storedScenario } from './scenarioSteps';
+
+// Creating, editing and deleting scenarios against the local peers: a room scenario of Anna's
+// living room from its header, a global one from the home's add card, what each sends and
+// what the controller gets when it runs.
+
+interface Sent {
+  method: string;
+  path: string;
+  body: any;
+}
+
+/** The scenario requests the page makes that change something. */
+function watchSaves(page: Page) {
+  const sent: Sent[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' || r.method() === 'OPTIONS' || !url.pathname.startsWith('/api/v2/scenarios')) return;
+    let body: unknown = null;
+    try {
+      body = r.postDataJSON();
+    } catch {
+      body = r.postData();
+    }
+    sent.push({ method: r.method(), path: url.pathname.replace('/api/v2', ''), body });
+  });
+  return {
+    sent,
+    take: () => sent.splice(0, sent.length).map((s) => `${s.method} ${s.path.replace(/\d+$/, ':id')}`),
+  };
+}
+
+interface ApartmentDevice {
+  id: number;
+  name: string;
+  room_id: number | null;
+  capabilities: { id: number; type: string; function?: string }[];
+}
+
+async function devicesOf(token: string): Promise<ApartmentDevice[]> {
+  const r = await fetch(`${rest}/api/v2/apartments/101`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(r.ok).toBe(true);
+  return (await r.json()).devices;
+}
+
+const editor = (page: Page) => page.getByTestId('scenario-devices');
+const saveButton = (page: Page) => page.getByTestId('scenario-editor-button');
+const row = (page: Page, name: string) =>
+  editor(page).locator('[data-testid^="scenario-row-"]', { has: page.getByText(name, { exact: true }) });
+const tick = (page: Page, name: string) => row(page, name).getByRole('checkbox').first().click();
+
+async function openLivingRoom(page: Page) {
+  await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }).click();
+  await page
+    .locator('[data-testid^="room-card-"]')
+    .filter({ has: page.getByText('LIVING ROOM', { exact: true }) })
+    .click();
+  await expect(page.getByText('Movie', { exact: true })).toBeVisible({ timeout: 10_000 });
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `/work/screenshots/scenario-editor-${name}-${test.info().project.name || 'default'}.png` });
+
+test.use({ locale: 'en-US' });
+
+test.beforeEach(async () => {
+  await control('/reset');
+  await control('/rest/clear');
+});
+
+test('a room scenario: name rules, ticked devices, saved, run, edited and deleted', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const { token } = await openHome(page, request);
+  const devices = await devicesOf(token);
+  const byName = (name: string) => devices.find((d) => d.name === name && d.room_id === 1011)!;
+  await openLivingRoom(page);
+  const saves = watchSaves(page);
+
+  const room = page.getByTestId('room-screen');
+  await room.getByTestId('scenario-add-card').click();
+  await expect(page.getByRole('heading', { name: 'Adding a scenario' })).toBeVisible();
+  await saveButton(page).click();
+  await expect(page.getByText('Enter a name')).toBeVisible();
+  const name = page.getByLabel('Scenario name');
+  await name.fill('A'.repeat(21));
+  await expect(page.getByText('Max: 20 symbols')).toBeVisible();
+  await expect(saveButton(page)).toBeDisabled();
+  await name.fill('Evening');
+  await page.getByLabel('Choose an icon').click();
+  await page.getByLabel('sunset', { exact: true }).click();
+  await expect(page.getByTestId('scenario-icon-sunset').first()).toBeVisible();
+  await saveButton(page).click();
+  await expect(page.getByText('No actions')).toBeVisible();
+  await page.getByText('Got it!').click();
+  await expect(page.getByText('No actions')).toBeHidden();
+  expect(saves.take()).toEqual([]);
+
+  await tick(page, 'Chandelier');
+  await tick(page, 'Curtains');
+  await expect(page.getByText('Select an action...')).toBeVisible();
+  await expect(saveButton(page)).toBeDisabled();
+  await page.getByLabel('Curtains close').click();
+  await expect(saveButton(page)).toBeEnabled();
+  await tick(page, 'Thermostat');
+  await expect(editor(page).getByText('Setpoint')).toBeVisible();
+  await shot(page, 'room');
+  await saveButton(page).click();
+
+  await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Evening' })).toBeVisible();
+  const created = saves.sent.find((s) => s.method === 'POST' && s.path === '/scenarios')!;
+  expect(created.body).toMatchObject({ title: 'Evening', icon_tag: 'sunset', room_id: 1011, trigger_type: 'auto' });
+  const setActions = saves.sent.find((s) => s.path.startsWith('/scenarios/set_actions/'))!;
+  const id = Number(setActions.path.split('/').pop());
+  const ids = ['Chandelier', 'Curtains', 'Thermostat'].map((n) => byName(n).id);
+  expect([...new Set(setActions.body.map((a: any) => a.device_id))]).toEqual(ids);
+  expect(setActions.body.every((a: any) => a.scenario_id === id && a.residence_id === 1)).toBe(true);
+  expect(saves.take()).toEqual(['POST /scenarios', 'POST /scenarios/set_actions/:id', 'PUT /scenarios/:id']);
+  await shot(page, 'room-view');
+
+  // The room header runs it.
+  await page.getByTestId('close-button').click();
+  const stored = await storedScenario(request, token, id);
+  const before = (await scenarioCalls(request)).length;
+  await room.getByText('Evening', { exact: true }).click();
+  await expect.poll(async () => (await scenarioCalls(request)).length, { timeout: 10_000 }).toBe(before + 1);
+  const call = (await scenarioCalls(request)).at(-1)!;
+  expect(call.uid).toBe(HOME_UID);
+  expect(call.scenario_actions.map((a) => [a.address, a.value])).toEqual(stored.actions.map((a) => [a.address, a.value]));
+
+  // Edit: the thermostat leaves, the name changes.
+  await longPress(page, 'Evening');
+  await page.getByText('View', { exact: true }).click();
+  await page.getByText('Edit', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Edit scenario' })).toBeVisible();
+  await expect(page.getByLabel('Scenario name')).toHaveValue('Evening');
+  await tick(page, 'Thermostat');
+  await page.getByLabel('Scenario name').fill('Evening calm');
+  await saveButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Evening calm' })).toBeVisible({ timeout: 10_000 });
+  expect(saves.take()).toEqual(['POST /scenarios/set_actions/:id', 'PUT /scenarios/:id']);
+  const edited = await storedScenario(request, token, id);
+  expect(edited.actions.some((a: any) => a.device_id === byName('Thermostat').id)).toBe(false);
+
+  await page.getByTestId('close-button').click();
+  await longPress(page, 'Evening calm');
+  await page.getByText('Delete', { exact: true }).click();
+  await expect(page.getByText('Deleting scenario')).toBeVisible();
+  await page.getByText('Delete', { exact: true }).last().click();
+  await expect(page.getByText('Evening calm', { exact: true })).toBeHidden();
+  expect(saves.take()).toEqual(['DELETE /scenarios/:id']);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,2 @@
+export { EditScenarioScreen, type EditScenarioParams } from './EditScenarioScreen';
+export { EditGlobalScenarioScreen, type EditGlobalScenarioParams } from './EditGlobalScenarioScreen';
