@@ -34,10 +34,8 @@ export async function signIn(page: Page, request: APIRequestContext): Promise<st
   await page.evaluate((s) => {
     const userData = { userId: s.user_id, userName: s.username, apartment: s.previous_apartment };
     localStorage.setItem('userData', JSON.stringify(userData));
-    localStorage.setItem(
-      'tandril.secure.userDataTokens',
-      JSON.stringify({ token: s.token, refreshToken: s.refresh_token }),
-    );
+    localStorage.setItem('tandril.secure.userDataToken', s.token);
+    localStorage.setItem('tandril.secure.userDataRefreshToken', s.refresh_token);
     localStorage.setItem('isNotFirstLaunch', 'true');
   }, session);
   await page.reload();
