@@ -13,6 +13,7 @@ export { ButtonWithBackground, type ButtonWithBackgroundProps } from './ButtonWi
 export { Divider, StatusComponent, Preloader } from './basics';
 export { useBottomSheetModal, BaseBSBackDrop, type BottomSheetModalComponentProps } from './BottomSheet';
 export { CachedImage, type CachedImageProps } from './CachedImage';
+export { ChoiceImageModal, type ChoiceImageModalProps } from './ChoiceImageModal';
 export { NavRightSettingBtn, type MenuItem, type NavRightSettingBtnProps } from './NavRightSettingBtn';
 
 // Connectivity
