@@ -58,6 +58,7 @@ export function controlRouter(t: ControlTarget): express.Router {
       times: b.times === undefined ? undefined : Number(b.times),
     }),
   );
+  post('/rest/answer', (b) => t.faults.rest.answer(String(need(b.operation, 'operation')), b.body ?? null, b.times));
   post('/rest/network', (b) => t.faults.rest.networkError(String(need(b.operation, 'operation')), b.times));
   post('/rest/delay', (b) => t.faults.rest.delay(String(need(b.operation, 'operation')), Number(need(b.ms, 'ms')), b.times));
   post('/rest/clear', () => t.faults.rest.clear());

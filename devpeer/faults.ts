@@ -37,6 +37,8 @@ export interface Faults {
     fail(operation: string, failure: RestFailure): void;
     /** Cut the connection instead of answering: the app sees "Network Error". */
     networkError(operation: string, times?: number): void;
+    /** Answer an operation with 200 and this body, fitting or not. */
+    answer(operation: string, body: unknown, times?: number): void;
     delay(operation: string, ms: number, times?: number): void;
     clear(): void;
   };
@@ -73,6 +75,7 @@ export function createFaults(hub: PeerHub, controllers: ControllerHub, local: So
     rest: {
       fail: (operation, f) => add({ operation, ...f }),
       networkError: (operation, times) => add({ operation, network: true, times }),
+      answer: (operation, body, times) => add({ operation, body, times }),
       delay: (operation, ms, times) => add({ operation, delayMs: ms, times }),
       clear: () => void (hub.restFaults.length = 0),
     },

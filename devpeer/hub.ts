@@ -16,6 +16,8 @@ export interface RestFault {
   extra?: Record<string, unknown>;
   /** Cut the connection instead of answering: the client sees a network error. */
   network?: boolean;
+  /** Answer 200 with this body as it stands, whatever its shape. */
+  body?: unknown;
   delayMs?: number;
   /** How many requests it still applies to; absent = until cleared. */
   times?: number;

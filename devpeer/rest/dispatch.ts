@@ -45,6 +45,10 @@ async function handle(hub: PeerHub, op: Op, req: Request, res: Response): Promis
     req.socket.destroy();
     return;
   }
+  if (fault && 'body' in fault) {
+    res.status(200).json(fault.body);
+    return;
+  }
   if (fault?.status) {
     const extra = { ...(fault.reason ? { reason: fault.reason } : {}), ...(fault.extra ?? {}) };
     return sendError(res, fail(fault.status, fault.error_type ?? 'INTERNAL_ERROR', fault.detail ?? 'Injected failure.', extra));

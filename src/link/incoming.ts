@@ -26,19 +26,35 @@ export type Parsed = { ok: true; message: ControllerMessage } | { ok: false; rea
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 const isTopic = (v: unknown) => typeof v === 'string' || typeof v === 'number';
-const statesOk = (v: unknown) => v === undefined || (Array.isArray(v) && v.every((e) => isRecord(e) && isTopic(e.address)));
+/** A live value is text, a number or a flag, as every reader takes it; anything else is refused. */
+export const isStateValue = (v: unknown) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+const isStateEntry = (e: unknown) => isRecord(e) && isTopic(e.address) && isStateValue(e.value);
 
 /** Checks per message type, on the fields the decision rules and the reducer read. */
 const SHAPES: Record<string, (m: ControllerMessage) => string | undefined> = {
-  feedback: (m) => (isTopic(m.address) ? undefined : 'a feedback without an address'),
-  feedback_states: (m) => (statesOk(m.states) ? undefined : 'a state list that is not a list of addressed entries'),
+  feedback: (m) =>
+    !isTopic(m.address) ? 'a feedback without an address' : isStateValue(m.value) ? undefined : 'a feedback whose value is not a value',
+  feedback_states: (m) => (m.states === undefined || Array.isArray(m.states) ? undefined : 'a state list that is not a list'),
   response: (m) =>
     m.is_available !== undefined && typeof m.is_available !== 'boolean'
       ? 'an availability that is not a flag'
-      : statesOk(m.states)
+      : m.states === undefined || Array.isArray(m.states)
         ? undefined
-        : 'a state list that is not a list of addressed entries',
+        : 'a state list that is not a list',
 };
+
+/**
+ * A message with its state list cut down to the entries that can be taken; each entry
+ * left out is reported. The others of the list still count.
+ */
+function withGoodStates(m: ControllerMessage, reject: (reason: string) => void): ControllerMessage {
+  if (!Array.isArray(m.states)) return m;
+  const good = m.states.filter(isStateEntry);
+  const dropped = m.states.length - good.length;
+  if (dropped === 0) return m;
+  reject(`${dropped} state ${dropped === 1 ? 'entry' : 'entries'} without an address or a value`);
+  return { ...m, states: good };
+}
 
 /** Reads one JSON frame of the controller or the relay. */
 export function parseFrame(data: unknown): Parsed {
@@ -50,6 +66,9 @@ export function parseFrame(data: unknown): Parsed {
     return { ok: false, reason: 'a text frame that is not JSON' };
   }
   if (!isRecord(value)) return { ok: false, reason: 'a JSON frame that is not an object' };
+  // Any message with an address can end up as a live state (the leakage alarm's topic
+  // takes every type), so a value that is there must be a value.
+  if (value.value !== undefined && !isStateValue(value.value)) return { ok: false, reason: 'a message whose value is not a value' };
   const shape = typeof value.type === 'string' ? SHAPES[value.type] : undefined;
   const problem = shape?.(value);
   return problem ? { ok: false, reason: problem } : { ok: true, message: value };
@@ -65,7 +84,7 @@ export function mainFrameItems(data: unknown, reject: (reason: string) => void):
     reject(parsed.reason);
     return [];
   }
-  const m = parsed.message;
+  const m = withGoodStates(parsed.message, reject);
   const items: MainItem[] = [];
   if (m.code === 404) items.push({ kind: 'message', message: m });
   if (typeof m.type === 'string' && MAIN_TYPES.has(m.type)) items.push({ kind: 'message', message: m });

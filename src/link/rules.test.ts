@@ -44,9 +44,31 @@ describe('items of the main socket', () => {
     for (const bad of ['{oops', '[1,2]', 'null', new ArrayBuffer(2), JSON.stringify({ type: 'feedback', value: 1 })]) {
       expect(items(bad)).toEqual([]);
     }
-    expect(items(JSON.stringify({ type: 'feedback_states', states: [{ value: 1 }] }))).toEqual([]);
     expect(items(JSON.stringify({ type: 'response', action: 'check_availability', is_available: 'yes' }))).toEqual([]);
-    expect(rejected).toHaveLength(7);
+    expect(rejected).toHaveLength(6);
+  });
+
+  it.each([
+    ['an object', { toString: 1 }],
+    ['a list', [1]],
+    ['null', null],
+    ['nothing', undefined],
+  ])('drops a feedback whose value is %s, and the same entries of a list, keeping the good ones', (_name, value) => {
+    const rejected: string[] = [];
+    const items = (frame: unknown) => mainFrameItems(JSON.stringify(frame), (reason) => rejected.push(reason));
+    expect(items({ type: 'feedback', address: 'mbtcp/3006/setpoint', value })).toEqual([]);
+    const good = { address: 'a', value: '21' };
+    for (const type of ['feedback_states', 'response']) {
+      const states = [good, { address: 'b', value }, { value: '1' }, 7];
+      expect(items({ type, action: 'subscribe', states })).toEqual([msg({ type, action: 'subscribe', states: [good] })]);
+    }
+    expect(rejected).toHaveLength(3);
+  });
+
+  it.each([{ a: 1 }, [1]])('drops any message whose value is not text, a number or a flag: %p', (value) => {
+    const reject = jest.fn();
+    expect(mainFrameItems(JSON.stringify({ type: 'response', address: 'leak/fb', value }), reject)).toEqual([]);
+    expect(reject).toHaveBeenCalledTimes(1);
   });
 });
 

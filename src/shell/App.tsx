@@ -11,6 +11,7 @@ import { isIphone } from '../state/constants';
 import { DemoLimitationModal, toastConfig } from './widgets';
 import { MainNavigator } from './navigation/MainNavigator';
 import { initSentry } from './errorReporting';
+import { ErrorBoundary } from './ErrorBoundary';
 import { useAppStateReports } from './useAppStateReports';
 
 // Load-time set-up, before the root component is registered.
@@ -36,7 +37,9 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <BottomSheetModalProvider>
-        <MainNavigator />
+        <ErrorBoundary name="the app">
+          <MainNavigator />
+        </ErrorBoundary>
         <Toast config={toastConfig} />
         {isDemoMode ? <DemoLimitationModal /> : null}
       </BottomSheetModalProvider>

@@ -14,7 +14,8 @@ import type { Apartment, ApartmentSummary, Device } from '../state/records';
 import { GET_ROOMS_GROUPS_REQUEST, GET_WEATHER_REQUEST, ROOMS_FETCH_ALL_REQUEST } from '../state/rooms/types';
 import { GET_GLOBAL_SCENARIO_LIST_REQUEST } from '../state/scenarios/types';
 import { saveUserDetailsRequest } from '../state/user/actions';
-import { apiClient, ApiFailure, type ApiAnswer } from './api';
+import { apiClient, ApiFailure, isNetworkFailure, type ApiAnswer } from './api';
+import { AnswerMismatch, checkedAnswer } from './api/answers';
 import { appLanguage } from './language';
 import { errorBodyOf, isRecord, reportFailure, sameId, statusOf } from './report';
 import {
@@ -52,9 +53,11 @@ function* readApartment(aptId: unknown, copy: Apartment | undefined, token: stri
     if (!copy) throw new ApiFailure('http', 'Not modified, but no copy of this apartment is stored', answer);
     return { record: copy, fresh: false };
   }
-  if (!isRecord(answer.data) || answer.data.id == null) throw new Error('The server sent no apartment record');
-  return { record: answer.data as Apartment, fresh: true };
+  return { record: checkedAnswer<Apartment>('fetchApartmentDetails', answer.data), fresh: true };
 }
+
+/** A server out of reach, or an answer that does not fit, leaves the stored copy standing. */
+const copyStandsIn = (error: unknown) => isNetworkFailure(error) || error instanceof AnswerMismatch;
 
 function securitySystemOf(record: Apartment): Device | undefined {
   return Array.isArray(record.devices) ? record.devices.find((d) => d?.subtype === 'security_system') : undefined;
@@ -73,8 +76,17 @@ export function* fetchApartmentSaga(payload: FetchApartmentPayload | undefined):
     let source: { record: Apartment; fresh: boolean };
     if (!isOnline && copy) source = { record: copy, fresh: false };
     else {
-      token = yield call(() => getToken().get());
-      source = yield* readApartment(aptId, copy, token);
+      try {
+        token = yield call(() => getToken().get());
+        source = yield* readApartment(aptId, copy, token);
+      } catch (error) {
+        if (!copy || !copyStandsIn(error)) throw error;
+        // Reported first: the error worker marks the app offline, so the requests that
+        // follow read their stored copies too.
+        yield* reportFailure(error, fetchApartmentSaga, payload);
+        token = undefined;
+        source = { record: copy, fresh: false };
+      }
     }
     const { record, fresh } = source;
     const securitySystem = securitySystemOf(record);
@@ -117,28 +129,30 @@ export function* fetchApartmentSaga(payload: FetchApartmentPayload | undefined):
 }
 
 export function* fetchAllApartments(payload: unknown): Generator<any, void, any> {
+  let stored: unknown;
   try {
     yield put({ type: T.SET_IS_LOADING_APARTMENTS, payload: { isLoadingApartments: true } });
     const isOnline = online(yield select(internetAvailableSelector));
     const token: string | undefined = isOnline ? yield call(() => getToken().get()) : undefined;
-    const stored: unknown = yield call(getDataFromStorage, StorageKey.allApartments);
+    stored = yield call(getDataFromStorage, StorageKey.allApartments);
     const language: string = yield call(appLanguage);
     const userData: UserData | null = yield call(getUserDataStorage);
 
     let list: unknown[] | undefined = Array.isArray(stored) ? stored : undefined;
     if (isOnline) {
       const answer: ApiAnswer = yield call(apiClient.fetchApartments, token);
-      if (answer.data != null && answer.data !== '') {
-        if (!Array.isArray(answer.data)) throw new Error('The server sent no apartment list');
-        list = answer.data;
-      }
+      if (answer.data != null && answer.data !== '') list = checkedAnswer<unknown[]>('fetchApartments', answer.data);
     }
     yield put({ type: T.ALL_APARTMENTS_FETCH_SUCCESS, payload: { allApartments: list } });
     if (list) void dataToStore(StorageKey.allApartments, [...list]);
     yield put(saveUserDetailsRequest({ userInfo: { id: userData?.userId as number, language } }));
   } catch (error) {
     yield* reportFailure(error, fetchAllApartments, payload);
-    yield put({ type: T.SET_IS_LOADING_APARTMENTS, payload: { isLoadingApartments: false } });
+    // A failed read is not an empty list: the stored list, else the one on show, else
+    // none known (which is not "no houses").
+    const shown: unknown = yield select(allApartmentsSelector);
+    const kept = Array.isArray(stored) ? stored : Array.isArray(shown) && shown.length > 0 ? shown : undefined;
+    yield put({ type: T.ALL_APARTMENTS_FETCH_SUCCESS, payload: { allApartments: kept } });
   }
 }
 

@@ -143,16 +143,19 @@ describe('network failures', () => {
     ['no connection', new ApiFailure('network', 'Network Error')],
     ['the time-out', new ApiFailure('timeout', 'timeout of 6000ms exceeded')],
     ['a time-out as a plain record', { message: 'timeout of 6000ms exceeded' }],
-  ])('%s raises the network flag, marks the internet gone and alerts every time', (_case, failure) => {
+  ])('%s raises the network flag, marks the internet gone and alerts once per outage', (_case, failure) => {
     const { store, report } = setUp();
     expect(report(failure)).toEqual(['SET_NETWORK_ERROR_OPTIONS', 'SET_INTERNET_AVAILABLE_SUCCESS']);
     report(failure);
+    report(new ApiFailure('timeout', 'timeout of 6000ms exceeded'));
     expect(store.getState().error).toMatchObject({ networkError: true, errorMessage: '' });
     expect(store.getState().apartments.isInternetAvailable).toBe(false);
-    expect(texts()).toEqual([
-      ['Failed to access app data', 'Please check your internet connection and try again'],
-      ['Failed to access app data', 'Please check your internet connection and try again'],
-    ]);
+    const alert = ['Failed to access app data', 'Please check your internet connection and try again'];
+    expect(texts()).toEqual([alert]);
+    // The server was reached again: the next outage is told again.
+    store.dispatch({ type: 'SET_NETWORK_ERROR_OPTIONS', payload: { value: null } });
+    report(failure);
+    expect(texts()).toEqual([alert, alert]);
   });
 });
 

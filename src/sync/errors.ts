@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 import { captureException } from '../platform/errorReporting';
 import { i18n } from '../shell/i18n';
 import type { AnyAction } from '../state/action';
@@ -7,12 +7,13 @@ import { logOut } from '../state/auth/actions';
 import { REFRESH_TOKEN_REQUEST } from '../state/auth/types';
 import { deleteClient } from '../state/clients/actions';
 import { setErrorMessage, setNetworkError } from '../state/error/actions';
-import { errorMessageSelector } from '../state/error/selectors';
+import { errorMessageSelector, networkErrorSelector } from '../state/error/selectors';
 import { ERROR_REQUEST } from '../state/error/types';
 import { setIsVisibleDemoLimitationModal } from '../state/permissions/actions';
 import { CHECK_REGISTER_USER_RESPONSE } from '../state/registration/types';
 import { isNetworkFailure } from './api/failure';
 import { alertSaga, ApiErrorType as E, getBaseAlert } from './errorCodes';
+import { reachabilityWatcher } from './reachability';
 import { latest, watchTable, type WatchRow } from './watch';
 
 // The one place where failures become reactions: every worker reports its failure as
@@ -154,9 +155,13 @@ export function* errorSaga(_payload: unknown, action: AnyAction) {
     const isNew = message !== stored;
 
     if (isNetworkFailure(error)) {
+      // One alert per outage: every call of a pull fails alike, and the flag stays raised
+      // until the server is reached again.
+      const outageFlag: unknown = yield select(networkErrorSelector);
+      const inOutage = outageFlag === true;
       yield put(setNetworkError(true));
       yield put({ type: SET_INTERNET_AVAILABLE_SUCCESS, payload: { value: false } });
-      if (isNew) yield* alertSaga(i18n.t('Alert.FailedAccessData'), i18n.t('Alert.CheckInternetConnection'));
+      if (!inOutage) yield* alertSaga(i18n.t('Alert.FailedAccessData'), i18n.t('Alert.CheckInternetConnection'));
       return;
     }
 
@@ -182,5 +187,5 @@ export function* errorSaga(_payload: unknown, action: AnyAction) {
 const rows: WatchRow[] = [latest(ERROR_REQUEST, errorSaga)];
 
 export function* errorWatcherSaga() {
-  yield* watchTable(rows);
+  yield all([call(watchTable, rows), call(reachabilityWatcher)]);
 }

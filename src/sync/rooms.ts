@@ -1,6 +1,7 @@
 import { call, put } from 'redux-saga/effects';
 import * as T from '../state/rooms/types';
-import { apiClient, type ApiAnswer } from './api';
+import { apiClient, isNetworkFailure, type ApiAnswer } from './api';
+import { AnswerMismatch, checkedAnswer } from './api/answers';
 import { isRecord, reportFailure } from './report';
 import { firstEtag, isOnline, readApartmentCopy, storedSession, writeApartmentCopy } from './session';
 import { getDataFromStorage, StorageKey } from './storage';
@@ -29,11 +30,18 @@ export function* fetchAllRoomsSaga(payload: any) {
     const online: boolean = yield* isOnline();
     let rooms: unknown = online ? undefined : stored ?? undefined;
     if (online) {
-      const answer: ApiAnswer = yield call(apiClient.fetchRooms, token, aptId, firstEtag(stored));
-      if (answer.status === 304) rooms = stored ?? undefined;
-      else {
-        rooms = answer.data;
-        if (Array.isArray(answer.data)) void writeApartmentCopy(StorageKey.rooms, aptId, answer.data);
+      try {
+        const answer: ApiAnswer = yield call(apiClient.fetchRooms, token, aptId, firstEtag(stored));
+        if (answer.status === 304) rooms = stored ?? undefined;
+        else {
+          rooms = checkedAnswer('fetchRooms', answer.data);
+          void writeApartmentCopy(StorageKey.rooms, aptId, rooms);
+        }
+      } catch (error) {
+        // Out of reach, or an answer that does not fit: the stored copy stands in.
+        if (!stored || !(isNetworkFailure(error) || error instanceof AnswerMismatch)) throw error;
+        yield* reportFailure(error, fetchAllRoomsSaga, payload);
+        rooms = stored;
       }
     }
     yield put({ type: T.ROOMS_FETCH_ALL_SUCCESS, payload: { rooms } });
@@ -48,7 +56,7 @@ export function* getRoomDetails(payload: any) {
     const { token, apartmentId } = yield* storedSession();
     // Room details keep no copy, so the read sends no tag of its own and is answered in full.
     const answer: ApiAnswer = yield call(apiClient.getRoomDetails, token, apartmentId, payload?.roomId, undefined);
-    yield put({ type: T.GET_ROOM_DETAILS_SUCCESS, payload: { room: answer.data } });
+    yield put({ type: T.GET_ROOM_DETAILS_SUCCESS, payload: { room: checkedAnswer('getRoomDetails', answer.data) } });
   } catch (error) {
     yield* reportFailure(error, getRoomDetails, payload);
   }
@@ -59,7 +67,7 @@ export function* getRoomGroupsSaga(payload: any) {
     yield put({ type: T.ROOM_GROUPS_LOADING, payload: true });
     const { token } = yield* storedSession();
     const answer: ApiAnswer = yield call(apiClient.getRoomGroups, token, payload?.aptId);
-    yield put({ type: T.GET_ROOMS_GROUPS_SUCCESS, payload: { roomGroups: answer.data, aptId: payload?.aptId } });
+    yield put({ type: T.GET_ROOMS_GROUPS_SUCCESS, payload: { roomGroups: checkedAnswer('getRoomGroups', answer.data), aptId: payload?.aptId } });
   } catch (error) {
     yield* reportFailure(error, getRoomGroupsSaga, payload);
   } finally {

@@ -58,9 +58,18 @@ describe('loading on entry', () => {
     act(() => void store.dispatch(internet(true)));
     expect(fetched(actions)).toEqual(['ALL_APARTMENTS_FETCH_REQUEST', 'ALL_APARTMENTS_FETCH_REQUEST']);
     act(() => void store.dispatch(list(5)));
+    expect(fetched(actions)).toHaveLength(2);
+  });
+
+  it('reads the list and the house on show again when an outage ends, leaving the link alone', () => {
+    const { actions, store } = draw([loaded, apartmentLoaded(), list(5)]);
+    act(() => void store.dispatch(internet(true)));
+    expect(fetched(actions)).toEqual([]);
     act(() => void store.dispatch(internet(false)));
     act(() => void store.dispatch(internet(true)));
-    expect(fetched(actions)).toHaveLength(2);
+    const house = actions.find((a) => a.type === 'APARTMENT_FETCH_REQUEST');
+    expect(fetched(actions)).toEqual(['ALL_APARTMENTS_FETCH_REQUEST', `APARTMENT_FETCH_REQUEST ${house?.payload.aptId}`]);
+    expect(house?.payload.isNeedFetchOtherRequests).toBe(false);
   });
 
   it('with a house already loaded fetches only the missing list', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../state/rootReducer';
 import { allApartmentsSelector, apartmentSelector, internetAvailableSelector } from '../../state/apartments/selectors';
@@ -17,7 +17,8 @@ export function useHomeLoading() {
   const store = useStore<RootState>();
   const authId = useSelector(apartmentAuthSelector)?.id;
   const apartments = useSelector(allApartmentsSelector);
-  const isOnline = useSelector(internetAvailableSelector) === true;
+  const internet = useSelector(internetAvailableSelector);
+  const isOnline = internet === true;
   const [refreshing, setRefreshing] = useState(false);
 
   // Before the network is known the list worker has only the stored copy to offer, so a
@@ -26,6 +27,18 @@ export function useHomeLoading() {
     const list = allApartmentsSelector(store.getState());
     if (!Array.isArray(list) || list.length === 0) dispatch(fetchAllApartmentsRequest());
   }, [dispatch, store, isOnline]);
+
+  // Back from an outage (not from the first report of a start): what is on show came from
+  // the stored copies, so the list and the house are read again. The link is left alone.
+  const lastInternet = useRef(internet);
+  useEffect(() => {
+    const outageEnded = lastInternet.current === false && internet === true;
+    lastInternet.current = internet;
+    if (!outageEnded) return;
+    dispatch(fetchAllApartmentsRequest());
+    const current = apartmentSelector(store.getState());
+    if (hasId(current)) dispatch(fetchApartmentRequest({ aptId: current.id, isNeedFetchOtherRequests: false }));
+  }, [dispatch, store, internet]);
 
   useEffect(() => {
     if (hasId(apartmentSelector(store.getState()))) return;

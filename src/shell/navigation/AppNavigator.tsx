@@ -10,6 +10,7 @@ import { MenuNavigator } from '../../screens/account';
 import { RoomNavigator } from '../../screens/home/room';
 import { EditHomeScreen } from '../../screens/home/edit/EditHomeScreen';
 import { FreezeWhenCovered } from './FreezeWhenCovered';
+import { withErrorBoundary } from '../ErrorBoundary';
 
 const Stack = createStackNavigator();
 
@@ -70,7 +71,7 @@ export function AppNavigator() {
         <Stack.Screen
           key={row.name}
           name={row.name}
-          component={row.component}
+          component={row.name === 'TabStack' ? row.component : withErrorBoundary(row.component, row.name)}
           options={routeOptions(row, isTablet, isIphone)}
         />
       ))}

@@ -11,6 +11,7 @@ import { useColors } from '../theme';
 import { BottomTabBadges } from './BottomTabBadges';
 import { TabIcon, type TabIconName } from './tabIcons';
 import { tabBarMetrics } from './tabBar';
+import { withErrorBoundary } from '../ErrorBoundary';
 import { HomeNavigator } from '../../screens/home';
 import { ModesNavigator } from '../../screens/scenarios/automations';
 import { MenuScreen } from '../../screens/account';
@@ -47,7 +48,10 @@ export const tabs: TabRow[] = [
   { route: 'MenuScreen', component: MenuScreen, labelKey: 'TabNav.Settings', icon: 'menu', discardOnLeave: false },
 ];
 
-const discarded = Object.fromEntries(tabs.map((tab) => [tab.route, discardedOnLeave(tab.component)]));
+// Each tab's stack has its own error boundary: a failing tab leaves the others usable.
+const tabScreens = Object.fromEntries(
+  tabs.map((tab) => [tab.route, withErrorBoundary(tab.discardOnLeave ? discardedOnLeave(tab.component) : tab.component, tab.route)]),
+);
 
 export function TabsNavigator() {
   const colors = useColors();
@@ -78,7 +82,7 @@ export function TabsNavigator() {
         <Tab.Screen
           key={tab.route}
           name={tab.route}
-          component={tab.discardOnLeave ? discarded[tab.route] : tab.component}
+          component={tabScreens[tab.route]}
           options={{
             title: t(tab.labelKey),
             tabBarIcon: ({ color }) => (

@@ -13,9 +13,11 @@ export function stateOf(
   return states.find((s) => s.address === address);
 }
 
+const readable = (v: unknown) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';
+
 /** A live value read as a base-10 integer; NaN when missing or not a number. */
 export const readInt = (state: DeviceState | undefined): number =>
-  state === undefined || state.value == null ? NaN : parseInt(String(state.value), 10);
+  state === undefined || !readable(state.value) ? NaN : parseInt(String(state.value), 10);
 
 const asNumber = (value: unknown): number => {
   if (typeof value === 'number') return value;
@@ -29,7 +31,7 @@ const asNumber = (value: unknown): number => {
  * missing value.
  */
 export function sameLiveValue(live: unknown, wanted: unknown): boolean {
-  if (live == null || wanted == null) return false;
+  if (!readable(live) || !readable(wanted)) return false;
   const a = asNumber(live);
   const b = asNumber(wanted);
   if (Number.isFinite(a) && Number.isFinite(b)) return a === b;

@@ -2,10 +2,9 @@ import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axio
 import { settings } from '../../platform/settings';
 import { getDataFromStorage, StorageKey } from '../storage';
 import { baseUrl } from './endpoints';
+import { serverAnswered } from './reachability';
 
 export const REQUEST_TIMEOUT_MS = 6000;
-
-
 
 const JSON_HEADERS = {
   'Content-Type': 'application/json; charset=utf-8',
@@ -34,6 +33,17 @@ function build(headers: Record<string, string>, validateStatus: (status: number)
     validateStatus,
   });
   instance.interceptors.request.use(demoSchemaInterceptor);
+  // Any answer, also a refusal, shows that the server can be reached.
+  instance.interceptors.response.use(
+    (response) => {
+      serverAnswered();
+      return response;
+    },
+    (error) => {
+      if (error?.response) serverAnswered();
+      return Promise.reject(error);
+    },
+  );
   return instance;
 }
 
