@@ -42,7 +42,7 @@ export async function signInAsResident(page: Page) {
   await page.keyboard.type(String(peerSettings.PEER_DEV_CODE ?? '1234'));
   await page.getByText('Send', { exact: true }).click();
   await page.getByText('Skip', { exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
 }
 
 /**
@@ -71,3 +71,38 @@ export async function openAsResident(page: Page) {
   await openOnline(page);
   return session.token as string;
 }
+
+export interface RoomCap {
+  id: number;
+  type: string;
+  function?: string;
+  address: string;
+  feedback_address: string;
+  destination: string;
+}
+
+export interface RoomDevice {
+  name: string;
+  capabilities: RoomCap[];
+}
+
+/** The bearer token the app sends, as its latest request carried it. */
+export function bearerOf(page: Page): () => string {
+  let token = '';
+  page.on('request', (r) => {
+    const auth = r.headers()['authorization'];
+    if (auth?.startsWith('Bearer ')) token = auth.slice(7);
+  });
+  return () => token;
+}
+
+/** The devices of a room of the home apartment as the server describes them. */
+export async function roomDevices(token: string, roomId: number): Promise<RoomDevice[]> {
+  const res = await fetch(`${restOrigin}/api/v2/rooms/${roomId}?apartment_id=101`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await res.json()).devices;
+}
+
+export const capOf = (devices: RoomDevice[], name: string, type: string, fn?: string) =>
+  devices.find((d) => d.name === name)!.capabilities.find((c) => c.type === type && (!fn || c.function === fn))!;

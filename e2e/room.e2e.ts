@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, openOnline, restOrigin, signInAsResident } from './peers';
+import { bearerOf, capOf, control, openOnline, restOrigin, roomDevices, signInAsResident } from './peers';
 
 // A room as a resident uses it, against the local peers: the living room opened from its card,
 // a light switched, a dimmer dragged, the thermostat's mode and set point changed, and the
@@ -13,20 +13,6 @@ interface LogEntry {
   frame: { action?: string; value?: unknown; address?: unknown };
 }
 
-interface RoomCap {
-  id: number;
-  type: string;
-  function?: string;
-  address: string;
-  feedback_address: string;
-  destination: string;
-}
-
-interface RoomDevice {
-  name: string;
-  capabilities: RoomCap[];
-}
-
 async function controllerLog(method: 'GET' | 'DELETE'): Promise<LogEntry[]> {
   const res = await fetch(`${restOrigin}/__control/controller/log?uid=${HOME_UID}`, { method });
   expect(res.ok).toBe(true);
@@ -36,28 +22,13 @@ async function controllerLog(method: 'GET' | 'DELETE'): Promise<LogEntry[]> {
 /** The "set" frames the home controller received since the log was last cleared. */
 const sets = async () => (await controllerLog('GET')).filter((e) => e.frame?.action === 'set');
 
-/** Signs Anna in and returns the token the app uses, taken from its own requests. */
+/** Signs Anna in and returns the token the app uses. */
 async function signIn(page: Page): Promise<() => string> {
-  let token = '';
-  page.on('request', (r) => {
-    const auth = r.headers()['authorization'];
-    if (auth?.startsWith('Bearer ')) token = auth.slice(7);
-  });
+  const token = bearerOf(page);
   await openOnline(page);
   await signInAsResident(page);
-  return () => token;
+  return token;
 }
-
-/** The devices of the room as the server describes them. */
-async function roomDevices(token: string, roomId: number): Promise<RoomDevice[]> {
-  const res = await fetch(`${restOrigin}/api/v2/rooms/${roomId}?apartment_id=101`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await res.json()).devices;
-}
-
-const capOf = (devices: RoomDevice[], name: string, type: string, fn?: string) =>
-  devices.find((d) => d.name === name)!.capabilities.find((c) => c.type === type && (!fn || c.function === fn))!;
 
 async function openLivingRoom(page: Page) {
   const token = await signIn(page);

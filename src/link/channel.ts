@@ -24,7 +24,9 @@ export function initWebsocket(socket: LinkSocket, setup: LinkSetup): EventChanne
           for (const frame of openingSequence(setup)) socket.send(JSON.stringify(frame));
         } catch (error) {
           put([{ kind: 'fault', error }]);
+          return;
         }
+        put([{ kind: 'open' }]);
       },
       frame: (data) => put(mainFrameItems(data, rejectFrame)),
       error(message) {

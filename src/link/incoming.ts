@@ -17,6 +17,8 @@ export type TextItem =
 export type MainItem =
   | { kind: 'text'; text: TextItem }
   | { kind: 'message'; message: ControllerMessage }
+  /** The socket opened and its opening sequence went out. */
+  | { kind: 'open' }
   /** Something on the socket's side failed (the opening sequence could not be sent). */
   | { kind: 'fault'; error: unknown };
 

@@ -106,7 +106,9 @@ describe('outcomes of listening', () => {
     h.clear();
     socket.receive({ type: 'feedback', address: 'x', value: '1' });
     // A send that throws is an error of the worker.
-    socket.state = 'connecting';
+    socket.send = () => {
+      throw new Error('the socket refused the frame');
+    };
     h.dispatch({ type: T.WS_SEND_DATA_REQUEST, payload: { address: 'a', value: 1 } });
     expect(h.types().filter((t) => t !== T.WS_CONNECT_SUCCESS && t !== T.WS_SEND_DATA_REQUEST)).toEqual(types);
     expect(connectRequests(h.log.slice(-2))).toEqual([true]);

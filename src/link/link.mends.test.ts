@@ -181,13 +181,14 @@ describe('back-off of repeated failures', () => {
     expect(connectRequests(h.since())).toEqual([]);
   });
 
-  it('a command during the back-off raises the lost flag instead of vanishing', async () => {
+  it('a command during the back-off waits, and is reported unsent when no link opens in time', async () => {
     const h = await startHarness();
     h.connect(true);
     await flush();
     FakeSocket.last().fail('HTTP 502');
-    expect(h.store.getState().websocket.isConnectionLost).toBe(false);
     h.dispatch(command);
+    expect(h.store.getState().websocket.isConnectionLost).toBe(false);
+    await advance(5000);
     expect(h.store.getState().websocket.isConnectionLost).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import type { EventChannel } from 'redux-saga';
-import { delay, put, select, take } from 'redux-saga/effects';
+import { call, delay, put, select, take } from 'redux-saga/effects';
 import type { LinkSocket } from '../platform/socket';
 import { availabilityFrame, commandFrame, PING } from './frames';
 import type { MainItem, ProbeItem } from './incoming';
@@ -18,6 +18,8 @@ export interface MainListenerContext {
   leakageTopic?: string;
   /** Hears of every message the peer sent: the link is alive. */
   onMessage?: () => void;
+  /** Run once the socket has opened and sent its opening sequence. */
+  onOpen?: () => Generator<any, void, any>;
 }
 
 /** The decision loop of the main socket. */
@@ -25,6 +27,10 @@ export function* externalListener(channel: EventChannel<MainItem>, ctx: MainList
   while (true) {
     const item: MainItem = yield take(channel);
     if (item.kind === 'fault') throw item.error;
+    if (item.kind === 'open') {
+      if (ctx.onOpen) yield call(ctx.onOpen);
+      continue;
+    }
     if (item.kind === 'message') ctx.onMessage?.();
     const isConnectionLost: boolean = yield select(isConnectionLostSelector);
     for (const action of decideMainItem(item, ctx.local, { isConnectionLost, leakageTopic: ctx.leakageTopic })) {
@@ -33,10 +39,15 @@ export function* externalListener(channel: EventChannel<MainItem>, ctx: MainList
   }
 }
 
-/** The sending loop; it ends after a scenario call, so that the worker listens anew. */
+/**
+ * The sending loop; it ends after a scenario call, so that the worker listens anew. It
+ * sends only on an open socket: a command taken before the socket opened, or after it
+ * failed, waits in the worker's hold.
+ */
 export function* internalListener(socket: LinkSocket): Generator<any, 'scenario', any> {
   while (true) {
     const action = yield take(T.WS_SEND_DATA_REQUEST);
+    if (socket.state !== 'open') continue;
     const command = commandFrame(action.payload);
     if (!command) {
       reportLinkFault('dropped a command without a record');

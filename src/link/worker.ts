@@ -4,6 +4,8 @@ import { openSocket, type LinkSocket } from '../platform/socket';
 import { brokerCredential, localLinkUrl, relayUrl } from './address';
 import { backoffDelay } from './backoff';
 import { initWebsocket } from './channel';
+import { commandFrame } from './frames';
+import { CommandHold, reportUnsent } from './hold';
 import type { MainItem } from './incoming';
 import {
   checkControllerAvailabilityListener,
@@ -50,28 +52,33 @@ export interface LinkRun {
 export interface LinkHistory {
   /** Back-offs in a row without a message from the peer. */
   failures: number;
-}
-
-/** A command that finds no live socket raises the lost flag instead of vanishing. */
-function* reportUnsentCommands(): Generator<any, void, any> {
-  while (true) {
-    yield take(T.WS_SEND_DATA_REQUEST);
-    yield put({ type: T.NO_CONNECTED_SUCCESS });
-  }
+  /** Commands waiting for the next open socket; made by the first worker that needs it. */
+  hold?: CommandHold;
 }
 
 /**
- * Waits, unless a control action comes first; gives that action. Run with `call`, never
- * `yield*`: a delegated generator that yields in `finally` would swallow a cancellation.
+ * While the worker has no open socket, its commands go to the hold; one that waits longer
+ * than the hold keeps it is reported unsent.
  */
-function* waitOut(ms: number): Generator<any, { type: string } | undefined, any> {
-  const reporter = yield fork(reportUnsentCommands);
-  try {
-    const r = yield race({ done: delay(ms), control: take(CONTROL_TYPES) });
-    return r.control;
-  } finally {
-    yield cancel(reporter);
+function* keepHold(hold: CommandHold, isOpen: () => boolean): Generator<any, void, any> {
+  while (true) {
+    const wait = hold.nextExpiry();
+    const r = yield race({ command: take(T.WS_SEND_DATA_REQUEST), expired: wait === undefined ? take(() => false) : delay(wait) });
+    if (r.command) {
+      if (isOpen()) continue;
+      const command = commandFrame(r.command.payload);
+      if (command) hold.add(command);
+      else reportLinkFault('dropped a command without a record');
+    } else if (hold.expire() > 0) {
+      yield* reportUnsent();
+    }
   }
+}
+
+/** Waits, unless a control action comes first; gives that action. */
+function* waitOut(ms: number): Generator<any, { type: string } | undefined, any> {
+  const r = yield race({ done: delay(ms), control: take(CONTROL_TYPES) });
+  return r.control;
 }
 
 function* handOver(setup: LinkSetup, run: LinkRun, useGlobal: boolean, probe: boolean): Generator<any, void, any> {
@@ -82,7 +89,11 @@ function* handOver(setup: LinkSetup, run: LinkRun, useGlobal: boolean, probe: bo
 
 function* settle(type: string, setup: LinkSetup, run: LinkRun, history: LinkHistory): Generator<any, void, any> {
   const outcome = OUTCOMES[type];
-  if (outcome.cleared) yield put({ type: T.WS_CLOSED_SUCCESS });
+  if (outcome.cleared) {
+    // The user left the house (or signed out): what waited for it is not sent anywhere.
+    history.hold?.drop();
+    yield put({ type: T.WS_CLOSED_SUCCESS });
+  }
   if (outcome.backoffMs !== undefined) {
     const interrupted = yield call(waitOut, backoffDelay(outcome.backoffMs, history.failures++));
     if (interrupted) return yield* settle(interrupted.type, setup, run, history);
@@ -118,6 +129,8 @@ export function* wsSaga(
     channel?.close();
     socket?.close(1000);
   };
+  const hold = (history.hold ??= new CommandHold());
+  const keeper = yield fork(keepHold, hold, () => socket?.state === 'open');
   try {
     const credential = brokerCredential();
     const first = yield race({ session: call(readLinkSession), control: take(CONTROL_TYPES) });
@@ -131,6 +144,12 @@ export function* wsSaga(
       leakageTopic: setup.leakageAlarmDeviceCapability?.feedback_address || undefined,
       onMessage: () => {
         history.failures = 0;
+      },
+      // What was pressed while the socket was not open goes out now, once.
+      onOpen: function* () {
+        const { send, stale } = hold.take(setup.controller.uid);
+        for (const command of send) socket?.send(JSON.stringify(command.frame));
+        if (stale > 0) yield* reportUnsent();
       },
     };
     while (true) {
@@ -153,5 +172,6 @@ export function* wsSaga(
     yield* failurePath(setup, run, history);
   } finally {
     closeSocket();
+    yield cancel(keeper);
   }
 }

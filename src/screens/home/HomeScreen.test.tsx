@@ -14,6 +14,7 @@ import { ScenariosBlock } from './ScenariosCard';
 import { headerLook } from './headerLook';
 import { houseTitle } from './houseTitle';
 import { apartmentLoaded, internet } from './testing';
+import { RELOAD_AFTER_OUTAGE_MS } from './useHomeLoading';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -61,15 +62,19 @@ describe('loading on entry', () => {
     expect(fetched(actions)).toHaveLength(2);
   });
 
-  it('reads the list and the house on show again when an outage ends, leaving the link alone', () => {
+  it('reads the list and the house on show again once an outage has ended, leaving the link alone', () => {
+    jest.useFakeTimers();
     const { actions, store } = draw([loaded, apartmentLoaded(), list(5)]);
     act(() => void store.dispatch(internet(true)));
     expect(fetched(actions)).toEqual([]);
     act(() => void store.dispatch(internet(false)));
     act(() => void store.dispatch(internet(true)));
+    expect(fetched(actions)).toEqual([]);
+    act(() => void jest.advanceTimersByTime(RELOAD_AFTER_OUTAGE_MS));
     const house = actions.find((a) => a.type === 'APARTMENT_FETCH_REQUEST');
     expect(fetched(actions)).toEqual(['ALL_APARTMENTS_FETCH_REQUEST', `APARTMENT_FETCH_REQUEST ${house?.payload.aptId}`]);
     expect(house?.payload.isNeedFetchOtherRequests).toBe(false);
+    jest.useRealTimers();
   });
 
   it('with a house already loaded fetches only the missing list', () => {

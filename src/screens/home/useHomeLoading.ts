@@ -6,6 +6,9 @@ import { apartmentAuthSelector } from '../../state/auth/selectors';
 import { fetchAllApartmentsRequest, fetchApartmentRequest } from '../../state/apartments/actions';
 import { closeConnectionRequest, closeLocalConnectionRequest } from '../../state/websocket/actions';
 
+/** After the connection-restored banner has left (2300 ms). */
+export const RELOAD_AFTER_OUTAGE_MS = 2500;
+
 export const hasId = (record: { id?: unknown } | null | undefined) => record?.id != null && record.id !== '';
 
 /**
@@ -29,15 +32,20 @@ export function useHomeLoading() {
   }, [dispatch, store, isOnline]);
 
   // Back from an outage (not from the first report of a start): what is on show came from
-  // the stored copies, so the list and the house are read again. The link is left alone.
+  // the stored copies, so the list and the house are read again once the connection-restored
+  // banner has had its time (the reload draws the placeholders in its place). The link is
+  // left alone.
   const lastInternet = useRef(internet);
   useEffect(() => {
     const outageEnded = lastInternet.current === false && internet === true;
     lastInternet.current = internet;
     if (!outageEnded) return;
-    dispatch(fetchAllApartmentsRequest());
-    const current = apartmentSelector(store.getState());
-    if (hasId(current)) dispatch(fetchApartmentRequest({ aptId: current.id, isNeedFetchOtherRequests: false }));
+    const timer = setTimeout(() => {
+      dispatch(fetchAllApartmentsRequest());
+      const current = apartmentSelector(store.getState());
+      if (hasId(current)) dispatch(fetchApartmentRequest({ aptId: current.id, isNeedFetchOtherRequests: false }));
+    }, RELOAD_AFTER_OUTAGE_MS);
+    return () => clearTimeout(timer);
   }, [dispatch, store, internet]);
 
   useEffect(() => {

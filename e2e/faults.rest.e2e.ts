@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test';
+import { control, openOnline, signInAsResident } from './peers';
+
+// The back end out of reach at start-up: the resident still sees the home as stored, is
+// told once that the internet is missing, and the app reads the home again once the
+// server answers, with no reload and no change of the phone's network.
+
+test.use({ locale: 'en-US', colorScheme: 'light' });
+
+test.beforeEach(async () => {
+  await control('/reset');
+});
+
+test('an offline start keeps the stored home, alerts once and loads again when the server is back', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await openOnline(page);
+  await signInAsResident(page);
+  await expect(page.getByText('BATHROOM', { exact: true }).first()).toBeVisible();
+
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  await control('/rest/network', { operation: '*' });
+  await page.reload();
+
+  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('No internet connection')).toBeVisible();
+  // The house as stored, with its scenarios (the room groups have no stored copy).
+  await expect(page.getByText('Good night', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('You have no apartments yet')).toHaveCount(0);
+  await page.screenshot({ path: '/work/screenshots/faults-rest-offline-start.png' });
+
+  const readAgain = page.waitForRequest((r) => r.method() === 'GET' && /\/api\/v2\/apartments$/.test(new URL(r.url()).pathname), {
+    timeout: 40_000,
+  });
+  await control('/rest/clear');
+  await readAgain;
+  await expect(page.getByText('No internet connection')).toHaveCount(0, { timeout: 10_000 });
+  expect(dialogs).toEqual(['Failed to access app data\n\nPlease check your internet connection and try again']);
+  expect(errors).toEqual([]);
+});
+
+test('a house list of the wrong shape keeps the stored houses and says something went wrong', async ({ page }) => {
+  await openOnline(page);
+  await signInAsResident(page);
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  await control('/rest/answer', { operation: 'fetchApartments', body: { detail: 'maintenance' } });
+  await page.reload();
+  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('BATHROOM', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('You have no apartments yet')).toHaveCount(0);
+  await expect.poll(() => dialogs.length).toBeGreaterThan(0);
+  expect(dialogs[0]).toBe('Error\n\nSomething went wrong, please try again later');
+});

@@ -1,0 +1,70 @@
+import { put } from 'redux-saga/effects';
+import * as T from '../state/websocket/types';
+import type { CommandFrame } from './frames';
+
+// Commands pressed while no socket is open (the worker reads its session, the socket is
+// still connecting, a back-off runs) wait here instead of being lost. The next socket of
+// the same controller sends them once, right after its opening sequence; a command that
+// waited too long, or that belongs to another controller, is reported unsent instead.
+
+export const HOLD_MS = 5000;
+
+interface Held {
+  command: CommandFrame;
+  at: number;
+}
+
+const uidOf = (command: CommandFrame) => String(command.frame.uid ?? '');
+
+export class CommandHold {
+  private held: Held[] = [];
+
+  get size(): number {
+    return this.held.length;
+  }
+
+  add(command: CommandFrame, now = Date.now()): void {
+    this.held.push({ command, at: now });
+  }
+
+  /** How long until the oldest command is too old; undefined when none waits. */
+  nextExpiry(now = Date.now()): number | undefined {
+    if (this.held.length === 0) return undefined;
+    return Math.max(0, this.held[0].at + HOLD_MS - now);
+  }
+
+  /** Drops the commands that waited too long; gives how many. */
+  expire(now = Date.now()): number {
+    const before = this.held.length;
+    this.held = this.held.filter((h) => now - h.at < HOLD_MS);
+    return before - this.held.length;
+  }
+
+  /**
+   * Takes every command out: the fresh ones of this controller to send, and how many of
+   * its own waited too long. Another controller's commands are dropped: they were meant
+   * for a house that is no longer on show.
+   */
+  take(uid: unknown, now = Date.now()): { send: CommandFrame[]; stale: number } {
+    const own = this.held.filter((h) => uidOf(h.command) === String(uid ?? ''));
+    this.held = [];
+    const send = own.filter((h) => now - h.at < HOLD_MS).map((h) => h.command);
+    return { send, stale: own.length - send.length };
+  }
+
+  /** Forgets every command (the user left the house); gives how many. */
+  drop(): number {
+    const n = this.held.length;
+    this.held = [];
+    return n;
+  }
+}
+
+/**
+ * A command that never left: the rows take their values afresh from the live states (as
+ * after a batch of states) and the lost flag brings up the connection banner.
+ */
+export function* reportUnsent(): Generator<any, void, any> {
+  yield put({ type: T.WS_CONNECT_SUCCESS_STATES, payload: { type: 'feedback_states' } });
+  yield put({ type: T.NO_CONNECTED_SUCCESS });
+}
