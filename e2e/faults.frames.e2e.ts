@@ -13,7 +13,9 @@ test.beforeEach(async () => {
   await control('/reset');
 });
 
-test('a value that is a record, a list or nothing leaves the home on show and the good values taken', async ({ page }) => {
+test('a value that is a record, a list or nothing leaves the home on show and the good values taken', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const token = bearerOf(page);
@@ -21,7 +23,9 @@ test('a value that is a record, a list or nothing leaves the home on show and th
   await signInAsResident(page);
   const setPoint = capOf(await roomDevices(token(), LIVING_ROOM), 'Thermostat', 'setpoint');
   await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }).click();
-  const card = page.locator('[data-testid^="room-card-"]').filter({ has: page.getByText('LIVING ROOM', { exact: true }) });
+  const card = page
+    .locator('[data-testid^="room-card-"]')
+    .filter({ has: page.getByText('LIVING ROOM', { exact: true }) });
   await expect(card.getByTestId('setpoint-value')).toHaveText('22°');
 
   const at = { address: setPoint.feedback_address, destination: setPoint.destination, driver: 'modbus_tcp' };
@@ -32,7 +36,15 @@ test('a value that is a record, a list or nothing leaves the home on show and th
   // A batch with one bad entry: the good one still counts.
   await control('/controller/frame', {
     uid: HOME_UID,
-    frame: { type: 'feedback_states', driver: 'modbus_tcp', destination: at.destination, states: [{ address: at.address, value: { a: 1 } }, { address: at.address, value: '24' }] },
+    frame: {
+      type: 'feedback_states',
+      driver: 'modbus_tcp',
+      destination: at.destination,
+      states: [
+        { address: at.address, value: { a: 1 } },
+        { address: at.address, value: '24' },
+      ],
+    },
   });
 
   await expect(card.getByTestId('setpoint-value')).toHaveText('24°');

@@ -11,7 +11,9 @@ test.beforeEach(async () => {
   await control('/reset');
 });
 
-test('an offline start keeps the stored home, alerts once and loads again when the server is back', async ({ page }) => {
+test('an offline start keeps the stored home, alerts once and loads again when the server is back', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await openOnline(page);
@@ -33,9 +35,12 @@ test('an offline start keeps the stored home, alerts once and loads again when t
   await expect(page.getByText('You have no apartments yet')).toHaveCount(0);
   await page.screenshot({ path: '/work/screenshots/faults-rest-offline-start.png' });
 
-  const readAgain = page.waitForRequest((r) => r.method() === 'GET' && /\/api\/v2\/apartments$/.test(new URL(r.url()).pathname), {
-    timeout: 40_000,
-  });
+  const readAgain = page.waitForRequest(
+    (r) => r.method() === 'GET' && /\/api\/v2\/apartments$/.test(new URL(r.url()).pathname),
+    {
+      timeout: 40_000,
+    },
+  );
   await control('/rest/clear');
   await readAgain;
   await expect(page.getByText('No internet connection')).toHaveCount(0, { timeout: 10_000 });

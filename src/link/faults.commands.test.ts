@@ -16,7 +16,14 @@ withLinkTestLifecycle();
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 const lamp = (uid = 'ctl-0042', value = 1) => ({
   type: T.WS_SEND_DATA_REQUEST,
-  payload: { address: 'lamp/set', value, controllerUid: uid, controllerType: 'modbus_tcp', destination: 'd', type: 'toggle' },
+  payload: {
+    address: 'lamp/set',
+    value,
+    controllerUid: uid,
+    controllerType: 'modbus_tcp',
+    destination: 'd',
+    type: 'toggle',
+  },
 });
 const sets = (socket: FakeSocket) => socket.frames().filter((f) => f.action === 'set');
 const unsentReports = (types: string[]) => types.filter((t) => t === T.WS_CONNECT_SUCCESS_STATES).length;
@@ -88,7 +95,7 @@ describe('a command that finds no open socket', () => {
     expect(sets(local)).toHaveLength(0);
   });
 
-  it("never goes to another house, and not after the house was left", async () => {
+  it('never goes to another house, and not after the house was left', async () => {
     const h = await startHarness();
     h.connect();
     h.dispatch(lamp('ctl-other'));

@@ -40,7 +40,9 @@ describe('render errors', () => {
     expect(screen.getByText('Menu drawn')).toBeTruthy();
     expect(screen.queryByText('Rooms drawn')).toBeNull();
     expect(captureException).toHaveBeenCalledTimes(1);
-    expect(String(jest.mocked(captureException).mock.calls[0][0])).toContain('HomeStack: cannot read a field of undefined');
+    expect(String(jest.mocked(captureException).mock.calls[0][0])).toContain(
+      'HomeStack: cannot read a field of undefined',
+    );
 
     broken = false;
     fireEvent.press(screen.getByText('Try again'));

@@ -66,7 +66,10 @@ function RenderErrorScreen({ onRetry }: { onRetry: () => void }) {
 const guarded = new WeakMap<React.ComponentType<any>, React.ComponentType<any>>();
 
 /** The component inside a boundary of its own; the same wrapper for the same component. */
-export function withErrorBoundary<P extends object>(Screen: React.ComponentType<P>, name: string): React.ComponentType<P> {
+export function withErrorBoundary<P extends object>(
+  Screen: React.ComponentType<P>,
+  name: string,
+): React.ComponentType<P> {
   const known = guarded.get(Screen);
   if (known) return known as React.ComponentType<P>;
   const Guarded = (props: P) => (

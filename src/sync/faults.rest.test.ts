@@ -21,7 +21,10 @@ async function loadHome(r: Recorded) {
   await r.waitFor(A.ALL_APARTMENTS_FETCH_SUCCESS, (a) => r.actions.indexOf(a) >= from);
   await r.waitFor(A.APARTMENT_LOADING, (a) => a.payload === false && r.actions.indexOf(a) >= from);
   await r.waitFor(R.ROOM_GROUPS_LOADING, (a) => a.payload === false && r.actions.indexOf(a) >= from);
-  await r.waitFor([R.ROOMS_FETCH_ALL_SUCCESS, R.ALL_ROOMS_LOADING], (a) => a.payload !== true && r.actions.indexOf(a) >= from);
+  await r.waitFor(
+    [R.ROOMS_FETCH_ALL_SUCCESS, R.ALL_ROOMS_LOADING],
+    (a) => a.payload !== true && r.actions.indexOf(a) >= from,
+  );
   await settle(50);
 }
 
@@ -31,7 +34,8 @@ function healthyStart() {
   return r;
 }
 
-const mismatches = (r: Recorded) => r.actions.filter((a) => a.type === ERROR_REQUEST && a.error instanceof AnswerMismatch);
+const mismatches = (r: Recorded) =>
+  r.actions.filter((a) => a.type === ERROR_REQUEST && a.error instanceof AnswerMismatch);
 
 describe('answers of the wrong shape', () => {
   it.each([
@@ -62,7 +66,9 @@ describe('answers of the wrong shape', () => {
     next.store.dispatch(online(true));
     await loadHome(next);
     expect(next.store.getState().apartments.apartment.displayed_title).toBe('My apartment');
-    expect((await getDataFromStorage<{ displayed_title: unknown }>(StorageKey.apartment))?.displayed_title).toBe('My apartment');
+    expect((await getDataFromStorage<{ displayed_title: unknown }>(StorageKey.apartment))?.displayed_title).toBe(
+      'My apartment',
+    );
     expect(mismatches(next)).toHaveLength(1);
   });
 
@@ -108,7 +114,11 @@ describe('a start while the server cannot be reached', () => {
     h.peers.faults.rest.clear();
     const checksBefore = sentTo(h, 'GET', '/users/get_allowed_auth_method').length;
     const from = r.actions.length;
-    await r.waitFor(A.SET_INTERNET_AVAILABLE_SUCCESS, (a) => a.payload?.value === true && r.actions.indexOf(a) >= from, 5000);
+    await r.waitFor(
+      A.SET_INTERNET_AVAILABLE_SUCCESS,
+      (a) => a.payload?.value === true && r.actions.indexOf(a) >= from,
+      5000,
+    );
     expect(sentTo(h, 'GET', '/users/get_allowed_auth_method').length).toBeGreaterThan(checksBefore);
     expect(r.store.getState().error.networkError).toBeNull();
     expect(shownAlerts).toHaveLength(1);
@@ -122,7 +132,11 @@ describe('a start while the server cannot be reached', () => {
     // A read that always asks the server (room groups) is answered.
     const from = r.actions.length;
     r.store.dispatch({ type: R.GET_ROOMS_GROUPS_REQUEST, payload: { aptId: HOME } });
-    await r.waitFor(A.SET_INTERNET_AVAILABLE_SUCCESS, (a) => a.payload?.value === true && r.actions.indexOf(a) >= from, 1500);
+    await r.waitFor(
+      A.SET_INTERNET_AVAILABLE_SUCCESS,
+      (a) => a.payload?.value === true && r.actions.indexOf(a) >= from,
+      1500,
+    );
     expect(sentTo(h, 'GET', '/users/get_allowed_auth_method')).toHaveLength(0);
   });
 });

@@ -28,7 +28,7 @@ export function* fetchAllRoomsSaga(payload: any) {
     const { token } = yield* storedSession();
     const stored: unknown[] | null = yield call(readApartmentCopy, StorageKey.rooms, aptId);
     const online: boolean = yield* isOnline();
-    let rooms: unknown = online ? undefined : stored ?? undefined;
+    let rooms: unknown = online ? undefined : (stored ?? undefined);
     if (online) {
       try {
         const answer: ApiAnswer = yield call(apiClient.fetchRooms, token, aptId, firstEtag(stored));
@@ -67,7 +67,10 @@ export function* getRoomGroupsSaga(payload: any) {
     yield put({ type: T.ROOM_GROUPS_LOADING, payload: true });
     const { token } = yield* storedSession();
     const answer: ApiAnswer = yield call(apiClient.getRoomGroups, token, payload?.aptId);
-    yield put({ type: T.GET_ROOMS_GROUPS_SUCCESS, payload: { roomGroups: checkedAnswer('getRoomGroups', answer.data), aptId: payload?.aptId } });
+    yield put({
+      type: T.GET_ROOMS_GROUPS_SUCCESS,
+      payload: { roomGroups: checkedAnswer('getRoomGroups', answer.data), aptId: payload?.aptId },
+    });
   } catch (error) {
     yield* reportFailure(error, getRoomGroupsSaga, payload);
   } finally {

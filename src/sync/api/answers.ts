@@ -15,8 +15,15 @@ const textOrNumber = () =>
   yup
     .mixed<string | number>()
     .nullable()
-    .test('text-or-number', '${path} is neither text nor a number', (v) => v == null || typeof v === 'string' || typeof v === 'number');
-const identifier = () => textOrNumber().required().test('present', '${path} is missing', (v) => v !== null && v !== '');
+    .test(
+      'text-or-number',
+      '${path} is neither text nor a number',
+      (v) => v == null || typeof v === 'string' || typeof v === 'number',
+    );
+const identifier = () =>
+  textOrNumber()
+    .required()
+    .test('present', '${path} is missing', (v) => v !== null && v !== '');
 const listOf = <T extends yup.Schema>(entry: T) => yup.array().of(entry).nullable();
 
 const capability = yup.object({
@@ -71,7 +78,9 @@ const apartment = yup.object({
     })
     .nullable(),
   controller: yup.object({ uid: textOrNumber(), ip: text(), port: textOrNumber(), is_dhcp: flag() }).nullable(),
-  drivers: listOf(yup.object({ id: wholeNumber().required(), type: text(), ip: text(), port: textOrNumber(), extra: record() })),
+  drivers: listOf(
+    yup.object({ id: wholeNumber().required(), type: text(), ip: text(), port: textOrNumber(), extra: record() }),
+  ),
   devices: listOf(device),
   etag: text(),
 });
@@ -106,7 +115,10 @@ const roomGroups = yup
         groupList.validateSync(rooms, { strict: true });
       } catch (error) {
         const where = error instanceof yup.ValidationError ? error.path : '';
-        return this.createError({ path: `a group${where ? `, ${where}` : ''}`, message: `${name} is not a list of rooms` });
+        return this.createError({
+          path: `a group${where ? `, ${where}` : ''}`,
+          message: `${name} is not a list of rooms`,
+        });
       }
     }
     return true;
