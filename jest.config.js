@@ -18,6 +18,7 @@ const transformable = [
   '@gorhom/.*',
   'axios',
   '@noble/.*',
+  'reanimated-color-picker',
 ];
 
 module.exports = {

@@ -8,6 +8,7 @@ import { placeholderScreen } from '../../../shell/navigation/placeholders';
 import { isIphone } from '../../../state/constants';
 import { ScenarioScreen } from '../../scenarios';
 import { EditScenarioScreen as RoomScenarioEditor } from '../../scenarios/edit';
+import { EditSwitchDeviceScreen } from '../../devices/switch';
 import { DeviceGroupInfoScreen } from './DeviceGroupInfoScreen';
 import { RoomScreenWithSectionList } from './RoomScreenWithSectionList';
 
@@ -15,7 +16,6 @@ const Stack = createStackNavigator();
 
 // Screens of the room stack that are built elsewhere; each is replaced when it lands.
 const EditRoomScreen = placeholderScreen('EditRoomScreen', 'RoomScr.EditRoom');
-const EditSwitchDeviceScreen = placeholderScreen('EditSwitchDeviceScreen', 'RoomScr.SetUpSwitch');
 const EditScenarioScreen = RoomScenarioEditor;
 const RemoteControllerScreen = placeholderScreen('RemoteControllerScreen');
 

@@ -6,6 +6,9 @@ import { HeaterDevice } from '../../devices/heater/HeaterDevice';
 import { HumidifierDevice } from '../../devices/humidifier/HumidifierDevice';
 import { LightDevice } from '../../devices/light/LightDevice';
 import { MultiSensorDevice } from '../../devices/MultiSensorDevice';
+import { BlindsDevice, OtherDevice, SecurityDevice } from '../../devices/openable';
+import { RGBWDevice } from '../../devices/rgbw';
+import { SwitchDevice } from '../../devices/switch';
 import { PlainDeviceRow } from '../../devices/PlainDeviceRow';
 import { ThermostatDevice } from '../../devices/thermostat/ThermostatDevice';
 import { DeviceInfoCard } from './DeviceInfoCard';
@@ -104,11 +107,13 @@ const ROWS: Record<RowKind, (device: Device, c: RowContext, isLast: boolean) => 
   ),
   thermostat_info: (device) => <DeviceInfoCard data={[device]} hasMoreScreen={false} />,
   multi_sensor: (device) => <MultiSensorDevice device={device} />,
-  other: plain, // device, controller
-  security: plain, // device, controller
-  blinds: plain, // device, controller
+  other: (device) => <OtherDevice device={device} />,
+  security: (device) => <SecurityDevice device={device} />,
+  blinds: (device) => <BlindsDevice device={device} />,
   remote: plain, // device
-  rgbw: plain, // device, onSetDimmableValue, onSetValue
+  rgbw: (device, c) => (
+    <RGBWDevice device={device} onSetValue={c.senders.onSetValue} onSetDimmableValue={c.senders.onSetDimmableValue} />
+  ),
   heated_floor: (device, c, isLast) => (
     <HeatedFloorDevice
       device={device}
@@ -117,7 +122,7 @@ const ROWS: Record<RowKind, (device: Device, c: RowContext, isLast: boolean) => 
       onSetClimatePoints={c.senders.onSetClimatePoints}
     />
   ),
-  switch: plain, // device, lightDevice, navigation
+  switch: (device, c) => <SwitchDevice device={device} lightDevice={c.lightDevice} navigation={c.navigation} />,
   heater: (device, c) => (
     <HeaterDevice
       device={device}

@@ -1,0 +1,149 @@
+import React, { memo, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { LinearGradient } from 'expo-linear-gradient';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useColors, useFonts } from '../../../shell/theme';
+import type { RootState } from '../../../state/store';
+import type { Device } from '../../../state/records';
+import { getIconDevices } from '../../../state/vocabulary';
+import { setNewValue } from '../../../link/websocket/actions';
+import { statesWebsocketSelector } from '../../../link/websocket/selectors';
+import { shouldUpdateDataOnWsStatesChange } from '../climate';
+import { liveStateOf, useFeedbackMessages, useInitialState } from '../live';
+import { countRender } from '../renderCount';
+import { RGBWBottomSheet } from './RGBWBottomSheet';
+import { acceptedColor, fromPercentToValue, fromValueToPercent, isLampOn, rgbwCapabilities } from './rgbwRules';
+
+export interface RGBWDeviceProps {
+  device: Device;
+  /** The room's on/off sender, told whether the lamp was on before the press. */
+  onSetValue: (device: Device, wasOn: boolean) => void;
+  /** The room's level sender: a value for the device's first capability of the given type. */
+  onSetDimmableValue: (device: Device, value: number | string, kind: string) => void;
+}
+
+type Caps = ReturnType<typeof rgbwCapabilities<Device['capabilities'][number]>>;
+
+function readLamp(caps: Caps, state: RootState) {
+  const states = statesWebsocketSelector(state);
+  return {
+    isOn: isLampOn(caps.onOffCap, liveStateOf(caps.onOffCap, states)?.value),
+    pickedColor: acceptedColor(liveStateOf(caps.colorCap, states)?.value),
+    colorTempValue: fromValueToPercent(liveStateOf(caps.cctCap, states)?.value, caps.cctCap),
+  };
+}
+
+/**
+ * An RGBW or RGB lamp: on/off and a swatch of its colour in the row; colour, colour temperature
+ * and brightness in its sheet. Changes show at once and go out through the room's senders.
+ */
+function RGBWDeviceView({ device, onSetValue, onSetDimmableValue }: RGBWDeviceProps) {
+  countRender('RGBWDevice');
+  const colors = useColors();
+  const fonts = useFonts();
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const caps = useMemo(() => rgbwCapabilities(device), [device]);
+  const initial = useInitialState();
+  const [lamp, setLamp] = useState(() => readLamp(caps, initial));
+  const sheetRef = useRef<BottomSheetModal | null>(null);
+
+  useFeedbackMessages(device.capabilities, (message, state) => {
+    if (shouldUpdateDataOnWsStatesChange(device.capabilities, message)) setLamp(readLamp(caps, state));
+  });
+
+  const optimistic = (address: string | null | undefined, value: number) => {
+    if (address) dispatch(setNewValue({ value: String(value), address, driver: device.driver, destination: device.destination }));
+  };
+
+  const onSwitchValue = () => {
+    const cap = caps.onOffCap;
+    if (cap) optimistic(cap.feedback_address, lamp.isOn ? (cap.min_value ?? 0) : (cap.max_value ?? 1));
+    onSetValue(device, lamp.isOn);
+    setLamp((l) => ({ ...l, isOn: !l.isOn }));
+  };
+
+  const setColorValue = (color: string) => {
+    if (acceptedColor(color) !== color) return;
+    onSetDimmableValue(device, color, 'color_hex');
+    setLamp((l) => ({ ...l, pickedColor: color }));
+  };
+
+  const setDeviceValue = (percent: number) => {
+    const value = fromPercentToValue(percent, caps.cctCap);
+    if (value === undefined) return;
+    optimistic(caps.cctCap?.feedback_address, value);
+    onSetDimmableValue(device, value, 'cct');
+    setLamp((l) => ({ ...l, colorTempValue: percent }));
+  };
+
+  const onSetDimmableValueAndToggle = (d: Device, value: number) => {
+    const { onOffCap, brightnessCap } = caps;
+    if (onOffCap && brightnessCap) {
+      const on = value > (brightnessCap.min_value ?? 0);
+      optimistic(onOffCap.feedback_address, on ? (onOffCap.max_value ?? 1) : (onOffCap.min_value ?? 0));
+    }
+    onSetDimmableValue(d, value, 'brightness');
+  };
+
+  return (
+    <View style={styles.line} testID={`rgbw-row-${device.id}`}>
+      {getIconDevices({
+        type: 'light',
+        subtype: 'discrete',
+        icon_tag: device.icon_tag,
+        width: 36,
+        height: 36,
+        focused: lamp.isOn,
+        Colors: colors,
+      })}
+      <Pressable style={styles.block} onPress={() => sheetRef.current?.present()} accessibilityRole="button">
+        <View style={styles.nameLine}>
+          <Text style={[fonts.SUBHEADER2, styles.name]} numberOfLines={1}>
+            {device.name}
+          </Text>
+          {lamp.isOn ? (
+            <LinearGradient colors={['#FBFBFB', lamp.pickedColor]} style={styles.swatch} testID="rgbw-swatch" />
+          ) : null}
+        </View>
+        <View style={styles.nameLine}>
+          <Text style={[fonts.REGULAR_14, { color: colors.Neutral_dark }]}>{t('RoomScr.SetUp')}</Text>
+          <MaterialCommunityIcons name="chevron-right" size={16} color={colors.Neutral_dark} />
+        </View>
+      </Pressable>
+      <Switch
+        value={lamp.isOn}
+        onValueChange={onSwitchValue}
+        accessibilityLabel={device.name}
+        trackColor={{ false: colors.Gray_light, true: colors.Orange_light }}
+        thumbColor={colors.White}
+        {...({ activeThumbColor: colors.White } as object)}
+      />
+      <RGBWBottomSheet
+        device={device}
+        bottomSheetRef={sheetRef}
+        onSwitchValue={onSwitchValue}
+        selected={lamp.isOn}
+        pickedColor={lamp.pickedColor}
+        onColorChangeComplete={setColorValue}
+        colorTempValue={lamp.colorTempValue}
+        setDeviceValue={setDeviceValue}
+        onSetDimmableValue={onSetDimmableValueAndToggle}
+        isRGBW={caps.cctCap !== undefined}
+      />
+    </View>
+  );
+}
+
+export const RGBWDevice = memo(RGBWDeviceView);
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  block: { flex: 1, marginHorizontal: 12 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1 },
+  swatch: { width: 18, height: 18, borderRadius: 9, marginLeft: 8 },
+});

@@ -1,0 +1,2 @@
+export { RGBWDevice, type RGBWDeviceProps } from './RGBWDevice';
+export { RGBWColorTemperature, useFirstRender } from './RGBWColorTemperature';

@@ -1,0 +1,138 @@
+import React, { useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useColors, useFonts } from '../../../shell/theme';
+import { ButtonWithBackground, MyArrowBack, SuccessScreen } from '../../../shell/widgets';
+import type { RootState } from '../../../state/store';
+import type { Device } from '../../../state/records';
+import { TABLET_CONTAINER_MAX_WIDTH } from '../../../state/constants';
+import { controllerSelector } from '../../../state/apartments/selectors';
+import { getDimmableDataForSetDevice, getLightDataForSetDevice, type SetCommand } from '../../../link/commands';
+import { setDeviceValueRequest } from '../../../link/websocket/actions';
+import { isConnectionLostSelector, statesWebsocketSelector } from '../../../link/websocket/selectors';
+import { RenderButtonEditing, RenderButtonSelecting } from './SwitchPages';
+import { SwitchSteps } from './SwitchSteps';
+import { keyCommand, switchKeys } from './switchRules';
+
+export interface EditSwitchDeviceParams {
+  device: Device;
+  lightDevice: readonly Device[];
+}
+
+export interface EditSwitchDeviceScreenProps {
+  route: { params: EditSwitchDeviceParams };
+  navigation: { goBack: () => void };
+}
+
+/** Whether a command just handed to the link met a live one: the link neither lost nor closed. */
+function handedToLiveLink(state: RootState): boolean {
+  return !isConnectionLostSelector(state) && statesWebsocketSelector(state).length > 0;
+}
+
+/**
+ * Teaching a wall-switch key the room's lighting: choose the key, adjust the lights (each change
+ * goes out at once), save. The key is set only through a live link; otherwise the screen stays
+ * on the lights and says that the home cannot be reached.
+ */
+export function EditSwitchDeviceScreen({ route, navigation }: EditSwitchDeviceScreenProps) {
+  const { device, lightDevice } = route.params;
+  const colors = useColors();
+  const fonts = useFonts();
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const store = useStore<RootState>();
+  const keys = useMemo(() => switchKeys(device.capabilities), [device]);
+  const [chosen, setChosen] = useState<number | undefined>(undefined);
+  const [confirmed, setConfirmed] = useState<number | undefined>(undefined);
+  const [saved, setSaved] = useState(false);
+  const [unreachable, setUnreachable] = useState(false);
+
+  const [senders] = useState(() => {
+    const send = (command: SetCommand | null) => {
+      if (command) store.dispatch(setDeviceValueRequest(command));
+    };
+    const controller = () => controllerSelector(store.getState());
+    return {
+      onSetValue: (light: Device, wasOn: boolean) => send(getLightDataForSetDevice(light, controller(), wasOn)),
+      onSetDimmableValue: (light: Device, value: number, kind: string) =>
+        send(getDimmableDataForSetDevice(light, controller(), value, kind)),
+    };
+  });
+
+  const onSelectButton = () => setConfirmed(chosen);
+  const onSaveButtonSettings = () => {
+    const key = confirmed === undefined ? undefined : keys[confirmed];
+    const command = key ? keyCommand(key, controllerSelector(store.getState())) : null;
+    if (command) store.dispatch(setDeviceValueRequest(command));
+    const ok = command !== null && handedToLiveLink(store.getState());
+    setUnreachable(!ok);
+    setSaved(ok);
+  };
+  const onArrowBack = () => {
+    if (confirmed === undefined) {
+      navigation.goBack();
+      return;
+    }
+    setConfirmed(undefined);
+    setChosen(undefined);
+    setSaved(false);
+    setUnreachable(false);
+  };
+
+  let button: { title: string; press: () => void };
+  if (saved) button = { title: t('Btn.Ok'), press: () => navigation.goBack() };
+  else if (confirmed !== undefined) button = { title: t('Btn.Save'), press: onSaveButtonSettings };
+  else button = { title: t('Btn.Continue'), press: onSelectButton };
+  const disabled = chosen === undefined;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.BG_light, paddingBottom: insets.bottom }]} testID="EditSwitchDeviceScreen">
+      <View style={styles.column}>
+        {!saved ? (
+          <View style={[styles.header, { paddingTop: Math.max(insets.top, 8) }]}>
+            <MyArrowBack onPress={onArrowBack} />
+            <Text style={[fonts.MEDIUM_17, styles.title]} numberOfLines={1} allowFontScaling={false} accessibilityRole="header">
+              {t('RoomScr.SetUpSwitch')}
+            </Text>
+            <View style={styles.headerSide} />
+          </View>
+        ) : null}
+        {saved ? (
+          <SuccessScreen props={{ title: t('RoomScr.SwitchSet'), description: t('RoomScr.ChangeSwitchSettings') }} />
+        ) : (
+          <>
+            <SwitchSteps keyConfirmed={confirmed !== undefined} />
+            {confirmed === undefined ? (
+              <RenderButtonSelecting device={device} keys={keys} chosen={chosen} onChoose={setChosen} />
+            ) : (
+              <RenderButtonEditing
+                keyNumber={confirmed + 1}
+                lightDevice={lightDevice}
+                senders={senders}
+                unreachable={unreachable}
+              />
+            )}
+          </>
+        )}
+        <ButtonWithBackground
+          btnTitle={button.title}
+          onPress={button.press}
+          disabled={disabled}
+          primary={!disabled}
+          moreStyleBack={styles.bottom}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  title: { flex: 1, textAlign: 'center' },
+  headerSide: { width: 40 },
+  bottom: { paddingHorizontal: 16 },
+});

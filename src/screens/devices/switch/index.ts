@@ -1,0 +1,3 @@
+export { SwitchDevice, type SwitchDeviceProps } from './SwitchDevice';
+export { EditSwitchDeviceScreen, type EditSwitchDeviceParams } from './EditSwitchDeviceScreen';
+export { switchKeys, switchPictureOf, keyCommand } from './switchRules';
