@@ -1,80 +1,38 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, openOnline, restOrigin, signInAsResident } from './peers';
+import { control } from './peers';
+import { capOf, controllerLog, named, openRoom, ROOMS, sets } from './roomPeers';
 
 // Openable devices in their rooms, against the local peers: a valve closed and opened, curtains
 // changed within a second, a jalousie opened through its "move" command.
 
-const HOME_UID = 'TDC-0101';
-const ROOMS = { living: 1011, kitchen: 1012, bedroom: 1013 } as const;
-
-interface LogEntry {
-  at: number;
-  frame: { action?: string; value?: unknown; address?: unknown };
-}
-interface RoomCap {
-  id: number;
-  type: string;
-  address: string;
-  feedback_address: string;
-  destination: string;
-}
-interface RoomDevice {
-  id: number;
-  name: string;
-  capabilities: RoomCap[];
-}
-
-async function controllerLog(method: 'GET' | 'DELETE'): Promise<LogEntry[]> {
-  const res = await fetch(`${restOrigin}/__control/controller/log?uid=${HOME_UID}`, { method });
-  expect(res.ok).toBe(true);
-  return method === 'GET' ? res.json() : [];
-}
-const sets = async () => (await controllerLog('GET')).filter((e) => e.frame?.action === 'set');
-
-async function signIn(page: Page): Promise<() => string> {
-  let token = '';
-  page.on('request', (r) => {
-    const auth = r.headers()['authorization'];
-    if (auth?.startsWith('Bearer ')) token = auth.slice(7);
-  });
-  await openOnline(page);
-  await signInAsResident(page);
-  return () => token;
-}
-
-async function openRoom(page: Page, group: string, title: string, roomId: number): Promise<RoomDevice[]> {
-  const token = await signIn(page);
-  await page.getByTestId('room-group-tabs').getByRole('tab', { name: group }).click();
-  await page
-    .locator('[data-testid^="room-card-"]')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .click();
-  await expect(page.getByTestId('room-screen')).toBeVisible();
-  const res = await fetch(`${restOrigin}/api/v2/rooms/${roomId}?apartment_id=101`, {
-    headers: { Authorization: `Bearer ${token()}` },
-  });
-  await controllerLog('DELETE');
-  return (await res.json()).devices;
-}
-
-const named = (devices: RoomDevice[], name: string) => devices.find((d) => d.name === name)!;
-const capOf = (d: RoomDevice, type: string) => d.capabilities.find((c) => c.type === type)!;
 const isLit = (page: Page, testID: string) =>
   page.getByTestId(testID).evaluate((el) => el.getAttribute('aria-selected') === 'true');
 
-test.use({ locale: 'en-US', colorScheme: 'light' });
+/** The colour the drawing's glyph is drawn in. */
+const drawingColor = (page: Page, scope: string, name: string) =>
+  page
+    .getByTestId(scope)
+    .getByTestId(`device-drawing-${name}`)
+    .evaluate((el) => getComputedStyle(el.querySelector('[dir]') ?? el).color);
+
+const PLAIN = 'rgb(188, 188, 188)';
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' });
 
 test.beforeEach(async () => {
   await control('/reset');
 });
 
-test('the kitchen valve closes a second after the press, and lights the button the controller reports', async ({ page }) => {
+test('the kitchen valve closes a second after the press, and lights the button the controller reports', async ({
+  page,
+}) => {
   const devices = await openRoom(page, 'Day zone', 'KITCHEN', ROOMS.kitchen);
   const valve = named(devices, 'Water valve');
   const row = page.getByTestId(`security-row-${valve.id}`);
   await row.scrollIntoViewIfNeeded();
   await expect(row.getByTestId(`openable-open-${valve.id}`)).toHaveAttribute('aria-selected', 'true');
-  await expect(row.getByTestId('device-drawing-water_valve')).toBeVisible();
+  const rowId = `security-row-${valve.id}`;
+  await expect.poll(() => drawingColor(page, rowId, 'water_valve')).not.toBe(PLAIN);
   await page.screenshot({ path: '/work/screenshots/openable-kitchen.png' });
 
   const pressedAt = Date.now();
@@ -85,11 +43,13 @@ test('the kitchen valve closes a second after the press, and lights the button t
   expect(set.at - pressedAt).toBeGreaterThanOrEqual(950);
   await expect(row.getByTestId(`openable-close-${valve.id}`)).toHaveAttribute('aria-selected', 'true');
   expect(await isLit(page, `openable-open-${valve.id}`)).toBe(false);
+  await expect.poll(() => drawingColor(page, rowId, 'water_valve')).toBe(PLAIN);
 
   await controllerLog('DELETE');
   await row.getByTestId(`openable-open-${valve.id}`).click();
   await expect(row.getByTestId(`openable-open-${valve.id}`)).toHaveAttribute('aria-selected', 'true');
   expect((await sets()).map((s) => s.frame.address)).toEqual([capOf(valve, 'open').address]);
+  await expect.poll(() => drawingColor(page, rowId, 'water_valve')).not.toBe(PLAIN);
 });
 
 test('curtains opened and closed within a second send only the close', async ({ page }) => {

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useColors, useFonts } from '../../../shell/theme';
 import type { Controller } from '../../../state/records';
-import { setDeviceValueRequest } from '../../../link/websocket/actions';
+import { setDeviceValueRequest } from '../../../state/websocket/actions';
 import { createKeyedDebounce } from '../../home/keyedDebounce';
 import { useLiveState } from '../live';
 import {
@@ -98,7 +98,7 @@ function OpenableCapDeviceView({ device, controller, followLive = false, setIsOp
           key={action}
           onPress={() => press(action)}
           accessibilityRole="button"
-          accessibilityState={{ selected: lit[action] }}
+          aria-selected={lit[action]}
           testID={`openable-${action}-${device.id}`}
           style={({ pressed }) => [
             styles.square,
@@ -122,6 +122,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6 },
   square: { width: 44, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'flex-end' },
-  wide: { width: 90, height: 40, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  wide: {
+    width: 90,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
   gap: { marginTop: 8 },
 });

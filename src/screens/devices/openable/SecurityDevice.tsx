@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../shell/theme';
-import type { RootState } from '../../../state/store';
+import type { RootState } from '../../../state/rootReducer';
 import type { Device } from '../../../state/records';
 import { controllerSelector } from '../../../state/apartments/selectors';
 import { getIconDevices } from '../../../state/vocabulary';

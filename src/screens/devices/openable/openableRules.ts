@@ -86,10 +86,7 @@ export function openableCommand(
 }
 
 /** Whether the live value of an end-position capability shows that position reached. */
-export function atEndPosition(
-  capability: Pick<Capability, 'extra'> | undefined,
-  liveValue: unknown,
-): boolean {
+export function atEndPosition(capability: Pick<Capability, 'extra'> | undefined, liveValue: unknown): boolean {
   return !!capability && sameLiveValue(liveValue, capability.extra?.value);
 }
 

@@ -14,7 +14,9 @@ export function isSecurityAlarm(
   device: Pick<Device, 'capabilities'>,
   valueOf: (capability: Capability) => unknown,
 ): boolean {
-  return (device.capabilities ?? []).some((c) => c.extra?.alarm_value != null && sameLiveValue(valueOf(c), c.extra.alarm_value));
+  return (device.capabilities ?? []).some(
+    (c) => c.extra?.alarm_value != null && sameLiveValue(valueOf(c), c.extra.alarm_value),
+  );
 }
 
 // The status text of a sensor, by subtype: with and without the alarm.

@@ -51,7 +51,7 @@ export function RGBWBottomSheet(p: RGBWBottomSheetProps) {
       <Pressable
         onPress={() => setMode(m)}
         accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        aria-selected={active}
         style={[styles.modePart, { backgroundColor: active ? colors.Orange_light : 'transparent' }]}
       >
         <Text style={[fonts.MEDIUM_16, { color: active ? colors.White : colors.Primary }]}>{t(key)}</Text>
@@ -70,58 +70,62 @@ export function RGBWBottomSheet(p: RGBWBottomSheetProps) {
 
   return (
     <BottomSheetModalComponent contentContainerStyle={styles.content} enableContentPanningGesture={false}>
-      <View style={styles.header}>
-        <Text style={[fonts.MEDIUM_22, styles.name]} numberOfLines={1} allowFontScaling={false}>
-          {p.device.name}
-        </Text>
-        <Text style={[fonts.MEDIUM_16, styles.onOff, { color: p.selected ? colors.Primary : colors.Neutral_light }]}>
-          {t(p.selected ? 'EditScenarioScr.On' : 'EditScenarioScr.Off')}
-        </Text>
-        <Switch
-          value={p.selected}
-          onValueChange={p.onSwitchValue}
-          accessibilityLabel={p.device.name}
-          trackColor={{ false: colors.Gray_light, true: colors.Orange_light }}
-          thumbColor={colors.White}
-          {...({ activeThumbColor: colors.White } as object)}
-        />
-      </View>
-      {p.isRGBW ? (
-        <View style={[styles.modes, { backgroundColor: colors.ControlDeviceBtn }]}>
-          {modePart('colorTemp', 'RoomScr.Temperature')}
-          {modePart('color', 'RoomScr.Color')}
-        </View>
-      ) : null}
-      {shown === 'color' ? (
-        <>
-          <ColorWheel value={p.pickedColor} onComplete={p.onColorChangeComplete} />
-          <View style={styles.presets} testID="color-presets">
-            {presets.map((c) => circle(c, () => p.onColorChangeComplete(c), `preset-${c}`))}
-          </View>
-        </>
-      ) : (
-        <>
-          <RGBWColorTemperature
-            size={300}
-            value={p.colorTempValue}
-            onChangeValue={(v) => p.setDeviceValue(Math.round(v))}
+      <View testID={`rgbw-sheet-${p.device.id}`}>
+        <View style={styles.header}>
+          <Text style={[fonts.MEDIUM_22, styles.name]} numberOfLines={1} allowFontScaling={false}>
+            {p.device.name}
+          </Text>
+          <Text style={[fonts.MEDIUM_16, styles.onOff, { color: p.selected ? colors.Primary : colors.Neutral_light }]}>
+            {t(p.selected ? 'EditScenarioScr.On' : 'EditScenarioScr.Off')}
+          </Text>
+          <Switch
+            value={p.selected}
+            onValueChange={p.onSwitchValue}
+            accessibilityLabel={p.device.name}
+            trackColor={{ false: colors.Gray_light, true: colors.Orange_light }}
+            thumbColor={colors.White}
+            {...({ activeThumbColor: colors.White } as object)}
           />
-          <View style={styles.presets} testID="temperature-presets">
-            {paletteRGBWColorTemp.map((c) => circle(c.color, () => p.setDeviceValue(c.value), `preset-cct-${c.value}`))}
+        </View>
+        {p.isRGBW ? (
+          <View style={[styles.modes, { backgroundColor: colors.ControlDeviceBtn }]}>
+            {modePart('colorTemp', 'RoomScr.Temperature')}
+            {modePart('color', 'RoomScr.Color')}
           </View>
-        </>
-      )}
-      {brightnessCap ? (
-        <LightSlider
-          device={p.device}
-          deviceCap={brightnessCap}
-          onSetDimmableValue={p.onSetDimmableValue}
-          isBrightness
-          selected={p.selected}
-          moreStyles={styles.slider}
-        />
-      ) : null}
-      <Button primary btnTitle={t('Btn.Ok')} onPress={close} />
+        ) : null}
+        {shown === 'color' ? (
+          <>
+            <ColorWheel value={p.pickedColor} onComplete={p.onColorChangeComplete} />
+            <View style={styles.presets} testID="color-presets">
+              {presets.map((c) => circle(c, () => p.onColorChangeComplete(c), `preset-${c}`))}
+            </View>
+          </>
+        ) : (
+          <>
+            <RGBWColorTemperature
+              size={300}
+              value={p.colorTempValue}
+              onChangeValue={(v) => p.setDeviceValue(Math.round(v))}
+            />
+            <View style={styles.presets} testID="temperature-presets">
+              {paletteRGBWColorTemp.map((c) =>
+                circle(c.color, () => p.setDeviceValue(c.value), `preset-cct-${c.value}`),
+              )}
+            </View>
+          </>
+        )}
+        {brightnessCap ? (
+          <LightSlider
+            device={p.device}
+            deviceCap={brightnessCap}
+            onSetDimmableValue={p.onSetDimmableValue}
+            isBrightness
+            selected={p.selected}
+            moreStyles={styles.slider}
+          />
+        ) : null}
+        <Button primary btnTitle={t('Btn.Ok')} onPress={close} />
+      </View>
     </BottomSheetModalComponent>
   );
 }

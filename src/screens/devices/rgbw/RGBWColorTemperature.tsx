@@ -22,7 +22,7 @@ export function useFirstRender(): boolean {
 }
 
 export function Thumb({ translationY }: { translationY: SharedValue<number> }) {
-  const moved = useAnimatedStyle(() => ({ transform: [{ translateY: translationY.value }] }));
+  const moved = useAnimatedStyle(() => ({ transform: [{ translateY: translationY.get() }] }));
   return (
     <Animated.View style={[styles.thumb, moved]} testID="cct-thumb">
       <MaterialCommunityIcons name="chevron-up" size={22} color="#BCBCBC" style={styles.chevron} />
@@ -50,20 +50,20 @@ function RGBWColorTemperatureView({ size, value, onChangeValue }: RGBWColorTempe
 
   useEffect(() => {
     const target = discPosition(value, size);
-    position.value = first ? target : withTiming(target, { duration: 250 });
+    position.set(first ? target : withTiming(target, { duration: 250 }));
     // Only a new value or size moves the thumb.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value, size]);
 
   const pan = Gesture.Pan()
     .onStart(() => {
-      start.value = position.value;
+      start.set(position.get());
     })
     .onUpdate((e) => {
-      position.value = dragPosition(start.value, e.translationY, size);
+      position.set(dragPosition(start.get(), e.translationY, size));
     })
     .onEnd(() => {
-      scheduleOnRN(onChangeValue, discValue(position.value, size));
+      scheduleOnRN(onChangeValue, discValue(position.get(), size));
     });
 
   return (

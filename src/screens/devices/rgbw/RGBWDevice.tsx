@@ -6,11 +6,11 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useColors, useFonts } from '../../../shell/theme';
-import type { RootState } from '../../../state/store';
+import type { RootState } from '../../../state/rootReducer';
 import type { Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
-import { setNewValue } from '../../../link/websocket/actions';
-import { statesWebsocketSelector } from '../../../link/websocket/selectors';
+import { setNewValue } from '../../../state/websocket/actions';
+import { statesWebsocketSelector } from '../../../state/websocket/selectors';
 import { shouldUpdateDataOnWsStatesChange } from '../climate';
 import { liveStateOf, useFeedbackMessages, useInitialState } from '../live';
 import { countRender } from '../renderCount';
@@ -56,7 +56,8 @@ function RGBWDeviceView({ device, onSetValue, onSetDimmableValue }: RGBWDevicePr
   });
 
   const optimistic = (address: string | null | undefined, value: number) => {
-    if (address) dispatch(setNewValue({ value: String(value), address, driver: device.driver, destination: device.destination }));
+    if (address)
+      dispatch(setNewValue({ value: String(value), address, driver: device.driver, destination: device.destination }));
   };
 
   const onSwitchValue = () => {

@@ -5,13 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useColors, useFonts } from '../../../shell/theme';
 import { ButtonWithBackground, MyArrowBack, SuccessScreen } from '../../../shell/widgets';
-import type { RootState } from '../../../state/store';
+import type { RootState } from '../../../state/rootReducer';
 import type { Device } from '../../../state/records';
 import { TABLET_CONTAINER_MAX_WIDTH } from '../../../state/constants';
 import { controllerSelector } from '../../../state/apartments/selectors';
 import { getDimmableDataForSetDevice, getLightDataForSetDevice, type SetCommand } from '../../../link/commands';
-import { setDeviceValueRequest } from '../../../link/websocket/actions';
-import { isConnectionLostSelector, statesWebsocketSelector } from '../../../link/websocket/selectors';
+import { setDeviceValueRequest } from '../../../state/websocket/actions';
+import { isConnectionLostSelector, statesWebsocketSelector } from '../../../state/websocket/selectors';
 import { RenderButtonEditing, RenderButtonSelecting } from './SwitchPages';
 import { SwitchSteps } from './SwitchSteps';
 import { keyCommand, switchKeys } from './switchRules';
@@ -26,7 +26,7 @@ export interface EditSwitchDeviceScreenProps {
   navigation: { goBack: () => void };
 }
 
-/** Whether a command just handed to the link met a live one: the link neither lost nor closed. */
+/** Whether the link is live: neither lost nor closed (a closed link has dropped its states). */
 function handedToLiveLink(state: RootState): boolean {
   return !isConnectionLostSelector(state) && statesWebsocketSelector(state).length > 0;
 }
@@ -65,8 +65,11 @@ export function EditSwitchDeviceScreen({ route, navigation }: EditSwitchDeviceSc
   const onSaveButtonSettings = () => {
     const key = confirmed === undefined ? undefined : keys[confirmed];
     const command = key ? keyCommand(key, controllerSelector(store.getState())) : null;
-    if (command) store.dispatch(setDeviceValueRequest(command));
-    const ok = command !== null && handedToLiveLink(store.getState());
+    // A link known to be down is not asked; one that turns out to be backing off raises its
+    // lost flag as it refuses the command.
+    const live = command !== null && handedToLiveLink(store.getState());
+    if (live) store.dispatch(setDeviceValueRequest(command));
+    const ok = live && handedToLiveLink(store.getState());
     setUnreachable(!ok);
     setSaved(ok);
   };
@@ -88,12 +91,20 @@ export function EditSwitchDeviceScreen({ route, navigation }: EditSwitchDeviceSc
   const disabled = chosen === undefined;
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.BG_light, paddingBottom: insets.bottom }]} testID="EditSwitchDeviceScreen">
+    <View
+      style={[styles.screen, { backgroundColor: colors.BG_light, paddingBottom: insets.bottom }]}
+      testID="EditSwitchDeviceScreen"
+    >
       <View style={styles.column}>
         {!saved ? (
           <View style={[styles.header, { paddingTop: Math.max(insets.top, 8) }]}>
             <MyArrowBack onPress={onArrowBack} />
-            <Text style={[fonts.MEDIUM_17, styles.title]} numberOfLines={1} allowFontScaling={false} accessibilityRole="header">
+            <Text
+              style={[fonts.MEDIUM_17, styles.title]}
+              numberOfLines={1}
+              allowFontScaling={false}
+              accessibilityRole="header"
+            >
               {t('RoomScr.SetUpSwitch')}
             </Text>
             <View style={styles.headerSide} />

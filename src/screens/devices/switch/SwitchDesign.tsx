@@ -42,7 +42,16 @@ function LinearSwitch({ bars, color }: { bars: number; color: string }) {
         const y = 10 + i * (h + 6);
         return (
           <React.Fragment key={i}>
-            <Rect x={12} y={y} width={76} height={h} rx={h / 2 > 8 ? 8 : h / 2} stroke={color} strokeWidth={2} fill="none" />
+            <Rect
+              x={12}
+              y={y}
+              width={76}
+              height={h}
+              rx={h / 2 > 8 ? 8 : h / 2}
+              stroke={color}
+              strokeWidth={2}
+              fill="none"
+            />
             <Circle cx={28} cy={y + h / 2} r={Math.min(6, h / 3)} fill={color} />
           </React.Fragment>
         );
@@ -52,10 +61,25 @@ function LinearSwitch({ bars, color }: { bars: number; color: string }) {
 }
 
 /** The picture of a switch, drawn within the given box and keeping its square shape. */
-export function SwitchDesign({ iconTag, width, height, color }: { iconTag?: string; width: number; height: number; color: string }) {
+export function SwitchDesign({
+  iconTag,
+  width,
+  height,
+  color,
+}: {
+  iconTag?: string;
+  width: number;
+  height: number;
+  color: string;
+}) {
   const picture = switchPictureOf(iconTag);
   return (
-    <Svg width={width} height={height} viewBox="0 0 100 100" testID={`switch-design-${picture.kind}-${picture.variant}`}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 100 100"
+      testID={`switch-design-${picture.kind}-${picture.variant}`}
+    >
       {picture.kind === 'linear' ? (
         <LinearSwitch bars={BAR_COUNT[picture.variant]} color={color} />
       ) : (

@@ -55,7 +55,7 @@ export function RenderButtonSelecting(p: {
               key={key.id}
               onPress={() => p.onChoose(i)}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               style={[
                 styles.key,
                 single ? styles.keySingle : { width: pageWidth > 0 ? (pageWidth - KEY_GAP) / 2 : '47%' },
@@ -97,7 +97,11 @@ export function RenderButtonEditing(p: {
           {p.lightDevice.map((light, i) => (
             <View key={light.id}>
               {i > 0 ? <Divider moreStyles={styles.between} /> : null}
-              <LightDevice device={light} onSetValue={p.senders.onSetValue} onSetDimmableValue={p.senders.onSetDimmableValue} />
+              <LightDevice
+                device={light}
+                onSetValue={p.senders.onSetValue}
+                onSetDimmableValue={p.senders.onSetDimmableValue}
+              />
             </View>
           ))}
         </View>

@@ -4,14 +4,15 @@ import { getSwitchDataForSetDevice, type SetCommand } from '../../../link/comman
 // A wall switch's keys and pictures.
 
 /** The keys in order of `sort_order` (a key without one last); a key's number is its place plus 1. */
-export function switchKeys<C extends Pick<Capability, 'sort_order'>>(capabilities: readonly C[] | null | undefined): C[] {
+export function switchKeys<C extends Pick<Capability, 'sort_order'>>(
+  capabilities: readonly C[] | null | undefined,
+): C[] {
   const order = (c: C) => (typeof c.sort_order === 'number' ? c.sort_order : Number.POSITIVE_INFINITY);
   return (capabilities ?? []).slice().sort((a, b) => order(a) - order(b));
 }
 
 export type SwitchPicture =
-  | { kind: 'linear'; variant: '2' | '4' | 'default' }
-  | { kind: 'key'; variant: '1' | '2' | '3' | 'default' };
+  { kind: 'linear'; variant: '2' | '4' | 'default' } | { kind: 'key'; variant: '1' | '2' | '3' | 'default' };
 
 /** The picture of a switch by its icon tag: the kind from the third character on, the variant from the first. */
 export function switchPictureOf(iconTag: string | null | undefined): SwitchPicture {

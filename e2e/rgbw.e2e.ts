@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control } from './peers';
+import { capOf, controllerLog, named, openRoom, ROOMS, sets } from './roomPeers';
+
+// The lamps' sheet against the local peers: the LED strip's colour preset, temperature preset,
+// disc and brightness slider; the RGB lamp's presets without a temperature mode.
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+
+test.beforeEach(async () => {
+  await control('/reset');
+});
+
+async function openSheet(page: Page, id: number, name: string) {
+  await page.getByTestId(`rgbw-row-${id}`).getByRole('button').filter({ hasText: name }).click();
+  const sheet = page.getByTestId(`rgbw-sheet-${id}`);
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+const lastSet = async (address: string) => {
+  const found = (await sets()).filter((s) => s.frame.address === address);
+  return found.length === 1 ? found[0] : undefined;
+};
+
+test('the LED strip takes a colour, a colour temperature and a brightness from its sheet', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const devices = await openRoom(page, 'Day zone', 'LIVING ROOM', ROOMS.living);
+  const strip = named(devices, 'LED strip');
+  const sheet = await openSheet(page, strip.id, 'LED strip');
+  await expect(sheet.getByTestId('color-presets').getByRole('button')).toHaveCount(9);
+  await page.screenshot({ path: '/work/screenshots/rgbw-sheet-color.png' });
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+
+  const pressedAt = Date.now();
+  await sheet.getByTestId('preset-#FDFD63').click();
+  await expect.poll(() => lastSet(capOf(strip, 'color_hex').address)).toBeTruthy();
+  const colour = (await lastSet(capOf(strip, 'color_hex').address))!;
+  expect(colour.frame.value).toBe('#FDFD63');
+  expect(colour.at - pressedAt).toBeGreaterThanOrEqual(200);
+
+  const cct = capOf(strip, 'cct');
+  await sheet.getByRole('button', { name: 'Temperature' }).click();
+  await sheet.getByTestId('preset-cct-0').click();
+  await expect.poll(() => lastSet(cct.address)).toBeTruthy();
+  expect((await lastSet(cct.address))!.frame.value).toBe('2700');
+  await page.screenshot({ path: '/work/screenshots/rgbw-sheet-temperature.png' });
+
+  // The preset put the thumb at the bottom; a drag 140 up brings it to the middle.
+  await controllerLog('DELETE');
+  const thumb = sheet.getByTestId('cct-thumb');
+  await expect
+    .poll(async () => (await thumb.boundingBox())!.y)
+    .toBeGreaterThan((await sheet.getByTestId('cct-disc').boundingBox())!.y + 200);
+  const box = (await thumb.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 70, { steps: 5 });
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 140, { steps: 5 });
+  await page.mouse.up();
+  await expect.poll(() => lastSet(cct.address)).toBeTruthy();
+  const dragged = Number((await lastSet(cct.address))!.frame.value);
+  expect(dragged).toBeGreaterThan(4000);
+  expect(dragged).toBeLessThan(5200);
+
+  await controllerLog('DELETE');
+  const level = capOf(strip, 'brightness');
+  const slider = sheet.getByTestId(`slider-brightness-${level.id}`).getByRole('slider');
+  const track = (await slider.boundingBox())!;
+  await page.mouse.click(track.x + track.width * 0.25, track.y + track.height / 2);
+  await expect.poll(() => lastSet(level.address)).toBeTruthy();
+  const brightness = Number((await lastSet(level.address))!.frame.value);
+  expect(brightness).toBeGreaterThan(10);
+  expect(brightness).toBeLessThan(40);
+
+  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await expect(sheet).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test('the RGB lamp offers eight colours and no temperature', async ({ page }) => {
+  const devices = await openRoom(page, 'Night zone', 'BEDROOM', ROOMS.bedroom);
+  const lamp = named(devices, 'RGB lamp');
+  const sheet = await openSheet(page, lamp.id, 'RGB lamp');
+  const presets = sheet.getByTestId('color-presets').getByRole('button');
+  await expect(presets).toHaveCount(8);
+  await expect(presets.first()).toHaveAttribute('data-testid', 'preset-#FDFD63');
+  await expect(sheet.getByRole('button', { name: 'Temperature' })).toHaveCount(0);
+  await page.screenshot({ path: '/work/screenshots/rgbw-sheet-rgb.png' });
+});

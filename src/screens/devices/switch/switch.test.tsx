@@ -1,0 +1,121 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as WS from '../../../state/websocket/types';
+import { cap, device, liveStates, renderInStore, UID } from '../testing';
+import { EditSwitchDeviceScreen } from './EditSwitchDeviceScreen';
+import { keyCommand, switchKeys, switchPictureOf } from './switchRules';
+
+const key = (sort: number | undefined, over = {}) =>
+  cap(8, `k${sort}`, 'pushbutton', {
+    sort_order: sort,
+    max_value: 1,
+    driver: 'zigbee',
+    destination: 'zb-dest',
+    ...over,
+  });
+
+describe('keys', () => {
+  it('are numbered by sort order, a key without one last', () => {
+    const keys = switchKeys([key(2), key(undefined), key(1), key(3)]);
+    expect(keys.map((k) => k.sort_order)).toEqual([1, 2, 3, undefined]);
+  });
+
+  it.each([
+    ['max_value 1', { max_value: 1 }, 1],
+    ['max_value 0', { max_value: 0 }, 0],
+  ])('a key with %s sends it to its own address, driver and destination', (_n, over, value) => {
+    expect(keyCommand(key(1, over), { uid: UID })).toEqual({
+      address: '8/k1/set',
+      value,
+      controllerUid: UID,
+      controllerType: 'zigbee',
+      destination: 'zb-dest',
+      type: 'pushbutton',
+    });
+  });
+
+  it.each([
+    ['no max_value', key(1, { max_value: undefined }), { uid: UID }],
+    ['no address', key(1, { address: '' }), { uid: UID }],
+    ['no controller', key(1), {}],
+  ])('a key with %s sends nothing', (_n, k, controller) => {
+    expect(keyCommand(k, controller)).toBeNull();
+  });
+});
+
+describe('switch pictures', () => {
+  it.each([
+    ['2_linear_switch', { kind: 'linear', variant: '2' }],
+    ['4_linear_switch', { kind: 'linear', variant: '4' }],
+    ['1_linear_switch', { kind: 'linear', variant: 'default' }],
+    ['linear_switch', { kind: 'key', variant: 'default' }],
+    ['1_button_switch', { kind: 'key', variant: '1' }],
+    ['2_sensor_switch', { kind: 'key', variant: '2' }],
+    ['3_anything', { kind: 'key', variant: '3' }],
+    ['button_switch', { kind: 'key', variant: 'default' }],
+    [undefined, { kind: 'key', variant: 'default' }],
+  ])('%s gives %j', (tag, picture) => {
+    expect(switchPictureOf(tag)).toEqual(picture);
+  });
+});
+
+describe('the set-up screen', () => {
+  const wallSwitch = device(8, 'switch', 'button_switch', [key(2), key(1), key(3)], { icon_tag: 'button_switch' });
+  const lamp = device(9, 'light', 'discrete', [cap(9, 'on', 'discrete')]);
+
+  function draw(linkLost = false) {
+    const goBack = jest.fn();
+    const setup = [liveStates([['9/on/fb', '0']])];
+    if (linkLost) setup.push({ type: WS.NO_CONNECTED_SUCCESS });
+    const view = renderInStore(
+      <EditSwitchDeviceScreen
+        route={{ params: { device: wallSwitch, lightDevice: [lamp] } }}
+        navigation={{ goBack }}
+      />,
+      setup,
+    );
+    const button = (title: string) => screen.getByRole('button', { name: title });
+    const toStepTwo = (n: number) => {
+      expect(button('Continue').props.accessibilityState?.disabled).toBe(true);
+      fireEvent.press(screen.getByText(`Key ${n}`));
+      fireEvent.press(button('Continue'));
+    };
+    return { ...view, goBack, button, toStepTwo };
+  }
+
+  it('sends a switched light at once and the chosen key once on Save, then says so', () => {
+    const { sent, toStepTwo, button, goBack } = draw();
+    toStepTwo(1);
+    expect(screen.getByText('Свет')).toBeTruthy();
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    expect(sent()).toEqual([expect.objectContaining({ address: '9/on/set', value: 1 })]);
+    fireEvent.press(button('Save'));
+    expect(sent()[1]).toEqual(expect.objectContaining({ address: '8/k1/set', value: 1, type: 'pushbutton' }));
+    expect(screen.getByText('Switch set')).toBeTruthy();
+    expect(screen.queryByText('Set up switch')).toBeNull();
+    fireEvent.press(button('Ok'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(sent()).toHaveLength(2);
+  });
+
+  it('with the link lost stays on the lights, says the home is out of reach and keeps Save', () => {
+    const { sent, toStepTwo, button } = draw(true);
+    toStepTwo(2);
+    fireEvent.press(button('Save'));
+    expect(sent()).toEqual([]);
+    expect(screen.queryByText('Switch set')).toBeNull();
+    expect(screen.getByText('No connection to smart home')).toBeTruthy();
+    expect(button('Save').props.accessibilityState?.disabled).toBeFalsy();
+  });
+
+  it('back from the lights asks for a key anew; back from the keys leaves', () => {
+    const { toStepTwo, goBack, button } = draw();
+    toStepTwo(3);
+    fireEvent.press(screen.getByTestId('arrow-back'));
+    expect(screen.getByText('Select the button you want to customize')).toBeTruthy();
+    expect(button('Continue').props.accessibilityState?.disabled).toBe(true);
+    expect(goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('arrow-back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
