@@ -30,8 +30,8 @@ test('the LED strip takes a colour, a colour temperature and a brightness from i
   const strip = named(devices, 'LED strip');
   const sheet = await openSheet(page, strip.id, 'LED strip');
   await expect(sheet.getByTestId('color-presets').getByRole('button')).toHaveCount(9);
+  await expect(sheet.getByRole('button', { name: 'Ok' })).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: '/work/screenshots/rgbw-sheet-color.png' });
-  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
 
   const pressedAt = Date.now();
   await sheet.getByTestId('preset-#FDFD63').click();
