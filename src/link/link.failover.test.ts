@@ -98,8 +98,8 @@ describe('outcomes of listening', () => {
   });
 
   it.each([
-    ['none', [T.CLOSE_CONNECTION, T.WS_CONNECT_REQUEST]],
-    ['wifi', [T.CLOSE_CONNECTION, T.WS_CONNECT_REQUEST, T.WS_LOCAL_RECONNECT_REQUEST]],
+    ['none', [T.CLOSE_CONNECTION, T.NO_CONNECTED_SUCCESS, T.WS_CONNECT_REQUEST]],
+    ['wifi', [T.CLOSE_CONNECTION, T.NO_CONNECTED_SUCCESS, T.WS_CONNECT_REQUEST, T.WS_LOCAL_RECONNECT_REQUEST]],
   ])('the failure path on network %p', async (network, types) => {
     const { h, socket } = await listening();
     h.dispatch(setNetworkConnectionType({ networkConnectionType: network }));

@@ -186,9 +186,12 @@ describe('back-off of repeated failures', () => {
     h.connect(true);
     await flush();
     FakeSocket.last().fail('HTTP 502');
+    h.clear();
     h.dispatch(command);
-    expect(h.store.getState().websocket.isConnectionLost).toBe(false);
-    await advance(5000);
+    await advance(4999);
+    expect(h.types()).toEqual([T.WS_SEND_DATA_REQUEST]);
+    await advance(1);
+    expect(h.types()).toEqual([T.WS_SEND_DATA_REQUEST, T.WS_CONNECT_SUCCESS_STATES, T.NO_CONNECTED_SUCCESS]);
     expect(h.store.getState().websocket.isConnectionLost).toBe(true);
   });
 });

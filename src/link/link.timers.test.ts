@@ -57,14 +57,15 @@ describe('timed frames of a listening link', () => {
     await flush();
     h.clear();
     await advance(3000);
-    expect(h.types()).toEqual([T.CLOSE_CONNECTION, T.WS_CONNECT_REQUEST, T.WS_LOCAL_RECONNECT_REQUEST]);
+    expect(h.types()).toEqual([T.CLOSE_CONNECTION, T.NO_CONNECTED_SUCCESS, T.WS_CONNECT_REQUEST, T.WS_LOCAL_RECONNECT_REQUEST]);
+    expect(h.store.getState().websocket.isConnectionLost).toBe(true);
     expect(h.log.find((a) => a.type === T.WS_CONNECT_REQUEST && a.payload.useGlobal)).toBeTruthy();
     expect(FakeSocket.opened[0].closedWith).toBe(1000);
   });
 });
 
 describe('cloud back-off, network changes and the background', () => {
-  it('a cloud "Server Error" reconnects on the LAN 10 s later without raising the lost flag', async () => {
+  it('a cloud "Server Error" raises the lost flag and reconnects on the LAN 10 s later', async () => {
     const h = await startHarness();
     h.connect(true);
     await flush();
@@ -72,12 +73,12 @@ describe('cloud back-off, network changes and the background', () => {
     cloud.open();
     h.clear();
     cloud.fail('HTTP 502');
-    expect(h.types()).toEqual([T.CANCEL_TASK]);
-    expect(h.store.getState().websocket.isConnectionLost).toBe(false);
+    expect(h.types()).toEqual([T.NO_CONNECTED_SUCCESS, T.CANCEL_TASK]);
+    expect(h.store.getState().websocket.isConnectionLost).toBe(true);
     await advance(9999);
-    expect(h.types()).toEqual([T.CANCEL_TASK]);
+    expect(h.types()).toEqual([T.NO_CONNECTED_SUCCESS, T.CANCEL_TASK]);
     await advance(1);
-    expect(h.types()).toEqual([T.CANCEL_TASK, T.WS_CONNECT_REQUEST]);
+    expect(h.types()).toEqual([T.NO_CONNECTED_SUCCESS, T.CANCEL_TASK, T.WS_CONNECT_REQUEST]);
     expect(h.log[h.log.length - 1].payload.useGlobal).toBe(false);
   });
 

@@ -74,7 +74,7 @@ describe('items of the main socket', () => {
 
 describe('decision rules of the main socket', () => {
   it.each([
-    ['Server Error', ['CHANGE_BROKER'], ['CANCEL_TASK']],
+    ['Server Error', ['CHANGE_BROKER'], ['NO_CONNECTED_SUCCESS', 'CANCEL_TASK']],
     ['Websocket closed', ['CHANGE_BROKER'], ['NO_CONNECTED_SUCCESS', 'CANCEL_TASK']],
     ['Connection refused', ['CHANGE_BROKER'], ['NO_CONNECTED_SUCCESS', 'CANCEL_TASK']],
     ['CONNECTION INTERRUPTED', ['CHANGE_BROKER'], ['NO_CONNECTED_SUCCESS', 'CANCEL_TASK']],

@@ -9,7 +9,9 @@ const act = (type: string, payload?: unknown): AnyAction => (payload === undefin
 
 /** What a text item dispatches on a local socket and on a cloud socket. */
 export const TEXT_ITEM_RULES: Record<TextItem, { local: string[]; cloud: string[] }> = {
-  'Server Error': { local: [T.CHANGE_BROKER], cloud: [T.CANCEL_TASK] },
+  // Every failed cloud attempt raises the lost flag: in a browser every socket error comes
+  // without text and reads as "Server Error", and both links may be gone by then.
+  'Server Error': { local: [T.CHANGE_BROKER], cloud: [T.NO_CONNECTED_SUCCESS, T.CANCEL_TASK] },
   'Websocket closed': { local: [T.CHANGE_BROKER], cloud: [T.NO_CONNECTED_SUCCESS, T.CANCEL_TASK] },
   'Connection refused': { local: [T.CHANGE_BROKER], cloud: [T.NO_CONNECTED_SUCCESS, T.CANCEL_TASK] },
   // A close that the app did not ask for is a failure of that socket: without these rows

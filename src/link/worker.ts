@@ -105,6 +105,9 @@ function* settle(type: string, setup: LinkSetup, run: LinkRun, history: LinkHist
 function* failurePath(setup: LinkSetup, run: LinkRun, history: LinkHistory): Generator<any, void, any> {
   try {
     yield put({ type: T.CLOSE_CONNECTION });
+    // No socket opened in its 3 s (or the one open failed): the controller is out of reach
+    // until a new socket answers. After the close, which lowers the flag.
+    yield put({ type: T.NO_CONNECTED_SUCCESS });
     const wait = backoffDelay(0, history.failures++);
     if (wait > 0) {
       const interrupted = yield call(waitOut, wait);
