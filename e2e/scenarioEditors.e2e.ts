@@ -154,3 +154,145 @@ test('a room scenario: name rules, ticked devices, saved, run, edited and delete
   expect(saves.take()).toEqual(['DELETE /scenarios/:id']);
   expect(errors).toEqual([]);
 });
+
+/** The actions of a set-actions body as "device capability[:function]=value". */
+function describeActions(devices: ApartmentDevice[], body: any[]) {
+  return body.map((a) => {
+    const d = devices.find((x) => x.id === a.device_id)!;
+    const c = d.capabilities.find((x) => x.id === a.capability_id)!;
+    return `${d.name} ${c.type}${c.function ? `:${c.function}` : ''}=${a.value}`;
+  });
+}
+
+const lastSetActions = (saves: ReturnType<typeof watchSaves>) =>
+  [...saves.sent].reverse().find((s) => s.path.startsWith('/scenarios/set_actions/'))!;
+
+async function openHomeAddCard(page: Page) {
+  await page.getByTestId('home-scenarios-block').getByTestId('scenario-add-card').click();
+  await expect(page.getByRole('heading', { name: 'Adding a scenario' })).toBeVisible();
+}
+
+test('a global scenario: room by room with counts, "No room", saved, run, reset and deleted', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const { token } = await openHome(page, request);
+  const devices = await devicesOf(token);
+  const saves = watchSaves(page);
+
+  await openHomeAddCard(page);
+  await page.getByLabel('Scenario name').fill('Leaving');
+  await page.getByTestId('scenario-room-1011').click();
+  await tick(page, 'Chandelier');
+  await saveButton(page).click();
+  // The count is of actions: a dimmable light's brightness and colour temperature.
+  await expect(page.getByTestId('scenario-room-1011').getByText('2 action')).toBeVisible();
+  await expect(page.getByTestId('scenario-room-1011-lights-lit')).toBeVisible();
+
+  await page.getByTestId('scenario-room-1013').click();
+  await tick(page, 'Bedside lamp');
+  await tick(page, 'Jalousie');
+  await expect(saveButton(page)).toBeDisabled();
+  await page.getByLabel('Jalousie open').click();
+  await saveButton(page).click();
+  await page.getByTestId('scenario-room-null').click();
+  await expect(page.getByText('No room', { exact: true })).toBeVisible();
+  await tick(page, 'Yard lights');
+  await saveButton(page).click();
+  await expect(page.getByTestId('scenario-room-1013').getByText('3 action')).toBeVisible();
+  await expect(page.getByTestId('scenario-room-null').getByText('1 action')).toBeVisible();
+  await shot(page, 'global-rooms');
+  await saveButton(page).click();
+
+  await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Leaving' })).toBeVisible();
+  const created = saves.sent.find((s) => s.method === 'POST' && s.path === '/scenarios')!;
+  expect(created.body).toMatchObject({ title: 'Leaving', icon_tag: 'day', room_id: null, apartment_id: 101 });
+  const setActions = lastSetActions(saves);
+  const id = Number(setActions.path.split('/').pop());
+  const roomOf = (name: string) => devices.find((d) => d.name === name)!.room_id;
+  for (const a of setActions.body) expect(a.actionRoomId).toBe(devices.find((d) => d.id === a.device_id)!.room_id);
+  expect([...new Set(setActions.body.map((a: any) => a.actionRoomId))]).toEqual([1011, 1013, null]);
+  expect(roomOf('Yard lights')).toBeNull();
+  expect(describeActions(devices, setActions.body)).toContain('Jalousie move=100');
+  expect(saves.take()).toEqual(['POST /scenarios', 'POST /scenarios/set_actions/:id', 'PUT /scenarios/:id']);
+
+  // The home's card shows it and runs it.
+  await page.getByTestId('close-button').click();
+  const home = page.getByTestId('home-scenarios-block');
+  const stored = await storedScenario(request, token, id);
+  const before = (await scenarioCalls(request)).length;
+  await home.getByText('Leaving', { exact: true }).click();
+  await expect.poll(async () => (await scenarioCalls(request)).length, { timeout: 10_000 }).toBe(before + 1);
+  const call = (await scenarioCalls(request)).at(-1)!;
+  expect(call.scenario_actions.map((a) => [a.address, a.value])).toEqual(stored.actions.map((a) => [a.address, a.value]));
+
+  // Edit: the bedroom is reset.
+  await longPress(page, 'Leaving');
+  await page.getByText('View', { exact: true }).click();
+  await page.getByText('Edit', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Edit scenario' })).toBeVisible();
+  await expect(page.getByTestId('scenario-room-1013').getByText('3 action')).toBeVisible();
+  await page.getByTestId('scenario-room-1013').locator('..').getByText('Reset').click();
+  await expect(page.getByTestId('scenario-room-1013').getByText('3 action')).toBeHidden();
+  await saveButton(page).click();
+  await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
+  expect(saves.take()).toEqual(['POST /scenarios/set_actions/:id', 'PUT /scenarios/:id']);
+  expect((await storedScenario(request, token, id)).actions.map((a: any) => roomOf(devices.find((d) => d.id === a.device_id)!.name))).toEqual([1011, 1011, null]);
+
+  await page.getByTestId('close-button').click();
+  await longPress(page, 'Leaving');
+  await page.getByText('Delete', { exact: true }).click();
+  await expect(page.getByText('Deleting scenario')).toBeVisible();
+  await page.getByText('Delete', { exact: true }).last().click();
+  await expect(home.getByText('Leaving', { exact: true })).toBeHidden();
+  expect(saves.take()).toEqual(['DELETE /scenarios/:id']);
+  expect(errors).toEqual([]);
+});
+
+test('a refused capability does not make a second scenario; a save that ends after its editor closed sends no other editor away', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request);
+  const saves = watchSaves(page);
+  page.on('dialog', (d) => d.dismiss());
+  await control('/rest/fail', { operation: 'createAction', status: 404, error_type: 'CAPABILITY_NOT_EXIST', times: 1 });
+  await openHomeAddCard(page);
+  await page.getByLabel('Scenario name').fill('Twice');
+  await page.getByTestId('scenario-room-null').click();
+  await tick(page, 'Yard lights');
+  await saveButton(page).click();
+  await saveButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Adding a scenario' })).toBeVisible();
+  await expect(saveButton(page)).toBeEnabled({ timeout: 10_000 });
+  await saveButton(page).click();
+  await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
+  expect(saves.take()).toEqual([
+    'POST /scenarios',
+    'POST /scenarios/set_actions/:id',
+    'POST /scenarios/set_actions/:id',
+    'PUT /scenarios/:id',
+  ]);
+  const r = await request.get(`${rest}/api/v2/scenarios?global=true&apartment_id=101`, {
+    headers: { Authorization: `Bearer ${await page.evaluate(() => localStorage.getItem('tandril.secure.userDataToken'))}` },
+  });
+  expect((await r.json()).filter((s: { title: string }) => s.title === 'Twice')).toHaveLength(1);
+
+  // The update waits 3 s; the editor is closed meanwhile, and the next one stays open.
+  await page.getByTestId('close-button').click();
+  await control('/rest/delay', { operation: 'updateScenario', ms: 3000, times: 1 });
+  await openHomeAddCard(page);
+  await page.getByLabel('Scenario name').fill('Slow');
+  await page.getByTestId('scenario-room-null').click();
+  await tick(page, 'Yard lights');
+  await saveButton(page).click();
+  const updated = page.waitForResponse((res) => res.request().method() === 'PUT' && res.url().includes('/scenarios/'));
+  await saveButton(page).click();
+  await expect(page.getByTestId('button-loading')).toBeVisible();
+  await page.getByTestId('close-button').click();
+  await updated;
+  await openHomeAddCard(page);
+  await expect(page.getByTestId('home-scenarios-block').getByText('Slow', { exact: true })).toBeAttached({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Adding a scenario' })).toBeVisible();
+  await expect(page.getByLabel('Scenario name')).toHaveValue('');
+});

@@ -59,7 +59,11 @@ export function useEditTarget(isCreate: boolean, scenarioId: Id | undefined): Pa
     asked.current = true;
     dispatch(getScenarioRequest(target));
   }, [isCreate, matches, loading, target, dispatch]);
-  return matches ? current : undefined;
+  // Once found it stays: a later load (the list reload that ends a save) must not take the
+  // editor away.
+  const [found, setFound] = useState<Partial<Scenario> | undefined>(undefined);
+  if (!found && matches) setFound(current);
+  return found ?? (matches ? current : undefined);
 }
 
 /**
