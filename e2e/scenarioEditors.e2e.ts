@@ -296,3 +296,167 @@ test('a refused capability does not make a second scenario; a save that ends aft
   await expect(page.getByRole('heading', { name: 'Adding a scenario' })).toBeVisible();
   await expect(page.getByLabel('Scenario name')).toHaveValue('');
 });
+
+/** Saves the open editor and returns what its set-actions request held, in the order sent. */
+async function saveAndDescribe(page: Page, saves: ReturnType<typeof watchSaves>, devices: ApartmentDevice[]) {
+  await saveButton(page).click();
+  await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
+  const setActions = lastSetActions(saves);
+  return { id: Number(setActions.path.split('/').pop()), actions: describeActions(devices, setActions.body).sort() };
+}
+
+async function runFromCard(page: Page, request: Parameters<typeof scenarioCalls>[0], token: string, id: number, card: ReturnType<Page['getByText']>) {
+  const stored = await storedScenario(request, token, id);
+  const before = (await scenarioCalls(request)).length;
+  await card.click();
+  await expect.poll(async () => (await scenarioCalls(request)).length, { timeout: 10_000 }).toBe(before + 1);
+  const call = (await scenarioCalls(request)).at(-1)!;
+  expect(call.scenario_actions.map((a) => [a.address, a.value])).toEqual(stored.actions.map((a) => [a.address, a.value]));
+}
+
+const radio = (page: Page, label: string) => editor(page).getByRole('radio', { name: label, exact: true });
+
+async function deleteFromCard(page: Page, title: string) {
+  await longPress(page, title);
+  await page.getByText('Delete', { exact: true }).click();
+  await page.getByText('Delete', { exact: true }).last().click();
+}
+
+test('the rows of a bedroom scenario send what they show, and show it again when edited', async ({ page, request }) => {
+  const { token } = await openHome(page, request);
+  const devices = await devicesOf(token);
+  const saves = watchSaves(page);
+  await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Night zone' }).click();
+  await page.locator('[data-testid^="room-card-"]').filter({ has: page.getByText('BEDROOM', { exact: true }) }).click();
+  const room = page.getByTestId('room-screen');
+  await room.getByTestId('scenario-add-card').click();
+  await page.getByLabel('Scenario name').fill('Morning');
+
+  await tick(page, 'Heater');
+  await expect(radio(page, 'LOW')).toBeChecked();
+  await radio(page, 'MEDI').click();
+  await expect(radio(page, 'MEDI')).toBeChecked();
+
+  await tick(page, 'Bedside lamp');
+  const lamp = devices.find((d) => d.name === 'Bedside lamp')!;
+  const colour = lamp.capabilities.find((c) => c.type === 'color_temperature')!;
+  const slider = page.getByTestId(`slider-color_temperature-${colour.id}`).getByRole('slider');
+  await expect(slider).toHaveAttribute('aria-valuenow', '3250');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.move(box.x + 10, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x - 30, box.y + box.height / 2, { steps: 4 });
+  await page.mouse.up();
+  await expect(slider).toHaveAttribute('aria-valuenow', '2700');
+  const lampSwitch = editor(page).getByRole('switch', { name: 'Bedside lamp' });
+  await lampSwitch.click();
+  await expect(slider).toBeHidden();
+  await lampSwitch.click();
+  await expect(slider).toHaveAttribute('aria-valuenow', '3250');
+
+  await tick(page, 'Jalousie');
+  await page.getByLabel('Jalousie open').click();
+
+  await tick(page, 'Air conditioner');
+  await editor(page).getByTestId('scenario-tick-Setpoint').click();
+  await expect(editor(page).getByTestId('scenario-setpoint')).toHaveText('23°');
+  await editor(page).getByLabel('plus').click();
+  await expect(editor(page).getByTestId('scenario-setpoint')).toHaveText('24°');
+  await editor(page).getByTestId('scenario-tick-Mode').click();
+  await expect(radio(page, 'AUTO')).toBeChecked();
+  await shot(page, 'bedroom-rows');
+
+  const { id, actions } = await saveAndDescribe(page, saves, devices);
+  expect(actions).toEqual(
+    [
+      'Heater value=100',
+      'Heater fan_speed:medium=1',
+      'Bedside lamp toggle=1',
+      'Bedside lamp brightness=100',
+      'Bedside lamp color_temperature=3250',
+      'Jalousie move=100',
+      'Air conditioner toggle=1',
+      'Air conditioner setpoint=24',
+      'Air conditioner hvac_mode:auto=1',
+    ].sort(),
+  );
+  await page.getByTestId('close-button').click();
+  await runFromCard(page, request, token, id, room.getByText('Morning', { exact: true }));
+
+  // Edited, the rows come back as saved.
+  await longPress(page, 'Morning');
+  await page.getByText('View', { exact: true }).click();
+  await page.getByText('Edit', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Edit scenario' })).toBeVisible();
+  await expect(radio(page, 'MEDI')).toBeChecked();
+  await expect(editor(page).getByRole('switch', { name: 'Bedside lamp' })).toBeChecked();
+  await expect(page.getByLabel('Jalousie open')).toHaveAttribute('aria-pressed', 'true');
+  await expect(editor(page).getByTestId('scenario-setpoint')).toHaveText('24°');
+  await expect(radio(page, 'AUTO')).toBeChecked();
+  await page.getByTestId('close-button').last().click();
+  await expect(page.getByRole('heading', { name: 'Edit scenario' })).toBeHidden();
+  await page.getByTestId('close-button').click();
+  await deleteFromCard(page, 'Morning');
+  await expect(room.getByText('Morning', { exact: true })).toBeHidden();
+});
+
+test('the rows of a global scenario: thermostat, plain light, heated floor and valve', async ({ page, request }) => {
+  const { token } = await openHome(page, request);
+  const devices = await devicesOf(token);
+  const saves = watchSaves(page);
+  await openHomeAddCard(page);
+  await page.getByLabel('Scenario name').fill('Comfort');
+
+  await page.getByTestId('scenario-room-1011').click();
+  await tick(page, 'Thermostat');
+  await expect(editor(page).getByTestId('scenario-setpoint')).toHaveText('23°');
+  await expect(radio(page, 'AUTO')).toBeChecked();
+  await radio(page, 'HEAT').click();
+  await expect(radio(page, 'HEAT')).toBeChecked();
+  await tick(page, 'Floor lamp');
+  await saveButton(page).click();
+
+  await page.getByTestId('scenario-room-1015').click();
+  await tick(page, 'Heated floor');
+  const floorSwitch = editor(page).getByRole('switch', { name: 'Heated floor' });
+  await expect(floorSwitch).toBeChecked();
+  await expect(editor(page).getByTestId('scenario-setpoint')).toHaveText('30°');
+  await floorSwitch.click();
+  await expect(editor(page).getByTestId('scenario-setpoint')).toBeHidden();
+  await saveButton(page).click();
+
+  await page.getByTestId('scenario-room-1012').click();
+  await tick(page, 'Water valve');
+  await page.getByLabel('Water valve close').click();
+  await saveButton(page).click();
+
+  const { id, actions } = await saveAndDescribe(page, saves, devices);
+  expect(actions).toEqual(
+    [
+      'Thermostat setpoint=23',
+      'Thermostat hvac_mode:heat=1',
+      'Floor lamp discrete=1',
+      'Heated floor toggle=0',
+      'Water valve close=1',
+    ].sort(),
+  );
+  await page.getByTestId('close-button').click();
+  const home = page.getByTestId('home-scenarios-block');
+  await runFromCard(page, request, token, id, home.getByText('Comfort', { exact: true }));
+
+  await longPress(page, 'Comfort');
+  await page.getByText('View', { exact: true }).click();
+  await page.getByText('Edit', { exact: true }).click();
+  await page.getByTestId('scenario-room-1011').click();
+  await expect(radio(page, 'HEAT')).toBeChecked();
+  await saveButton(page).click();
+  await page.getByTestId('scenario-room-1015').click();
+  await expect(editor(page).getByRole('switch', { name: 'Heated floor' })).not.toBeChecked();
+  await saveButton(page).click();
+  await saveButton(page).click();
+  await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
+  expect(describeActions(devices, lastSetActions(saves).body).sort()).toEqual(actions);
+  await page.getByTestId('close-button').click();
+  await deleteFromCard(page, 'Comfort');
+  await expect(home.getByText('Comfort', { exact: true })).toBeHidden();
+});

@@ -122,6 +122,10 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
         accessibilityRole="adjustable"
         accessibilityState={{ disabled: !selected }}
         accessibilityValue={{ min, max, now: position }}
+        // The browser build reads the ARIA form.
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={position}
         onStartShouldSetResponder={() => selected}
         onMoveShouldSetResponder={() => selected}
         onResponderTerminationRequest={() => false}

@@ -112,6 +112,7 @@ export function RenderItemBlinds(props: RowProps) {
         accessibilityRole="button"
         accessibilityLabel={`${item.name} ${which}`}
         accessibilityState={{ selected: lit }}
+        aria-pressed={lit}
         style={[styles.button, { backgroundColor: lit ? colors.Orange_light : colors.ControlDeviceBtn }]}
       >
         <MaterialCommunityIcons name={icons[which] as never} size={22} color={lit ? colors.White : colors.Primary} />
