@@ -87,7 +87,7 @@ test('refuses reserved and taken group names, and a deleted group leaves the sav
   await page.getByTestId('group-row-Night zone').click();
 
   const name = page.getByTestId('group-name-input');
-  for (const taken of ['null', 'No group', 'Без группы', ' day zone ']) {
+  for (const taken of ['null', 'No group', 'Без группы', ' Day zone ']) {
     await name.fill(taken);
     await expect(page.getByText('A group with the same name already exists.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Continue', exact: true })).toBeDisabled();

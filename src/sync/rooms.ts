@@ -53,12 +53,15 @@ export function* fetchAllRoomsSaga(payload: any) {
 
 export function* getRoomDetails(payload: any) {
   try {
+    yield put({ type: T.ROOM_DETAILS_LOADING, payload: true });
     const { token, apartmentId } = yield* storedSession();
     // Room details keep no copy, so the read sends no tag of its own and is answered in full.
     const answer: ApiAnswer = yield call(apiClient.getRoomDetails, token, apartmentId, payload?.roomId, undefined);
     yield put({ type: T.GET_ROOM_DETAILS_SUCCESS, payload: { room: checkedAnswer('getRoomDetails', answer.data) } });
   } catch (error) {
     yield* reportFailure(error, getRoomDetails, payload);
+  } finally {
+    yield put({ type: T.ROOM_DETAILS_LOADING, payload: false });
   }
 }
 

@@ -9,7 +9,7 @@ import { allApartmentsSelector, apartmentSelector } from '../../state/apartments
 import { deleteClient } from '../../state/clients/actions';
 import { ApartmentActionsPopover } from './ApartmentActionsPopover';
 import { LogOutButton } from '../account/LogOut';
-import { AddBtnPopover } from './standIns';
+import { AddBtnPopover } from './AddBtnPopover';
 import { headerLook } from './headerLook';
 
 export interface AnimatedHeaderProps {

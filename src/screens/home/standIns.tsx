@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useColors } from '../../shell/theme';
 import { SCENARIO_CARD_HEIGHT } from '../../shell/widgets';
 
-// Plain stand-ins for the home's security card and add menu, which are built
-// elsewhere; each keeps its place on the page until the real one replaces it.
+// A plain stand-in for the home's security card, which is built
+// elsewhere; it keeps its place on the page until the real one replaces it.
 
 function Block({ testID, height }: { testID: string; height: number }) {
   const colors = useColors();
@@ -15,11 +15,7 @@ export function SafetyBlock() {
   return <Block testID="home-security-block" height={SCENARIO_CARD_HEIGHT} />;
 }
 
-export function AddBtnPopover(_props: { hasAccessControl?: boolean }) {
-  return <View testID="home-add-button" style={styles.addButton} />;
-}
 
 const styles = StyleSheet.create({
   block: { borderRadius: 24, marginBottom: 28 },
-  addButton: { width: 24, height: 24 },
 });

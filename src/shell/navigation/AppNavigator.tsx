@@ -5,10 +5,11 @@ import { isIphone } from '../../state/constants';
 import { useIsTablet } from '../widgets';
 import { TabsNavigator } from './TabsNavigator';
 import { GlobalScenarioScreen } from '../../screens/scenarios';
-import { EditGlobalScenarioScreen, NewGroupScreen, SecurityScreenNavigator } from './placeholders';
+import { EditGlobalScenarioScreen, SecurityScreenNavigator } from './placeholders';
 import { MenuNavigator } from '../../screens/account';
 import { RoomNavigator } from '../../screens/home/room';
 import { EditHomeScreen } from '../../screens/home/edit/EditHomeScreen';
+import { NewGroupScreen } from '../../screens/home/edit/NewGroupScreen';
 import { FreezeWhenCovered } from './FreezeWhenCovered';
 import { withErrorBoundary } from '../ErrorBoundary';
 

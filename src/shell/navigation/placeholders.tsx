@@ -29,7 +29,6 @@ export function placeholderScreen(name: string, textKey?: string): React.Compone
 export const NotificationScreen = placeholderScreen('NotificationScreen', 'TabNav.Notifications');
 export const SecurityScreenNavigator = placeholderScreen('SecurityScreenNavigator');
 export { EditGlobalScenarioScreen } from '../../screens/scenarios/edit';
-export const NewGroupScreen = placeholderScreen('NewGroupScreen');
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -69,6 +69,8 @@ export function roomsReducer(state: RoomsState = initialRoomsState, action: Acti
       return { ...state, rooms: Array.isArray(p?.rooms) ? p.rooms : [], allRoomsLoading: false };
     case T.ALL_ROOMS_LOADING:
       return { ...state, allRoomsLoading: p };
+    case T.ROOM_DETAILS_LOADING:
+      return { ...state, roomDetailLoading: p === true };
     case T.GET_ROOM_DETAILS_SUCCESS:
       return { ...state, room: isRecord(p?.room) ? p.room : {} };
     case T.GET_WEATHER_SUCCESS:

@@ -47,9 +47,10 @@ describe('group name rule', () => {
     ['', 'empty'],
     ['   ', 'empty'],
     ['Day zone', 'taken'],
-    ['  day ZONE ', 'taken'],
+    [' Day zone ', 'taken'],
+    ['day zone', null],
     ['null', 'taken'],
-    ['NULL', 'taken'],
+    ['NULL', null],
     ['No group', 'taken'],
     ['Без группы', 'taken'],
     ['Kids', null],
@@ -58,8 +59,8 @@ describe('group name rule', () => {
     expect(groupNameProblem(typed, groups)).toBe(expected);
   });
 
-  it('a group may keep its own name, in any case', () => {
-    expect(groupNameProblem(' night zone', groups, 'Night zone')).toBeNull();
+  it('a group may keep its own name', () => {
+    expect(groupNameProblem(' Night zone', groups, 'Night zone')).toBeNull();
   });
 });
 

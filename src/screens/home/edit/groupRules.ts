@@ -59,20 +59,30 @@ export const shownGroups = (groups: RoomGroupEntry[]): RoomGroupEntry[] =>
   groups.filter((g) => !isNoGroupName(groupName(g)) && groupRooms(g).length > 0);
 
 export type GroupNameProblem = 'empty' | 'taken' | null;
-const fold = (s: string) => s.trim().toLocaleLowerCase();
-const RESERVED = [NO_GROUP_KEY, ...noGroupDefaultTitles].map(fold);
+const RESERVED: readonly string[] = [NO_GROUP_KEY, ...noGroupDefaultTitles];
 
 /**
- * Whether a typed group name can be used, compared trimmed and regardless of case: it must
- * not be empty, the name of another group, either no-group title or the reserved "null".
- * `ownName` is the name of the group being renamed, which may keep its name.
+ * Whether a typed group name can be used once trimmed: it must not be empty, the name of
+ * another group, either no-group title, or "null", the key of the rooms without a group.
+ * Names are compared exactly (case and inner spaces count). `ownName` is the name of the
+ * group being renamed, which may keep its name.
  */
 export function groupNameProblem(typed: string, groups: RoomGroupEntry[], ownName?: string): GroupNameProblem {
-  const name = fold(typed);
+  const name = typed.trim();
   if (name === '') return 'empty';
-  if (ownName !== undefined && name === fold(ownName)) return null;
+  if (ownName !== undefined && name === ownName) return null;
   if (RESERVED.includes(name)) return 'taken';
-  return groups.some((g) => groupName(g) !== ownName && fold(groupName(g)) === name) ? 'taken' : null;
+  return groups.some((g) => groupName(g) === name) ? 'taken' : null;
+}
+
+/**
+ * The saved order of the groups after a new one: the stored order of the names that still
+ * exist, then the other named groups in list order, then the new name.
+ */
+export function orderWithNewGroup(stored: string[] | undefined, groups: RoomGroupEntry[], newName: string): string[] {
+  const named = groups.map(groupName).filter((n) => !isNoGroupName(n) && n !== NO_GROUP_KEY);
+  const kept = (stored ?? []).filter((n) => named.includes(n));
+  return [...kept, ...named.filter((n) => !kept.includes(n)), newName];
 }
 
 /** The rooms of the group named `name` replaced; a name no entry has changes nothing. */
@@ -130,4 +140,18 @@ export function groupsRecord(groups: RoomGroupEntry[]): Pick<AptPreferences, 'gr
       kept.map((g) => [isNoGroupName(groupName(g)) ? NO_GROUP_KEY : groupName(g), groupRooms(g).map(roomSummary)]),
     ),
   };
+}
+
+/** The groups of the saved record once a new group takes the chosen rooms out of the others. */
+export function newGroupRecord(
+  groups: RoomGroupEntry[],
+  storedOrder: string[] | undefined,
+  name: string,
+  chosen: RoomEntry[],
+): Pick<AptPreferences, 'group_order' | 'room_groups'> {
+  const ids = new Set(chosen.map((r) => r.id));
+  const remaining = groups.map((g) => entryOf(groupName(g), groupRooms(g).filter((r) => !ids.has(r.id))));
+  const { room_groups } = groupsRecord([...remaining, entryOf(name, chosen)]);
+  const kept = remaining.filter((g) => groupRooms(g).length > 0);
+  return { group_order: orderWithNewGroup(storedOrder, kept, name), room_groups };
 }

@@ -9,13 +9,13 @@ import { isIphone } from '../../../state/constants';
 import { ScenarioScreen } from '../../scenarios';
 import { EditScenarioScreen as RoomScenarioEditor } from '../../scenarios/edit';
 import { EditSwitchDeviceScreen } from '../../devices/switch';
+import { EditRoomScreen } from '../edit/EditRoomScreen';
 import { DeviceGroupInfoScreen } from './DeviceGroupInfoScreen';
 import { RoomScreenWithSectionList } from './RoomScreenWithSectionList';
 
 const Stack = createStackNavigator();
 
 // Screens of the room stack that are built elsewhere; each is replaced when it lands.
-const EditRoomScreen = placeholderScreen('EditRoomScreen', 'RoomScr.EditRoom');
 const EditScenarioScreen = RoomScenarioEditor;
 const RemoteControllerScreen = placeholderScreen('RemoteControllerScreen');
 
