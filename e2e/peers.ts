@@ -49,13 +49,13 @@ export async function signInAsResident(page: Page) {
  * Anna signed in through the back end, her session left where a start finds it, and the app
  * opened on her home: quicker than the sign-in screens where they are not what is tested.
  */
-export async function openAsResident(page: Page) {
+export async function openAsResident(page: Page, email = 'anna@tandril.test') {
   const api = `${restOrigin}/api/v2`;
   const post = (path: string, body: unknown) =>
     fetch(`${api}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-  await post('/users/login_email', { email: 'anna@tandril.test' });
+  await post('/users/login_email', { email });
   const answer = await post('/users/confirm_email_code', {
-    email: 'anna@tandril.test',
+    email,
     email_code: String(peerSettings.PEER_DEV_CODE ?? '1234'),
   });
   expect(answer.ok).toBe(true);

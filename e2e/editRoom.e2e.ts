@@ -1,0 +1,152 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { control, openAsResident } from './peers';
+
+// A new group from the home's tabs, a room arranged in its editor with a new picture, and the
+// home's add menu, against the local peers.
+
+test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+
+test.beforeEach(async () => {
+  await control('/reset');
+});
+
+function writes(page: Page, pattern: RegExp) {
+  const sent: { method: string; url: URL; body: any }[] = [];
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url());
+    if (!['GET', 'OPTIONS', 'HEAD'].includes(r.method()) && pattern.test(url.pathname)) {
+      let body: unknown = null;
+      try {
+        body = r.postDataJSON();
+      } catch {
+        body = r.postData();
+      }
+      sent.push({ method: r.method(), url, body });
+    }
+  });
+  return sent;
+}
+
+const tabs = (page: Page) => page.getByTestId('room-group-tabs').getByRole('tab');
+
+test('a new group takes its rooms from the others and goes last, keeping the stored order', async ({ page }) => {
+  const sent = writes(page, /apartment_preferences/);
+  await openAsResident(page, 'dmitri@tandril.test');
+  await page.getByRole('button', { name: /New group/ }).click();
+  const name = page.getByTestId('new-group-name');
+  await name.fill('null');
+  await expect(page.getByText('A group with the same name already exists.')).toBeVisible();
+  await expect(page.getByTestId('new-group-save')).toBeDisabled();
+  await name.fill('  Kids  ');
+  await page.getByTestId('room-tick-Bedroom').click();
+  await page.getByTestId('room-tick-Hall').click();
+  await page.getByTestId('new-group-save').click();
+
+  await expect(tabs(page).last()).toHaveText('Kids', { timeout: 15_000 });
+  const body = sent.at(-1)!.body;
+  expect(body.group_order).toEqual(['Upstairs', '2', 'Ground', 'Kids']);
+  expect(body.room_groups.Kids.map((r: any) => r.title)).toEqual(['Bedroom', 'Hall']);
+});
+
+async function openLivingRoom(page: Page) {
+  await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }).click();
+  await page.getByText('LIVING ROOM', { exact: true }).click();
+}
+
+test('the room editor renames the room, takes a new picture and saves the groups in their new order', async ({ page }) => {
+  const sent = writes(page, /images|apartment_preferences/);
+  await openAsResident(page);
+  await openLivingRoom(page);
+  await page.getByTestId('room-title-bar').getByTestId('nav-menu-button').click();
+  await page.getByText('Edit room').click();
+  await expect(page.getByTestId('edit-room-screen')).toBeVisible();
+
+  await page.getByLabel('Room name').fill('Lounge');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Wallpaper').click();
+  await page.getByTestId('choice-image-library').click();
+  await (await chooser).setFiles({ name: 'wall.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
+  await expect(page.getByTestId('choice-image-library')).toHaveCount(0);
+
+  await page.getByRole('button', { name: /^Device groups/ }).click();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  const from = (await page.getByTestId('device-group-row-climate').getByTestId('drag-handle').boundingBox())!;
+  const to = (await page.getByTestId('device-group-row-light').boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i += 1) {
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y - from.y - 10) * i) / 12);
+    await page.waitForTimeout(30);
+  }
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+
+  await page.getByTestId('device-group-row-climate').click();
+  await page.screenshot({ path: '/work/screenshots/edit-room-devices.png' });
+  await page.getByTestId('device-icon-Air conditioner').click();
+  await page.getByTestId('icon-choice-fan').click();
+  await page.getByTestId('icon-modal-ok').click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByTestId('save-button').click();
+
+  await expect(page.getByTestId('edit-room-screen')).toHaveCount(0, { timeout: 15_000 });
+  const upload = sent.find((s) => s.url.pathname.endsWith('/images'))!;
+  expect(upload.url.searchParams.get('room_id')).toBe('1011');
+  const record = sent.find((s) => s.method === 'PUT')!.body;
+  expect(record.title).toBe('Lounge');
+  expect(record.image_id).toBeTruthy();
+  expect(record.device_tabs_order[0]).toBe('climate');
+  expect(record.devices.find((d: any) => d.title === 'Air conditioner').icon_tag).toBe('fan');
+  await expect(page.getByText('Lounge').first()).toBeVisible();
+});
+
+test('the room editor waits for the room it was opened for', async ({ page }) => {
+  const sent = writes(page, /apartment_preferences/);
+  await openAsResident(page);
+  await openLivingRoom(page);
+  await control('/rest/delay', { operation: 'getRoomDetails', ms: 3000, times: 1 });
+  await page.getByTestId('room-title-bar').getByTestId('arrow-back').click();
+  await page.getByText('KITCHEN', { exact: true }).click();
+  await page.getByTestId('room-title-bar').getByTestId('nav-menu-button').click();
+  await page.getByText('Edit room').click();
+  await expect(page.getByTestId('edit-room-preloader')).toBeVisible();
+  await expect(page.getByLabel('Room name')).toHaveValue('Kitchen', { timeout: 10_000 });
+  await page.getByTestId('save-button').click();
+  await expect(page.getByTestId('edit-room-screen')).toHaveCount(0, { timeout: 15_000 });
+  expect(sent.at(-1)!.body.id).toBe(1012);
+});
+
+test('the add menu: a house by serial number and back to the home, User dimmed without the right', async ({ page }) => {
+  await openAsResident(page, 'dmitri@tandril.test');
+  const add = page.getByTestId('home-add-button');
+  await add.click();
+  await expect(page.getByRole('menuitem', { name: 'User' })).toBeDisabled();
+  await page.getByRole('menuitem', { name: 'Home' }).click();
+  await page.getByText('Enter serial number').click();
+  await expect(page.getByText(/serial number indicated/)).toBeVisible();
+  await page.screenshot({ path: '/work/screenshots/add-house-serial.png' });
+  await page.getByTestId('arrow-back').filter({ visible: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
+
+  await add.click();
+  await page.getByRole('menuitem', { name: 'Home' }).click();
+  await page.getByText('Enter serial number').click();
+  await page.getByRole('textbox').filter({ visible: true }).first().fill('TDC-2001');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByText('Home added')).toBeVisible({ timeout: 15_000 });
+});
+
+/** A small JPEG drawn by the browser itself. */
+async function jpeg(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#c84';
+    ctx.fillRect(0, 0, 64, 48);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(url.split(',')[1], 'base64');
+}
