@@ -89,6 +89,11 @@ describe('read flags and deleting', () => {
     expect(r.types().slice(1, 3)).toEqual([T.LOAD_NOTIFICATIONS, T.DELETE_NOTIFICATION_SUCCESS]);
     expect(entries(r.store.getState().notifications.notifications).some((n) => n.id === unread.id)).toBe(false);
     expect(r.store.getState().notifications.unreadNotificationCount).toBe(4);
+    // Nor does it come back from the stored page offline.
+    const offline = await listed(false);
+    const shown = entries(offline.store.getState().notifications.notifications);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.some((n) => n.id === unread.id)).toBe(false);
   });
 
   it('a refused delete puts the row back where it was and keeps the count', async () => {

@@ -92,6 +92,20 @@ function placeOf(days: DayMap, id: unknown, day: unknown) {
   return index < 0 ? undefined : { notification: list[index], groupName: day, index, dayIndex: Object.keys(days).indexOf(day) };
 }
 
+/** Takes a deleted notification out of the stored first page, so that it stays gone offline. */
+export async function forgetStoredNotification(apartmentId: unknown, id: unknown): Promise<void> {
+  const stored = await readApartmentCopy<DayMap>(StorageKey.notifications, apartmentId);
+  if (!stored) return;
+  const next: DayMap = {};
+  let changed = false;
+  for (const [day, list] of Object.entries(stored)) {
+    const kept = (Array.isArray(list) ? list : []).filter((n) => n?.id !== id);
+    changed ||= kept.length !== list?.length;
+    if (kept.length > 0) next[day] = kept;
+  }
+  if (changed) await writeApartmentCopy(StorageKey.notifications, apartmentId, next);
+}
+
 export function* deleteNotificationSaga(payload: any) {
   let place: ReturnType<typeof placeOf>;
   try {
@@ -103,6 +117,7 @@ export function* deleteNotificationSaga(payload: any) {
     // The row goes at once; the server is asked after.
     yield put({ type: T.DELETE_NOTIFICATION_SUCCESS, payload: { id: payload?.notificationId, groupName: payload?.groupName } });
     yield call(apiClient.deleteNotification, token, apartmentId, payload?.notificationId);
+    yield call(forgetStoredNotification, apartmentId, payload?.notificationId);
     if (payload?.isRead === false) yield put(setUnreadNotificationsCount(Math.max(0, (Number(count) || 0) - 1)));
   } catch (error) {
     if (place) yield put({ type: T.RESTORE_NOTIFICATION, payload: place });
