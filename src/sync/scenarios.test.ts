@@ -1,12 +1,13 @@
 import { LOG_OUT_SUCCESS } from '../state/auth/types';
 import { ERROR_REQUEST } from '../state/error/types';
 import { GET_ROOM_DETAILS_REQUEST } from '../state/rooms/types';
-import { createActionRequest, createScenarioRequest, deleteScenarioRequest } from '../state/scenarios/actions';
+import { logOut } from '../state/auth/actions';
+import { createActionRequest, createScenarioRequest, deleteScenarioRequest, newScenarioEditId } from '../state/scenarios/actions';
 import type { NewScenario, Scenario, ScenarioAction } from '../state/scenarios/reducer';
 import * as T from '../state/scenarios/types';
 import { createActionSaga, deleteScenarioSaga } from './scenarios';
 import { readApartmentCopy } from './session';
-import { StorageKey } from './storage';
+import { getDataFromStorage, StorageKey } from './storage';
 import { recordedStore, settle } from './testing/peers';
 import { COUNTRY_HOUSE, HOME, online, signedIn, peerWorld } from './testing/signedIn';
 
@@ -72,18 +73,26 @@ describe('saving a scenario', () => {
     expect(r.store.getState().scenarios).toMatchObject({ savedScenario: true, saveScenarioLoading: false, scenario: { id: created.id } });
   });
 
-  it('when setting the actions fails, saving again goes on with the scenario already created', async () => {
+  it.each([
+    ['in the same run', false],
+    ['after a restart of the app', true],
+  ])('when setting the actions fails, saving the same edit again %s goes on with the scenario already created', async (_case, restart) => {
     h.peers.faults.rest.fail('createAction', { status: 500, times: 1 });
-    const payload = { ...createScenarioRequest(newGlobal, livingActions(), true).payload };
-    const r = recordedStore();
-    r.store.dispatch({ type: T.CREATE_NEW_SCENARIO_REQUEST, payload });
-    const failure = await r.waitFor(ERROR_REQUEST);
+    const edit = newScenarioEditId();
+    const payload = { ...createScenarioRequest(newGlobal, livingActions(), true, edit).payload };
+    const first = recordedStore();
+    first.store.dispatch({ type: T.CREATE_NEW_SCENARIO_REQUEST, payload });
+    const failure = await first.waitFor(ERROR_REQUEST);
     expect(failure.payload.saga).toBe(createActionSaga);
     await settle();
-    expect(r.types()).not.toContain(T.EDIT_SCENARIO_REQUEST);
-    expect(r.store.getState().scenarios).toMatchObject({ saveScenarioLoading: false, savedScenario: false });
+    expect(first.types()).not.toContain(T.EDIT_SCENARIO_REQUEST);
+    expect(first.store.getState().scenarios).toMatchObject({ saveScenarioLoading: false, savedScenario: false });
 
-    r.store.dispatch(createScenarioRequest({ ...newGlobal, title: 'Guests, again' }, livingActions(), true));
+    // What a restart finds: the created scenario under its edit, in device storage.
+    const kept = await getDataFromStorage<Record<string, { scenario: { id: number } }>>(StorageKey.unfinishedScenarios);
+    expect(kept?.[edit]?.scenario.id).toEqual(expect.any(Number));
+    const r = restart ? recordedStore() : first;
+    r.store.dispatch(createScenarioRequest({ ...newGlobal, title: 'Guests, again' }, livingActions(), true, edit));
     await r.waitFor(T.SAVED_SCENARIO);
     expect(sent('POST', /\/scenarios\?apartment_id=/)).toHaveLength(1);
     const mine = serverScenarios().filter((s) => s.title.startsWith('Guests'));
@@ -92,14 +101,28 @@ describe('saving a scenario', () => {
     expect(mine[0].actions).toHaveLength(3);
   });
 
-  it('after sign-out the next new scenario is created anew', async () => {
+  it('another new scenario of the same room is created on its own and leaves the unfinished one as it is', async () => {
     h.peers.faults.rest.fail('createAction', { status: 500, times: 1 });
     const r = recordedStore();
-    r.store.dispatch(createScenarioRequest(newGlobal, livingActions(), true));
+    const room = { ...newGlobal, room_id: LIVING };
+    r.store.dispatch(createScenarioRequest(room, livingActions(), false, newScenarioEditId()));
     await r.waitFor(ERROR_REQUEST);
-    r.store.dispatch({ type: LOG_OUT_SUCCESS });
+    r.store.dispatch(createScenarioRequest({ ...room, title: 'Reading' }, livingActions(), false, newScenarioEditId()));
+    await r.waitFor(T.SAVED_SCENARIO);
+    expect(sent('POST', /\/scenarios\?apartment_id=/)).toHaveLength(2);
+    expect(serverScenarios().filter((s) => ['Guests', 'Reading'].includes(s.title)).map((s) => s.title).sort()).toEqual(['Guests', 'Reading']);
+  });
+
+  it('after sign-out the same edit creates its scenario anew', async () => {
+    h.peers.faults.rest.fail('createAction', { status: 500, times: 1 });
+    const edit = newScenarioEditId();
+    const r = recordedStore();
+    r.store.dispatch(createScenarioRequest(newGlobal, livingActions(), true, edit));
+    await r.waitFor(ERROR_REQUEST);
+    r.store.dispatch(logOut());
+    await r.waitFor(LOG_OUT_SUCCESS);
     await signedIn(h.peers);
-    r.store.dispatch(createScenarioRequest(newGlobal, livingActions(), true));
+    r.store.dispatch(createScenarioRequest(newGlobal, livingActions(), true, edit));
     await r.waitFor(T.SAVED_SCENARIO);
     expect(sent('POST', /\/scenarios\?apartment_id=/)).toHaveLength(2);
   });

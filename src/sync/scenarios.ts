@@ -1,12 +1,12 @@
-import { all, call, put, takeEvery } from 'redux-saga/effects';
-import { LOG_OUT_SUCCESS } from '../state/auth/types';
+import { call, put } from 'redux-saga/effects';
 import { GET_ROOM_DETAILS_REQUEST } from '../state/rooms/types';
 import { createActionRequest, editScenarioRequest } from '../state/scenarios/actions';
 import * as T from '../state/scenarios/types';
 import { apiClient, type ApiAnswer } from './api';
-import { errorBodyOf, isRecord, reportFailure, sameId } from './report';
+import { errorBodyOf, isRecord, reportFailure } from './report';
 import { firstEtag, isOnline, readApartmentCopy, storedSession, writeApartmentCopy } from './session';
 import { StorageKey } from './storage';
+import { forgetUnfinished, rememberUnfinished, unfinishedScenario } from './unfinishedScenarios';
 import { latest, watchTable, type WatchRow } from './watch';
 
 // The global scenario list (with an offline copy and its entity tag), one scenario, the
@@ -24,30 +24,24 @@ const rows: WatchRow[] = [
 ];
 
 export function* scenariosSaga() {
-  yield all([call(watchTable, rows), takeEvery(LOG_OUT_SUCCESS, forgetUnfinished)]);
+  yield call(watchTable, rows);
 }
 
-// A scenario that the first step created while a later step failed. Saving again from the
-// same editor (the same apartment and room) goes on with it instead of creating a second
-// one; a finished save, a deletion or sign-out forgets it.
-const unfinished = new Map<string, Record<string, any>>();
+// A scenario that the first step created while a later step failed is kept under the edit
+// that asked for it (./unfinishedScenarios): saving that edit again goes on with it instead
+// of creating a second one; a finished save or a deletion forgets it, and sign-out removes
+// it with the other per-user keys.
 
-const editorKey = (apartmentId: unknown, roomId: unknown) => `${String(apartmentId)}/${roomId == null ? 'global' : String(roomId)}`;
-
-function forget(scenarioId: unknown) {
-  for (const [key, scenario] of unfinished) if (sameId(scenario.id, scenarioId)) unfinished.delete(key);
-}
-
-function forgetUnfinished() {
-  unfinished.clear();
+function* forget(scenarioId: unknown) {
+  yield call(forgetUnfinished, scenarioId);
 }
 
 /**
  * A later step refused because the scenario is gone: the next save must create anew. Other
  * refusals (a capability that no longer exists) leave the created scenario to go on with.
  */
-function forgetIfGone(error: unknown, scenarioId: unknown) {
-  if (errorBodyOf(error)?.error_type === 'SCENARIO_NOT_EXIST') forget(scenarioId);
+function* forgetIfGone(error: unknown, scenarioId: unknown) {
+  if (errorBodyOf(error)?.error_type === 'SCENARIO_NOT_EXIST') yield* forget(scenarioId);
 }
 
 export function* getGlobalScenarioListSaga(payload: any) {
@@ -94,13 +88,12 @@ export function* createScenarioSaga(payload: any) {
     yield put({ type: T.SAVE_SCENARIO_LOADING, payload: true });
     const { token, apartmentId } = yield* storedSession();
     const newScenario = payload?.newScenario;
-    const key = editorKey(apartmentId, newScenario?.room_id);
-    let scenario = unfinished.get(key);
+    let scenario: Record<string, any> | undefined = yield call(unfinishedScenario, payload?.editId, apartmentId);
     if (!scenario) {
       const answer: ApiAnswer = yield call(apiClient.createScenario, token, apartmentId, newScenario);
       if (!isRecord(answer.data) || answer.data.id == null) throw new Error('The server created the scenario without an id');
       scenario = answer.data;
-      unfinished.set(key, scenario);
+      yield call(rememberUnfinished, payload?.editId, apartmentId, scenario);
     }
     const actions = (Array.isArray(payload?.actions) ? payload.actions : []).map((a: object) => ({ ...a, scenario_id: scenario!.id }));
     yield put(createActionRequest(actions, scenario as any, newScenario?.title, newScenario?.icon_tag, payload?.isGlobalScenario));
@@ -123,7 +116,7 @@ export function* createActionSaga(payload: any) {
       }),
     );
   } catch (error) {
-    forgetIfGone(error, payload?.scenario?.id);
+    yield* forgetIfGone(error, payload?.scenario?.id);
     yield* saveFailed(error, createActionSaga, payload);
   }
 }
@@ -133,7 +126,7 @@ export function* updateScenarioSaga(payload: any) {
     const { token, apartmentId } = yield* storedSession();
     const scenario = payload?.scenario;
     const answer: ApiAnswer = yield call(apiClient.updateScenario, token, apartmentId, scenario?.id, payload?.title, scenario, payload?.iconTag);
-    forget(scenario?.id);
+    yield* forget(scenario?.id);
     if (payload?.isGlobalScenario) {
       yield put({ type: T.GET_GLOBAL_SCENARIO_LIST_REQUEST, payload: { aptId: apartmentId, scenarioId: scenario?.id } });
     } else {
@@ -143,7 +136,7 @@ export function* updateScenarioSaga(payload: any) {
     yield put({ type: T.SAVE_SCENARIO_LOADING, payload: false });
     yield put({ type: T.SAVED_SCENARIO, payload: { value: true } });
   } catch (error) {
-    forgetIfGone(error, payload?.scenario?.id);
+    yield* forgetIfGone(error, payload?.scenario?.id);
     yield* saveFailed(error, updateScenarioSaga, payload);
   }
 }
@@ -153,7 +146,7 @@ export function* deleteScenarioSaga(payload: any) {
     const { token, apartmentId } = yield* storedSession();
     // Any answer in the 2xx range means the server removed it.
     yield call(apiClient.deleteScenario, token, apartmentId, payload?.scenarioId);
-    forget(payload?.scenarioId);
+    yield* forget(payload?.scenarioId);
     yield put({ type: T.DELETE_SCENARIO_SUCCESS, payload: { scenarioId: payload?.scenarioId } });
   } catch (error) {
     yield* reportFailure(error, deleteScenarioSaga, payload);

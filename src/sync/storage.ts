@@ -21,6 +21,7 @@ export const StorageKey = {
   userSettings: 'userSettingStorage',
   automations: 'automationsStorage',
   automationTemplates: 'automationTemplatesStorage',
+  unfinishedScenarios: 'unfinishedScenarioStorage',
   baseUrl: 'baseUrl',
 } as const;
 
@@ -36,6 +37,7 @@ export const PER_USER_KEYS = [
   'isDemoMode',
   'automationsStorage',
   'automationTemplatesStorage',
+  'unfinishedScenarioStorage',
 ] as const;
 
 /** Removed when access to the current apartment is lost. */

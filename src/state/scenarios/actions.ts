@@ -7,13 +7,20 @@ export const getScenarioRequest = (scenarioId: Id) => ({ type: T.GET_SCENARIO_RE
 
 export const deleteScenarioRequest = (scenarioId: Id) => ({ type: T.DELETE_SCENARIO_REQUEST, payload: { scenarioId } });
 
+/**
+ * Names one edit of a new scenario. An editor makes it once when it opens and keeps it with
+ * its draft, so that saving again after a failed step goes on with the scenario already made.
+ */
+export const newScenarioEditId = (): string => `edit-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+
 export const createScenarioRequest = (
   newScenario: NewScenario,
   actions: ScenarioAction[],
   isGlobalScenario?: boolean,
+  editId?: string,
 ) => ({
   type: T.CREATE_NEW_SCENARIO_REQUEST,
-  payload: { newScenario, actions, isGlobalScenario },
+  payload: { newScenario, actions, isGlobalScenario, ...(editId !== undefined && { editId }) },
 });
 
 export const createActionRequest = (
