@@ -62,6 +62,25 @@ describe('the device fetch', () => {
     expect(request.payload.valueModificators).toEqual(expect.objectContaining({ action: 'register_modificators', uid: controller.uid }));
   });
 
+  it("a house switch replaces the shown house's link once the new house has loaded; a reload of the same house does not close it", async () => {
+    const h = await withApartment();
+    h.dispatch({ type: D.FETCH_DEVICES_REQUEST, payload: { aptId: 3 } });
+    h.dispatch({ type: D.FETCH_DEVICES_REQUEST, payload: { aptId: 3 } });
+    expect(h.types().filter((t) => t !== D.FETCH_DEVICES_REQUEST)).toEqual([T.WS_CONNECT_REQUEST, T.WS_CONNECT_REQUEST]);
+
+    const other = { ...apartment, id: 4, controller: { ...controller, uid: 'ctl-0099' } };
+    h.dispatch({ type: APARTMENT_FETCH_SUCCESS, payload: { apartment: other, controller: other.controller, drivers } });
+    h.clear();
+    h.dispatch({ type: D.FETCH_DEVICES_REQUEST, payload: { aptId: 4 } });
+    expect(h.types().filter((t) => t !== D.FETCH_DEVICES_REQUEST)).toEqual([
+      T.CLOSE_CONNECTION,
+      T.WS_CLOSED_SUCCESS,
+      T.CLOSE_LOCAL_CONNECTION,
+      T.WS_CONNECT_REQUEST,
+    ]);
+    expect(connects(h)[0].payload.controller.uid).toBe('ctl-0099');
+  });
+
   it('in demo mode the connect request is swallowed and no socket is opened', async () => {
     FakeSocket.reset();
     const h = await withApartment();

@@ -12,7 +12,8 @@ import { latest, watchTable, type WatchRow } from '../sync/watch';
 import { findDynamicControllerIpAndroid } from './discovery';
 import { buildLinkSetup, type LinkSetup } from './setup';
 import { WS_CONNECT_REQUEST } from '../state/websocket/types';
-import { networkConnectionTypeSelector } from '../state/websocket/selectors';
+import { closeConnectionRequest, closeLocalConnectionRequest } from '../state/websocket/actions';
+import { linkControllerUidSelector, networkConnectionTypeSelector } from '../state/websocket/selectors';
 
 /** The DHCP controller's host on this network. */
 function* localHostOf(controller: LinkSetup['controller']): Generator<any, string, any> {
@@ -36,6 +37,13 @@ export function* fetchDevicesSaga(payload: { aptId?: unknown } | undefined): Gen
       // A copy: the controller in the apartments slice keeps its own address.
       const ip: string = yield* localHostOf(setup.controller);
       setup.controller = { ...setup.controller, ip };
+    }
+    // Another house: its link replaces the shown house's only now that it has loaded, and
+    // nothing of the last house (live states, LAN probe) stays behind.
+    const linked: string | null = yield select(linkControllerUidSelector);
+    if (linked !== null && linked !== String(setup.controller.uid)) {
+      yield put(closeConnectionRequest());
+      yield put(closeLocalConnectionRequest());
     }
     yield put({ type: WS_CONNECT_REQUEST, payload: setup });
   } catch (error) {

@@ -9,7 +9,6 @@ import { Divider, noInternetHandler } from '../../shell/widgets';
 import { allApartmentsSelector, apartmentSelector, internetAvailableSelector } from '../../state/apartments/selectors';
 import { fetchApartmentRequest } from '../../state/apartments/actions';
 import type { ApartmentSummary } from '../../state/records';
-import { closeConnectionRequest, closeLocalConnectionRequest } from '../../state/websocket/actions';
 import { sameId } from '../../sync/report';
 import { ApartmentListItem } from './ApartmentListItem';
 import { canLoadHouse } from './switchHouse';
@@ -60,8 +59,8 @@ export function ApartmentsListModal({
       return;
     }
     onSelectApartment?.();
-    dispatch(closeConnectionRequest());
-    dispatch(closeLocalConnectionRequest());
+    // The shown house keeps its link until the new one has loaded (the device workers then
+    // replace it): a switch whose read fails leaves the shown house as it was.
     dispatch(fetchApartmentRequest({ aptId: apartment.id }));
   };
 

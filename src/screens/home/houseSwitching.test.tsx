@@ -103,15 +103,13 @@ describe('house list', () => {
     expect(screen.getByText('Choose a home')).toBeTruthy();
   });
 
-  it('choosing another house closes the link and the probe, then loads it', async () => {
+  it("choosing another house loads it and leaves the shown house's link to the device workers", async () => {
     const { actions, onSelectApartment } = draw(two);
     await openList();
     await act(async () => fireEvent.press(screen.getByText('57,', { exact: false })));
-    await waitFor(() => expect(actions.length).toBe(3));
+    await waitFor(() => expect(actions.length).toBe(1));
     expect(onSelectApartment).toHaveBeenCalledTimes(1);
     expect(actions).toEqual([
-      { type: 'CLOSE_CONNECTION' },
-      { type: 'CLOSE_LOCAL_CONNECTION' },
       {
         type: 'APARTMENT_FETCH_REQUEST',
         payload: { aptId: 102, isNeedFetchOtherRequests: true, fetchOnlyApartment: false },

@@ -75,11 +75,17 @@ function onNewValue(state: WebsocketState, p: any): WebsocketState {
   return { ...state, states };
 }
 
-/** A link for another house (another alarm object) starts without the last house's alarm state. */
-function onNewLink(state: WebsocketState, securityObjectUid: unknown): WebsocketState {
-  const uid = securityObjectUid == null || securityObjectUid === '' ? null : String(securityObjectUid);
-  if (uid === state.argusUid) return state;
-  return { ...state, argusUid: uid, argusState: {} };
+const uidOf = (v: unknown) => (v == null || v === '' ? null : String(v));
+
+/**
+ * Notes the house a link is for. A link for another alarm object starts without the last
+ * house's alarm state.
+ */
+function onNewLink(state: WebsocketState, setup: { securityObjectUid?: unknown; controller?: { uid?: unknown } } | undefined): WebsocketState {
+  const argusUid = uidOf(setup?.securityObjectUid);
+  const linkControllerUid = uidOf(setup?.controller?.uid);
+  if (argusUid === state.argusUid && linkControllerUid === state.linkControllerUid) return state;
+  return { ...state, linkControllerUid, argusUid, argusState: argusUid === state.argusUid ? state.argusState : {} };
 }
 
 export function websocketReducer(state: WebsocketState = initialWebsocketState, action: Action): WebsocketState {
@@ -126,9 +132,11 @@ export function websocketReducer(state: WebsocketState = initialWebsocketState, 
       if (state.argusUid !== null && p?.uid != null && String(p.uid) !== state.argusUid) return state;
       return { ...state, argusState: p };
     case T.WS_CONNECT_REQUEST:
-      return onNewLink(state, p?.securityObjectUid);
+      return onNewLink(state, p);
     case LOG_OUT_SUCCESS:
-      return state.argusUid === null && Object.keys(state.argusState).length === 0 ? state : { ...state, argusState: {}, argusUid: null };
+      return state.argusUid === null && state.linkControllerUid === null && Object.keys(state.argusState).length === 0
+        ? state
+        : { ...state, argusState: {}, argusUid: null, linkControllerUid: null };
     case T.SET_NETWORK_CONNECTION_TYPE:
       return { ...state, networkConnectionType: p?.networkConnectionType };
     case T.SET_APP_STATE:

@@ -11,3 +11,4 @@ export const networkConnectionTypeSelector = (s: RootState) => ws(s).networkConn
 export const appStateSelector = (s: RootState) => ws(s).appState;
 export const startTimeSelector = (s: RootState) => ws(s).startTime;
 export const argusStateSelector = (s: RootState) => ws(s).argusState;
+export const linkControllerUidSelector = (s: RootState) => ws(s).linkControllerUid;

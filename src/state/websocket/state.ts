@@ -29,6 +29,8 @@ export interface WebsocketState {
   argusState: Record<string, unknown>;
   /** The alarm object of the house the link is for; `argusState` belongs to it. */
   argusUid: string | null;
+  /** The controller the last connect request was for: the house of the link. */
+  linkControllerUid: string | null;
 }
 
 export const initialWebsocketState: WebsocketState = {
@@ -43,4 +45,5 @@ export const initialWebsocketState: WebsocketState = {
   startTime: 0,
   argusState: {},
   argusUid: null,
+  linkControllerUid: null,
 };
