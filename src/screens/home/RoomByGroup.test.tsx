@@ -160,6 +160,19 @@ describe('set point on a card', () => {
     expect(sent().map((c) => c.value)).toEqual(['22.0']);
   });
 
+  it.each([
+    ['during the card\'s own wait', 500],
+    ['during the send debounce', 1200],
+  ])('a value pressed just before a house switch is dropped if the switch lands %s, never sent to the other house', (_case, at) => {
+    const { sent, store } = draw([roomGroups({ null: [living] }), liveStates([['liv-sp/fb', '21']])]);
+    fireEvent.press(screen.getByTestId('setpoint-plus'));
+    act(() => jest.advanceTimersByTime(at));
+    const other = { type: 'APARTMENT_FETCH_SUCCESS', payload: { apartment: { id: 102 }, controller: { ...CONTROLLER, uid: 'ctl-other', ip: '10.0.0.9' }, drivers: [] } };
+    act(() => void store.dispatch(other));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(sent()).toEqual([]);
+  });
+
   it('feedback during the wait replaces the shown value', () => {
     const { store } = draw([roomGroups({ null: [living] }), liveStates([['liv-sp/fb', '21']])]);
     fireEvent.press(screen.getByTestId('setpoint-plus'));

@@ -2,12 +2,13 @@ import React, { useCallback, useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../shell/theme';
 import { useIsTablet } from '../../shell/widgets';
 import { controllerSelector, internetAvailableSelector } from '../../state/apartments/selectors';
 import { roomsGroupsSelector } from '../../state/rooms/selectors';
+import type { RootState } from '../../state/rootReducer';
 import { getRoomDetails } from '../../state/rooms/actions';
 import { aptPreferencesRS } from '../../state/derived';
 import { statesWebsocketSelector } from '../../state/websocket/selectors';
@@ -20,6 +21,9 @@ import type { RoomCapability } from './roomStatus';
 
 /** The wait after a card's own commit timer before its set point is sent. */
 export const ROOM_CARD_SEND_DEBOUNCE_MS = 750;
+
+const sameController = (a: { uid?: unknown } | null | undefined, b: { uid?: unknown } | null | undefined) =>
+  a?.uid != null && String(a.uid) === String(b?.uid);
 
 export interface RoomNavigation {
   navigate: (route: string, params?: object) => void;
@@ -35,6 +39,7 @@ export function RoomByGroup({ navigation }: RoomByGroupProps) {
   const fonts = useFonts();
   const { t } = useTranslation();
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const isTablet = useIsTablet();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const groups = useSelector(roomsGroupsSelector) ?? {};
@@ -48,10 +53,13 @@ export function RoomByGroup({ navigation }: RoomByGroupProps) {
   const [debounce] = useState(() => createKeyedDebounce(ROOM_CARD_SEND_DEBOUNCE_MS));
   const onChangeClimatePoints = useCallback(
     (capability: RoomCapability, value: number) =>
-      debounce(String(capability.id ?? capability.address), () =>
-        dispatch(setDeviceValueRequest(getClimateDataForSetDevice(capability, value, controller))),
-      ),
-    [debounce, dispatch, controller],
+      debounce(String(capability.id ?? capability.address), () => {
+        // A value chosen in one house never goes to another: once the shown house has
+        // changed (its link with it), the waiting value is dropped.
+        if (!sameController(controllerSelector(store.getState()), controller)) return;
+        dispatch(setDeviceValueRequest(getClimateDataForSetDevice(capability, value, controller)));
+      }),
+    [debounce, dispatch, controller, store],
   );
 
   const moveToRoomScreen = (room: CardRoomRecord) => {
