@@ -12,6 +12,8 @@ export interface ClimateSetPointComponentProps {
   onIncreaseTempHandler: () => void;
 }
 
+const ignorePress = () => undefined;
+
 /** The set-point stepper of a room card: minus, the value, plus. */
 export function ClimateSetPointComponent({
   temp,
@@ -22,13 +24,14 @@ export function ClimateSetPointComponent({
 }: ClimateSetPointComponentProps) {
   const colors = useColors();
   const fonts = useFonts();
+  // A disabled button still takes its touches and drops them: left to pass, they would reach
+  // the card around it and open the room.
   const button = (name: 'minus' | 'plus', disabled: boolean, onPress: () => void) => (
     <Pressable
       testID={`setpoint-${name}`}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
+      onPress={disabled ? ignorePress : onPress}
       style={[styles.button, { backgroundColor: colors.CardsOnlyLight }, disabled && styles.disabled]}
     >
       <MaterialCommunityIcons name={name} size={22} color={colors.IconFillLight} />

@@ -185,8 +185,13 @@ describe('set point on a card', () => {
     ['at the maximum, plus is disabled', '28', {}, 'setpoint-plus'],
   ])('%s', (_label, value, over, disabled) => {
     const r = room(20, 'Study', [thermostatCaps('st', over)]);
-    draw([roomGroups({ null: [r] }), liveStates([['st-sp/fb', value]])]);
+    const { navigation, sent } = draw([roomGroups({ null: [r] }), liveStates([['st-sp/fb', value]])]);
     expect(screen.getByTestId(disabled)).toBeDisabled();
+    // A disabled button does nothing: the press neither steps nor opens the room under it.
+    fireEvent.press(screen.getByTestId(disabled));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
   });
 });
 
