@@ -103,6 +103,19 @@ describe('release', () => {
     expect(handed).toEqual([[light, value, kind]]);
   });
 
+  it('a drag the system takes away snaps the thumb back to the live level and sends nothing', () => {
+    const { actions, handed } = draw();
+    const track = screen.getByRole('adjustable');
+    fireEvent(track, 'layout', { nativeEvent: { layout: { width: 200, height: 40, x: 0, y: 0 } } });
+    fireEvent(track, 'responderGrant', { nativeEvent: { pageX: 50 + 180, locationX: 180 } });
+    expect(track.props.accessibilityValue.now).not.toBe(40);
+    fireEvent(track, 'responderTerminate', { nativeEvent: {} });
+    expect(track.props.accessibilityValue.now).toBe(40);
+    expect(screen.getByText('40%')).toBeTruthy();
+    expect(actions).toEqual([]);
+    expect(handed).toEqual([]);
+  });
+
   it('takes no touches while the device is off', () => {
     const { actions, handed } = draw({ selected: false });
     drag(20, 100);

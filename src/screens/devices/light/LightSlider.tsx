@@ -80,6 +80,8 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
     setDragged(at(e));
   };
   const onMove = (e: GestureResponderEvent) => setDragged(at(e));
+  // A drag the system took away (a scroll, a call) sets nothing: the thumb goes back to the live level.
+  const onTerminate = () => setDragged(null);
   const onRelease = (e: GestureResponderEvent) => {
     const value = at(e);
     setDragged(null);
@@ -132,6 +134,7 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
         onResponderGrant={onGrant}
         onResponderMove={onMove}
         onResponderRelease={onRelease}
+        onResponderTerminate={onTerminate}
       >
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
           {filled ? null : (
