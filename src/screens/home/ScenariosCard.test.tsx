@@ -120,7 +120,7 @@ describe('run', () => {
 
 describe('view', () => {
   it.each([
-    ['online: loads the scenario and passes the edit right', true, [S.GET_SCENARIO_REQUEST], { canEditScenario: true }],
+    ['online: loads the scenario and passes the edit right', true, [S.GET_SCENARIO_REQUEST], { canEditScenario: true, scenarioId: 1 }],
     ['offline: hands over the card copy', null, [], { selectedScenario: scenario() }],
   ])('%s', (_name, online, sent, params) => {
     const w = draw([scenario()], true, true, online as boolean | null);

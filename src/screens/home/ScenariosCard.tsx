@@ -48,7 +48,7 @@ export const ScenariosBlock = memo(function ScenariosBlock({
     (scenario: Scenario) => {
       if (online) {
         dispatch(getScenarioRequest(scenario.id));
-        navigation.navigate('GlobalScenarioScreen', { canEditScenario: canEdit });
+        navigation.navigate('GlobalScenarioScreen', { canEditScenario: canEdit, scenarioId: scenario.id });
       } else {
         navigation.navigate('GlobalScenarioScreen', { selectedScenario: scenario });
       }

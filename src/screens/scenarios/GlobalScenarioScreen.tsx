@@ -3,16 +3,14 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { accessSelector } from '../../state/apartments/selectors';
 import type { Scenario } from '../../state/scenarios/reducer';
-import { scenarioSelector } from '../../state/scenarios/selectors';
 import { getDefaultScenarios } from './defaultScenarios';
 import { useRunScenario } from './run';
 import { ScenarioContent } from './ScenarioContent';
 import { isViewAwayScenario, isViewHomeScenario } from './scenarioRecord';
 import { ScenarioViewFrame } from './ScenarioViewFrame';
+import { ScenarioLoadFailed, useOpenedScenario, type OpenedScenarioParams } from './openedScenario';
 
-export interface GlobalScenarioParams {
-  /** The card's own copy, given when the view was opened offline. */
-  selectedScenario?: Scenario;
+export interface GlobalScenarioParams extends OpenedScenarioParams {
   canEditScenario?: boolean;
 }
 
@@ -27,30 +25,33 @@ const HOME_ROUTE = ['TabStack', { screen: 'HomeStack', params: { screen: 'HomeSc
 /** A global scenario: its rooms' actions (or the home and away description), run and edit. */
 export function GlobalScenarioScreen({ navigation, route }: ScenarioViewProps<GlobalScenarioParams>) {
   const { t } = useTranslation();
-  const current = useSelector(scenarioSelector);
   const access = useSelector(accessSelector);
   const runScenario = useRunScenario();
   const canEditScenario = route.params?.canEditScenario;
-  const scenario = route.params?.selectedScenario ?? current;
+  const { scenario, failed } = useOpenedScenario(route.params);
 
   const isMasterOnScenario = isViewHomeScenario(scenario as Scenario);
   const isDefault = isMasterOnScenario || isViewAwayScenario(scenario as Scenario);
 
   return (
     <ScenarioViewFrame bannersBottom={canEditScenario ? 110 : 80}>
-      <ScenarioContent
-        scenario={scenario}
-        navigation={navigation}
-        isGlobalScenario
-        editScenario={!isDefault}
-        isDefault={isDefault}
-        isMasterOnScenario={isMasterOnScenario}
-        defaultScenarioActions={isDefault ? getDefaultScenarios(isMasterOnScenario, t) : undefined}
-        canEditScenario={canEditScenario}
-        hasGlobalSceneControl={access?.has_global_scene_control}
-        activateScenarioHandler={() => runScenario(scenario as Scenario)}
-        onCloseHandler={() => navigation.navigate(...HOME_ROUTE)}
-      />
+      {failed ? (
+        <ScenarioLoadFailed scenarioId={route.params!.scenarioId!} onClose={() => navigation.navigate(...HOME_ROUTE)} />
+      ) : (
+        <ScenarioContent
+          scenario={scenario}
+          navigation={navigation}
+          isGlobalScenario
+          editScenario={!isDefault}
+          isDefault={isDefault}
+          isMasterOnScenario={isMasterOnScenario}
+          defaultScenarioActions={isDefault ? getDefaultScenarios(isMasterOnScenario, t) : undefined}
+          canEditScenario={canEditScenario}
+          hasGlobalSceneControl={access?.has_global_scene_control}
+          activateScenarioHandler={() => runScenario(scenario as Scenario)}
+          onCloseHandler={() => navigation.navigate(...HOME_ROUTE)}
+        />
+      )}
     </ScenarioViewFrame>
   );
 }

@@ -146,6 +146,25 @@ describe('global view', () => {
   });
 });
 
+describe('a view whose scenario could not be read', () => {
+  it.each([
+    ['global', (store: Scenario, params: object) => drawGlobal({ store, params: { canEditScenario: true, ...params } })],
+    ['room', (store: Scenario, params: object) => drawRoom(store, { params })],
+  ])('%s: shows neither the previous scenario nor its run, and Try again asks for the opened one', (_kind, draw) => {
+    const previous = scenario({ id: 7, title: 'Night', room_id: 1, actions: [act(lamp, 'toggle', 1)] });
+    const w = draw(previous, { scenarioId: 8 });
+    expect(screen.getByText('This scenario could not be loaded')).toBeTruthy();
+    expect(screen.queryByText('Night')).toBeNull();
+    expect(screen.queryByText('Run scenario')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(w.actions.filter((a) => a.type === S.GET_SCENARIO_REQUEST).map((a) => a.payload)).toEqual([{ scenarioId: 8 }]);
+    rtlAct(() => void w.store.dispatch(current({ ...previous, id: 8, title: 'Morning' })));
+    expect(screen.getByText('Morning')).toBeTruthy();
+    fireEvent.press(screen.getByText('Run scenario'));
+    expect(w.types()).toContain(WS_SEND_DATA_REQUEST);
+  });
+});
+
 describe('room view', () => {
   it('runs and edits a room scenario; offline the edit link answers with the alert', () => {
     const w = drawRoom(scenario({ room_id: 1, actions: [act(lamp, 'toggle', 1)] }), { online: false });

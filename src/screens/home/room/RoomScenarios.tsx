@@ -45,7 +45,7 @@ export function RoomScenarios({
         return;
       }
       dispatch(getScenarioRequest(scenario.id));
-      navigation.navigate('ScenarioScreen');
+      navigation.navigate('ScenarioScreen', { scenarioId: scenario.id });
     },
     [online, navigation, dispatch],
   );

@@ -208,7 +208,7 @@ const cardRow = () => screen.UNSAFE_getByType((ScenariosList as unknown as { typ
 
 describe('room scenarios', () => {
   it.each([
-    [true, 'viewingScenario', [GET_SCENARIO_REQUEST], ['ScenarioScreen']],
+    [true, 'viewingScenario', [GET_SCENARIO_REQUEST], ['ScenarioScreen', { scenarioId: 31 }]],
     [false, 'viewingScenario', [], ['ScenarioScreen', { selectedScenario: scenario }]],
     [true, 'addNewScenario', [], ['EditScenarioScreen', { isCreateScenario: true }]],
     [false, 'addNewScenario', [], null],

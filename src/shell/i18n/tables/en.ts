@@ -277,6 +277,7 @@ export const enTable = {
     CurrentResistance: 'Current resistance',
   },
   ScenarioScr: {
+    NotLoaded: 'This scenario could not be loaded',
     AtHome: 'At Home',
     View: 'View',
     Delete: 'Delete',

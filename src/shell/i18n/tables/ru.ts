@@ -278,6 +278,7 @@ export const ruTable = {
     CurrentResistance: 'Сопротивление тока',
   },
   ScenarioScr: {
+    NotLoaded: 'Не удалось загрузить сценарий',
     AtHome: 'Я пришел',
     View: 'Просмотр',
     Delete: 'Удалить',
