@@ -102,6 +102,31 @@ test('shows the rooms by group with their live temperatures, and a set point rea
   expect(errors).toEqual([]);
 });
 
+test('a disabled plus on a room card does nothing: no step, no command, and the room stays closed', async ({ page }) => {
+  await signIn(page);
+  await groupTabs(page).getByRole('tab', { name: 'Day zone' }).click();
+  const living = card(page, 'LIVING ROOM');
+  await expect(living.getByTestId('setpoint-value')).toHaveText('22°');
+  const setPoint = (await thermostatSetPoint(page, LIVING_ROOM)) as Awaited<ReturnType<typeof thermostatSetPoint>> & {
+    max_value?: number;
+  };
+  const max = String(setPoint.max_value || 28);
+  await control('/controller/feedback', {
+    body: { uid: HOME_UID, address: setPoint.feedback_address, value: max, destination: setPoint.destination },
+  });
+  await expect(living.getByTestId('setpoint-value')).toHaveText(`${max}°`);
+  await expect(living.getByTestId('setpoint-plus')).toHaveAttribute('aria-disabled', 'true');
+  await control('/controller/log', { method: 'DELETE' });
+
+  // A person's press on the dimmed button (the locator's own click would wait for it to enable).
+  const plus = (await living.getByTestId('setpoint-plus').boundingBox())!;
+  await page.mouse.click(plus.x + plus.width / 2, plus.y + plus.height / 2);
+  await page.waitForTimeout(2500); // the card's own wait and the send debounce, had it stepped
+  await expect(living.getByTestId('setpoint-value')).toHaveText(`${max}°`);
+  await expect(groupTabs(page)).toBeVisible();
+  expect(await framesOf(HOME_UID, 'set')).toHaveLength(0);
+});
+
 test('switches to the second house and back, each with its own controller link', async ({ page }) => {
   await signIn(page);
   await expect(card(page, 'BATHROOM')).toBeVisible();

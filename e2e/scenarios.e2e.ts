@@ -63,3 +63,31 @@ test('the view of a global scenario lists its actions by room and runs it', asyn
   await page.getByTestId('close-button').click();
   await expect(page.getByText('SCENARIOS')).toBeVisible();
 });
+
+test('a view whose scenario cannot be read says so instead of showing the last one, and Try again loads it', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request);
+  // The away scenario's long press opens its view at once.
+  await longPress(page, 'Я ушел');
+  await expect(page.getByRole('heading', { name: 'Я ушел' })).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('close-button').click();
+
+  await fetch(`${rest}/__control/rest/fail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ operation: 'getScenario', status: 500, times: 1 }),
+  });
+  page.on('dialog', (d) => void d.dismiss());
+  await longPress(page, 'Good night');
+  await page.getByText('View', { exact: true }).click();
+  await expect(page.getByText('This scenario could not be loaded')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Я ушел' })).toHaveCount(0);
+  await expect(page.getByText('Run scenario')).toHaveCount(0);
+  await page.screenshot({ path: '/work/screenshots/scenarios-view-failed.png' });
+
+  await page.getByText('Try again', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Good night' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Run scenario')).toBeVisible();
+});

@@ -24,17 +24,21 @@ export function ClimateSetPointComponent({
 }: ClimateSetPointComponentProps) {
   const colors = useColors();
   const fonts = useFonts();
-  // A disabled button still takes its touches and drops them: left to pass, they would reach
-  // the card around it and open the room.
+  // A disabled button does nothing, and its press must not fall through to the room card
+  // around it either (a phone hands a touch that a disabled control refuses to its parent):
+  // a bare catcher around each button takes what the button refuses.
   const button = (name: 'minus' | 'plus', disabled: boolean, onPress: () => void) => (
-    <Pressable
-      testID={`setpoint-${name}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      onPress={disabled ? ignorePress : onPress}
-      style={[styles.button, { backgroundColor: colors.CardsOnlyLight }, disabled && styles.disabled]}
-    >
-      <MaterialCommunityIcons name={name} size={22} color={colors.IconFillLight} />
+    <Pressable onPress={ignorePress} accessible={false} focusable={false}>
+      <Pressable
+        testID={`setpoint-${name}`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.button, { backgroundColor: colors.CardsOnlyLight }, disabled && styles.disabled]}
+      >
+        <MaterialCommunityIcons name={name} size={22} color={colors.IconFillLight} />
+      </Pressable>
     </Pressable>
   );
   return (
