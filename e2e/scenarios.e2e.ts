@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { control } from './peers';
 import { expectRunOf, longPress, openHome, scenarioCalls, storedScenario } from './scenarioSteps';
 
 // Scenarios against the local peers. Anna's home (controller TDC-0101) holds the global
@@ -74,11 +75,7 @@ test('a view whose scenario cannot be read says so instead of showing the last o
   await expect(page.getByRole('heading', { name: 'Я ушел' })).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('close-button').click();
 
-  await fetch(`${rest}/__control/rest/fail`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ operation: 'getScenario', status: 500, times: 1 }),
-  });
+  await control('/rest/fail', { operation: 'getScenario', status: 500, times: 1 });
   page.on('dialog', (d) => void d.dismiss());
   await longPress(page, 'Good night');
   await page.getByText('View', { exact: true }).click();
