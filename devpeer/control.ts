@@ -11,6 +11,7 @@ export interface ControlTarget {
   info(): unknown;
   controllerLog: { entries(uid?: string): unknown[]; frames(uid?: string, action?: string): unknown[]; clear(): void };
   restLog: Pick<RestLog, 'entries' | 'clear'>;
+  setSmsAuthAllowed(allowed: boolean): void;
   pushFeedback(uid: string, f: { address: string; value: string | number; driver?: string; destination?: string }): number;
   pushFrame(uid: string, frame: unknown): number;
 }
@@ -63,6 +64,7 @@ export function controlRouter(t: ControlTarget): express.Router {
   post('/rest/delay', (b) => t.faults.rest.delay(String(need(b.operation, 'operation')), Number(need(b.ms, 'ms')), b.times));
   post('/rest/clear', () => t.faults.rest.clear());
 
+  post('/auth/sms', (b) => t.setSmsAuthAllowed(b.allowed !== false));
   post('/tokens/expire', (b) => t.faults.tokens.expire(b.kind ?? 'access'));
   post('/tokens/lifetime', (b) => t.faults.tokens.setAccessLifetime(Number(need(b.seconds, 'seconds'))));
 

@@ -38,6 +38,8 @@ export class PeerHub {
   readonly restFaults: RestFault[] = [];
   /** Every request the REST side received since the last reset. */
   readonly restLog = new RestLog();
+  /** What the sign-in methods answer as `is_sms_auth_allowed`; back to true on reset. */
+  smsAuthAllowed = true;
   controllers: ControllerHooks = { broadcast: () => 0, argus: () => 0 };
 
   constructor(readonly settings: PeerSettings) {
@@ -50,6 +52,7 @@ export class PeerHub {
     this.tokens.reset();
     this.restFaults.length = 0;
     this.restLog.clear();
+    this.smsAuthAllowed = true;
   }
 
   /** The fault that applies to this operation now, counting it as used. */

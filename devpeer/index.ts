@@ -149,6 +149,7 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
       }),
       controllerLog: controllers.log,
       restLog: hub.restLog,
+      setSmsAuthAllowed: (allowed) => void (hub.smsAuthAllowed = allowed),
       pushFeedback: peers.pushFeedback,
       pushFrame: peers.pushFrame,
     }),

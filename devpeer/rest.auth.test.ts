@@ -120,6 +120,34 @@ describe('one-time codes', () => {
     await call(peers, 'POST', '/users/confirm_otp_code', { token, body: { email: 'anna.new@tandril.test', code: peers.settings.devCode } });
     expect((await save()).body.email).toBe('anna.new@tandril.test');
   });
+
+  it.each([
+    ['no code', [], 400],
+    ['an updating code for a new address', [['anna.new@tandril.test', 'updating', true]], 400],
+    ['a deletion code sent but not confirmed', [[people.leaving.email, 'deletion', false]], 400],
+    ['a confirmed deletion code for the e-mail', [[people.leaving.email, 'deletion', true]], 204],
+    ['a confirmed deletion code for the phone', [[people.leaving.phone, 'deletion', true]], 204],
+  ] as const)('deletes an account after %s: %i', async (_case, codes, status) => {
+    const { token } = peers.tokensFor(people.leaving.id);
+    for (const [contact, mode, confirmed] of codes) {
+      const key = contact.includes('@') ? 'email' : 'phone_number';
+      await call(peers, 'POST', '/users/send_otp_code', { token, body: { [key]: contact, mode } });
+      if (confirmed) await call(peers, 'POST', '/users/confirm_otp_code', { token, body: { [key]: contact, code: peers.settings.devCode } });
+    }
+    expect((await call(peers, 'DELETE', `/users/${people.leaving.id}`, { token })).status).toBe(status);
+    expect(peers.state.accounts.some((a) => a.id === people.leaving.id)).toBe(status !== 204);
+  });
+
+  it('answers is_sms_auth_allowed as switched over the control endpoint, true again after a reset', async () => {
+    const allowed = async () => (await call(peers, 'GET', '/users/get_allowed_auth_method')).body.is_sms_auth_allowed;
+    const sms = (body: unknown) =>
+      fetch(`${peers.restOrigin}/__control/auth/sms`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    expect(await allowed()).toBe(true);
+    await sms({ allowed: false });
+    expect(await allowed()).toBe(false);
+    await peers.reset();
+    expect(await allowed()).toBe(true);
+  });
 });
 
 describe('demo requests', () => {

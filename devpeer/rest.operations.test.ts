@@ -84,7 +84,15 @@ const cases: Record<string, Case> = {
     body: () => ({ email: 'free@tandril.test', phone_number: null }),
     as: null,
   },
-  deleteAccount: { method: 'DELETE', path: () => `/users/${people.resident.id}`, status: 204 },
+  deleteAccount: {
+    method: 'DELETE',
+    path: () => `/users/${people.resident.id}`,
+    before: async (token) => {
+      await call(peers, 'POST', '/users/send_otp_code', { token, body: { email: people.resident.email, mode: 'deletion', language: 'eng' } });
+      return call(peers, 'POST', '/users/confirm_otp_code', { token, body: { email: people.resident.email, code: peers.settings.devCode } });
+    },
+    status: 204,
+  },
   saveUserInfo: {
     method: 'PATCH',
     path: () => `/users/${people.resident.id}`,

@@ -193,7 +193,7 @@ export const accountOps: Op[] = [
     method: 'get',
     path: '/users/get_allowed_auth_method',
     kind: 'N',
-    run: () => ({ allowed_countries_codes: ['RU', 'BY', 'KZ', 'AM', 'UZ', 'FI'], is_sms_auth_allowed: true }),
+    run: (c) => ({ allowed_countries_codes: ['RU', 'BY', 'KZ', 'AM', 'UZ', 'FI'], is_sms_auth_allowed: c.hub.smsAuthAllowed }),
   },
   {
     name: 'refreshToken',
@@ -287,6 +287,13 @@ export const accountOps: Op[] = [
     run: (c) => {
       const me = c.me;
       if (c.int('userId', 'param') !== me.id) throw fail(403, 'USER_PERMISSION_ERROR', 'You may delete only your own account.');
+      // Only after a deletion code sent to the account's own e-mail or phone was confirmed.
+      const own = [me.email.toLowerCase(), me.phone_number].filter((x): x is string => !!x);
+      const proven = own.some((contact) => {
+        const otp = c.state.otps.get(contactKey(me.id, contact));
+        return otp?.confirmed === true && otp.mode === 'deletion';
+      });
+      if (!proven) throw fail(400, 'VALIDATION_ERROR', 'Confirm the deletion with a one-time code first.');
       const s = c.state;
       s.accounts = s.accounts.filter((a) => a.id !== me.id);
       s.accesses = s.accesses.filter((a) => a.account !== me.id);
