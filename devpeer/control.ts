@@ -12,6 +12,7 @@ export interface ControlTarget {
   controllerLog: { entries(uid?: string): unknown[]; frames(uid?: string, action?: string): unknown[]; clear(): void };
   restLog: Pick<RestLog, 'entries' | 'clear'>;
   setSmsAuthAllowed(allowed: boolean): void;
+  setOtpCode(code: string | null): void;
   pushFeedback(uid: string, f: { address: string; value: string | number; driver?: string; destination?: string }): number;
   pushFrame(uid: string, frame: unknown): number;
 }
@@ -65,6 +66,7 @@ export function controlRouter(t: ControlTarget): express.Router {
   post('/rest/clear', () => t.faults.rest.clear());
 
   post('/auth/sms', (b) => t.setSmsAuthAllowed(b.allowed !== false));
+  post('/codes/otp', (b) => t.setOtpCode(b.code === null || b.code === undefined ? null : String(b.code)));
   post('/tokens/expire', (b) => t.faults.tokens.expire(b.kind ?? 'access'));
   post('/tokens/lifetime', (b) => t.faults.tokens.setAccessLifetime(Number(need(b.seconds, 'seconds'))));
 

@@ -40,6 +40,8 @@ export class PeerHub {
   readonly restLog = new RestLog();
   /** What the sign-in methods answer as `is_sms_auth_allowed`; back to true on reset. */
   smsAuthAllowed = true;
+  /** The code that contact-change and deletion codes carry instead of `devCode`; none after a reset. */
+  otpCode: string | null = null;
   controllers: ControllerHooks = { broadcast: () => 0, argus: () => 0 };
 
   constructor(readonly settings: PeerSettings) {
@@ -53,6 +55,7 @@ export class PeerHub {
     this.restFaults.length = 0;
     this.restLog.clear();
     this.smsAuthAllowed = true;
+    this.otpCode = null;
   }
 
   /** The fault that applies to this operation now, counting it as used. */

@@ -150,6 +150,7 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
       controllerLog: controllers.log,
       restLog: hub.restLog,
       setSmsAuthAllowed: (allowed) => void (hub.smsAuthAllowed = allowed),
+      setOtpCode: (code) => void (hub.otpCode = code),
       pushFeedback: peers.pushFeedback,
       pushFrame: peers.pushFrame,
     }),

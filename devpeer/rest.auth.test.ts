@@ -138,6 +138,15 @@ describe('one-time codes', () => {
     expect(peers.state.accounts.some((a) => a.id === people.leaving.id)).toBe(status !== 204);
   });
 
+  it('hands out the contact code set over the control endpoint, leading zero and all', async () => {
+    const { token } = peers.tokensFor(people.resident.id);
+    await fetch(`${peers.restOrigin}/__control/codes/otp`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ code: '0427' }) });
+    await call(peers, 'POST', '/users/send_otp_code', { token, body: { email: 'anna.new@tandril.test', mode: 'updating' } });
+    const confirm = (code: unknown) => call(peers, 'POST', '/users/confirm_otp_code', { token, body: { email: 'anna.new@tandril.test', code } });
+    expect((await confirm(427)).status).toBe(401);
+    expect((await confirm('0427')).body).toEqual({ status: 'confirmed' });
+  });
+
   it('answers is_sms_auth_allowed as switched over the control endpoint, true again after a reset', async () => {
     const allowed = async () => (await call(peers, 'GET', '/users/get_allowed_auth_method')).body.is_sms_auth_allowed;
     const sms = (body: unknown) =>

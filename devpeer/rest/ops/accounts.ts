@@ -134,7 +134,7 @@ function sendOtp(c: OpContext) {
   if (pending && !pending.confirmed && now < pending.resendAt) {
     throw fail(400, 'CONFIRM_CODE_ALREADY_SENT', 'The code has already been sent.', { expire: secondsLeft(pending.resendAt, now) });
   }
-  c.state.otps.set(key, { code: c.hub.settings.devCode, mode: b.mode, contact, resendAt: now + RESEND_SECONDS * 1000, confirmed: false });
+  c.state.otps.set(key, { code: c.hub.otpCode ?? c.hub.settings.devCode, mode: b.mode, contact, resendAt: now + RESEND_SECONDS * 1000, confirmed: false });
   return {};
 }
 

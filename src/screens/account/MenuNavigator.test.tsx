@@ -5,6 +5,8 @@ import { renderInStore, themeIs } from '../../shell/navigation/testing';
 import { inEnglish } from '../../shell/widgets/testing';
 import { MenuNavigator, menuRoutes } from './MenuNavigator';
 
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../scenarios/testing/sheetMock').sheetModule);
+
 beforeAll(inEnglish);
 
 it('registers the seventeen routes in order with their headers', () => {

@@ -8,7 +8,9 @@ import { NO_HEADER_DEFAULT_OPTIONS, getScreenHeader } from '../../shell/navigati
 import { placeholderScreen } from '../../shell/navigation/placeholders';
 import { WebViewScreen } from '../../shell/navigation/WebViewScreen';
 import { AddNewHouseScreen, PrivacyPolicyScreen, UserAgreementScreen } from '../auth';
+import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { MenuScreen } from './MenuScreen';
+import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 
 const Stack = createStackNavigator();
 
@@ -16,8 +18,6 @@ const Stack = createStackNavigator();
 const UserPermissionsScreen = placeholderScreen('UserPermissionsScreen', 'ScreenTitles.ManageAccess');
 const UserSettingsPermissionsScreen = placeholderScreen('UserSettingsPermissionsScreen', 'ScreenTitles.User');
 const UserActiveSessionsScreen = placeholderScreen('UserActiveSessionsScreen', 'ScreenTitles.AppSessions');
-const ProfileSettingsScreen = placeholderScreen('ProfileSettingsScreen', 'ScreenTitles.ProfileSettings');
-const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen', 'ScreenTitles.DeleteAccount');
 const AppThemeScreen = placeholderScreen('AppThemeScreen', 'ScreenTitles.SelectTheme');
 const AppLanguageScreen = placeholderScreen('AppLanguageScreen', 'ScreenTitles.InterfaceLanguage');
 const QrScannerScreen = placeholderScreen('QrScannerScreen', 'QrScannerScr.AddAccess');

@@ -4,3 +4,6 @@ export { UserAvatar, type UserAvatarProps } from './UserAvatar';
 export { CustomInput, customInputColors, type CustomInputProps } from './CustomInput';
 export { LogOutButton, LogOutModal, type LogOutButtonProps, type LogOutModalProps } from './LogOut';
 export { QRCodeModal, type QRCodeModalProps } from './QRCodeModal';
+export { ProfileSettingsScreen } from './ProfileSettingsScreen';
+export { DeleteAccountScreen } from './DeleteAccountScreen';
+export { OccupiedCredentialsModal } from './OccupiedCredentialsModal';

@@ -12,6 +12,25 @@ export interface SaveUserDetails {
 
 export const saveUserDetailsRequest = (payload: SaveUserDetails) => ({ type: T.SAVE_USER_DETAILS_REQUEST, payload });
 
+/** Where a one-time code goes: the new contact of a profile change, or the own contact of a deletion. */
+export interface SendOtpCode {
+  email?: string;
+  phoneNumber?: string;
+  mode: 'updating' | 'deletion';
+  /** Called once the code is on its way (or one sent before is still good). */
+  onSuccess?: () => void;
+}
+
+export interface ConfirmOtpCode {
+  email?: string;
+  phoneNumber?: string;
+  /** The typed digits as text, leading zeros kept. */
+  code: string;
+}
+
+export const sendOtpCode = (payload: SendOtpCode) => ({ type: T.SEND_OTP_CODE, payload });
+export const confirmOtpCode = (payload: ConfirmOtpCode) => ({ type: T.CONFIRM_OTP_CODE, payload });
+
 export const setIsSendingOtpCode = (value: boolean) => ({ type: T.SET_IS_SENDING_OTP_CODE, payload: value });
 export const setIsValidOtpCode = (value: boolean) => ({ type: T.SET_IS_VALID_OTP_CODE, payload: value });
 export const setIsLoadingApartmentUsers = (isLoadingUsers: boolean) => ({

@@ -106,7 +106,19 @@ export const operationCases: OperationCase[] = [
     body: () => ({ email: 'free@tandril.test', phone_number: '+79995550101' }),
     headers: 'open',
   },
-  { name: 'deleteAccount', args: (s) => [s.token, s.residentId], method: 'DELETE', path: (s) => `/users/${s.residentId}`, headers: 'token', status: 204 },
+  {
+    name: 'deleteAccount',
+    // The back end deletes an account only after a confirmed deletion code for its own contact.
+    before: async (s) => {
+      await apiClient.sendOtpCode(s.token, { email: s.email, mode: 'deletion', language: 'eng' });
+      return apiClient.confirmOtpCode(s.token, { email: s.email, code: s.code });
+    },
+    args: (s) => [s.token, s.residentId],
+    method: 'DELETE',
+    path: (s) => `/users/${s.residentId}`,
+    headers: 'token',
+    status: 204,
+  },
   {
     name: 'saveUserInfo',
     args: (s) => [{ accessToken: s.token, userInfo: { id: s.residentId, first_name: 'Anya', language: 'rus' } }],
