@@ -19,6 +19,15 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: quietChromiumArgs },
     trace: 'off',
   },
+  // Every run goes through both a phone with touch and a desktop window: faults such as a
+  // page wider than the window only show with a touch profile, others only at desktop size.
+  projects: [
+    {
+      name: 'phone',
+      use: { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+    },
+    { name: 'desktop', use: { viewport: { width: 1280, height: 800 } } },
+  ],
   webServer: [
     {
       // The local back end and home controller the web build talks to.

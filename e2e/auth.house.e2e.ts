@@ -9,7 +9,7 @@ const settings = readSettings();
 const rest = `http://127.0.0.1:${settings.PEER_REST_PORT ?? 4010}`;
 const CODE = String(settings.PEER_DEV_CODE ?? '1234');
 
-test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+test.use({ locale: 'en-US', colorScheme: 'light' });
 
 async function control(path: string, body: unknown = {}) {
   const res = await fetch(`${rest}/__control${path}`, {

@@ -11,7 +11,7 @@ const CODE = String(settings.PEER_DEV_CODE ?? '1234');
 const ANNA = 'anna@tandril.test';
 const ERROR_RED = 'rgb(255, 69, 58)';
 
-test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+test.use({ locale: 'en-US', colorScheme: 'light' });
 
 test.beforeEach(async () => {
   const res = await fetch(`${rest}/__control/reset`, {

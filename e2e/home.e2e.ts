@@ -54,7 +54,7 @@ const card = (page: Page, title: string) =>
 
 const groupTabs = (page: Page) => page.getByTestId('room-group-tabs');
 
-test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+test.use({ locale: 'en-US', colorScheme: 'light' });
 
 test.beforeEach(async () => {
   await control('/reset', { body: {} });

@@ -44,7 +44,7 @@ async function openLivingRoom(page: Page) {
   return devices;
 }
 
-test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+test.use({ locale: 'en-US', colorScheme: 'light' });
 
 test.beforeEach(async () => {
   await control('/reset');
@@ -80,6 +80,7 @@ test('a dimmer dragged sends one whole level on release', async ({ page }) => {
   const devices = await openLivingRoom(page);
   const level = capOf(devices, 'Chandelier', 'brightness');
   const slider = page.getByTestId(`slider-brightness-${level.id}`).getByRole('slider');
+  await slider.scrollIntoViewIfNeeded();
   const box = (await slider.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.7, y);

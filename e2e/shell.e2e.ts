@@ -58,7 +58,7 @@ for (const [locale, text] of [
 }
 
 test.describe('stored session', () => {
-  test.use({ locale: 'en-US', viewport: { width: 390, height: 844 } });
+  test.use({ locale: 'en-US' });
 
   test('is restored after a reload instead of the sign-in stack', async ({ page }) => {
     await control('/reset');

@@ -5,11 +5,11 @@ import { control, openOnline, signInAsResident } from './peers';
 // local peers: the browser going offline and back, the home controller dropping off the
 // network, and a protected action refused by the server.
 
-const WIDTH = 390;
-/** Where a banner rests in view: 20 from the left edge. */
-const SHOWN = 20 / WIDTH;
+const width = (page: Page) => page.viewportSize()!.width;
+/** Where a banner rests in view: 20 from the left edge, as a share of the window width. */
+const shownAt = (page: Page) => 20 / width(page);
 /** Tucked: only its 46-wide status button stays in view, against the right edge. */
-const TUCKED = (WIDTH - 46) / WIDTH;
+const tuckedAt = (page: Page) => (width(page) - 46) / width(page);
 
 async function signInAsAnna(page: Page) {
   await openOnline(page);
@@ -53,7 +53,7 @@ async function traceBanner(page: Page, testId: string) {
   return async (text: string) => {
     const samples = await page.evaluate(() => (window as unknown as { __trace: BannerSample[] }).__trace);
     const from = samples.find((s) => s.text.includes(text));
-    const leaving = from && samples.find((s) => s.at > from.at && s.left > SHOWN + 0.01);
+    const leaving = from && samples.find((s) => s.at > from.at && s.left > shownAt(page) + 0.01);
     expect(leaving, `the banner said "${text}" and then slid away`).toBeDefined();
     return leaving!.at - from!.at;
   };
@@ -63,7 +63,7 @@ const banner = (page: Page, testId: string) => page.getByTestId(testId);
 const leftEdge = (page: Page, testId: string) =>
   banner(page, testId).evaluate((el) => el.getBoundingClientRect().left / window.innerWidth);
 
-test.use({ viewport: { width: WIDTH, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+test.use({ locale: 'en-US', colorScheme: 'light' });
 
 test.beforeEach(async () => {
   await control('/reset');
@@ -80,16 +80,16 @@ test('the no-internet banner slides in offline, tucks aside, and leaves 2000 ms 
   await expect.poll(() => leftEdge(page, internet), { timeout: 10_000 }).toBeGreaterThan(1);
 
   await context.setOffline(true);
-  await expect.poll(() => leftEdge(page, internet), { timeout: 10_000 }).toBeCloseTo(SHOWN, 2);
+  await expect.poll(() => leftEdge(page, internet), { timeout: 10_000 }).toBeCloseTo(shownAt(page), 2);
   await expect(banner(page, internet)).toContainText('No internet connection');
   await expect(banner(page, internet)).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: '/work/screenshots/widgets-offline.png' });
 
   // The arrow tucks it to the right edge; its status button brings it back.
   await page.getByTestId('internet-banner-tuck').click();
-  await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(TUCKED, 2);
+  await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(tuckedAt(page), 2);
   await page.getByTestId('internet-banner-status').click();
-  await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(SHOWN, 2);
+  await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(shownAt(page), 2);
 
   const restingWith = await traceBanner(page, internet);
   await context.setOffline(false);
@@ -116,7 +116,7 @@ test('the controller banner shows while the controller is unreachable and leaves
   // Neither the LAN nor the cloud relay reaches the controller.
   await control('/relay/unavailable', { on: true });
   await control('/local/down');
-  await expect.poll(() => leftEdge(page, home), { timeout: 30_000 }).toBeCloseTo(SHOWN, 2);
+  await expect.poll(() => leftEdge(page, home), { timeout: 30_000 }).toBeCloseTo(shownAt(page), 2);
   await expect(banner(page, home)).toContainText('No connection to smart home');
   await expect(banner(page, home)).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: '/work/screenshots/widgets-no-controller.png' });

@@ -1,5 +1,5 @@
-// The full check: typecheck, lint, unit and component tests, the web export and the
-// end-to-end runs. Prints one "N passed, N failed" total of the test runs as its last line.
+// The full check: typecheck, lint, unit and component tests, the web export, the
+// end-to-end runs and the Android and iOS bundles. Prints one "N passed, N failed" total of the test runs as its last line.
 import { spawnSync } from 'child_process';
 import fs from 'fs';
 
@@ -53,6 +53,13 @@ if (step('web export', 'npx', ['expo', 'export', '--platform', 'web'], { CI: '1'
     failed += e2e.stats.unexpected;
   } else failed += 1;
 } else failed += 1;
+
+// The phone bundles: an import with no native side, or a web-only module, fails here.
+for (const platform of ['android', 'ios']) {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', `${out}/export-${platform}`];
+  if (step(`${platform} export`, 'npx', args, { CI: '1' })) passed += 1;
+  else failed += 1;
+}
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
