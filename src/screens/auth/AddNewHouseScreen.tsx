@@ -1,3 +1,4 @@
+import { BACK_TO_EARLIER } from '../../shell/navigation/navigationService';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
@@ -37,7 +38,7 @@ export interface AddNewHouseParams {
 
 interface Navigation {
   goBack: () => void;
-  navigate: (route: string, params?: Record<string, unknown>) => void;
+  navigate: (route: string, params?: Record<string, unknown>, options?: { pop?: boolean }) => void;
   dispatch: (action: any) => void;
   getState: () => { routes: { key: string; name: string }[] } | undefined;
 }
@@ -139,7 +140,8 @@ export function AddNewHouseScreen({ route, navigation }: Props) {
 
   const onSuccessPressHandler = () => {
     dispatch(fetchAllApartmentsRequest());
-    if (addFrom === 'modal') navigation.navigate('TabStack', { screen: 'HomeStack', params: { screen: 'HomeScreen' } });
+    if (addFrom === 'modal')
+      navigation.navigate('TabStack', { screen: 'HomeStack', params: { screen: 'HomeScreen' } }, BACK_TO_EARLIER);
   };
   const send = () =>
     dispatch(

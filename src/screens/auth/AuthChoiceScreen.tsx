@@ -1,3 +1,4 @@
+import { BACK_TO_EARLIER } from '../../shell/navigation/navigationService';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +14,7 @@ import { useColors, useFonts, useGetCurrentTheme } from '../../shell/theme';
 import { HouseDrawing } from './drawings';
 
 interface Navigation {
-  navigate: (route: string) => void;
+  navigate: (route: string, params?: undefined, options?: { pop?: boolean }) => void;
 }
 
 /** The welcome screen: sign in, sign up, or try the demo. */
@@ -95,10 +96,14 @@ export function AuthChoiceScreen({ navigation }: { navigation: Navigation }) {
         </View>
       </View>
       <View style={[styles.buttons, { marginTop: getVerticalScale(82) }]}>
-        <Button primary btnTitle={t('Btn.SignIn')} onPress={() => navigation.navigate('SignInScreen')} />
+        <Button
+          primary
+          btnTitle={t('Btn.SignIn')}
+          onPress={() => navigation.navigate('SignInScreen', undefined, BACK_TO_EARLIER)}
+        />
         <Text
           accessibilityRole="link"
-          onPress={() => navigation.navigate('SignUpScreen')}
+          onPress={() => navigation.navigate('SignUpScreen', undefined, BACK_TO_EARLIER)}
           style={[fonts.REGULAR_17, styles.signUp, { color: colors.Primary }]}
         >
           {t('Btn.SignUp')}

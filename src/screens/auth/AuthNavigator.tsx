@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { settings } from '../../platform/settings';
 import { SuccessScreen } from '../../shell/widgets';
+import { FILL_WINDOW_CARD } from '../../shell/navigation/options';
 import { useColors, useFonts, type Fonts, type Palette } from '../../shell/theme';
 import { AuthChoiceScreen } from './AuthChoiceScreen';
 import { AuthScreen } from './AuthScreen';
@@ -48,7 +49,12 @@ export const authRoutes: RouteRow[] = [
   { name: 'UserAgreementScreen', component: UserAgreementScreen },
 ];
 
-const stackOptions: StackNavigationOptions = { headerShown: false, headerLeft: () => null, gestureEnabled: false };
+const stackOptions: StackNavigationOptions = {
+  headerShown: false,
+  headerLeft: () => null,
+  gestureEnabled: false,
+  ...FILL_WINDOW_CARD,
+};
 
 export function AuthNavigator() {
   const colors = useColors();

@@ -1,3 +1,4 @@
+import { BACK_TO_EARLIER } from '../../shell/navigation/navigationService';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,7 +11,7 @@ import {
   successLoginSelector,
   userDoesExistSelector,
 } from '../../state/auth/selectors';
-import { logInByEmailRequest, logInRequest, setUserDoesExist } from '../../state/auth/actions';
+import { logInByEmailRequest, logInRequest, setUserDoesExist, successRequestLogIn } from '../../state/auth/actions';
 import { isAndroid, isIphone } from '../../state/constants';
 import { Button } from '../../shell/widgets';
 import { useColors, useFonts } from '../../shell/theme';
@@ -24,7 +25,7 @@ import { SignUpInput } from './SignUpInput';
 import { TabNavPanel } from './TabNavPanel';
 
 interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
+  navigate: (route: string, params?: Record<string, unknown>, options?: { pop?: boolean }) => void;
 }
 
 const EMAIL_TAB = 0;
@@ -80,6 +81,8 @@ export function AuthScreen({ navigation }: { navigation: Navigation }) {
       setPolicyNotice(true);
       return;
     }
+    // A flag left up by a resend on the code screen would keep it from opening again.
+    dispatch(successRequestLogIn(false));
     if (onEmailTab) {
       submitted.current.email = values.email;
       dispatch(logInByEmailRequest(values.email));
@@ -91,7 +94,7 @@ export function AuthScreen({ navigation }: { navigation: Navigation }) {
 
   const goSignUp = () => {
     resetForm();
-    navigation.navigate('SignUpScreen');
+    navigation.navigate('SignUpScreen', undefined, BACK_TO_EARLIER);
   };
   const closeNotRegistered = () => dispatch(setUserDoesExist(true));
 
@@ -125,7 +128,7 @@ export function AuthScreen({ navigation }: { navigation: Navigation }) {
   return (
     <AuthPage
       testID="SignInScreen"
-      onBack={() => navigation.navigate('AuthChoiceScreen')}
+      onBack={() => navigation.navigate('AuthChoiceScreen', undefined, BACK_TO_EARLIER)}
       overlay={settings.buildVersion === 'DEV' ? <ChangeUrlBlock navigation={navigation} /> : null}
     >
       <Text accessibilityRole="header" style={fonts.BOLD_34}>

@@ -1,3 +1,4 @@
+import { BACK_TO_EARLIER } from '../../shell/navigation/navigationService';
 import React, { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,7 +9,7 @@ import { CodePage, ResendLine } from './CodePage';
 import { useCountdown } from './useCountdown';
 
 interface Navigation {
-  navigate: (route: string) => void;
+  navigate: (route: string, params?: undefined, options?: { pop?: boolean }) => void;
   reset: (state: { index: number; routes: { name: string }[] }) => void;
 }
 
@@ -45,7 +46,7 @@ export function ConfirmRegistrationScreen({ route, navigation }: Props) {
   return (
     <CodePage
       testID="ConfirmRegistrationScreen"
-      onBack={() => navigation.navigate('SignUpScreen')}
+      onBack={() => navigation.navigate('SignUpScreen', undefined, BACK_TO_EARLIER)}
       title={t('SignUpScr.SignUp')}
       address={email}
       onSend={send}

@@ -1,3 +1,4 @@
+import { BACK_TO_EARLIER } from '../../shell/navigation/navigationService';
 import React, { useCallback } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
@@ -25,7 +26,7 @@ export interface ConfirmParams {
 
 interface Props {
   route: { params?: ConfirmParams };
-  navigation: { navigate: (route: string) => void };
+  navigation: { navigate: (route: string, params?: undefined, options?: { pop?: boolean }) => void };
 }
 
 /** Takes the one-time code of a sign-in; a confirmed code signs the user in. */
@@ -61,7 +62,7 @@ export function ConfirmScreen({ route, navigation }: Props) {
   return (
     <CodePage
       testID="ConfirmScreen"
-      onBack={() => navigation.navigate('SignInScreen')}
+      onBack={() => navigation.navigate('SignInScreen', undefined, BACK_TO_EARLIER)}
       title={t('AuthScr.SignIn')}
       address={isEmail ? email : formatPhoneForDisplay(phone)}
       onSend={send}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SuccessScreen } from '../../shell/widgets';
+import { FILL_WINDOW_CARD } from '../../shell/navigation/options';
 import { AddNewHouseScreen } from './AddNewHouseScreen';
 
 const Stack = createStackNavigator();
@@ -10,7 +11,7 @@ const Stack = createStackNavigator();
 export function NoApartmentsNavigator() {
   return (
     <View style={styles.root} testID="NoApartmentsNavigator">
-      <Stack.Navigator initialRouteName="AddNewHouseScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="AddNewHouseScreen" screenOptions={{ headerShown: false, ...FILL_WINDOW_CARD }}>
         <Stack.Screen name="AddNewHouseScreen" component={AddNewHouseScreen} />
         <Stack.Screen name="SuccessScreen" component={SuccessScreen} options={{ gestureEnabled: false }} />
       </Stack.Navigator>

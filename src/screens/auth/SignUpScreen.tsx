@@ -1,3 +1,4 @@
+import { BACK_TO_EARLIER } from '../../shell/navigation/navigationService';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -21,7 +22,7 @@ import { PhoneInput } from './PhoneInput';
 import { SignUpInput } from './SignUpInput';
 
 interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
+  navigate: (route: string, params?: Record<string, unknown>, options?: { pop?: boolean }) => void;
 }
 
 /** The iOS keyboard comes up only once the screen has slid in. */
@@ -83,7 +84,7 @@ export function SignUpScreen({ navigation }: { navigation: Navigation }) {
     // Once for each notice, as closing each would.
     dispatch(setModalClear());
     dispatch(setModalClear());
-    navigation.navigate('SignInScreen');
+    navigation.navigate('SignInScreen', undefined, BACK_TO_EARLIER);
   };
 
   const phoneAccented =
@@ -97,7 +98,7 @@ export function SignUpScreen({ navigation }: { navigation: Navigation }) {
   return (
     <AuthPage
       testID="SignUpScreen"
-      onBack={() => navigation.navigate('AuthChoiceScreen')}
+      onBack={() => navigation.navigate('AuthChoiceScreen', undefined, BACK_TO_EARLIER)}
       footer={
         <>
           <Button
@@ -112,7 +113,7 @@ export function SignUpScreen({ navigation }: { navigation: Navigation }) {
             </Text>
             <Text
               accessibilityRole="link"
-              onPress={() => navigation.navigate('SignInScreen')}
+              onPress={() => navigation.navigate('SignInScreen', undefined, BACK_TO_EARLIER)}
               style={[fonts.REGULAR_14, { color: colors.Cian_light }]}
             >
               {t('Btn.SignIn')}

@@ -50,6 +50,8 @@ export function AnimatedHeader({ aptTitle, isDemoMode, scrollY }: AnimatedHeader
       </View>
       <Animated.Text
         testID="home-header-title"
+        // On a tablet the bar's title is the page's only title.
+        accessibilityRole={isTablet ? 'header' : undefined}
         numberOfLines={1}
         style={[fonts.MEDIUM_17, styles.title, { maxWidth: isDemoMode ? '60%' : '70%' }, titleStyle]}
       >

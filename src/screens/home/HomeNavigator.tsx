@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { HomeScreen } from './HomeScreen';
+import { FILL_WINDOW_CARD } from '../../shell/navigation/options';
 
 const Stack = createStackNavigator();
 
@@ -18,7 +19,5 @@ export function HomeNavigator() {
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-// In a browser a stack that fills the page lets its first card grow with its content for the
-// page to scroll; the home scrolls itself and pins its banners to the bottom, so the card keeps
-// the window's height.
-const screenOptions = { headerShown: false, cardStyle: styles.fill };
+// The home scrolls itself and pins its banners to the bottom, so its card keeps the window's height.
+const screenOptions = { headerShown: false, ...FILL_WINDOW_CARD };

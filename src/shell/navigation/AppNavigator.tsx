@@ -12,6 +12,7 @@ import { EditHomeScreen } from '../../screens/home/edit/EditHomeScreen';
 import { NewGroupScreen } from '../../screens/home/edit/NewGroupScreen';
 import { FreezeWhenCovered } from './FreezeWhenCovered';
 import { withErrorBoundary } from '../ErrorBoundary';
+import { FILL_WINDOW_CARD } from './options';
 
 const Stack = createStackNavigator();
 
@@ -67,7 +68,7 @@ function TabStackScreen() {
 export function AppNavigator() {
   const isTablet = useIsTablet();
   return (
-    <Stack.Navigator initialRouteName="TabStack" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="TabStack" screenOptions={{ headerShown: false, ...FILL_WINDOW_CARD }}>
       {appRoutes.map((row) => (
         <Stack.Screen
           key={row.name}

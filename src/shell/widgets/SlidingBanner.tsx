@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, withTiming, type SharedValue } from 'react-native-reanimated';
 import { useColors, useFonts } from '../theme';
@@ -53,36 +53,46 @@ export function SlidingBanner({
   const motion = useAnimatedStyle(() => ({ bottom: bottom.get(), transform: [{ translateX: offsetX.get() }] }));
   const pan = Gesture.Pan().runOnJS(true).onStart(onTuck).withTestId(`${testID}-pan`);
 
+  // The layer clips the banner while it waits beyond the right edge, so that it never widens
+  // the page (in a browser a wider page turns drags and swipes into page pans).
   return (
-    <GestureDetector gesture={pan}>
-      <Animated.View
-        testID={testID}
-        style={[
-          styles.banner,
-          { width: width - 2 * SIDE, backgroundColor: restored ? colors.Cian_light : colors.Orange_light },
-          motion,
-        ]}
-      >
-        <TouchableOpacity
-          testID={`${testID}-status`}
-          style={styles.iconBox}
-          onPress={onUntuck}
-          accessibilityRole="button"
+    <View style={styles.layer}>
+      <GestureDetector gesture={pan}>
+        <Animated.View
+          testID={testID}
+          style={[
+            styles.banner,
+            { width: width - 2 * SIDE, backgroundColor: restored ? colors.Cian_light : colors.Orange_light },
+            motion,
+          ]}
         >
-          {statusIcon}
-        </TouchableOpacity>
-        <Text style={[fonts.SUBHEADER2, styles.text, { color: colors.White }]} numberOfLines={2}>
-          {text}
-        </Text>
-        <TouchableOpacity testID={`${testID}-tuck`} style={styles.iconBox} onPress={onTuck} accessibilityRole="button">
-          <ChevronIcon color={colors.White} />
-        </TouchableOpacity>
-      </Animated.View>
-    </GestureDetector>
+          <TouchableOpacity
+            testID={`${testID}-status`}
+            style={styles.iconBox}
+            onPress={onUntuck}
+            accessibilityRole="button"
+          >
+            {statusIcon}
+          </TouchableOpacity>
+          <Text style={[fonts.SUBHEADER2, styles.text, { color: colors.White }]} numberOfLines={2}>
+            {text}
+          </Text>
+          <TouchableOpacity
+            testID={`${testID}-tuck`}
+            style={styles.iconBox}
+            onPress={onTuck}
+            accessibilityRole="button"
+          >
+            <ChevronIcon color={colors.White} />
+          </TouchableOpacity>
+        </Animated.View>
+      </GestureDetector>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden', pointerEvents: 'box-none', zIndex: 10, elevation: 10 },
   banner: {
     position: 'absolute',
     left: SIDE,
