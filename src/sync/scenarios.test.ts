@@ -160,3 +160,19 @@ describe('deleting a scenario', () => {
     expect(r.store.getState().scenarios.globalScenarios.some((s) => s.id === predefined.id)).toBe(true);
   });
 });
+
+describe('a set-actions refusal', () => {
+  it.each([
+    ['a capability that no longer exists goes on with the created scenario', 'CAPABILITY_NOT_EXIST', 1],
+    ['a scenario that no longer exists is created anew', 'SCENARIO_NOT_EXIST', 2],
+  ])('%s', async (_name, errorType, posts) => {
+    h.peers.faults.rest.fail('createAction', { status: 404, error_type: errorType, times: 1 });
+    const r = recordedStore();
+    r.store.dispatch(createScenarioRequest(newGlobal, livingActions(), true));
+    await r.waitFor(ERROR_REQUEST);
+    await settle();
+    r.store.dispatch(createScenarioRequest(newGlobal, livingActions(), true));
+    await r.waitFor(T.SAVED_SCENARIO);
+    expect(sent('POST', /\/scenarios\?apartment_id=/)).toHaveLength(posts);
+  });
+});

@@ -161,7 +161,9 @@ export function useScenarioEditor(o: EditorOptions, scenario: Partial<Scenario> 
     if (check === 'offline') return noInternetHandler();
     if (check === 'noName') return setInputError('EditScenarioScr.EnterName');
     if (check === 'noActions') return setWarningVisible(true);
+    // A flag raised meanwhile by a save left behind would hide the end of this one.
     ownSave.current = true;
+    dispatch(setSavedScenario(false));
     const isGlobal = o.global ? true : undefined;
     if (o.isCreate) {
       const fresh: NewScenario = { title, trigger_type: 'auto', icon_tag: iconTag, ...o.newScenario() };
