@@ -168,10 +168,10 @@ describe('a set-actions refusal', () => {
   ])('%s', async (_name, errorType, posts) => {
     h.peers.faults.rest.fail('createAction', { status: 404, error_type: errorType, times: 1 });
     const r = recordedStore();
-    r.store.dispatch(createScenarioRequest(newGlobal, livingActions(), true));
+    r.store.dispatch(createScenarioRequest(newGlobal, livingActions(), true, 'edit-refused'));
     await r.waitFor(ERROR_REQUEST);
     await settle();
-    r.store.dispatch(createScenarioRequest(newGlobal, livingActions(), true));
+    r.store.dispatch(createScenarioRequest(newGlobal, livingActions(), true, 'edit-refused'));
     await r.waitFor(T.SAVED_SCENARIO);
     expect(sent('POST', /\/scenarios\?apartment_id=/)).toHaveLength(posts);
   });

@@ -75,6 +75,10 @@ describe('the room editor', () => {
     });
     expect(create.payload.actions.map((a: { device_id: number }) => a.device_id)).toEqual([lamp.id, lamp.id, floor.id, floor.id]);
     expect(create.payload.isGlobalScenario).toBeUndefined();
+    // Saved again (after a failed step), it names the same edit.
+    save();
+    expect(sent(w, S.CREATE_NEW_SCENARIO_REQUEST)[1].payload.editId).toMatch(/^edit-/);
+    expect(sent(w, S.CREATE_NEW_SCENARIO_REQUEST)[1].payload.editId).toBe(create.payload.editId);
   });
 
   it('checks the name before the actions, and sends nothing', () => {

@@ -3,7 +3,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { noInternetHandler } from '../../../shell/widgets';
 import { internetAvailableSelector } from '../../../state/apartments/selectors';
 import { allCapInApartmentRS } from '../../../state/derived';
-import { createActionRequest, createScenarioRequest, getScenarioRequest, setSavedScenario } from '../../../state/scenarios/actions';
+import {
+  createActionRequest,
+  createScenarioRequest,
+  getScenarioRequest,
+  newScenarioEditId,
+  setSavedScenario,
+} from '../../../state/scenarios/actions';
 import type { NewScenario, Scenario, ScenarioAction } from '../../../state/scenarios/reducer';
 import {
   saveScenarioLoadingSelector,
@@ -93,6 +99,8 @@ export function useScenarioEditor(o: EditorOptions, scenario: Partial<Scenario> 
   );
 
   const [loaded] = useState(scenario);
+  // Names this edit, so that saving again after a failed step goes on with the scenario made.
+  const [editId] = useState(newScenarioEditId);
   const [title, setTitle] = useState(() => (typeof loaded?.title === 'string' ? loaded.title : ''));
   const [iconTag, setIconTag] = useState(() => loaded?.icon_tag || DEFAULT_SCENARIO_ICON_TAG);
   const [inputError, setInputError] = useState('');
@@ -167,9 +175,7 @@ export function useScenarioEditor(o: EditorOptions, scenario: Partial<Scenario> 
     const isGlobal = o.global ? true : undefined;
     if (o.isCreate) {
       const fresh: NewScenario = { title, trigger_type: 'auto', icon_tag: iconTag, ...o.newScenario() };
-      dispatch(
-        isGlobal ? createScenarioRequest(fresh, list.current, true) : createScenarioRequest(fresh, list.current),
-      );
+      dispatch(createScenarioRequest(fresh, list.current, isGlobal, editId));
     } else {
       const scenario = loaded as Scenario;
       dispatch(
