@@ -181,13 +181,26 @@ describe('the IR remote and the alarm object', () => {
     expect(h.types()).toContain(ERROR_REQUEST);
   });
 
-  it('sends an alarm operation for the object', async () => {
+  it('sends an alarm operation for the object, says it was taken and reads the object again', async () => {
     const h = await withApartment();
     h.dispatch({ type: D.SEND_OPERATIONS, payload: { objectId: 9, operation: 'on_security' } });
     await flush();
     expect(stub.sent.map((r) => [r.method, r.url.replace(/^.*\/api\/v2/, ''), r.body])).toEqual([
       ['POST', '/argus/object/operation', { object_id: 9, operation: 'on_security' }],
+      ['GET', '/argus/object/argus-77', undefined],
     ]);
-    expect(h.types()).toEqual([D.SEND_OPERATIONS]);
+    expect(h.types().slice(0, 3)).toEqual([D.SEND_OPERATIONS, D.SEND_OPERATIONS_DONE, D.FETCH_SECURITY_OBJECTS_REQUEST]);
+    expect(h.since()[1].payload).toEqual({ ok: true });
+  });
+
+  it('a refused operation says so before it is reported, and reads nothing', async () => {
+    answer = () => ({ status: 500, data: { error_type: 'server_error' } });
+    const h = await withApartment();
+    h.dispatch({ type: D.SEND_OPERATIONS, payload: { objectId: 9, operation: 'off_security' } });
+    await flush();
+    expect(stub.sent).toHaveLength(1);
+    expect(h.types().slice(0, 3)).toEqual([D.SEND_OPERATIONS, D.SEND_OPERATIONS_DONE, ERROR_REQUEST]);
+    expect(h.since()[1].payload).toEqual({ ok: false });
+    expect(h.store.getState().devices.operationStatus).toBe('failed');
   });
 });

@@ -1,7 +1,8 @@
 import { call, put, select } from 'redux-saga/effects';
 import { dhcpLookup } from '../platform/discovery';
 import { accessSelector, controllerSelector, devicesSelector, driversSelector, valueModificatorsSelector } from '../state/apartments/selectors';
-import { setSecurityObjects } from '../state/devices/actions';
+import { operationDone, setSecurityObjects } from '../state/devices/actions';
+import { securityObjectRS } from '../state/derived/security';
 import { securityObjectUidSelector } from '../state/devices/selectors';
 import * as D from '../state/devices/types';
 import type { Device } from '../state/records';
@@ -88,7 +89,12 @@ export function* sendSecurityOperationSaga(payload: { objectId?: unknown; operat
   try {
     const token = yield call(getValueFromStorage, 'token');
     yield call(apiClient.sendObjectOperation, token, payload?.objectId, payload?.operation);
+    yield put(operationDone(true));
+    // The object's state as the back end now has it, rather than a guess.
+    const systems: Device[] | undefined = yield select(securityObjectRS);
+    if (systems?.[0]) yield put({ type: D.FETCH_SECURITY_OBJECTS_REQUEST, payload: { securitySystem: systems[0] } });
   } catch (error) {
+    yield put(operationDone(false));
     yield* reportFailure(error, sendSecurityOperationSaga, payload);
   }
 }

@@ -27,7 +27,7 @@ export function placeholderScreen(name: string, textKey?: string): React.Compone
 
 // Screens of the signed-in stack and its tabs.
 export const NotificationScreen = placeholderScreen('NotificationScreen', 'TabNav.Notifications');
-export const SecurityScreenNavigator = placeholderScreen('SecurityScreenNavigator');
+export { SecurityScreenNavigator } from '../../screens/devices/security';
 export { EditGlobalScenarioScreen } from '../../screens/scenarios/edit';
 
 const styles = StyleSheet.create({

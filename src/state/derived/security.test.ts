@@ -77,17 +77,18 @@ describe('entrance door', () => {
     ['state "1"', [st('door/fb', '1')], '1', true],
     ['state "0"', [st('door/fb', '0')], '0', false],
     ['state on another destination still joins', [st('door/fb', '1', 'other:1')], '1', true],
-    ['a number is no alarm text', [st('door/fb', 1)], 1, false],
+    ['a number matches the alarm text', [st('door/fb', 1)], 1, true],
+    ['"1.0" matches the alarm text', [st('door/fb', '1.0')], '1.0', true],
   ])('%s', (_name, states, value, open) => {
     const s = stateWith([door], states as never);
     expect(doorAddressRS(s)?.value).toBe(value);
     expect(doorStatusOpenRS(s)).toBe(open);
   });
 
-  it('without a door, or a door without a "discrete" capability, the join is empty and counts as open', () => {
+  it('without a door, or a door without a "discrete" capability, the join is empty and never open', () => {
     const s = stateWith([sensor], [st('door/fb', '1')]);
     expect([doorGroupRS(s), doorCapabilitiesRS(s), doorAddressRS(s)]).toEqual([undefined, undefined, undefined]);
-    expect(doorStatusOpenRS(s)).toBe(true);
+    expect(doorStatusOpenRS(s)).toBe(false);
     const noDiscrete = device('security', 'door', [cap('toggle', 'x')]);
     expect(doorCapabilitiesRS(stateWith([noDiscrete]))).toBeUndefined();
   });
@@ -106,6 +107,7 @@ describe('leakage', () => {
     ['empty state list', [], false, false],
     ['dry sensor reports', [st('leak/1', '0')], true, false],
     ['wet sensor', [st('leak/1', '1')], true, true],
+    ['wet sensor reporting the number 1', [st('leak/1', 1)], true, true],
     ['sensor without alarm value never leaks', [st('leak/2', '1')], true, false],
     ['valve states do not count', [st('valve/fb', '1')], false, false],
     // Demo seeds of capabilities without a feedback address carry a null address.
@@ -120,9 +122,11 @@ describe('leakage', () => {
 
 describe('wet cleaning', () => {
   it.each<[unknown[], boolean]>([
-    [[], true],
+    [[], false],
     [[st('clean/fb', '0')], false],
     [[st('clean/fb', 0)], false],
+    [[st('clean/fb', '0.0')], false],
+    [[st('clean/fb', null)], false],
     [[st('clean/fb', '1')], true],
     [[st('clean/fb', '2')], true],
     [[st('clean/fb', '')], true],

@@ -2,7 +2,7 @@ import type { Capability, Device } from '../records';
 import type { RootState } from '../rootReducer';
 import { apartmentSelector } from '../apartments/selectors';
 import { statesWebsocketSelector } from '../websocket/selectors';
-import { stateOf } from '../vocabulary/liveValue';
+import { sameLiveValue, stateOf } from '../vocabulary/liveValue';
 import { createSelector } from './createSelector';
 
 // Device groups of the security stack, each joined with its live state. A result of
@@ -37,10 +37,9 @@ export const doorGroupRS = createSelector([devicesWithCapabilitiesRS], (devices)
 );
 export const doorCapabilitiesRS = createSelector([doorGroupRS], (door) => firstCap(door, 'discrete'));
 export const doorAddressRS = createSelector([doorCapabilitiesRS, statesWebsocketSelector], stateOf);
-/** Compared exactly, so a missing state and a missing alarm value count as equal. */
-export const doorStatusOpenRS = createSelector(
-  [doorAddressRS, doorCapabilitiesRS],
-  (state, cap) => state?.value === cap?.extra?.alarm_value,
+/** Open while the live value is the alarm value (as numbers when both read as numbers); no value is never open. */
+export const doorStatusOpenRS = createSelector([doorAddressRS, doorCapabilitiesRS], (state, cap) =>
+  sameLiveValue(state?.value, cap?.extra?.alarm_value),
 );
 
 // Leakage sensors and valves.
@@ -79,7 +78,7 @@ export const leakageGlobalStatusRS = createSelector(
     if (!states) return undefined;
     return states.some((s) =>
       (entries ?? []).some(
-        (e) => !!e.fbAddress && s.address === e.fbAddress && e.alarmValue !== undefined && s.value === e.alarmValue,
+        (e) => !!e.fbAddress && s.address === e.fbAddress && sameLiveValue(s.value, e.alarmValue),
       ),
     );
   },
@@ -97,10 +96,10 @@ export const cleaningGroupRS = createSelector([globalDevicesRS], (devices) =>
 );
 export const toggleCleaningCapabilitiesRS = createSelector([cleaningGroupRS], (d) => firstCap(d, 'toggle'));
 export const cleaningAddressRS = createSelector([toggleCleaningCapabilitiesRS, statesWebsocketSelector], stateOf);
-/** Off only when a live state says "0"; with no state known it counts as on. */
+/** On while a live value is known and does not read as 0 ("0", "0.0" and 0 are off). */
 export const cleaningGroupStatusRS = createSelector(
   [cleaningAddressRS],
-  (state) => !(state !== undefined && String(state.value) === '0'),
+  (state) => state !== undefined && state.value != null && !sameLiveValue(state.value, 0),
 );
 export const timerRemainingCapRS = createSelector([cleaningGroupRS], (d) => firstCap(d, 'time_remaining'));
 export const wsTimerRemainingRS = createSelector([timerRemainingCapRS, statesWebsocketSelector], stateOf);

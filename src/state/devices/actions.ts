@@ -13,6 +13,9 @@ export const sendOperation = (p: { objectId: Id; operation: AlarmOperation }) =>
   payload: { objectId: p.objectId, operation: p.operation },
 });
 
+/** The outcome of an alarm-object operation: the back end took it, or the request failed. */
+export const operationDone = (ok: boolean) => ({ type: T.SEND_OPERATIONS_DONE, payload: { ok } });
+
 /**
  * Stores the apartment's alarm object with the uid it was read for; null clears the one of
  * a previous apartment.

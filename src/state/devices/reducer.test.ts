@@ -45,9 +45,17 @@ describe('devices', () => {
   });
 
   it('returns the same object for requests and unknown types', () => {
-    for (const type of [T.FETCH_DEVICES_REQUEST, T.FETCH_SECURITY_OBJECTS_REQUEST, T.SEND_OPERATIONS, 'X']) {
+    for (const type of [T.FETCH_DEVICES_REQUEST, T.FETCH_SECURITY_OBJECTS_REQUEST, 'X']) {
       expect(devicesReducer(filled, { type })).toBe(filled);
     }
+  });
+
+  it.each([
+    [T.SEND_OPERATIONS, undefined, 'pending'],
+    [T.SEND_OPERATIONS_DONE, { ok: true }, 'done'],
+    [T.SEND_OPERATIONS_DONE, { ok: false }, 'failed'],
+  ])('%s %j leaves the operation %s', (type, payload, status) => {
+    expect(devicesReducer(filled, { type, payload }).operationStatus).toBe(status);
   });
 
   it('sign-out forgets the alarm object and the remote', () => {

@@ -27,6 +27,8 @@ export interface DevicesState {
   securityObjects: AlarmObject | null;
   /** The uid `securityObjects` was read for; null with no object. */
   securityObjectUid: string | null;
+  /** The last alarm-object operation: under way, taken by the back end, or failed. */
+  operationStatus: 'idle' | 'pending' | 'done' | 'failed';
 }
 
 export const initialDevicesState: DevicesState = {
@@ -34,6 +36,7 @@ export const initialDevicesState: DevicesState = {
   remoteDevice: {},
   securityObjects: null,
   securityObjectUid: null,
+  operationStatus: 'idle',
 };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -57,6 +60,10 @@ export function devicesReducer(state: DevicesState = initialDevicesState, action
       const uid = securityObjects && typeof p?.uid === 'string' ? p.uid : null;
       return { ...state, securityObjects, securityObjectUid: uid };
     }
+    case T.SEND_OPERATIONS:
+      return { ...state, operationStatus: 'pending' };
+    case T.SEND_OPERATIONS_DONE:
+      return { ...state, operationStatus: p?.ok ? 'done' : 'failed' };
     case LOG_OUT_SUCCESS:
       return { ...initialDevicesState };
     default:

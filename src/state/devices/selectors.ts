@@ -4,3 +4,4 @@ export const remoteDeviceSelector = (s: RootState) => s.devices.remoteDevice;
 export const remoteDeviceLoadingSelector = (s: RootState) => s.devices.remoteDeviceLoading;
 export const securityObjectsSelector = (s: RootState) => s.devices.securityObjects;
 export const securityObjectUidSelector = (s: RootState) => s.devices.securityObjectUid;
+export const operationStatusSelector = (s: RootState) => s.devices.operationStatus;

@@ -142,6 +142,7 @@ export const enTable = {
     DeactivateThePanicAlarm: 'Deactivate the panic alarm',
     Armed: 'armed',
     Disarmed: 'disarmed',
+    DisarmConfirm: 'Disarm the alarm system?',
   },
   AuthScr: {
     SignIn: 'Sign in',

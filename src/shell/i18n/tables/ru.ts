@@ -143,6 +143,7 @@ export const ruTable = {
     DeactivateThePanicAlarm: 'Отключить тревожную кнопку',
     Armed: 'включена',
     Disarmed: 'отключена',
+    DisarmConfirm: 'Снять систему с охраны?',
   },
   AuthScr: {
     SignIn: 'Вход',

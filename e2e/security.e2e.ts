@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, openAsResident, restOrigin } from './peers';
+import { controllerLog, HOME_UID, sets } from './roomPeers';
+
+// The home's security card and the screens it opens, against the local peers: the card's
+// summary, a leak pushed by the controller, the leakage screen with its valve, and the alarm
+// armed, disarmed after a confirmation and refused.
+
+interface RestEntry {
+  method: string;
+  path: string;
+  body: { operation?: string } | null;
+}
+
+const operations = async (): Promise<string[]> => {
+  const res = await fetch(`${restOrigin}/__control/rest/log?operation=sendObjectOperation`);
+  return ((await res.json()) as RestEntry[]).map((e) => e.body?.operation ?? '');
+};
+
+const status = (page: Page, row: string) => page.getByTestId(`safety-${row}-status`);
+
+async function homeDevices(token: string) {
+  const res = await fetch(`${restOrigin}/api/v2/apartments/101`, { headers: { Authorization: `Bearer ${token}` } });
+  return (await res.json()).devices as {
+    id: number;
+    name: string;
+    capabilities: { type: string; address: string; feedback_address: string; destination: string }[];
+  }[];
+}
+
+test.use({ locale: 'en-US', colorScheme: 'light' });
+
+test.beforeEach(async () => {
+  await control('/reset');
+  await fetch(`${restOrigin}/__control/rest/log`, { method: 'DELETE' });
+});
+
+test('the card sums up the home; a leak pushed shows on it and on the leakage screen, whose valve closes', async ({
+  page,
+}) => {
+  const token = await openAsResident(page);
+  const card = page.getByTestId('home-security-block');
+  await expect(status(page, 'alarm')).toHaveText('Снят');
+  await expect(status(page, 'door')).toHaveText('closed');
+  await expect(status(page, 'leakage')).toHaveText('no leaks');
+  await expect(status(page, 'cleaning')).toHaveText('Off');
+  await expect(status(page, 'cameras')).toHaveText('cameras (2)');
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/work/screenshots/security-card.png' });
+
+  const devices = await homeDevices(token);
+  const sensor = devices.find((d) => d.name === 'Leak sensor under the sink')!.capabilities[0];
+  await control('/controller/feedback', {
+    uid: HOME_UID,
+    address: sensor.feedback_address,
+    value: '1',
+    destination: sensor.destination,
+  });
+  await expect(status(page, 'leakage')).toHaveText('leak detected');
+
+  await page.getByTestId('safety-leakage').click();
+  const screen = page.getByTestId('LeakageSensorScreen');
+  await expect(screen).toBeVisible();
+  await expect(screen.getByTestId('leakage-room-Kitchen').getByText('leak detected').first()).toBeVisible();
+  await expect(screen.getByTestId('leakage-room-Hall').getByText('no answer').first()).toBeVisible();
+  await page.screenshot({ path: '/work/screenshots/security-leakage.png' });
+
+  const valve = devices.find((d) => d.name === 'Water valve')!;
+  await controllerLog('DELETE');
+  const pressedAt = Date.now();
+  await screen.getByTestId(`openable-close-${valve.id}`).click();
+  await expect.poll(sets).toHaveLength(1);
+  const [set] = await sets();
+  expect(set.frame.address).toBe(valve.capabilities.find((c) => c.type === 'close')!.address);
+  expect(set.at - pressedAt).toBeGreaterThanOrEqual(950);
+});
+
+test('the alarm is armed, disarmed only after a confirmation, and a refusal lets it be armed again', async ({
+  page,
+}) => {
+  await openAsResident(page);
+  await page.getByTestId('safety-alarm').click();
+  const screen = page.getByTestId('SecurityScreen');
+  await expect(screen.getByTestId('alarm-state')).toHaveText('Снят');
+  await page.screenshot({ path: '/work/screenshots/security-alarm.png' });
+
+  await screen.getByRole('button', { name: /Arm/ }).click();
+  await expect(screen.getByTestId('alarm-state')).toHaveText('Взят');
+  await expect(screen.getByText('Disarm', { exact: true })).toBeVisible();
+  expect(await operations()).toEqual(['on_security']);
+
+  await screen.getByTestId('security-card').click();
+  await page.getByRole('button', { name: /Cancel/i }).click();
+  expect(await operations()).toEqual(['on_security']);
+  await screen.getByTestId('security-card').click();
+  await page.getByRole('button', { name: 'Disarm' }).last().click();
+  await expect(screen.getByTestId('alarm-state')).toHaveText('Снят');
+  expect(await operations()).toEqual(['on_security', 'off_security']);
+
+  const alerts: string[] = [];
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.accept();
+  });
+  await control('/rest/fail', { operation: 'sendObjectOperation', status: 500, times: 1 });
+  await screen.getByRole('button', { name: /Arm/ }).click();
+  await expect.poll(() => alerts.length).toBeGreaterThan(0);
+  await expect(screen.getByTestId('security-card')).toContainText('disarmed');
+  await expect(screen.getByTestId('alarm-state')).toHaveText('Снят');
+  await screen.getByRole('button', { name: /Arm/ }).click();
+  await expect(screen.getByTestId('alarm-state')).toHaveText('Взят');
+  expect(await operations()).toEqual(['on_security', 'off_security', 'on_security', 'on_security']);
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { createStackNavigator } from '@react-navigation/stack';
+import { NO_HEADER_DEFAULT_OPTIONS } from '../../../shell/navigation/options';
+import { DEVICE_HEIGHT } from '../../../state/constants';
+import { EntranceDoorScreen } from './EntranceDoorScreen';
+import { LeakageSensorScreen } from './LeakageSensorScreen';
+import { SecurityScreen } from './SecurityScreen';
+import { WetCleaningScreen } from './WetCleaningScreen';
+import { standInScreen } from './StandInScreen';
+
+const Stack = createStackNavigator();
+
+// The cameras come with their own screens later; until then a frame with its way back.
+const CameraListScreen = standInScreen('CameraListScreen');
+const CameraScreen = standInScreen('CameraScreen');
+
+// The security stack, first route first.
+export const securityRoutes: { name: string; component: React.ComponentType<any> }[] = [
+  { name: 'LeakageSensorScreen', component: LeakageSensorScreen },
+  { name: 'EntranceDoorScreen', component: EntranceDoorScreen },
+  { name: 'WetCleaningScreen', component: WetCleaningScreen },
+  { name: 'CameraListScreen', component: CameraListScreen },
+  { name: 'CameraScreen', component: CameraScreen },
+  { name: 'SecurityScreen', component: SecurityScreen },
+];
+
+const options = {
+  ...NO_HEADER_DEFAULT_OPTIONS,
+  headerBackTitle: '',
+  gestureResponseDistance: DEVICE_HEIGHT / 3,
+  cardStyle: { flex: 1 },
+};
+
+/** The screens of the apartment's security devices; the home's security card opens each by name. */
+export function SecurityScreenNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="LeakageSensorScreen" screenOptions={options}>
+      {securityRoutes.map((r) => (
+        <Stack.Screen key={r.name} name={r.name} component={r.component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,1 @@
+export { SecurityScreenNavigator } from './SecurityScreenNavigator';

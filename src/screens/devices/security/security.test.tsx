@@ -1,0 +1,146 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { Capability } from '../../../state/records';
+import * as D from '../../../state/devices/types';
+import { cap, device, renderInStore } from '../testing';
+import { safetyRows, linesAfter, type SafetyFacts } from '../../home/safetyRows';
+import { SecurityCard } from './AlarmCards';
+import { alarmCardWidth, isArmedState, shownAlarm } from './alarmRules';
+import { doorFlags, doorRecord, doorSettingData } from './doorRules';
+import { roomStatus, roomsInOrder, sensorStatus } from './leakageRules';
+
+const sensor = (id: number, room: string | undefined, alarm: unknown = '1') =>
+  device(id, 'security', 'leakage_sensor', [cap(id, 'wet', 'discrete', { extra: { alarm_value: alarm as string } })], {
+    room_title: room,
+  });
+const valve = (id: number, room: string) =>
+  device(id, 'security', 'valve', [cap(id, 'open', 'open')], { room_title: room });
+const values = (table: Record<string, unknown>) => (c: Capability) => table[c.feedback_address ?? ''];
+
+describe('leakage', () => {
+  it.each([
+    ['"1" against "1"', '1', '1', 'leak'],
+    ['1 against "1"', 1, '1', 'leak'],
+    ['"1.0" against 1', '1.0', 1, 'leak'],
+    ['"0"', '0', '1', 'safe'],
+    ['no live value', undefined, '1', 'noAnswer'],
+  ])('a sensor reading %s is %s', (_n, live, alarm, status) => {
+    expect(sensorStatus(sensor(1, 'K', alarm), values({ '1/wet/fb': live }))).toBe(status);
+  });
+
+  it('a room leaks with one wet sensor, has not answered while none has, and its valves do not count', () => {
+    const live = values({ '1/wet/fb': '1', '2/wet/fb': '0' });
+    expect(roomStatus([sensor(1, 'K'), sensor(2, 'K')], live)).toBe('leak');
+    expect(roomStatus([sensor(3, 'K'), sensor(4, 'K')], live)).toBe('noAnswer');
+    expect(roomStatus([valve(5, 'K')], live)).toBe('safe');
+  });
+
+  it('orders the rooms: whole numbers rising, then the others as they come, no room as "null"', () => {
+    const list = [sensor(1, '1a'), sensor(2, '10'), sensor(3, undefined), sensor(4, '2'), sensor(5, '10')];
+    expect(roomsInOrder(list).map((r) => [r.title, r.devices.map((d) => d.id)])).toEqual([
+      ['2', [4]],
+      ['10', [2, 5]],
+      ['1a', [1]],
+      ['null', [3]],
+    ]);
+  });
+});
+
+describe('front door', () => {
+  it.each([
+    ['none', null, { automatic: true, notify: true }],
+    ['without id', { capability_id: 7, is_automatic: false }, { automatic: false, notify: true }],
+    [
+      'on_alarm, not automatic',
+      { id: 1, capability_id: 7, push_enabled: 'on_alarm', is_automatic: false },
+      { automatic: false, notify: true },
+    ],
+    [
+      'never, automatic missing',
+      { id: 1, capability_id: 7, push_enabled: 'never' },
+      { automatic: true, notify: false },
+    ],
+  ])('a record %s gives %j', (_n, record, flags) => {
+    expect(doorFlags(doorRecord(record as never, 7))).toEqual(flags);
+  });
+
+  it("uses no other capability's record", () => {
+    const other = { id: 901, capability_id: 8, push_enabled: 'never' as const, is_automatic: false };
+    expect(doorRecord(other, 7)).toBeNull();
+    expect(doorRecord(other, '8')).toBe(other);
+  });
+
+  it.each([
+    ['automatic', false, { automatic: true, notify: true }, { push_enabled: 'always', is_automatic: false }],
+    ['automatic', true, { automatic: false, notify: false }, { push_enabled: 'never', is_automatic: true }],
+    ['notify', false, { automatic: false, notify: true }, { push_enabled: 'never', is_automatic: false }],
+  ] as const)('%s turned %s sends %j', (which, value, flags, data) => {
+    expect(doorSettingData(which, value, flags, 7)).toEqual({ capability_id: 7, ...data });
+  });
+});
+
+describe('alarm', () => {
+  it.each([
+    [390, 171],
+    [1024, 296.5],
+  ])('a window %i wide gives cards %d wide', (w, card) => {
+    expect(alarmCardWidth(w)).toBe(card);
+  });
+
+  it('takes the live state field by field over the stored one; only "Взят" is armed', () => {
+    const object = { id: 1, state: 'Снят', state_type: 'WARNING' };
+    expect(shownAlarm(object, { state: '', state_type: 'ALARM' })).toEqual({ state: 'Снят', stateType: 'ALARM' });
+    expect(shownAlarm(object, {})).toEqual({ state: 'Снят', stateType: 'WARNING' });
+    expect([isArmedState('Взят'), isArmedState('взят')]).toEqual([true, false]);
+  });
+
+  it('the arm card waits for the answer, and a refusal shows the stored state again', () => {
+    const { store, actions } = renderInStore(<SecurityCard id={501} isArmed={false} />);
+    fireEvent.press(screen.getByTestId('security-card'));
+    expect(actions.filter((a) => a.type === D.SEND_OPERATIONS).map((a) => a.payload)).toEqual([
+      { objectId: 501, operation: 'on_security' },
+    ]);
+    expect(screen.getByText('Disarm')).toBeTruthy();
+    expect(screen.getByTestId('security-card').props.accessibilityState?.disabled).toBe(true);
+    act(() => void store.dispatch({ type: D.SEND_OPERATIONS_DONE, payload: { ok: false } }));
+    expect(screen.getByText('Arm')).toBeTruthy();
+    expect(screen.getByTestId('security-card').props.accessibilityState?.disabled).toBe(false);
+  });
+});
+
+describe('home card rows', () => {
+  const all: SafetyFacts = {
+    hasSecurityControl: true,
+    alarmObjectLoaded: true,
+    alarmSystemDevices: 1,
+    hasDoor: true,
+    leakageSensors: 2,
+    hasCleaning: true,
+    cameras: 3,
+  };
+  it.each([
+    ['everything', all, ['alarm', 'door', 'leakage', 'cleaning', 'cameras']],
+    ['no right to security', { ...all, hasSecurityControl: false }, []],
+    [
+      'an object without a system device',
+      { ...all, alarmSystemDevices: 0 },
+      ['door', 'leakage', 'cleaning', 'cameras'],
+    ],
+    [
+      'a system device without its object',
+      { ...all, alarmObjectLoaded: false, hasDoor: false, leakageSensors: 0, hasCleaning: false, cameras: 0 },
+      [],
+    ],
+  ])('%s', (_n, facts, rows) => {
+    expect(safetyRows(facts)).toEqual(rows);
+  });
+
+  it('puts two lines between leakage and cameras, none after cleaning', () => {
+    expect([
+      linesAfter('door', 'leakage'),
+      linesAfter('leakage', 'cameras'),
+      linesAfter('cleaning', 'cameras'),
+    ]).toEqual([1, 2, 1]);
+    expect(linesAfter('cleaning', undefined)).toBe(0);
+  });
+});
