@@ -11,17 +11,17 @@ import { AddNewHouseScreen, PrivacyPolicyScreen, UserAgreementScreen } from '../
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { MenuScreen } from './MenuScreen';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
+import { AddNewUserScreen } from './users/AddNewUserScreen';
+import { QrScannerScreen } from './users/QrScannerScreen';
+import { UserPermissionsScreen } from './users/UserPermissionsScreen';
+import { UserSettingsPermissionsScreen } from './users/UserSettingsPermissionsScreen';
 
 const Stack = createStackNavigator();
 
 // Screens of the menu stack that are built elsewhere; each is replaced when it lands.
-const UserPermissionsScreen = placeholderScreen('UserPermissionsScreen', 'ScreenTitles.ManageAccess');
-const UserSettingsPermissionsScreen = placeholderScreen('UserSettingsPermissionsScreen', 'ScreenTitles.User');
 const UserActiveSessionsScreen = placeholderScreen('UserActiveSessionsScreen', 'ScreenTitles.AppSessions');
 const AppThemeScreen = placeholderScreen('AppThemeScreen', 'ScreenTitles.SelectTheme');
 const AppLanguageScreen = placeholderScreen('AppLanguageScreen', 'ScreenTitles.InterfaceLanguage');
-const QrScannerScreen = placeholderScreen('QrScannerScreen', 'QrScannerScr.AddAccess');
-const AddNewUserScreen = placeholderScreen('AddNewUserScreen', 'ScreenTitles.AddAccess');
 const ChooseProblem = placeholderScreen('ChooseProblem', 'ScreenTitles.ChooseProblem');
 const DescribeProblem = placeholderScreen('DescribeProblem', 'ScreenTitles.DescribeProblem');
 

@@ -337,6 +337,7 @@ export const enTable = {
     GrantAccessOneOf:
       'It is necessary to grant access to one of:\n - Home security\n - Home Scenarios\n - Smart home control in one or more selected rooms',
     CantReadQrCode: "Can't read QR code",
+    CantGrantAccessToYourself: 'You cannot grant access to yourself',
     AccessRequired: 'Access required',
     AccessDescription: 'Allow access in the phone settings to use this feature',
     Back: 'Back',
