@@ -13,7 +13,7 @@ import { deleteNotificationSaga } from './notifications';
 import { readApartmentCopy } from './session';
 import { StorageKey } from './storage';
 import { recordedStore, settle } from './testing/peers';
-import { COUNTRY_HOUSE, HOME, online, signedIn, peerWorld } from './testing/signedIn';
+import { COUNTRY_HOUSE, HOME, online, peerWorld, shownAlerts, signedIn } from './testing/signedIn';
 
 const h = peerWorld();
 
@@ -73,22 +73,22 @@ describe('read flags and deleting', () => {
     return { r, day, unread };
   }
 
-  it('marking an unread one read flips its row and lowers the count', async () => {
+  it("marking an unread one read sets its row and reads the server's count", async () => {
     const { r, day, unread } = await withPage();
     r.store.dispatch(updateNotifications(null, unread.id, true, day));
-    await done(r);
+    await r.waitFor(T.GET_UNREAD_NOTIFICATIONS_COUNT_SUCCESS);
     const state = r.store.getState().notifications;
     expect(state.notifications[day].find((n) => n.id === unread.id)!.is_read).toBe(true);
-    expect(state.unreadNotificationCount).toBe(4);
+    expect(state.unreadNotificationCount).toBe(5);
   });
 
-  it('deleting an unread one removes the row at once and lowers the count after the answer', async () => {
+  it("deleting an unread one removes the row at once and reads the server's count after the answer", async () => {
     const { r, day, unread } = await withPage();
     r.store.dispatch(deleteNotification(unread.id, day, false));
-    await done(r);
+    await r.waitFor(T.GET_UNREAD_NOTIFICATIONS_COUNT_SUCCESS);
     expect(r.types().slice(1, 3)).toEqual([T.LOAD_NOTIFICATIONS, T.DELETE_NOTIFICATION_SUCCESS]);
     expect(entries(r.store.getState().notifications.notifications).some((n) => n.id === unread.id)).toBe(false);
-    expect(r.store.getState().notifications.unreadNotificationCount).toBe(4);
+    expect(r.store.getState().notifications.unreadNotificationCount).toBe(5);
     // Nor does it come back from the stored page offline.
     const offline = await listed(false);
     const shown = entries(offline.store.getState().notifications.notifications);
@@ -118,6 +118,74 @@ describe('read flags and deleting', () => {
     expect(await readApartmentCopy(StorageKey.notifications, HOME)).toBeNull();
     const offline = await listed(false);
     expect(offline.store.getState().notifications.notifications).toEqual({});
+  });
+});
+
+describe('rows changed side by side', () => {
+  const serverUnread = () => h.peers.state.notifications.filter((n) => n.apartmentId === HOME && !n.is_read).length;
+  const serverHas = (id: unknown) => h.peers.state.notifications.some((n) => n.id === id);
+
+  async function twoUnread() {
+    const r = await listed();
+    const days = r.store.getState().notifications.notifications;
+    const [a, b] = Object.entries(days).flatMap(([day, list]) => list.filter((n) => !n.is_read).map((n) => ({ day, n })));
+    r.actions.length = 0;
+    return { r, a, b };
+  }
+  const flag = (r: ReturnType<typeof recordedStore>, id: unknown) =>
+    entries(r.store.getState().notifications.notifications).find((n) => n.id === id)?.is_read;
+  /** Until every started worker has ended and the count read after the last has come. */
+  async function allDone(r: ReturnType<typeof recordedStore>, workers: number) {
+    await r.waitFor(T.LOAD_NOTIFICATIONS, (a) => a.payload === false && r.actions.filter((x) => x.type === T.LOAD_NOTIFICATIONS && x.payload === false).length >= workers);
+    await settle(300);
+  }
+
+  it.each([
+    ['toggle / toggle', 'updateNotifications'],
+    ['delete / delete', 'deleteNotification'],
+  ])('%s inside a slowed answer: both reach the server and the badge is its count', async (_name, operation) => {
+    const { r, a, b } = await twoUnread();
+    h.peers.faults.rest.delay(operation, 300, 2);
+    for (const { day, n } of [a, b]) {
+      r.store.dispatch(operation === 'deleteNotification' ? deleteNotification(n.id, day, false) : updateNotifications(null, n.id, true, day));
+    }
+    await allDone(r, 2);
+    if (operation === 'deleteNotification') {
+      expect([serverHas(a.n.id), serverHas(b.n.id)]).toEqual([false, false]);
+      expect(entries(r.store.getState().notifications.notifications).filter((n) => n.id === a.n.id || n.id === b.n.id)).toEqual([]);
+    } else {
+      expect([flag(r, a.n.id), flag(r, b.n.id)]).toEqual([true, true]);
+    }
+    expect(serverUnread()).toBe(4);
+    expect(r.store.getState().notifications.unreadNotificationCount).toBe(4);
+    expect(r.types()).not.toContain(ERROR_REQUEST);
+  });
+
+  it('a toggle stores the flag the server answered with', async () => {
+    const { r, a } = await twoUnread();
+    // Asked to mark it unread while it is unread already: it stays unread, it does not flip to read.
+    r.store.dispatch(updateNotifications(null, a.n.id, false, a.day));
+    await allDone(r, 1);
+    expect(flag(r, a.n.id)).toBe(false);
+  });
+
+  it.each([
+    ['a delete answered 404 (gone with delete-all): no row back, no alert', 404, false],
+    ['a delete refused with 500 while another runs: that row back, with the error', 500, true],
+  ])('%s', async (_name, status, restored) => {
+    const { r, a, b } = await twoUnread();
+    h.peers.faults.rest.fail('deleteNotification', { status, times: 1 });
+    h.peers.faults.rest.delay('deleteNotification', 300, 2);
+    r.store.dispatch(deleteNotification(a.n.id, a.day, false));
+    r.store.dispatch(deleteNotification(b.n.id, b.day, false));
+    if (status === 404) r.store.dispatch(deleteAllNotifications());
+    await allDone(r, status === 404 ? 3 : 2);
+    const ids = entries(r.store.getState().notifications.notifications).map((n) => n.id);
+    expect(ids.includes(a.n.id)).toBe(restored);
+    expect(ids.includes(b.n.id)).toBe(false);
+    expect(r.types().includes(ERROR_REQUEST)).toBe(restored);
+    expect(shownAlerts.length > 0).toBe(restored);
+    expect(r.store.getState().notifications.unreadNotificationCount).toBe(serverUnread());
   });
 });
 

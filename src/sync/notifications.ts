@@ -1,14 +1,18 @@
 import { call, put, select } from 'redux-saga/effects';
 import { groupByDateDay } from '../state/grouping';
-import { setNotificationList, setUnreadNotificationsCount } from '../state/notifications/actions';
+import {
+  getUnreadNotificationsCount as countUnread,
+  setNotificationList,
+  setUnreadNotificationsCount,
+} from '../state/notifications/actions';
 import type { DayMap, Notification } from '../state/notifications/reducer';
 import * as T from '../state/notifications/types';
 import type { RootState } from '../state/rootReducer';
 import { apiClient, type ApiAnswer } from './api';
-import { reportFailure } from './report';
+import { reportFailure, statusOf } from './report';
 import { isOnline, readApartmentCopy, removeStoredCopy, storedSession, writeApartmentCopy } from './session';
 import { StorageKey } from './storage';
-import { latest, watchTable, type WatchRow } from './watch';
+import { every, latest, watchTable, type WatchRow } from './watch';
 
 // The apartment's notifications page by page, grouped by day, with an offline copy of the
 // first page; read flags, deleting, and the unread count of the tab bar.
@@ -18,8 +22,9 @@ export const NOTIFICATION_PAGE_SIZE = 20;
 
 const rows: WatchRow[] = [
   latest(T.GET_NOTIFICATION_LIST_REQUEST, getNotificationsSaga),
-  latest(T.UPDATE_NOTIFICATIONS_REQUEST, updateNotificationsSaga),
-  latest(T.DELETE_NOTIFICATION_REQUEST, deleteNotificationSaga),
+  // Rows are changed side by side: a second row's toggle or delete must not abandon the first's.
+  every(T.UPDATE_NOTIFICATIONS_REQUEST, updateNotificationsSaga),
+  every(T.DELETE_NOTIFICATION_REQUEST, deleteNotificationSaga),
   latest(T.DELETE_ALL_NOTIFICATIONS_REQUEST, deleteAllNotificationsSaga),
   latest(T.GET_UNREAD_NOTIFICATIONS_COUNT_REQUEST, getUnreadNotificationsCount),
 ];
@@ -29,7 +34,6 @@ export function* notificationsSaga() {
 }
 
 const loading = (value: boolean) => put({ type: T.LOAD_NOTIFICATIONS, payload: value });
-const heldCount = (s: RootState) => s.notifications.unreadNotificationCount;
 const heldDays = (s: RootState) => s.notifications.notifications;
 
 const grouped = (list: unknown): DayMap => Object.fromEntries(groupByDateDay(Array.isArray(list) ? (list as Notification[]) : [], 'send_date'));
@@ -62,15 +66,15 @@ export function* getNotificationsSaga(payload: any) {
 
 export function* updateNotificationsSaga(payload: any) {
   try {
-    const count: number = yield select(heldCount);
     yield loading(true);
     const { token, apartmentId } = yield* storedSession();
     const id = payload?.singleUpdateId;
     if (id != null && id !== '') {
       const answer: ApiAnswer = yield call(apiClient.updateNotifications, token, apartmentId, id, payload?.singleIsRead);
-      const nowRead = answer.data?.is_read === true;
-      yield put({ type: T.UPDATE_NOTIFICATION_SUCCESS, payload: { id: answer.data?.id ?? id, groupName: payload?.groupName } });
-      yield put(setUnreadNotificationsCount(Math.max(0, (Number(count) || 0) + (nowRead ? -1 : 1))));
+      // The flag the server answered with, and its count: other changes may be under way beside this one.
+      const isRead = typeof answer.data?.is_read === 'boolean' ? answer.data.is_read : payload?.singleIsRead === true;
+      yield put({ type: T.UPDATE_NOTIFICATION_SUCCESS, payload: { id: answer.data?.id ?? id, groupName: payload?.groupName, isRead } });
+      yield put(countUnread());
     }
     if (payload?.allUpdate) {
       yield call(apiClient.updateNotifications, token, apartmentId, undefined, undefined);
@@ -109,7 +113,6 @@ export async function forgetStoredNotification(apartmentId: unknown, id: unknown
 export function* deleteNotificationSaga(payload: any) {
   let place: ReturnType<typeof placeOf>;
   try {
-    const count: number = yield select(heldCount);
     const days: DayMap = yield select(heldDays);
     place = placeOf(days, payload?.notificationId, payload?.groupName);
     yield loading(true);
@@ -118,8 +121,13 @@ export function* deleteNotificationSaga(payload: any) {
     yield put({ type: T.DELETE_NOTIFICATION_SUCCESS, payload: { id: payload?.notificationId, groupName: payload?.groupName } });
     yield call(apiClient.deleteNotification, token, apartmentId, payload?.notificationId);
     yield call(forgetStoredNotification, apartmentId, payload?.notificationId);
-    if (payload?.isRead === false) yield put(setUnreadNotificationsCount(Math.max(0, (Number(count) || 0) - 1)));
+    yield put(countUnread());
   } catch (error) {
+    // Not found: it is gone already (deleted with all the others, or elsewhere).
+    if (statusOf(error) === 404) {
+      yield put(countUnread());
+      return;
+    }
     if (place) yield put({ type: T.RESTORE_NOTIFICATION, payload: place });
     yield* reportFailure(error, deleteNotificationSaga, payload);
   } finally {

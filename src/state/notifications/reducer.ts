@@ -69,13 +69,14 @@ function mergePage(stored: DayMap, page: DayMap): DayMap {
   return next;
 }
 
-function flipRead(map: DayMap, id: unknown, day: unknown): DayMap {
+/** Sets the read flag of one row to `isRead`, or flips it when no flag is given. */
+function setRead(map: DayMap, id: unknown, day: unknown, isRead: unknown): DayMap {
   if (!has(map, day)) return map;
   const list = listOf(map[day]);
   const at = list.findIndex((n) => n?.id === id);
   if (at < 0) return map;
   const nextList = list.slice();
-  nextList[at] = { ...list[at], is_read: !list[at].is_read };
+  nextList[at] = { ...list[at], is_read: typeof isRead === 'boolean' ? isRead : !list[at].is_read };
   return { ...map, [day]: nextList };
 }
 
@@ -135,7 +136,7 @@ export function notificationsReducer(
     case T.REMOVE_NOTIFICATION_LIST_FROM_STORE:
       return { ...state, notifications: {}, currentPage: 0 };
     case T.UPDATE_NOTIFICATION_SUCCESS:
-      return { ...state, notifications: flipRead(state.notifications, p?.id, p?.groupName) };
+      return { ...state, notifications: setRead(state.notifications, p?.id, p?.groupName, p?.isRead) };
     case T.UPDATE_ALL_NOTIFICATIONS_SUCCESS:
       return { ...state, notifications: readAll(state.notifications) };
     case T.DELETE_NOTIFICATION_SUCCESS:
