@@ -15,7 +15,7 @@ import { withErrorBoundary } from '../ErrorBoundary';
 import { HomeNavigator } from '../../screens/home';
 import { ModesNavigator } from '../../screens/scenarios/automations';
 import { MenuScreen } from '../../screens/account';
-import { NotificationScreen } from './placeholders';
+import { NotificationScreen } from '../../screens/account/notifications';
 
 const Tab = createBottomTabNavigator();
 

@@ -26,7 +26,6 @@ export function placeholderScreen(name: string, textKey?: string): React.Compone
 }
 
 // Screens of the signed-in stack and its tabs.
-export const NotificationScreen = placeholderScreen('NotificationScreen', 'TabNav.Notifications');
 export { SecurityScreenNavigator } from '../../screens/devices/security';
 export { EditGlobalScenarioScreen } from '../../screens/scenarios/edit';
 
