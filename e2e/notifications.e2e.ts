@@ -1,0 +1,214 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { control, openAsResident, restOrigin } from './peers';
+
+// The notifications tab as Anna uses it against the local peers: 45 notifications in her home
+// (6 unread, pages of 20/20/5), today's two just after midnight, then four a day.
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: any;
+}
+
+const requests = async (operation: string): Promise<LoggedRequest[]> =>
+  (await fetch(`${restOrigin}/__control/rest/log?operation=${operation}`)).json();
+const clearLog = () => fetch(`${restOrigin}/__control/rest/log`, { method: 'DELETE' });
+
+function alerts(page: Page) {
+  const shown: string[] = [];
+  page.on('dialog', (d) => {
+    shown.push(d.message());
+    void d.accept();
+  });
+  return shown;
+}
+
+const row = (page: Page, id: number) => page.getByTestId(`notification-${id}`);
+const rows = (page: Page) => page.locator('[data-testid^="notification-"]');
+// The tab draws its icon twice (for the chosen and the other look): one badge is enough.
+const badge = (page: Page) => page.getByRole('tab', { name: /Notifications/ }).getByTestId('unread-badge').first();
+
+async function openTab(page: Page) {
+  const token = await openAsResident(page);
+  await page.getByRole('tab', { name: /Notifications/ }).click();
+  await expect(page.getByText('Today', { exact: true })).toBeVisible({ timeout: 20_000 });
+  return token;
+}
+
+/** A drag with the pointer across a row, by dx. */
+async function drag(page: Page, target: Locator, dx: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 16;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx / 2, y, { steps: 5 });
+  await page.mouse.move(x + dx, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+/** How far the row's face stands from its card's left edge. */
+const offsetOf = async (page: Page, id: number) => {
+  const card = (await row(page, id).locator('xpath=..').boundingBox())!;
+  const face = (await row(page, id).getByText('Apt 101', { exact: false }).boundingBox())!;
+  return Math.round(face.x + face.width - (card.x + card.width));
+};
+const isClosed = (page: Page, id: number) => expect.poll(() => offsetOf(page, id)).toBeGreaterThan(-40);
+
+async function openDelete(page: Page, id: number) {
+  await drag(page, row(page, id), -140);
+  await expect(row(page, id).getByRole('button', { name: 'Delete' })).toBeInViewport();
+}
+
+async function serverUnread(token: string) {
+  const r = await fetch(`${restOrigin}/api/v2/notifications/count_unread?apartment_id=101`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await r.json()).count as number;
+}
+
+test.use({ locale: 'en-US', colorScheme: 'light' });
+
+test.beforeEach(async () => {
+  await control('/reset');
+  await clearLog();
+});
+
+test('day cards and the badge; paging to the end, then nothing more; a pull reloads page 1', async ({ page }) => {
+  await openAsResident(page);
+  await control('/rest/delay', { operation: 'getNotificationList', ms: 800, times: 1 });
+  await page.getByRole('tab', { name: /Notifications/ }).click();
+  await expect(page.getByTestId('preloader')).toBeVisible();
+  await expect(page.getByText('Yesterday', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(badge(page)).toHaveText('6');
+  await expect(rows(page)).toHaveCount(20);
+  await page.screenshot({ path: '/work/screenshots/notifications-list.png' });
+
+  const list = page.getByTestId('notifications-list');
+  for (const count of [40, 45]) {
+    await expect(async () => {
+      await list.evaluate((e) => void (e.scrollTop = e.scrollHeight));
+      await expect(rows(page)).toHaveCount(count, { timeout: 1000 });
+    }).toPass({ timeout: 15_000 });
+  }
+  await list.evaluate((e) => void (e.scrollTop = e.scrollHeight - 400));
+  await list.evaluate((e) => void (e.scrollTop = e.scrollHeight));
+  await expect(page.getByTestId('scroll-to-button')).toBeVisible();
+  const pages = () => requests('getNotificationList').then((l) => l.map((r) => r.query.page));
+  await expect.poll(pages).toEqual(['1', '2', '3']);
+
+  await page.getByTestId('scroll-to-button').click();
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(pages).toEqual(['1', '2', '3', '1']);
+  await expect(rows(page)).toHaveCount(20);
+});
+
+test('a swipe to the right toggles read with one request; a second row opened closes the first', async ({ page }) => {
+  await openTab(page);
+  const id = 1003;
+  await expect(row(page, id).getByTestId('unread-dot')).toBeVisible();
+  await drag(page, row(page, id), 140);
+  await expect(row(page, id).getByTestId('unread-dot')).toHaveCount(0);
+  await expect(badge(page)).toHaveText('5');
+  await isClosed(page, id);
+  expect((await requests('updateNotifications')).map((r) => [r.method, r.path, r.body])).toEqual([
+    ['PATCH', `/notifications/${id}`, { is_read: true }],
+  ]);
+  await drag(page, row(page, id), 140);
+  await expect(row(page, id).getByTestId('unread-dot')).toBeVisible();
+  await expect(badge(page)).toHaveText('6');
+  expect((await requests('updateNotifications')).map((r) => r.body)).toEqual([{ is_read: true }, { is_read: false }]);
+
+  await openDelete(page, 1004);
+  await page.screenshot({ path: '/work/screenshots/notifications-open-row.png' });
+  await drag(page, row(page, 1005), -140);
+  await isClosed(page, 1004);
+  await expect(row(page, 1005).getByRole('button', { name: 'Delete' })).toBeInViewport();
+});
+
+test('Delete slides the row out with one request; a refusal puts it back; two deletes in a slow answer', async ({ page }) => {
+  const shown = alerts(page);
+  const token = await openTab(page);
+  await openDelete(page, 1004);
+  await row(page, 1004).getByRole('button', { name: 'Delete' }).click();
+  await expect(row(page, 1004)).toHaveCount(0);
+  expect((await requests('deleteNotification')).map((r) => [r.method, r.path])).toEqual([['DELETE', '/notifications/1004']]);
+
+  await control('/rest/fail', { operation: 'deleteNotification', status: 500, times: 1 });
+  await openDelete(page, 1005);
+  await row(page, 1005).getByRole('button', { name: 'Delete' }).click();
+  await expect.poll(() => shown.length).toBe(1);
+  await expect(row(page, 1005)).toBeVisible();
+  await isClosed(page, 1005);
+
+  await control('/rest/delay', { operation: 'deleteNotification', ms: 1500, times: 2 });
+  for (const id of [1005, 1006]) {
+    await openDelete(page, id);
+    await row(page, id).getByRole('button', { name: 'Delete' }).click();
+  }
+  await expect(row(page, 1005)).toHaveCount(0);
+  await expect(row(page, 1006)).toHaveCount(0);
+  await expect.poll(async () => (await requests('deleteNotification')).length).toBe(4);
+  await expect.poll(() => serverUnread(token)).toBe(3);
+  await expect(badge(page)).toHaveText('3');
+  expect(shown).toHaveLength(1);
+});
+
+test('a long body shows More, opens and marks the row read', async ({ page }) => {
+  await openTab(page);
+  const long = row(page, 1002);
+  await expect(long.getByRole('button', { name: 'More' })).toBeVisible();
+  await expect(row(page, 1001).getByRole('button', { name: 'More' })).toHaveCount(0);
+  const folded = (await long.boundingBox())!.height;
+  await long.getByRole('button', { name: 'More' }).click();
+  await expect(long.getByRole('button', { name: 'Collapse' })).toBeVisible();
+  await expect(long.getByTestId('unread-dot')).toHaveCount(0);
+  expect((await long.boundingBox())!.height).toBeGreaterThan(folded);
+  await expect(badge(page)).toHaveText('5');
+  await long.getByRole('button', { name: 'Collapse' }).click();
+  await expect(long.getByRole('button', { name: 'More' })).toBeVisible();
+  expect(await requests('updateNotifications')).toHaveLength(1);
+});
+
+test('Read all clears the dots and the badge; Delete all after its confirmation leaves the empty content', async ({ page }) => {
+  await openTab(page);
+  await page.getByTestId('nav-menu-button').click();
+  await page.getByRole('menuitem', { name: 'Read all' }).click();
+  await expect(page.getByTestId('unread-dot')).toHaveCount(0);
+  await expect(badge(page)).toHaveCount(0);
+
+  await page.getByTestId('nav-menu-button').click();
+  await page.getByRole('menuitem', { name: 'Delete all' }).click();
+  await expect(page.getByText('Are you sure you want to clear all notifications?')).toBeVisible();
+  await page.screenshot({ path: '/work/screenshots/notifications-delete-all.png' });
+  // The modal's button; the rows' Delete areas carry a picture, not the word.
+  await page.getByText('Delete', { exact: true }).click();
+  await expect(page.getByText('No notifications yet')).toBeVisible();
+  await expect(page.getByTestId('nav-menu-button')).toHaveCount(0);
+  await page.screenshot({ path: '/work/screenshots/notifications-empty.png' });
+});
+
+test('offline: the menu alerts, the stored first page shows and its end asks for nothing', async ({ page }) => {
+  const shown = alerts(page);
+  await openTab(page);
+  await page.context().setOffline(true);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('tab', { name: /Notifications/ }).click();
+  await expect(page.getByText('Today', { exact: true })).toBeVisible();
+  const before = shown.length;
+  await page.getByTestId('nav-menu-button').click();
+  await expect.poll(() => shown.slice(before)).toEqual([expect.stringContaining('No connection')]);
+  await expect(page.getByTestId('nav-menu')).toHaveCount(0);
+  await clearLog();
+  const list = page.getByTestId('notifications-list');
+  await list.evaluate((e) => void (e.scrollTop = e.scrollHeight));
+  await expect(rows(page)).toHaveCount(20);
+  await page.context().setOffline(false);
+  expect(await requests('getNotificationList')).toEqual([]);
+});
