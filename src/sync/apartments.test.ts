@@ -272,18 +272,21 @@ describe('adding a house by controller serial number', () => {
   });
 });
 
-it('the internet flag follows the last of a burst, 1500 ms after it, and clears the network error', async () => {
+it('the first internet flag goes through at once; later ones follow the last of a burst, 1500 ms after it', async () => {
   jest.useFakeTimers();
   try {
+    const flags = () => rec.actions.filter((a) => a.type !== T.SET_INTERNET_AVAILABLE_REQUEST);
+    rec.store.dispatch(setIsInternetAvailable(false));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(flags()).toEqual([{ type: T.SET_INTERNET_AVAILABLE_SUCCESS, payload: { value: false } }]);
     for (const value of [true, false, true]) {
       rec.store.dispatch(setIsInternetAvailable(value));
       await jest.advanceTimersByTimeAsync(500);
     }
-    expect(rec.types()).not.toContain(T.SET_INTERNET_AVAILABLE_SUCCESS);
     await jest.advanceTimersByTimeAsync(999);
-    expect(rec.types()).not.toContain(T.SET_INTERNET_AVAILABLE_SUCCESS);
+    expect(flags()).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(1);
-    expect(rec.actions.filter((a) => a.type !== T.SET_INTERNET_AVAILABLE_REQUEST)).toEqual([
+    expect(flags().slice(1)).toEqual([
       { type: T.SET_INTERNET_AVAILABLE_SUCCESS, payload: { value: true } },
       { type: 'SET_NETWORK_ERROR_OPTIONS', payload: { value: null } },
     ]);

@@ -27,7 +27,7 @@ import {
   type UserData,
 } from './storage';
 import { getToken } from './token';
-import { debounced, latest, watchTable, type WatchRow } from './watch';
+import { debouncedAfterFirst, latest, watchTable, type WatchRow } from './watch';
 
 // The house the user looks at and everything that hangs on it, the list of houses, the
 // selection, adding a house by controller serial number, and the internet flag.
@@ -222,7 +222,8 @@ const rows: WatchRow[] = [
   latest(T.ALL_APARTMENTS_FETCH_REQUEST, fetchAllApartments),
   latest(T.SELECT_APARTMENT_REQUEST, selectApartmentSaga),
   latest(T.SELF_REGISTER_APT_FETCH_REQUEST, getSelfRegisterAptSaga),
-  debounced(1500, SET_INTERNET_AVAILABLE_REQUEST, setInternetAvailableSaga),
+  // The first answer goes through at once: the start-up waits for it.
+  debouncedAfterFirst(1500, SET_INTERNET_AVAILABLE_REQUEST, setInternetAvailableSaga),
 ];
 
 export function* apartmentsSaga() {

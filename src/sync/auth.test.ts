@@ -7,7 +7,7 @@ import { settings } from '../platform/settings';
 import { restartApp } from '../platform/system';
 import * as A from '../state/auth/actions';
 import * as T from '../state/auth/types';
-import { fetchAllApartmentsRequest, fetchApartmentRequest } from '../state/apartments/actions';
+import { fetchAllApartmentsRequest, fetchApartmentRequest, setIsInternetAvailable } from '../state/apartments/actions';
 import { ALL_APARTMENTS_FETCH_SUCCESS, APARTMENT_FETCH_SUCCESS } from '../state/apartments/types';
 import { setIsDemoMode } from '../state/appSettings/actions';
 import { deleteClient, getClientsRequest } from '../state/clients/actions';
@@ -151,6 +151,23 @@ describe('start-up', () => {
     expect((await rec.waitFor(GET_CLIENT_ID_SUCCESS)).payload).toEqual({ clientId: 42 });
     expect(rec.types()).not.toContain(GET_CLIENT_ID_REQUEST);
     expect(h.sent).toEqual([]);
+  });
+
+  it('goes on as soon as the first network answer comes, long before the longest wait', async () => {
+    await storedSession(h.peers, 1, { clientId: 42, userName: 'anna' });
+    const stored = (await getUserDataStorage())!;
+    jest.useFakeTimers();
+    try {
+      rec.store.dispatch(A.setToken(stored.token!, stored.apartment, stored.userId, stored.fcmToken, 42, 'anna', true));
+      await jest.advanceTimersByTimeAsync(300);
+      expect(rec.types()).not.toContain(T.AUTHENTICATE);
+      rec.store.dispatch(setIsInternetAvailable(false));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(rec.types()).toContain(T.AUTHENTICATE);
+      expect(rec.actions.find((a) => a.type === GET_CLIENT_ID_SUCCESS)?.payload).toEqual({ clientId: 42 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

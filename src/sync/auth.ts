@@ -4,6 +4,7 @@ import { i18n } from '../shell/i18n';
 import { restartApp } from '../platform/system';
 import { getDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { internetAvailableSelector } from '../state/apartments/selectors';
+import { SET_INTERNET_AVAILABLE_SUCCESS } from '../state/apartments/types';
 import { setIsDemoMode } from '../state/appSettings/actions';
 import {
   confirmEmailCodeRequest,
@@ -143,7 +144,14 @@ export function* confirmEmailCodeSaga(payload: (ConfirmPayload & { email?: strin
   );
 }
 
+/** The longest the start-up waits for the network state before it goes on without it. */
 export const RESTORE_WAIT_MS = isIphone ? 3000 : 2000;
+
+/** Waits until the internet flag is known, at most `RESTORE_WAIT_MS`. */
+function* networkKnown(): Generator<any, void, any> {
+  const known = (yield select(internetAvailableSelector)) != null;
+  if (!known) yield race({ answer: take(SET_INTERNET_AVAILABLE_SUCCESS), timeout: delay(RESTORE_WAIT_MS) });
+}
 
 interface StoredSession {
   token?: string | null;
@@ -157,7 +165,7 @@ interface StoredSession {
 
 export function* setTokenSaga(payload: StoredSession | undefined): Generator<any, void, any> {
   try {
-    yield delay(RESTORE_WAIT_MS);
+    yield* networkKnown();
     const online = (yield select(internetAvailableSelector)) === true;
     if (online) yield put({ type: GET_CLIENT_ID_REQUEST });
     else yield put({ type: GET_CLIENT_ID_SUCCESS, payload: { clientId: payload?.clientId } });

@@ -1,4 +1,4 @@
-import { all, call, debounce, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import { all, call, debounce, fork, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { AnyAction } from '../state/action';
 
 export type Worker = (payload: any, action: AnyAction) => Generator<any, any, any>;
@@ -7,16 +7,23 @@ export type Worker = (payload: any, action: AnyAction) => Generator<any, any, an
  * One row of a watcher table: how actions of a type start their worker.
  * "latest" cancels the previous run at its next wait, "every" runs side by side,
  * "leading" ignores actions that come while a run is going, "debounce" runs once,
- * `ms` after the last action of a burst, with that action.
+ * `ms` after the last action of a burst, with that action; "debounce after first" runs
+ * the very first action at once and debounces every later one.
  */
 export type WatchRow =
   | { kind: 'latest' | 'every' | 'leading'; type: string; worker: Worker }
-  | { kind: 'debounce'; type: string; worker: Worker; ms: number };
+  | { kind: 'debounce' | 'debounceAfterFirst'; type: string; worker: Worker; ms: number };
 
 function start(worker: Worker) {
   return function* (action: AnyAction) {
     yield call(worker, action.payload, action);
   };
+}
+
+function* firstThenDebounce(ms: number, type: string, worker: Worker) {
+  const first: AnyAction = yield take(type);
+  yield fork(start(worker), first);
+  yield debounce(ms, type, start(worker));
 }
 
 export function* watchTable(rows: WatchRow[]) {
@@ -31,6 +38,8 @@ export function* watchTable(rows: WatchRow[]) {
           return takeLeading(row.type, start(row.worker));
         case 'debounce':
           return debounce(row.ms, row.type, start(row.worker));
+        case 'debounceAfterFirst':
+          return call(firstThenDebounce, row.ms, row.type, row.worker);
       }
     }),
   );
@@ -41,6 +50,12 @@ export const leading = (type: string, worker: Worker): WatchRow => ({ kind: 'lea
 export const every = (type: string, worker: Worker): WatchRow => ({ kind: 'every', type, worker });
 export const debounced = (ms: number, type: string, worker: Worker): WatchRow => ({
   kind: 'debounce',
+  type,
+  worker,
+  ms,
+});
+export const debouncedAfterFirst = (ms: number, type: string, worker: Worker): WatchRow => ({
+  kind: 'debounceAfterFirst',
   type,
   worker,
   ms,
