@@ -31,13 +31,13 @@ const appOut = path.join(work, 'app');
 const blankDir = path.join(work, 'blank');
 const blankOut = path.join(work, 'blank-web');
 
-function exportWeb(cwd: string, out: string, env: NodeJS.ProcessEnv = {}) {
+function exportWeb(cwd: string, out: string) {
   const cache = path.join(work, 'cache');
   fs.mkdirSync(cache, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: cache, ...env },
+    env: { ...process.env, TMPDIR: cache },
   });
 }
 

@@ -97,7 +97,7 @@ describe("watcher kinds", () => {
     expect(seen).toEqual({ isTimerRunning: true, address: "x" });
   });
 
-  it("five internet reports within 1500 ms start one worker with the last payload, 1500 ms after the last", async () => {
+  it("the first internet report goes through at once; four more within 1500 ms start one worker with the last payload, 1500 ms after the last", async () => {
     const seen: AnyAction[] = [];
     const store = createAppStore({ observe: (a) => seen.push(a) });
     const successes = () =>
@@ -110,10 +110,13 @@ describe("watcher kinds", () => {
       if (i < 4) jest.advanceTimersByTime(300);
     });
     await jest.advanceTimersByTimeAsync(1499);
-    expect(successes()).toHaveLength(0);
-    await jest.advanceTimersByTimeAsync(1);
     expect(successes()).toEqual([
+      { type: "SET_INTERNET_AVAILABLE_SUCCESS", payload: { value: true } },
+    ]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(successes().slice(1)).toEqual([
       { type: "SET_INTERNET_AVAILABLE_SUCCESS", payload: { value: false } },
     ]);
   });
+
 });
