@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
+import { CameraView, useCameraPermissions, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
@@ -17,6 +17,8 @@ import { parseQrCode } from './accessRules';
 type Nav = { navigate: (route: string, params?: object) => void; addListener: (e: 'focus' | 'blur', f: () => void) => () => void };
 
 const FRAME = 240;
+// Every kind of code is read: a bare user id may come as a bar code too.
+const ALL_CODES: BarcodeType[] = ['qr', 'aztec', 'datamatrix', 'pdf417', 'ean13', 'ean8', 'upc_e', 'upc_a', 'code39', 'code93', 'code128', 'codabar', 'itf14'];
 
 /** What a read code leads to: the person's id, or the alert to show. */
 export function scanOutcome(
@@ -89,7 +91,14 @@ export function QrScannerScreen({ navigation }: { navigation: Nav }) {
     <View style={[styles.fill, { backgroundColor: colors.BG_light }]} testID="qr-scanner">
       {active && permission?.granted && (
         <>
-          <CameraView style={StyleSheet.absoluteFill} facing="back" mute onBarcodeScanned={scanningQr} testID="qr-camera" />
+          <CameraView
+            style={StyleSheet.absoluteFill}
+            facing="back"
+            mute
+            barcodeScannerSettings={{ barcodeTypes: ALL_CODES }}
+            onBarcodeScanned={scanningQr}
+            testID="qr-camera"
+          />
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <View style={[styles.fill, { backgroundColor: shade }]} />
             <View style={styles.frameRow}>

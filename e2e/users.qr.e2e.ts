@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { chromiumPath, quietChromiumArgs } from './chromium';
+import { qrCameraFile } from './fakeCamera';
+import { control, openAsResident, peerSettings } from './peers';
+
+// Granting access by scanning a person's QR code, with Chromium's fake camera showing the code
+// (one code per file: the camera's picture is fixed when the browser starts).
+
+const host = peerSettings.QR_WEB_HOST ?? `http://127.0.0.1:${peerSettings.PEER_REST_PORT ?? 4010}`;
+
+test.use({
+  viewport: { width: 390, height: 844 },
+  locale: 'en-US',
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      ...quietChromiumArgs,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${qrCameraFile(`${host}/qrcode?user_id=2`, 'ilya')}`,
+    ],
+  },
+});
+
+async function openScanner(page: import('@playwright/test').Page) {
+  await control('/reset');
+  await openAsResident(page);
+  await page.getByTestId('home-add-button').click();
+  await page.getByRole('menuitem', { name: 'User' }).click();
+  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+}
+
+test('the code of a person without access opens the editor for that person and grants the access', async ({ page }) => {
+  const puts: any[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT' && r.url().includes('account_apartments_rooms')) puts.push(r.postDataJSON());
+  });
+  await openScanner(page);
+  await expect(page.getByTestId('access-save')).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('room-right-Kitchen').click();
+  await page.getByTestId('access-save').click();
+  await expect(page.getByText(/User Ilya Smirnov has been granted access to Apartment 101/)).toBeVisible();
+  expect(puts).toHaveLength(1);
+  expect(puts[0].account).toBe(2);
+  await page.getByRole('button', { name: 'ОК' }).click();
+  await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
+});
