@@ -86,6 +86,16 @@ export interface RoomDevice {
   capabilities: RoomCap[];
 }
 
+/** From the home, the living room of Anna's apartment, as she opens it. */
+export async function openLivingRoomFromHome(page: Page) {
+  await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }).click();
+  await page
+    .locator('[data-testid^="room-card-"]')
+    .filter({ has: page.getByText('LIVING ROOM', { exact: true }) })
+    .click();
+  await expect(page.getByTestId('room-screen')).toBeVisible();
+}
+
 /** The bearer token the app sends, as its latest request carried it. */
 export function bearerOf(page: Page): () => string {
   let token = '';

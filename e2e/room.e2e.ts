@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bearerOf, capOf, control, openOnline, restOrigin, roomDevices, signInAsResident } from './peers';
+import {
+  bearerOf,
+  capOf,
+  control,
+  openLivingRoomFromHome,
+  openOnline,
+  restOrigin,
+  roomDevices,
+  signInAsResident,
+} from './peers';
 
 // A room as a resident uses it, against the local peers: the living room opened from its card,
 // a light switched, a dimmer dragged, the thermostat's mode and set point changed, and the
@@ -32,12 +41,7 @@ async function signIn(page: Page): Promise<() => string> {
 
 async function openLivingRoom(page: Page) {
   const token = await signIn(page);
-  await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }).click();
-  await page
-    .locator('[data-testid^="room-card-"]')
-    .filter({ has: page.getByText('LIVING ROOM', { exact: true }) })
-    .click();
-  await expect(page.getByTestId('room-screen')).toBeVisible();
+  await openLivingRoomFromHome(page);
   await expect(page.getByText('LIGHTS', { exact: true })).toBeVisible();
   const devices = await roomDevices(token(), LIVING_ROOM);
   await controllerLog('DELETE');

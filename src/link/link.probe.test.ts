@@ -45,22 +45,25 @@ describe('the LAN probe', () => {
     ]);
   });
 
-  it('moves the link back to the LAN when the controller answers there, keeping the live states', async () => {
+  it('moves the link back to the LAN when the controller answers there, the relay kept until the LAN answers', async () => {
     const { h, cloud, probe } = await onCloudWithProbe();
     const states = h.store.getState().websocket.states;
     probe.receive({ action: 'broker_status_local', is_available: false });
     expect(h.types()).toEqual([]);
     probe.receive(available);
-    expect(h.types()).toEqual([T.CLOSE_CLOUD_CONNECTION, T.CLOSED_CONNECTION_WITHOUT_DELETE_STATE, T.WS_CONNECT_REQUEST]);
+    expect(h.types()).toEqual([T.CLOSE_CLOUD_CONNECTION, T.WS_CONNECT_REQUEST]);
     expect(connectRequests(h.since())).toEqual([false]);
-    expect([cloud.closedWith, probe.closedWith]).toEqual([1000, 1000]);
-    expect(h.store.getState().websocket.states).toBe(states);
+    expect([cloud.closedWith, probe.closedWith]).toEqual([undefined, 1000]);
     await flush();
     const back = FakeSocket.last();
     expect(back.url).toBe(LOCAL);
     back.open();
     expect(back.actions()[0]).toBe('check_availability');
+    expect(cloud.closedWith).toBeUndefined();
+    back.receive({ type: 'response', action: 'check_availability', is_available: true });
+    expect(cloud.closedWith).toBe(1000);
     expect(h.store.getState().websocket.states).toBe(states);
+    expect(h.types()).not.toContain(T.WS_CLOSED_SUCCESS);
   });
 
   it('after a socket error it starts over 30 s later, closing the old socket', async () => {
@@ -91,7 +94,7 @@ describe('the LAN probe', () => {
     await flush();
     FakeSocket.last().open();
     FakeSocket.last().receive(available);
-    expect(h.types()).toContain(T.CLOSED_CONNECTION_WITHOUT_DELETE_STATE);
+    expect(h.types()).toContain(T.WS_CONNECT_REQUEST);
   });
 
   it('a probe that cannot read the session waits 30 s before it starts over', async () => {

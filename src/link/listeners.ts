@@ -20,6 +20,10 @@ export interface MainListenerContext {
   onMessage?: () => void;
   /** Run once the socket has opened and sent its opening sequence. */
   onOpen?: () => Generator<any, void, any>;
+  /** While true, this socket is a replacement waiting for the controller's first answer. */
+  replacing?: () => boolean;
+  /** Run at that first answer, before the message is decided. */
+  takeOver?: () => Generator<any, void, any>;
 }
 
 /** The decision loop of the main socket. */
@@ -32,6 +36,13 @@ export function* externalListener(channel: EventChannel<MainItem>, ctx: MainList
       continue;
     }
     if (item.kind === 'message') ctx.onMessage?.();
+    if (ctx.replacing?.()) {
+      // A replacement's own failure must not move the working link.
+      if (item.kind === 'text' && decideMainItem(item, ctx.local, { isConnectionLost: false }).length > 0) {
+        throw new Error(`the replacement socket failed: ${item.text}`);
+      }
+      if (item.kind === 'message' && ctx.takeOver) yield call(ctx.takeOver);
+    }
     const isConnectionLost: boolean = yield select(isConnectionLostSelector);
     for (const action of decideMainItem(item, ctx.local, { isConnectionLost, leakageTopic: ctx.leakageTopic })) {
       yield put(action);
@@ -44,10 +55,10 @@ export function* externalListener(channel: EventChannel<MainItem>, ctx: MainList
  * sends only on an open socket: a command taken before the socket opened, or after it
  * failed, waits in the worker's hold.
  */
-export function* internalListener(socket: LinkSocket): Generator<any, 'scenario', any> {
+export function* internalListener(socket: LinkSocket, mine: () => boolean = () => true): Generator<any, 'scenario', any> {
   while (true) {
     const action = yield take(T.WS_SEND_DATA_REQUEST);
-    if (socket.state !== 'open') continue;
+    if (socket.state !== 'open' || !mine()) continue;
     const command = commandFrame(action.payload);
     if (!command) {
       reportLinkFault('dropped a command without a record');

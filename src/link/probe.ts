@@ -39,9 +39,9 @@ export function* localReconnectSaga(setup: LinkSetup): Generator<any, void, any>
       repeat: take(T.REPEAT_CONNECT),
     });
     if (r.found) {
-      // The close goes first, so that the new local worker is not yet there to take it.
-      yield put({ type: T.CLOSED_CONNECTION_WITHOUT_DELETE_STATE });
-      yield put({ type: T.WS_CONNECT_REQUEST, payload: { ...setup, useGlobal: false } });
+      // Make before break: the link on the relay stays until the new LAN socket has opened
+      // and the controller has answered on it; a LAN slow to open costs no gap.
+      yield put({ type: T.WS_CONNECT_REQUEST, payload: { ...setup, useGlobal: false }, takeOver: true });
       closeSocket();
     } else if (r.closed) {
       closeSocket();

@@ -49,10 +49,23 @@ function* probeRequest(payload: unknown): Generator<any, void, any> {
 export function* linkWatcher(): Generator<any, void, any> {
   const history: LinkHistory = { failures: 0 };
   let live: { task: Task; run: LinkRun } | undefined;
+  // The worker a replacement is to take over from, while both run.
+  let replaced: { task: Task; run: LinkRun } | undefined;
+  const running = (w: typeof live): w is { task: Task; run: LinkRun } => !!w && w.task.isRunning();
   while (true) {
     const action: AnyAction = yield take(T.WS_CONNECT_REQUEST);
-    const handedOver = !!live && live.task.isRunning() && live.run.handingOver;
-    if (live && live.task.isRunning() && !live.run.handingOver) yield cancel(live.task);
+    const handedOver = [live, replaced].some((w) => running(w) && w.run.handingOver);
+    // The LAN probe's request replaces the live worker only once the new socket answers.
+    const takeOver =
+      (action as { takeOver?: unknown }).takeOver === true && running(live) && !live.run.handingOver && isLinkSetup(action.payload);
+    if (takeOver) {
+      // A replacement still waiting gives way to the newer one, which replaces the same worker.
+      if (live!.run.replaces && running(replaced)) yield cancel(live!.task);
+      else replaced = live;
+    } else {
+      for (const w of [live, replaced]) if (running(w) && !w.run.handingOver) yield cancel(w.task);
+      replaced = undefined;
+    }
     if (!isLinkSetup(action.payload)) {
       reportLinkFault('ignored a connect request without a link set-up');
       live = undefined;
@@ -61,7 +74,7 @@ export function* linkWatcher(): Generator<any, void, any> {
     // A request of the worker's own is the same link going on; any other starts a new link
     // (a house loaded, a sign-in, a switch), which owes nothing to the failures before it.
     if (!handedOver) history.failures = 0;
-    const run: LinkRun = { handingOver: false };
+    const run: LinkRun = { handingOver: false, replaces: takeOver ? replaced?.task : undefined };
     live = { task: yield fork(wsSaga, action.payload, run, history), run };
   }
 }

@@ -1,4 +1,4 @@
-import type { EventChannel } from 'redux-saga';
+import type { EventChannel, Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, race, select, take } from 'redux-saga/effects';
 import { openSocket, type LinkSocket } from '../platform/socket';
 import { brokerCredential, localLinkUrl, relayUrl } from './address';
@@ -15,6 +15,7 @@ import {
   type MainListenerContext,
 } from './listeners';
 import { reportLinkFault } from './report';
+import { PROBE_RETRY_MS } from './rules';
 import { readLinkSession } from './session';
 import { withoutUseGlobal, type LinkSetup } from './setup';
 import * as T from '../state/websocket/types';
@@ -46,6 +47,12 @@ export const CONTROL_TYPES = Object.keys(OUTCOMES);
 export interface LinkRun {
   /** Dispatching its successor's requests: a connect request must not end it half-way. */
   handingOver: boolean;
+  /**
+   * The worker this one is to replace once its socket has opened and the controller has
+   * answered (make before break). Until then this one sends nothing and decides nothing:
+   * the other keeps the link.
+   */
+  replaces?: Task;
 }
 
 /** Shared by the workers of one watcher. */
@@ -60,12 +67,12 @@ export interface LinkHistory {
  * While the worker has no open socket, its commands go to the hold; one that waits longer
  * than the hold keeps it is reported unsent.
  */
-function* keepHold(hold: CommandHold, isOpen: () => boolean): Generator<any, void, any> {
+function* keepHold(hold: CommandHold, sendsItself: () => boolean): Generator<any, void, any> {
   while (true) {
     const wait = hold.nextExpiry();
     const r = yield race({ command: take(T.WS_SEND_DATA_REQUEST), expired: wait === undefined ? take(() => false) : delay(wait) });
     if (r.command) {
-      if (isOpen()) continue;
+      if (sendsItself()) continue;
       const command = commandFrame(r.command.payload);
       if (command) hold.add(command);
       else reportLinkFault('dropped a command without a record');
@@ -101,8 +108,18 @@ function* settle(type: string, setup: LinkSetup, run: LinkRun, history: LinkHist
   if (outcome.connect) yield* handOver(setup, run, outcome.connect === 'cloud', !!outcome.probe);
 }
 
+/**
+ * A replacement that failed before it took over leaves the working link alone: the LAN
+ * probe tries again 30 s later, as after a failed probe, unless the link is moved first.
+ */
+function* replacementFailed(setup: LinkSetup): Generator<any, void, any> {
+  const r = yield race({ wait: delay(PROBE_RETRY_MS), moved: take([...CONTROL_TYPES, T.CLOSE_LOCAL_CONNECTION, T.WS_LOCAL_RECONNECT_REQUEST]) });
+  if (r.wait) yield put({ type: T.WS_LOCAL_RECONNECT_REQUEST, payload: withoutUseGlobal(setup) });
+}
+
 /** After any error: close the others, then the cloud relay, and the probe unless offline. */
 function* failurePath(setup: LinkSetup, run: LinkRun, history: LinkHistory): Generator<any, void, any> {
+  if (run.replaces) return yield call(replacementFailed, setup);
   try {
     yield put({ type: T.CLOSE_CONNECTION });
     // No socket opened in its 3 s (or the one open failed): the controller is out of reach
@@ -133,7 +150,12 @@ export function* wsSaga(
     socket?.close(1000);
   };
   const hold = (history.hold ??= new CommandHold());
-  const keeper = yield fork(keepHold, hold, () => socket?.state === 'open');
+  const flushHold = () => {
+    const { send, stale } = hold.take(setup.controller.uid);
+    for (const command of send) socket?.send(JSON.stringify(command.frame));
+    return stale;
+  };
+  const keeper = yield fork(keepHold, hold, () => !!run.replaces || socket?.state === 'open');
   try {
     const credential = brokerCredential();
     const first = yield race({ session: call(readLinkSession), control: take(CONTROL_TYPES) });
@@ -150,15 +172,22 @@ export function* wsSaga(
       },
       // What was pressed while the socket was not open goes out now, once.
       onOpen: function* () {
-        const { send, stale } = hold.take(setup.controller.uid);
-        for (const command of send) socket?.send(JSON.stringify(command.frame));
-        if (stale > 0) yield* reportUnsent();
+        if (run.replaces) return;
+        if (flushHold() > 0) yield* reportUnsent();
+      },
+      replacing: () => !!run.replaces,
+      // The controller answered on the new socket: the old link goes, the states stay.
+      takeOver: function* () {
+        const old = run.replaces;
+        run.replaces = undefined;
+        if (old?.isRunning()) yield cancel(old);
+        if (flushHold() > 0) yield* reportUnsent();
       },
     };
     while (true) {
       const r = yield race({
         items: call(externalListener, channel, ctx),
-        sending: call(internalListener, socket),
+        sending: call(internalListener, socket, () => !run.replaces),
         ping: call(pingHandler, socket),
         poll: call(checkControllerAvailabilityListener, socket, setup.controller.uid),
         control: take(CONTROL_TYPES),
@@ -167,6 +196,9 @@ export function* wsSaga(
       if (r.sending) continue;
       if (!r.control) throw new Error('the link stopped listening');
       closeSocket();
+      // A replacement that has not taken over leaves every move to the link it was to
+      // replace, and ends with its own socket; only a close request is its own as well.
+      if (run.replaces && r.control.type !== T.CLOSE_CONNECTION) return;
       return yield* settle(r.control.type, setup, run, history);
     }
   } catch (error) {

@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, openLivingRoomFromHome, openOnline, restOrigin, signInAsResident } from './peers';
+
+// The controller link under faults, as a resident pressing a lamp meets it: a press while
+// the link is being re-made goes out once when it is there; a press that cannot go out is
+// not shown as done.
+
+const HOME_UID = 'TDC-0101';
+
+test.use({ locale: 'en-US', colorScheme: 'light' });
+
+test.beforeEach(async () => {
+  await control('/reset');
+});
+
+/** The "set" frames the home controller received since the log was last cleared. */
+async function sets(): Promise<unknown[]> {
+  const res = await fetch(`${restOrigin}/__control/controller/log?uid=${HOME_UID}&action=set`);
+  return res.json();
+}
+
+async function openLivingRoom(page: Page) {
+  await openOnline(page);
+  await signInAsResident(page);
+  await openLivingRoomFromHome(page);
+  const lamp = page.getByRole('switch', { name: 'Floor lamp' });
+  await expect(lamp).not.toBeChecked();
+  await fetch(`${restOrigin}/__control/controller/log`, { method: 'DELETE' });
+  return lamp;
+}
+
+test('a press while the link moves to the relay goes out once, when the relay is open', async ({ page }) => {
+  const lamp = await openLivingRoom(page);
+  // The LAN goes away; the relay takes its time to open.
+  await control('/relay/delay', { ms: 2000 });
+  const relayAsked = page.waitForEvent(
+    'websocket',
+    (ws) => ws.url().includes('/ws/client') && !ws.url().includes('client_id'),
+  );
+  await control('/local/down');
+  await relayAsked;
+  await lamp.click();
+  await expect(lamp).toBeChecked();
+  await expect.poll(sets, { timeout: 10_000 }).toHaveLength(1);
+  expect(await sets()).toEqual([expect.objectContaining({ address: expect.stringContaining('/set'), value: '1' })]);
+  await expect(lamp).toBeChecked();
+});
+
+test('a press that cannot go out puts the switch back and shows the connection banner', async ({ page }) => {
+  const lamp = await openLivingRoom(page);
+  await control('/relay/refuse', { status: 502 });
+  await control('/local/down');
+  // The room's banner (which says so whether or not it is slid into view) tells the link lost.
+  const banner = page.getByTestId('controller-banner').last();
+  await expect(banner).toContainText('No connection to smart home', { timeout: 15_000 });
+  await lamp.click();
+  await expect(lamp).toBeChecked();
+  // Nothing could go out: a few seconds later the switch shows the live value again.
+  await expect(lamp).not.toBeChecked({ timeout: 10_000 });
+  await expect(banner).toContainText('No connection to smart home');
+  await page.screenshot({ path: '/work/screenshots/faults-link-unsent.png' });
+  expect(await sets()).toEqual([]);
+});
