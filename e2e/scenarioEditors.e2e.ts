@@ -132,8 +132,7 @@ test('a room scenario: name rules, ticked devices, saved, run, edited and delete
   expect(call.scenario_actions.map((a) => [a.address, a.value])).toEqual(stored.actions.map((a) => [a.address, a.value]));
 
   // Edit: the thermostat leaves, the name changes.
-  await longPress(page, 'Evening');
-  await page.getByText('View', { exact: true }).click();
+  await openViewFromCard(page, 'Evening');
   await page.getByText('Edit', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Edit scenario' })).toBeVisible();
   await expect(page.getByLabel('Scenario name')).toHaveValue('Evening');
@@ -146,10 +145,7 @@ test('a room scenario: name rules, ticked devices, saved, run, edited and delete
   expect(edited.actions.some((a: any) => a.device_id === byName('Thermostat').id)).toBe(false);
 
   await page.getByTestId('close-button').click();
-  await longPress(page, 'Evening calm');
-  await page.getByText('Delete', { exact: true }).click();
-  await expect(page.getByText('Deleting scenario')).toBeVisible();
-  await page.getByText('Delete', { exact: true }).last().click();
+  await deleteFromCard(page, 'Evening calm');
   await expect(page.getByText('Evening calm', { exact: true })).toBeHidden();
   expect(saves.take()).toEqual(['DELETE /scenarios/:id']);
   expect(errors).toEqual([]);
@@ -227,8 +223,7 @@ test('a global scenario: room by room with counts, "No room", saved, run, reset 
   expect(call.scenario_actions.map((a) => [a.address, a.value])).toEqual(stored.actions.map((a) => [a.address, a.value]));
 
   // Edit: the bedroom is reset.
-  await longPress(page, 'Leaving');
-  await page.getByText('View', { exact: true }).click();
+  await openViewFromCard(page, 'Leaving');
   await page.getByText('Edit', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Edit scenario' })).toBeVisible();
   await expect(page.getByTestId('scenario-room-1013').getByText('3 action')).toBeVisible();
@@ -240,10 +235,7 @@ test('a global scenario: room by room with counts, "No room", saved, run, reset 
   expect((await storedScenario(request, token, id)).actions.map((a: any) => roomOf(devices.find((d) => d.id === a.device_id)!.name))).toEqual([1011, 1011, null]);
 
   await page.getByTestId('close-button').click();
-  await longPress(page, 'Leaving');
-  await page.getByText('Delete', { exact: true }).click();
-  await expect(page.getByText('Deleting scenario')).toBeVisible();
-  await page.getByText('Delete', { exact: true }).last().click();
+  await deleteFromCard(page, 'Leaving');
   await expect(home.getByText('Leaving', { exact: true })).toBeHidden();
   expect(saves.take()).toEqual(['DELETE /scenarios/:id']);
   expect(errors).toEqual([]);
@@ -316,9 +308,22 @@ async function runFromCard(page: Page, request: Parameters<typeof scenarioCalls>
 
 const radio = (page: Page, label: string) => editor(page).getByRole('radio', { name: label, exact: true });
 
+async function openViewFromCard(page: Page, title: string) {
+  await expect(async () => {
+    await longPress(page, title);
+    await expect(page.getByText('View', { exact: true })).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await page.getByText('View', { exact: true }).click();
+}
+
 async function deleteFromCard(page: Page, title: string) {
-  await longPress(page, title);
+  // On a phone the home's row may scroll back to its start under the finger: press again then.
+  await expect(async () => {
+    await longPress(page, title);
+    await expect(page.getByText('Delete', { exact: true })).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
   await page.getByText('Delete', { exact: true }).click();
+  await expect(page.getByText('Deleting scenario')).toBeVisible();
   await page.getByText('Delete', { exact: true }).last().click();
 }
 
@@ -384,8 +389,7 @@ test('the rows of a bedroom scenario send what they show, and show it again when
   await runFromCard(page, request, token, id, room.getByText('Morning', { exact: true }));
 
   // Edited, the rows come back as saved.
-  await longPress(page, 'Morning');
-  await page.getByText('View', { exact: true }).click();
+  await openViewFromCard(page, 'Morning');
   await page.getByText('Edit', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Edit scenario' })).toBeVisible();
   await expect(radio(page, 'MEDI')).toBeChecked();
@@ -444,8 +448,7 @@ test('the rows of a global scenario: thermostat, plain light, heated floor and v
   const home = page.getByTestId('home-scenarios-block');
   await runFromCard(page, request, token, id, home.getByText('Comfort', { exact: true }));
 
-  await longPress(page, 'Comfort');
-  await page.getByText('View', { exact: true }).click();
+  await openViewFromCard(page, 'Comfort');
   await page.getByText('Edit', { exact: true }).click();
   await page.getByTestId('scenario-room-1011').click();
   await expect(radio(page, 'HEAT')).toBeChecked();

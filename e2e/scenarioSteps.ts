@@ -105,7 +105,19 @@ export async function openHome(page: Page, request: APIRequestContext) {
 }
 
 export async function longPress(page: Page, text: string) {
-  const box = (await page.getByText(text, { exact: true }).boundingBox())!;
+  // A card late in its row may lie beyond the window's edge until the row scrolls.
+  const card = page.getByText(text, { exact: true });
+  await card.scrollIntoViewIfNeeded();
+  // The row scrolls back to its start after its content changes: press where the card rests.
+  let box = (await card.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const now = (await card.boundingBox())!;
+      const still = now.x === box.x && now.y === box.y;
+      box = now;
+      return still && now.x >= 0 && now.x + now.width <= page.viewportSize()!.width;
+    }, { intervals: [300] })
+    .toBe(true);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(700);
