@@ -52,7 +52,11 @@ export async function signInAsResident(page: Page) {
 export async function openAsResident(page: Page, email = 'anna@tandril.test') {
   const api = `${restOrigin}/api/v2`;
   const post = (path: string, body: unknown) =>
-    fetch(`${api}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    fetch(`${api}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
   await post('/users/login_email', { email });
   const answer = await post('/users/confirm_email_code', {
     email,
@@ -116,3 +120,9 @@ export async function roomDevices(token: string, roomId: number): Promise<RoomDe
 
 export const capOf = (devices: RoomDevice[], name: string, type: string, fn?: string) =>
   devices.find((d) => d.name === name)!.capabilities.find((c) => c.type === type && (!fn || c.function === fn))!;
+
+/** The page is exactly as wide as the window: nothing parked off-screen widens it. */
+export async function expectAsWideAsWindow(page: Page) {
+  const overflow = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  await expect.poll(overflow, { message: 'the page is wider than the window' }).toBe(0);
+}

@@ -90,7 +90,7 @@ describe('card press', () => {
     ['offline', false, []],
   ])('%s it opens the room screen with the card room', (_label, online, fetched) => {
     const { navigation, typesSince } = draw([roomGroups({ null: [hall] }), internet(online)]);
-    fireEvent.press(screen.getByTestId('room-card-0'));
+    fireEvent.press(within(screen.getByTestId('room-card-0')).getByRole('button', { name: 'Hall' }));
     expect(typesSince()).toEqual(fetched);
     expect(navigation.navigate).toHaveBeenCalledWith('RoomStack', {
       screen: 'RoomMonitoringScreen',
@@ -148,6 +148,15 @@ describe('set point on a card', () => {
     ]);
   });
 
+  it("keeps the − and + beside the card's button, not inside it, and a press on them opens nothing", () => {
+    const { navigation } = draw([roomGroups({ null: [living] }), liveStates([['liv-sp/fb', '21']])]);
+    const card = screen.getByTestId('room-card-0');
+    const open = within(card).getByRole('button', { name: living.title });
+    expect(within(open).queryByTestId('setpoint-plus')).toBeNull();
+    fireEvent.press(within(card).getByTestId('setpoint-plus'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('a value pressed before a group switch is still sent', () => {
     const { sent } = draw([
       roomGroups({ null: [living], K: [kitchen] }),
@@ -161,17 +170,27 @@ describe('set point on a card', () => {
   });
 
   it.each([
-    ['during the card\'s own wait', 500],
+    ["during the card's own wait", 500],
     ['during the send debounce', 1200],
-  ])('a value pressed just before a house switch is dropped if the switch lands %s, never sent to the other house', (_case, at) => {
-    const { sent, store } = draw([roomGroups({ null: [living] }), liveStates([['liv-sp/fb', '21']])]);
-    fireEvent.press(screen.getByTestId('setpoint-plus'));
-    act(() => jest.advanceTimersByTime(at));
-    const other = { type: 'APARTMENT_FETCH_SUCCESS', payload: { apartment: { id: 102 }, controller: { ...CONTROLLER, uid: 'ctl-other', ip: '10.0.0.9' }, drivers: [] } };
-    act(() => void store.dispatch(other));
-    act(() => jest.advanceTimersByTime(3000));
-    expect(sent()).toEqual([]);
-  });
+  ])(
+    'a value pressed just before a house switch is dropped if the switch lands %s, never sent to the other house',
+    (_case, at) => {
+      const { sent, store } = draw([roomGroups({ null: [living] }), liveStates([['liv-sp/fb', '21']])]);
+      fireEvent.press(screen.getByTestId('setpoint-plus'));
+      act(() => jest.advanceTimersByTime(at));
+      const other = {
+        type: 'APARTMENT_FETCH_SUCCESS',
+        payload: {
+          apartment: { id: 102 },
+          controller: { ...CONTROLLER, uid: 'ctl-other', ip: '10.0.0.9' },
+          drivers: [],
+        },
+      };
+      act(() => void store.dispatch(other));
+      act(() => jest.advanceTimersByTime(3000));
+      expect(sent()).toEqual([]);
+    },
+  );
 
   it('feedback during the wait replaces the shown value', () => {
     const { store } = draw([roomGroups({ null: [living] }), liveStates([['liv-sp/fb', '21']])]);

@@ -74,64 +74,70 @@ export function RoomCard({ room, index, moveToRoomHandler, websocketStates, onCh
 
   const fallbackPicture = () => <Image source={roomCards(room.title)} style={StyleSheet.absoluteFill} />;
 
+  // The set point's − and + lie beside the card's own button, not inside it: a button holds no
+  // other buttons, and a press on them never opens the room.
   return (
-    <Pressable
-      testID={`room-card-${index}`}
-      accessibilityRole="button"
-      onPress={() => moveToRoomHandler(room)}
-      style={styles.card}
-    >
-      <CachedImage
-        source={picture}
-        imageUrlFlag={room.image_url}
-        imageStyle={StyleSheet.absoluteFill}
-        absolutePosition
-        renderErrorImage={fallbackPicture}
-      />
-      <LinearGradient
-        pointerEvents="none"
-        colors={[Colors.RoomGradientStart, Colors.RoomGradientEnd]}
+    <View testID={`room-card-${index}`} style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={room.title}
+        onPress={() => moveToRoomHandler(room)}
         style={StyleSheet.absoluteFill}
-      />
-      <View style={styles.content}>
-        <View style={styles.row}>
-          <Text numberOfLines={1} style={[fonts.MEDIUM_16, styles.title, { color: Colors.White }]}>
-            {room.title?.toUpperCase()}
-          </Text>
-          {hasStates && (
-            <View style={styles.icons}>
-              {status.security && (
-                <View style={styles.icon} testID="room-status-security">
-                  {getIconDevices({ type: 'security', subtype: 'alarm', fill: Colors.Orange_light, Colors })}
-                </View>
-              )}
-              {status.light && <RoomStatusIcon type="light" />}
-              {status.climate && (
-                <RoomStatusIcon
-                  type="climate"
-                  climateStatus={status.climateStatus}
-                  capabilities={room.capabilities}
-                  isThermostat={isThermostat}
-                />
-              )}
-              {status.heatedFloor && <RoomStatusIcon type="heated_floor" />}
-            </View>
-          )}
+      >
+        <CachedImage
+          source={picture}
+          imageUrlFlag={room.image_url}
+          imageStyle={StyleSheet.absoluteFill}
+          absolutePosition
+          renderErrorImage={fallbackPicture}
+        />
+        <LinearGradient
+          pointerEvents="none"
+          colors={[Colors.RoomGradientStart, Colors.RoomGradientEnd]}
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.content}>
+          <View style={styles.row}>
+            <Text numberOfLines={1} style={[fonts.MEDIUM_16, styles.title, { color: Colors.White }]}>
+              {room.title?.toUpperCase()}
+            </Text>
+            {hasStates && (
+              <View style={styles.icons}>
+                {status.security && (
+                  <View style={styles.icon} testID="room-status-security">
+                    {getIconDevices({ type: 'security', subtype: 'alarm', fill: Colors.Orange_light, Colors })}
+                  </View>
+                )}
+                {status.light && <RoomStatusIcon type="light" />}
+                {status.climate && (
+                  <RoomStatusIcon
+                    type="climate"
+                    climateStatus={status.climateStatus}
+                    capabilities={room.capabilities}
+                    isThermostat={isThermostat}
+                  />
+                )}
+                {status.heatedFloor && <RoomStatusIcon type="heated_floor" />}
+              </View>
+            )}
+          </View>
+          <View style={[styles.row, styles.bottom]}>
+            <View>{status.temperature !== null && <RoomTemperature tempValue={status.temperature} />}</View>
+          </View>
         </View>
-        <View style={[styles.row, styles.bottom]}>
-          <View>{status.temperature !== null && <RoomTemperature tempValue={status.temperature} />}</View>
-          {status.hasSetPoint && stepper.value !== null && (
-            <ClimateSetPointComponent
-              temp={stepper.value}
-              minValue={stepper.min}
-              maxValue={stepper.max}
-              onDecreaseTempHandler={stepper.decrease}
-              onIncreaseTempHandler={stepper.increase}
-            />
-          )}
+      </Pressable>
+      {status.hasSetPoint && stepper.value !== null && (
+        <View style={styles.setPoint}>
+          <ClimateSetPointComponent
+            temp={stepper.value}
+            minValue={stepper.min}
+            maxValue={stepper.max}
+            onDecreaseTempHandler={stepper.decrease}
+            onIncreaseTempHandler={stepper.increase}
+          />
         </View>
-      </View>
-    </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -140,6 +146,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, padding: 20, justifyContent: 'space-between' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bottom: { alignItems: 'flex-end' },
+  setPoint: { position: 'absolute', right: 20, bottom: 20 },
   title: { maxWidth: '60%' },
   icons: { flexDirection: 'row' },
   icon: { width: 20, height: 20, marginHorizontal: 8 },

@@ -12,6 +12,7 @@ import { allApartmentsSelector } from '../../state/apartments/selectors';
 import { useColors, useGetCurrentTheme } from '../theme';
 import { chooseRoot, type RootScreen } from './rootChoice';
 import { isReadyRef, navigationRef } from './navigationService';
+import { linking, useReopenedAddress } from './linking';
 import { useNetworkListener } from './networkListener';
 import { StartupScreen } from './StartupScreen';
 import { AppNavigator } from './AppNavigator';
@@ -42,6 +43,7 @@ export function MainNavigator() {
     apartmentId: useSelector(apartmentIdSelector),
     autoLogin: useSelector(autoLoginSelector),
   });
+  useReopenedAddress(shows);
 
   if (theme === '') return null;
   const Screen = screens[shows];
@@ -51,7 +53,7 @@ export function MainNavigator() {
   return (
     <>
       <StatusBar barStyle={theme === 'light' ? 'dark-content' : 'light-content'} backgroundColor={colors.BG_light} />
-      <NavigationContainer ref={navigationRef} onReady={onReady} theme={navTheme}>
+      <NavigationContainer ref={navigationRef} onReady={onReady} theme={navTheme} linking={linking}>
         {/* A new row starts its screen afresh, without the previous one's history. */}
         {Screen ? <Screen key={shows} /> : null}
       </NavigationContainer>

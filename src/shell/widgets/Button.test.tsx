@@ -50,8 +50,9 @@ describe('Button', () => {
     [{ warningModal: true }, light.warning],
     [{}, light.Gray_light],
     [{ disabled: true }, light.Gray_light],
-    [{ disabled: true, primary: true }, light.Orange_light],
-  ])('%j has the background %s: disabled never greys it', (props, background) => {
+    [{ disabled: true, primary: true }, light.Gray_light],
+    [{ disabled: true, warningModal: true }, light.Gray_light],
+  ])('%j has the background %s: a disabled button drops its accent', (props, background) => {
     renderWidget(<Button testID="b" btnTitle="X" {...props} />);
     expect(boxStyle('b')).toMatchObject({
       backgroundColor: background,

@@ -93,8 +93,11 @@ export function Button({
     if (withIconsTitle) startSequence();
   };
 
-  const background = primary ? colors.Orange_light : warningModal ? colors.warning : colors.Gray_light;
-  const titleColor = primary || warningModal ? colors.White : colors.Primary;
+  // A disabled button drops its accent, so that it never looks as if it would answer.
+  const accented = primary && !disabled;
+  const warning = warningModal && !disabled;
+  const background = accented ? colors.Orange_light : warning ? colors.warning : colors.Gray_light;
+  const titleColor = accented || warning ? colors.White : colors.Primary;
   const title = (
     <Text
       style={[

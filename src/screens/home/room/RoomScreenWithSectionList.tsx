@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,6 +13,7 @@ import {
 import { TABLET_CONTAINER_MAX_WIDTH, isIphone } from '../../../state/constants';
 import { internetAvailableSelector } from '../../../state/apartments/selectors';
 import { roomSelector } from '../../../state/rooms/selectors';
+import { getRoomDetails } from '../../../state/rooms/actions';
 import { fetchRoomPreferencesRequest } from '../../../state/preferences/actions';
 import { deleteScenarioRequest } from '../../../state/scenarios/actions';
 import type { Device } from '../../../state/records';
@@ -65,6 +66,11 @@ export function RoomScreenWithSectionList({ navigation, route }: RoomScreenProps
   const stored = useSelector(roomSelector);
   const internet = useSelector(internetAvailableSelector);
   const room = shownRoom(route.params?.room ?? NO_ROOM, stored, internet);
+  // Opened from the browser's address (a reload) the room is known by its id alone: load the rest.
+  const onlyId = route.params?.room !== undefined && route.params.room.title === undefined;
+  useEffect(() => {
+    if (onlyId && internet === true && room.id !== NO_ROOM.id) dispatch(getRoomDetails(room.id));
+  }, [onlyId, internet, room.id, dispatch]);
   const { shown, climateDevices, lightDevice, isThermostat } = useMemo(() => roomLists(room), [room]);
   const sections = useMemo(() => buildSections(shown), [shown]);
   const senders = useRoomSenders();

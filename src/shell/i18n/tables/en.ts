@@ -626,6 +626,7 @@ export const enTable = {
     Maximum32: 'Max: 32 symbols',
   },
   ScreenTitles: {
+    ComingSoon: 'This screen is coming soon',
     DeviceInformation: 'Device information',
     DeleteAccount: 'Delete account',
     ManageAccess: 'Manage access',

@@ -624,6 +624,7 @@ export const ruTable = {
     Maximum32: 'Макс.: 32 символа',
   },
   ScreenTitles: {
+    ComingSoon: 'Этот экран скоро появится',
     DeviceInformation: 'Информация об устройстве',
     DeleteAccount: 'Удаление аккаунта',
     ManageAccess: 'Управление доступом',

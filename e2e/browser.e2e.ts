@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, expectAsWideAsWindow, openOnline, peerSettings } from './peers';
+
+// The app as a browser user meets it, in both the phone and the desktop profile: no screen is
+// wider than the window, long screens scroll, and the room's menu opens where it can be seen.
+
+test.use({ locale: 'en-US', colorScheme: 'light' });
+
+test.beforeEach(async () => {
+  await control('/reset');
+});
+
+async function signInStepByStep(page: Page) {
+  await openOnline(page);
+  await expect(page.getByText('Welcome to Tandril!')).toBeVisible();
+  await expectAsWideAsWindow(page);
+  await page.getByText('Sign in', { exact: true }).first().click();
+  const email = page.getByPlaceholder('Email');
+  await email.or(page.getByText('By email')).first().waitFor();
+  if (!(await email.isVisible())) await page.getByText('By email').click();
+  await expectAsWideAsWindow(page);
+  await email.fill('anna@tandril.test');
+  await page.getByRole('checkbox').click();
+  await page.getByText('Log in', { exact: true }).click();
+  await expect(page.getByText('anna@tandril.test')).toBeVisible();
+  await expectAsWideAsWindow(page);
+  await page.keyboard.type(String(peerSettings.PEER_DEV_CODE ?? '1234'));
+  await page.getByText('Send', { exact: true }).click();
+  await expect(page.getByText('Skip', { exact: true })).toBeVisible();
+  await expectAsWideAsWindow(page);
+  await page.getByText('Skip', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible({ timeout: 20_000 });
+  await expectAsWideAsWindow(page);
+}
+
+async function openLivingRoom(page: Page) {
+  await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }).click();
+  await page
+    .locator('[data-testid^="room-card-"]')
+    .filter({ has: page.getByText('LIVING ROOM', { exact: true }) })
+    .click();
+  await expect(page.getByText('LIGHTS', { exact: true })).toBeVisible();
+}
+
+test('every screen on the way to a room is as wide as the window, and the room scrolls to its last row', async ({
+  page,
+}) => {
+  await signInStepByStep(page);
+  await openLivingRoom(page);
+  await expectAsWideAsWindow(page);
+
+  // The menu opens inside the window.
+  await page.getByTestId('nav-menu-button').last().click();
+  await expect(page.getByTestId('nav-menu')).toBeInViewport({ ratio: 1 });
+  await page.getByTestId('nav-menu-backdrop').click();
+
+  // The wheel reaches the rows below the first screen.
+  const lastRow = page.getByRole('switch', { name: 'Floor lamp' });
+  const list = page.getByTestId('room-screen');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(lastRow).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  await expectAsWideAsWindow(page);
+});
+
+test('Back and Forward move within the app, and a reload opens the room again', async ({ page }) => {
+  await signInStepByStep(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await openLivingRoom(page);
+  await expect(page).toHaveURL(/\/room\/1011$/);
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goForward();
+  await expect(page.getByText('LIGHTS', { exact: true })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('LIGHTS', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Living room').first()).toBeVisible();
+  await page.getByTestId('arrow-back').last().click();
+  await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
+  await expectAsWideAsWindow(page);
+});
+
+test('Back on the sign-in screens goes to the screen before, and a reload there starts at the welcome', async ({
+  page,
+}) => {
+  await openOnline(page);
+  await page.getByText('Sign in', { exact: true }).first().click();
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.goBack();
+  await expect(page.getByText('Welcome to Tandril!')).toBeVisible();
+  await page.goForward();
+  await expect(page.getByPlaceholder('Email').or(page.getByText('By email')).first()).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Welcome to Tandril!')).toBeVisible();
+  expect(page.url()).not.toContain('@');
+});

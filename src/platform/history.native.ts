@@ -1,0 +1,2 @@
+export const browserHistory = false;
+export const openedAtPath: string | undefined = undefined;

@@ -1,0 +1,8 @@
+// Whether the app has an address bar and a Back button of its own to follow (the browser), and
+// the address it was opened at. Metro picks history.native.ts on phones and history.web.ts in
+// the browser; this file holds the shared shape for the type checker.
+
+export declare const browserHistory: boolean;
+
+/** The path the page was loaded with; undefined where there is no address. */
+export declare const openedAtPath: string | undefined;
