@@ -81,6 +81,8 @@ export function RenderItemBlinds(props: RowProps) {
 
   const toggleCheckBox = () => {
     if (!checked) {
+      // A device that can neither open nor close has no choice to wait for.
+      if (!targets.open && !targets.close) return;
       setErrorBlindsId?.((ids) => [...ids, item.id]);
       setWarning(true);
       if (targets.placeholder) props.addAction(targets.placeholder, notSelectedBlindActionValue);

@@ -143,6 +143,14 @@ describe('each row hands the editor what it shows', () => {
     expect([r.list(), r.pending()]).toEqual([[], []]);
   });
 
+  it('a blind that can neither open nor close is not ticked and holds nothing back', () => {
+    const stopOnly = device(9, 'Stop only', 'blinds', 'curtain', [cap('stop')]);
+    const r = draw(stopOnly);
+    check(stopOnly);
+    expect([r.list(), r.pending()]).toEqual([[], []]);
+    expect(screen.getByTestId('scenario-check-9').props.accessibilityState).toMatchObject({ checked: false });
+  });
+
   it('a valve closes with its close value, 1 when it has none', () => {
     const r = draw(valve);
     check(valve);
