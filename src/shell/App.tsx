@@ -15,7 +15,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { useAppStateReports } from './useAppStateReports';
 
 // Load-time set-up, before the root component is registered.
-initSentry();
+void initSentry();
 if (isIphone) {
   NetInfo.configure({
     reachabilityLongTimeout: 20000,

@@ -1,20 +1,23 @@
 import { settings } from '../platform/settings';
 import { setExceptionReporter } from '../platform/errorReporting';
+import { loadSentry } from './sentryLoader';
 
 /**
  * Starts error reporting with the build's DSN, tracing every transaction. Without a DSN
  * (local and test builds) it does nothing: reports through `captureException` go nowhere.
+ * Reports made before the service has loaded go nowhere either.
  */
-export function initSentry(): void {
-  if (!settings.DSN_SENTRY) return;
-  try {
-    // Loaded only when a DSN is set, so builds without one never start the service.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
-    Sentry.init({ dsn: settings.DSN_SENTRY, tracesSampleRate: 1 });
-    setExceptionReporter((error) => Sentry.captureException(error));
-  } catch (error) {
-    // A reporting service that cannot start must not stop the app.
-    console.warn('Error reporting could not start', error);
-  }
+export function initSentry(): Promise<void> {
+  if (!settings.DSN_SENTRY) return Promise.resolve();
+  const dsn = settings.DSN_SENTRY;
+  // Loaded on demand, so builds without a DSN neither start the service nor download it.
+  return loadSentry()
+    .then((Sentry) => {
+      Sentry.init({ dsn, tracesSampleRate: 1 });
+      setExceptionReporter((error) => Sentry.captureException(error));
+    })
+    .catch((error: unknown) => {
+      // A reporting service that cannot start must not stop the app.
+      console.warn('Error reporting could not start', error);
+    });
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ChevronIcon } from '../../shell/widgets/icons';
 import { Divider } from '../../shell/widgets';
 import { useColors, useFonts } from '../../shell/theme';

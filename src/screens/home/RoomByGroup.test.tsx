@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { inEnglish, renderWidget, setWindowWidth, JEST_WINDOW_WIDTH } from '../../shell/widgets/testing';
 import { buildPalette } from '../../shell/theme';
 import * as WS from '../../state/websocket/types';

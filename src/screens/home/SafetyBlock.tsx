@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { rootShadow, useColors, useFonts } from '../../shell/theme';
 import { Divider, useIsTablet } from '../../shell/widgets';
 import { apartmentSelector } from '../../state/apartments/selectors';

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { flexRowAlignCenter, useColors, useFonts } from '../../shell/theme';
 import { Divider } from '../../shell/widgets';
 import { getIconDevices } from '../../state/vocabulary';

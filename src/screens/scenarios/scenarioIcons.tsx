@@ -1,5 +1,5 @@
 import React, { type ComponentProps, type ReactElement } from 'react';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 type Glyph = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,6 +1,6 @@
 import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import { View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { deviceDrawingName, type DeviceDrawingName } from './iconTags';
 import {
   BasicSensor,

@@ -1,6 +1,6 @@
 import type { ComponentProps, ReactElement } from 'react';
 import { View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FreezingRain, SnowThunder } from './ownDrawings';
 
 export type WeatherDrawing =

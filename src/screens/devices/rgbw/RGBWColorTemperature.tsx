@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { LinearGradient } from 'expo-linear-gradient';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { discPosition, discValue, dragPosition } from './rgbwRules';
 
 const GRADIENT = ['#DC942F', '#EED167', '#FCFABF', '#FFFFFF', '#DDF1FC', '#BDE3F8', '#97D6F9'] as const;

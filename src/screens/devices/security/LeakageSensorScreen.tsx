@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { rootShadow, useColors, useFonts } from '../../../shell/theme';
 import { Divider } from '../../../shell/widgets';
 import type { RootState } from '../../../state/rootReducer';

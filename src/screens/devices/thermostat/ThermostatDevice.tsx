@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../shell/theme';

@@ -1,6 +1,6 @@
 import React, { memo, useMemo, useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { rootShadow, useColors, useFonts } from '../../../shell/theme';
 import { Divider } from '../../../shell/widgets';
