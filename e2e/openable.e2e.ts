@@ -17,7 +17,7 @@ const drawingColor = (page: Page, scope: string, name: string) =>
 
 const PLAIN = 'rgb(188, 188, 188)';
 
-test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+test.use({ locale: 'en-US', colorScheme: 'light' });
 
 test.beforeEach(async () => {
   await control('/reset');

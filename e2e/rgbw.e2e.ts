@@ -5,7 +5,7 @@ import { capOf, controllerLog, named, openRoom, ROOMS, sets } from './roomPeers'
 // The lamps' sheet against the local peers: the LED strip's colour preset, temperature preset,
 // disc and brightness slider; the RGB lamp's presets without a temperature mode.
 
-test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+test.use({ locale: 'en-US', colorScheme: 'light' });
 
 test.beforeEach(async () => {
   await control('/reset');

@@ -5,7 +5,7 @@ import { capOf, named, openRoom, ROOMS, sets } from './roomPeers';
 // The living-room switch taught a key: the key chosen, a light switched on the way, the key
 // saved; and with the controller out of reach no success until it is back.
 
-test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+test.use({ locale: 'en-US', colorScheme: 'light' });
 
 test.beforeEach(async () => {
   await control('/reset');
