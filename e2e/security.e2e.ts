@@ -111,3 +111,54 @@ test('the alarm is armed, disarmed only after a confirmation, and a refusal lets
   await expect(screen.getByTestId('alarm-state')).toHaveText('Взят');
   expect(await operations()).toEqual(['on_security', 'off_security', 'on_security', 'on_security']);
 });
+
+/** Scrolls a wheel to its item of the given place, as a finger would. */
+async function turnWheel(page: Page, testID: string, index: number) {
+  await page.getByTestId(testID).evaluate((box, y) => {
+    const scroller = [...box.querySelectorAll('div')].find((el) => el.scrollHeight > el.clientHeight + 1)!;
+    scroller.scrollTop = y;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, index * 35);
+}
+
+test('wet cleaning runs for a chosen time with a countdown, and stops with the toggle alone', async ({ page }) => {
+  const token = await openAsResident(page);
+  const cleaning = (await homeDevices(token)).find((d) => d.name === 'Wet cleaning')!;
+  const capOf = (type: string) => cleaning.capabilities.find((c) => c.type === type)!;
+  await expect(status(page, 'cleaning')).toHaveText('Off');
+  await page.getByTestId('safety-cleaning').click();
+  const screen = page.getByTestId('WetCleaningScreen');
+  await expect(screen.getByText('Mode off')).toBeVisible();
+  await turnWheel(page, 'wheel-hours', 1);
+  await page.waitForTimeout(400);
+  await turnWheel(page, 'wheel-minutes', 2);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/work/screenshots/security-cleaning-wheels.png' });
+  await controllerLog('DELETE');
+
+  await screen.getByRole('switch').click();
+  await expect(screen.getByText('Mode on')).toBeVisible();
+  await expect.poll(async () => (await sets()).length).toBe(2);
+  const [timer, toggle] = await sets();
+  expect(timer.frame).toMatchObject({ address: capOf('timer_setpoint').address, value: '90' });
+  expect(toggle.frame).toMatchObject({ address: capOf('toggle').address, value: '1' });
+  const ring = screen.getByTestId('cleaning-ring-text');
+  await expect(ring).toContainText('01');
+  await expect(ring).toContainText('30');
+  await page.screenshot({ path: '/work/screenshots/security-cleaning-ring.png' });
+
+  const left = capOf('time_remaining');
+  await control('/controller/feedback', {
+    uid: HOME_UID,
+    address: left.feedback_address,
+    value: '75',
+    destination: left.destination,
+  });
+  await expect(ring).toContainText('15');
+
+  await controllerLog('DELETE');
+  await screen.getByRole('switch').click();
+  await expect(screen.getByText('Mode off')).toBeVisible();
+  await expect.poll(async () => (await sets()).length).toBe(1);
+  expect((await sets())[0].frame).toMatchObject({ address: capOf('toggle').address, value: '0' });
+});

@@ -8,6 +8,15 @@ import { SecurityCard } from './AlarmCards';
 import { alarmCardWidth, isArmedState, shownAlarm } from './alarmRules';
 import { doorFlags, doorRecord, doorSettingData } from './doorRules';
 import { roomStatus, roomsInOrder, sensorStatus } from './leakageRules';
+import {
+  dataForPicker,
+  hourItems,
+  minuteItems,
+  nearestOffered,
+  ringTexts,
+  switchEnabled,
+  wheelBounds,
+} from './wetRules';
 
 const sensor = (id: number, room: string | undefined, alarm: unknown = '1') =>
   device(id, 'security', 'leakage_sensor', [cap(id, 'wet', 'discrete', { extra: { alarm_value: alarm as string } })], {
@@ -142,5 +151,73 @@ describe('home card rows', () => {
       linesAfter('cleaning', 'cameras'),
     ]).toEqual([1, 2, 1]);
     expect(linesAfter('cleaning', undefined)).toBe(0);
+  });
+});
+
+describe('wet cleaning', () => {
+  it.each([
+    [
+      [0, 2, 1],
+      [0, 1, 2],
+    ],
+    [
+      [0, 45, 15],
+      [0, 15, 30, 45],
+    ],
+    [
+      [30, 45, 15],
+      [30, 45],
+    ],
+    [
+      [0, 50, 15],
+      [0, 15, 30, 45],
+    ],
+    [[5, 0, 15], [0]],
+    [
+      ['0', '45', '15'],
+      [0, 15, 30, 45],
+    ],
+    [[0, 45, 0], []],
+    [[45, 35, 15], [45]],
+    [[45, 30, 15], []],
+  ])('dataForPicker(%j) offers %j', (args, values) => {
+    const [start, end, step] = args as [number, number, number];
+    expect(dataForPicker(start, end, step).map((i) => i.value)).toEqual(values);
+  });
+
+  it.each([
+    [120, 0, [0, 1, 2], [0, 15, 30, 45]],
+    [120, 2, [0, 1, 2], [0]],
+    [90, 0, [0, 1], [30, 45]],
+    [90, 1, [0, 1], [0, 15, 30]],
+    [45, 0, [0], [45]],
+  ])('max %i at hours %i: hours %j, minutes %j', (max, hours, hourValues, minuteValues) => {
+    const b = wheelBounds(max, 15);
+    expect(hourItems(b).map((i) => i.value)).toEqual(hourValues);
+    expect(minuteItems(b, hours).map((i) => i.value)).toEqual(minuteValues);
+  });
+
+  it('snaps a choice the wheel does not offer to the nearest it does', () => {
+    const items = minuteItems(wheelBounds(45, 15), 0);
+    expect([nearestOffered(items, 30), nearestOffered(items, NaN), nearestOffered([], 5)]).toEqual([45, 45, undefined]);
+  });
+
+  it.each([
+    [3599, { hours: '01', minutes: '00' }],
+    [5399, { hours: '01', minutes: '30' }],
+    [61, { hours: '00', minutes: '02' }],
+    [59, 'lessOneMin'],
+  ])('%i seconds read %j', (s, texts) => {
+    expect(ringTexts(s)).toEqual(texts);
+  });
+
+  it.each([
+    ['off with a time', { hasDriver: true, modeKnown: true, isOn: false, runMinutes: 45 }, true],
+    ['off at 0:00', { hasDriver: true, modeKnown: true, isOn: false, runMinutes: 0 }, false],
+    ['on at 0:00 can still be stopped', { hasDriver: true, modeKnown: true, isOn: true, runMinutes: 0 }, true],
+    ['no driver', { hasDriver: false, modeKnown: true, isOn: true, runMinutes: 45 }, false],
+    ['mode never heard from', { hasDriver: true, modeKnown: false, isOn: false, runMinutes: 45 }, false],
+  ])('the switch %s: enabled %s', (_n, p, enabled) => {
+    expect(switchEnabled(p)).toBe(enabled);
   });
 });
