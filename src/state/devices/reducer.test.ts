@@ -1,4 +1,6 @@
+import { SELECT_APARTMENT_REQUEST } from '../apartments/types';
 import { LOG_OUT_SUCCESS } from '../auth/types';
+import { openedRemoteSelector } from './selectors';
 import { getDeviceData, sendOperation, setSecurityObjects } from './actions';
 import { devicesReducer, initialDevicesState, type DevicesState } from './reducer';
 import * as T from './types';
@@ -31,6 +33,28 @@ describe('devices', () => {
     const s = run([{ type: T.GET_DEVICE_DATA_SUCCESS, payload: { remoteDevice: { device_name: 'Radio' } } }], filled);
     expect(s.remoteDevice).toEqual({ device_name: 'Radio' });
     expect(run([{ type: T.DEVICE_LOADING, payload: { loading: false } }], filled).remoteDeviceLoading).toBe(false);
+  });
+
+  it.each([
+    ['a new load', getDeviceData({ deviceId: 12 }), 12],
+    ['another house', { type: SELECT_APARTMENT_REQUEST, payload: { apt: { id: 102 } } }, null],
+  ])('%s clears the remote shown before', (_name, action, id) => {
+    const s = run([action], filled);
+    expect(s.remoteDevice).toEqual({});
+    expect(s.remoteDeviceId).toBe(id);
+  });
+
+  it.each([
+    ['the device asked for', { id: 12 }, 12, true],
+    ['the same id as text', { id: '12' }, 12, true],
+    ['another device', { id: 7 }, 12, false],
+    ['a record without id', { device_name: 'TV' }, 12, false],
+  ])('the opened remote is %s: shown %s', (_name, record, asked, shown) => {
+    const s = run([
+      getDeviceData({ deviceId: asked }),
+      { type: T.GET_DEVICE_DATA_SUCCESS, payload: { remoteDevice: record } },
+    ]);
+    expect(openedRemoteSelector({ devices: s } as never)).toBe(shown ? s.remoteDevice : undefined);
   });
 
   it('builds the requests with only their fields', () => {

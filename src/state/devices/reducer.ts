@@ -1,4 +1,5 @@
 import type { Action } from '../action';
+import { SELECT_APARTMENT_REQUEST } from '../apartments/types';
 import { LOG_OUT_SUCCESS } from '../auth/types';
 import * as T from './types';
 
@@ -14,6 +15,7 @@ export interface AlarmObject {
 
 /** An IR remote as the server returns it; readers use its name, layout and repeat delay. */
 export interface RemoteDevice {
+  id?: number | string;
   device_name?: string;
   remote_layout?: unknown;
   extra?: { command_repeat_delay_sec?: number; [field: string]: unknown };
@@ -23,6 +25,8 @@ export interface RemoteDevice {
 export interface DevicesState {
   remoteDeviceLoading: boolean;
   remoteDevice: RemoteDevice;
+  /** The remote last asked for; only a record of that device is shown. */
+  remoteDeviceId: number | string | null;
   /** One record in spite of the plural name. */
   securityObjects: AlarmObject | null;
   /** The uid `securityObjects` was read for; null with no object. */
@@ -34,6 +38,7 @@ export interface DevicesState {
 export const initialDevicesState: DevicesState = {
   remoteDeviceLoading: false,
   remoteDevice: {},
+  remoteDeviceId: null,
   securityObjects: null,
   securityObjectUid: null,
   operationStatus: 'idle',
@@ -51,6 +56,11 @@ const alarmObjectOf = (v: unknown): AlarmObject | null =>
 export function devicesReducer(state: DevicesState = initialDevicesState, action: Action): DevicesState {
   const p = action.payload;
   switch (action.type) {
+    case T.GET_DEVICE_DATA_REQUEST:
+      // The remote shown before must not stand in for this one while it loads, or after a failure.
+      return { ...state, remoteDevice: {}, remoteDeviceId: p?.deviceId ?? null };
+    case SELECT_APARTMENT_REQUEST:
+      return { ...state, remoteDevice: {}, remoteDeviceId: null };
     case T.GET_DEVICE_DATA_SUCCESS:
       return { ...state, remoteDevice: isRecord(p?.remoteDevice) ? p.remoteDevice : {} };
     case T.DEVICE_LOADING:

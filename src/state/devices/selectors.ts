@@ -5,3 +5,11 @@ export const remoteDeviceLoadingSelector = (s: RootState) => s.devices.remoteDev
 export const securityObjectsSelector = (s: RootState) => s.devices.securityObjects;
 export const securityObjectUidSelector = (s: RootState) => s.devices.securityObjectUid;
 export const operationStatusSelector = (s: RootState) => s.devices.operationStatus;
+
+/** The stored remote when it is the one last asked for (ids compared as text); else nothing. */
+export const openedRemoteSelector = (s: RootState) => {
+  const { remoteDevice, remoteDeviceId } = s.devices;
+  return remoteDeviceId != null && remoteDevice.id != null && String(remoteDevice.id) === String(remoteDeviceId)
+    ? remoteDevice
+    : undefined;
+};

@@ -6,6 +6,7 @@ import { useIsTablet } from '../../../shell/widgets';
 import { NO_HEADER_DEFAULT_OPTIONS, getScreenHeader } from '../../../shell/navigation/options';
 import { placeholderScreen } from '../../../shell/navigation/placeholders';
 import { isIphone } from '../../../state/constants';
+import { RemoteControllerScreen } from '../../devices/remote/RemoteControllerScreen';
 import { ScenarioScreen } from '../../scenarios';
 import { EditScenarioScreen as RoomScenarioEditor } from '../../scenarios/edit';
 import { EditSwitchDeviceScreen } from '../../devices/switch';
@@ -17,7 +18,6 @@ const Stack = createStackNavigator();
 
 // Screens of the room stack that are built elsewhere; each is replaced when it lands.
 const EditScenarioScreen = RoomScenarioEditor;
-const RemoteControllerScreen = placeholderScreen('RemoteControllerScreen');
 
 type Presentation = 'stack' | 'cardOrModal';
 

@@ -7,9 +7,9 @@ import { HumidifierDevice } from '../../devices/humidifier/HumidifierDevice';
 import { LightDevice } from '../../devices/light/LightDevice';
 import { MultiSensorDevice } from '../../devices/MultiSensorDevice';
 import { BlindsDevice, OtherDevice, SecurityDevice } from '../../devices/openable';
+import { RemoteDevice } from '../../devices/remote/RemoteDevice';
 import { RGBWDevice } from '../../devices/rgbw';
 import { SwitchDevice } from '../../devices/switch';
-import { PlainDeviceRow } from '../../devices/PlainDeviceRow';
 import { ThermostatDevice } from '../../devices/thermostat/ThermostatDevice';
 import { DeviceInfoCard } from './DeviceInfoCard';
 import { isInfoCardThermostat } from './sections';
@@ -73,8 +73,6 @@ export function rowKindOf(device: Device, climateDevices: readonly Device[]): Ro
   }
 }
 
-const plain = (device: Device) => <PlainDeviceRow device={device} />;
-
 /** A humidifier with its own mode sender bound to it, kept between draws. */
 function HumidifierRow({ device, senders }: { device: Device; senders: RowContext['senders'] }) {
   const onMode = useCallback(
@@ -91,8 +89,7 @@ function HumidifierRow({ device, senders }: { device: Device; senders: RowContex
   );
 }
 
-// The rows by kind. Kinds whose controls come later show the plain row; each of them will
-// take the inputs noted beside it.
+// The rows by kind; each takes only the inputs it needs.
 const ROWS: Record<RowKind, (device: Device, c: RowContext, isLast: boolean) => ReactElement> = {
   light: (device, c) => (
     <LightDevice device={device} onSetValue={c.senders.onSetValue} onSetDimmableValue={c.senders.onSetDimmableValue} />
@@ -110,7 +107,7 @@ const ROWS: Record<RowKind, (device: Device, c: RowContext, isLast: boolean) => 
   other: (device) => <OtherDevice device={device} />,
   security: (device) => <SecurityDevice device={device} />,
   blinds: (device) => <BlindsDevice device={device} />,
-  remote: plain, // device
+  remote: (device) => <RemoteDevice device={device} />,
   rgbw: (device, c) => (
     <RGBWDevice device={device} onSetValue={c.senders.onSetValue} onSetDimmableValue={c.senders.onSetDimmableValue} />
   ),

@@ -499,6 +499,10 @@ export const enTable = {
     Standard: 'Standard',
     CurrentHumidity: 'Current humidity',
   },
+  RemoteController: {
+    LoadFailed: 'The remote could not be loaded',
+    Unavailable: "This remote belongs to another house's controller and cannot be used here",
+  },
   Input: {
     EnterPhoneNumber: 'Enter phone number',
     EnterSurname: 'Enter last name',

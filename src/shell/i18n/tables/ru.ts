@@ -499,6 +499,10 @@ export const ruTable = {
     Standard: 'Стандартный',
     CurrentHumidity: 'Текущая влажность',
   },
+  RemoteController: {
+    LoadFailed: 'Не удалось загрузить пульт',
+    Unavailable: 'Этот пульт подключён к контроллеру другого дома, здесь им управлять нельзя',
+  },
   Input: {
     EnterPhoneNumber: 'Введите номер телефона',
     EnterSurname: 'Введите фамилию',

@@ -1,0 +1,171 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, openOnline, restOrigin, signInAsResident } from './peers';
+
+// The TV remotes against the local peers: the living-room TV opened from its row as a screen on a
+// phone and as a panel on a tablet-sized window, its buttons tapped and held, and a second remote
+// whose load fails. IR frames are read from the home controller's log.
+
+const HOME_UID = 'TDC-0101';
+
+interface LogEntry {
+  at: number;
+  frame: Record<string, unknown>;
+}
+
+async function controllerLog(method: 'GET' | 'DELETE'): Promise<LogEntry[]> {
+  const res = await fetch(`${restOrigin}/__control/controller/log?uid=${HOME_UID}`, { method });
+  expect(res.ok).toBe(true);
+  return method === 'GET' ? res.json() : [];
+}
+const sets = async () => (await controllerLog('GET')).filter((e) => e.frame?.action === 'set');
+
+/** The remote record as the server gives it to the resident. */
+async function remoteRecord(token: string, deviceId: number) {
+  const res = await fetch(`${restOrigin}/api/v2/devices/ir_remote/${deviceId}?apartment_id=101`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return res.json();
+}
+
+async function openRoom(page: Page, tab: string, title: string) {
+  let token = '';
+  page.on('request', (r) => {
+    const auth = r.headers()['authorization'];
+    if (auth?.startsWith('Bearer ')) token = auth.slice(7);
+  });
+  await openOnline(page);
+  await signInAsResident(page);
+  await page.getByTestId('room-group-tabs').getByRole('tab', { name: tab }).click();
+  await page
+    .locator('[data-testid^="room-card-"]')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .click();
+  await expect(page.getByTestId('room-screen')).toBeVisible();
+  return () => token;
+}
+
+/** Holds a button down for `ms` with the mouse and returns when it was pressed. */
+async function hold(page: Page, name: string, ms: number) {
+  const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const at = Date.now();
+  await page.waitForTimeout(ms); // the hold itself is what is tested
+  await page.mouse.up();
+  return at;
+}
+
+test.beforeEach(async () => {
+  await control('/reset');
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+
+  test('the TV: a tap sends the command once, a hold repeats it, Power held sends its long command', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const token = await openRoom(page, 'Day zone', 'LIVING ROOM');
+    // The skeleton shows while the layout loads.
+    await control('/rest/delay', { operation: 'getRemoteDevice', ms: 800, times: 1 });
+    await page.getByRole('button', { name: 'TV', exact: true }).click();
+    await expect(page.getByTestId('remote-skeleton')).toBeVisible();
+    await expect(page.getByTestId('remote-layout')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'TV' })).toBeVisible();
+    await page.screenshot({ path: '/work/screenshots/remote-phone.png' });
+    const room = await fetch(`${restOrigin}/api/v2/rooms/1011?apartment_id=101`, {
+      headers: { Authorization: `Bearer ${token()}` },
+    }).then((r) => r.json());
+    const tvId: number = room.devices.find((d: { name: string }) => d.name === 'TV').id;
+    const record = await remoteRecord(token(), tvId);
+    const digits = record.remote_layout.flatMap((c: { groups?: { buttons: unknown[] }[] }) =>
+      (c.groups ?? []).flatMap((g) => g.buttons),
+    ) as { en_title: string; command: string; port: number; command_long?: string }[];
+    const ok = digits.find((b) => b.en_title === 'OK')!;
+    const plus = digits.find((b) => b.en_title === '+')!;
+
+    await controllerLog('DELETE');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(sets).toHaveLength(1);
+    expect((await sets())[0].frame).toEqual({
+      action: 'set',
+      uid: record.controller_uid,
+      address: ok.port,
+      value: ok.command,
+      driver: record.driver_type,
+      destination: record.driver_destination,
+    });
+
+    // Vol+ held for 1.2 s with a period of 0.25 s: 0.65, 0.9 and 1.15 s in.
+    await controllerLog('DELETE');
+    const heldAt = await hold(page, '+', 1200);
+    await page.waitForTimeout(600); // nothing more may follow the release
+    const repeats = await sets();
+    expect(repeats.map((e) => e.frame.value)).toEqual([plus.command, plus.command, plus.command]);
+    const offsets = repeats.map((e) => e.at - heldAt);
+    [650, 900, 1150].forEach((expected, i) => expect(Math.abs(offsets[i] - expected)).toBeLessThan(150));
+
+    await controllerLog('DELETE');
+    await hold(page, 'Power', 900);
+    await page.waitForTimeout(400);
+    const long = await sets();
+    expect(long.map((e) => e.frame.value)).toEqual(['NEC:0x20DF10EF']);
+
+    // A disabled button sends nothing.
+    await controllerLog('DELETE');
+    await page.getByRole('button', { name: 'Subtitles', exact: true }).click({ force: true });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(sets).toHaveLength(1);
+    expect((await sets())[0].frame.value).toBe(ok.command);
+
+    await page.getByTestId('arrow-back').last().click();
+    await expect(page.getByTestId('room-screen')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a second remote that fails to load shows the empty state, never the TV, and Try again loads it', async ({
+    page,
+  }) => {
+    await openRoom(page, 'Day zone', 'LIVING ROOM');
+    await page.getByRole('button', { name: 'TV', exact: true }).click();
+    await expect(page.getByTestId('remote-layout')).toBeVisible();
+    await page.getByTestId('arrow-back').last().click();
+    await page.getByTestId('arrow-back').last().click();
+    await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Night zone' }).click();
+    await page
+      .locator('[data-testid^="room-card-"]')
+      .filter({ has: page.getByText('BEDROOM', { exact: true }) })
+      .click();
+    await control('/rest/fail', { operation: 'getRemoteDevice', status: 500, times: 5 });
+    await controllerLog('DELETE');
+    await page.getByRole('button', { name: 'Bedroom TV', exact: true }).click();
+    await expect(page.getByText('The remote could not be loaded')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'OK', exact: true })).toHaveCount(0);
+    expect(await sets()).toEqual([]);
+    await page.screenshot({ path: '/work/screenshots/remote-failed.png' });
+
+    await control('/rest/clear');
+    await page.getByText('Try again', { exact: true }).click();
+    await expect(page.getByTestId('remote-layout')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Power', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('on a tablet-sized window', () => {
+  test.use({ viewport: { width: 1024, height: 768 }, locale: 'en-US', colorScheme: 'dark' });
+
+  test('the row opens the panel with the remote name; the backdrop hides it', async ({ page }) => {
+    await openRoom(page, 'Day zone', 'LIVING ROOM');
+    await page.getByRole('button', { name: 'TV', exact: true }).click();
+    const panel = page.getByTestId('remote-panel');
+    await expect(panel.getByText('TV', { exact: true })).toBeVisible();
+    await expect(panel.getByTestId('remote-layout')).toBeVisible();
+    await page.screenshot({ path: '/work/screenshots/remote-panel.png' });
+    await page.getByTestId('remote-backdrop').click({ position: { x: 20, y: 20 } });
+    await expect(panel).toHaveCount(0);
+    await expect(page.getByTestId('room-screen')).toBeVisible();
+  });
+});
