@@ -132,8 +132,8 @@ export function RemoteControllerContent({ isHeaderVisible, isShown = true }: Rem
   const look = useMemo<RemoteLook>(() => ({ theme, language: i18n.language, press }), [theme, i18n.language, press]);
 
   let body: React.ReactNode;
-  if (!remote || !layout) body = <RemoteMessage text={t('RemoteController.LoadFailed')} canRetry />;
-  else if (!usable) body = <RemoteMessage text={t('RemoteController.Unavailable')} canRetry={false} />;
+  if (!remote || !layout) body = <RemoteMessage text={t('RoomScr.RemoteLoadFailed')} canRetry />;
+  else if (!usable) body = <RemoteMessage text={t('RoomScr.RemoteUnavailable')} canRetry={false} />;
   else
     body = (
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column} testID="remote-layout">

@@ -499,10 +499,6 @@ export const enTable = {
     Standard: 'Standard',
     CurrentHumidity: 'Current humidity',
   },
-  RemoteController: {
-    LoadFailed: 'The remote could not be loaded',
-    Unavailable: "This remote belongs to another house's controller and cannot be used here",
-  },
   Input: {
     EnterPhoneNumber: 'Enter phone number',
     EnterSurname: 'Enter last name',
@@ -605,6 +601,8 @@ export const enTable = {
     Yesterday: 'Yesterday at {{time}}',
   },
   RoomScr: {
+    RemoteLoadFailed: 'The remote could not be loaded',
+    RemoteUnavailable: "This remote belongs to another house's controller and cannot be used here",
     EditRoom: 'Edit room',
     More: 'More',
     Key: 'Key {{number}}',

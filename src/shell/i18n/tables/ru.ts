@@ -499,10 +499,6 @@ export const ruTable = {
     Standard: 'Стандартный',
     CurrentHumidity: 'Текущая влажность',
   },
-  RemoteController: {
-    LoadFailed: 'Не удалось загрузить пульт',
-    Unavailable: 'Этот пульт подключён к контроллеру другого дома, здесь им управлять нельзя',
-  },
   Input: {
     EnterPhoneNumber: 'Введите номер телефона',
     EnterSurname: 'Введите фамилию',
@@ -603,6 +599,8 @@ export const ruTable = {
     Yesterday: 'Вчера в {{time}}',
   },
   RoomScr: {
+    RemoteLoadFailed: 'Не удалось загрузить пульт',
+    RemoteUnavailable: 'Этот пульт подключён к контроллеру другого дома, здесь им управлять нельзя',
     EditRoom: 'Редактировать комнату',
     More: 'Подробнее',
     Key: 'Клавиша {{number}}',
