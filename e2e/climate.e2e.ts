@@ -1,17 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, openOnline, restOrigin, signInAsResident } from './peers';
+import { control } from './peers';
+import { controllerLog, HOME_UID, openRoom, serverRead, sets } from './roomSteps';
 
 // The climate rows of a room as a resident uses them, against the local peers: the bedroom's
 // heater and humidifier, the living room's heater and air conditioner under the thermostat,
 // and the bathroom's heated floor. Frames are read from the home controller's log.
 
-const HOME_UID = 'TDC-0101';
 const ROOMS = { living: 1011, bedroom: 1013, bathroom: 1015 };
 
-interface LogEntry {
-  at: number;
-  frame: { action?: string; value?: unknown; address?: unknown };
-}
 interface RoomCap {
   id: number;
   type: string;
@@ -30,16 +26,6 @@ interface RoomDevice {
   capabilities: RoomCap[];
 }
 
-async function controllerLog(method: 'GET' | 'DELETE'): Promise<LogEntry[]> {
-  const res = await fetch(`${restOrigin}/__control/controller/log?uid=${HOME_UID}`, { method });
-  expect(res.ok).toBe(true);
-  return method === 'GET' ? res.json() : [];
-}
-
-/** The "set" frames the controller received since the log was cleared, to one address when given. */
-const sets = async (address?: string) =>
-  (await controllerLog('GET')).filter((e) => e.frame?.action === 'set' && (!address || e.frame.address === address));
-
 const push = (cap: RoomCap, value: string) =>
   control('/controller/feedback', {
     uid: HOME_UID,
@@ -48,29 +34,12 @@ const push = (cap: RoomCap, value: string) =>
     destination: cap.destination,
   });
 
-/** Opens a room from its card under the group tab and returns its devices as the server describes them. */
-async function openRoom(page: Page, tab: string, title: string, roomId: number) {
-  let token = '';
-  page.on('request', (r) => {
-    const auth = r.headers()['authorization'];
-    if (auth?.startsWith('Bearer ')) token = auth.slice(7);
-  });
-  await openOnline(page);
-  await signInAsResident(page);
-  await page.getByTestId('room-group-tabs').getByRole('tab', { name: tab }).click();
-  await page
-    .locator('[data-testid^="room-card-"]')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .click();
-  await expect(page.getByTestId('room-screen')).toBeVisible();
-  const res = await fetch(`${restOrigin}/api/v2/rooms/${roomId}?apartment_id=101`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const devices: RoomDevice[] = (await res.json()).devices;
+/** Opens a room and returns its devices as the server describes them, with the log cleared. */
+async function openClimateRoom(page: Page, tab: string, title: string, roomId: number) {
+  const token = await openRoom(page, tab, title);
+  const { devices } = await serverRead<{ devices: RoomDevice[] }>(token(), `/rooms/${roomId}`);
   await controllerLog('DELETE');
-  const device = (name: string, subtype?: string) =>
-    devices.find((d) => d.name === name && (!subtype || d.subtype === subtype))!;
-  return { device };
+  return { device: (name: string) => devices.find((d) => d.name === name)! };
 }
 
 const capOf = (device: RoomDevice, type: string, fn?: string) =>
@@ -98,7 +67,7 @@ test.beforeEach(async () => {
 test('the bedroom heater: switched on, its level dragged, a fan speed chosen', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  const room = await openRoom(page, 'Night zone', 'BEDROOM', ROOMS.bedroom);
+  const room = await openClimateRoom(page, 'Night zone', 'BEDROOM', ROOMS.bedroom);
   const heater = room.device('Heater');
   const toggle = capOf(heater, 'toggle');
   const row = page.getByTestId(`heater-row-${heater.id}`);
@@ -139,7 +108,7 @@ test('the bedroom heater: switched on, its level dragged, a fan speed chosen', a
 });
 
 test('the living room follows the thermostat; the air conditioner runs once it cools', async ({ page }) => {
-  const room = await openRoom(page, 'Day zone', 'LIVING ROOM', ROOMS.living);
+  const room = await openClimateRoom(page, 'Day zone', 'LIVING ROOM', ROOMS.living);
   const cooler = room.device('Air conditioner');
   const heater = room.device('Heater');
   const coolerRow = page.getByTestId(`cooler-row-${cooler.id}`);
@@ -182,7 +151,7 @@ test('the living room follows the thermostat; the air conditioner runs once it c
 });
 
 test('the bathroom floor: a switch reported as 1.0, its set point held while it waits', async ({ page }) => {
-  const room = await openRoom(page, 'No group', 'BATHROOM', ROOMS.bathroom);
+  const room = await openClimateRoom(page, 'No group', 'BATHROOM', ROOMS.bathroom);
   const floor = room.device('Heated floor');
   const toggle = capOf(floor, 'toggle');
   const point = capOf(floor, 'setpoint');
@@ -218,7 +187,7 @@ test('the bathroom floor: a switch reported as 1.0, its set point held while it 
 });
 
 test('the humidifier: Silent at once and sent later, the target stepped', async ({ page }) => {
-  const room = await openRoom(page, 'Night zone', 'BEDROOM', ROOMS.bedroom);
+  const room = await openClimateRoom(page, 'Night zone', 'BEDROOM', ROOMS.bedroom);
   const humidifier = room.device('Humidifier');
   const silent = capOf(humidifier, 'hvac_mode', 'silent');
   const row = page.getByTestId(`humidifier-row-${humidifier.id}`);

@@ -1,48 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, openOnline, restOrigin, signInAsResident } from './peers';
+import { control } from './peers';
+import { controllerLog, openRoom, serverRead, sets } from './roomSteps';
 
 // The TV remotes against the local peers: the living-room TV opened from its row as a screen on a
 // phone and as a panel on a tablet-sized window, its buttons tapped and held, and a second remote
 // whose load fails. IR frames are read from the home controller's log.
-
-const HOME_UID = 'TDC-0101';
-
-interface LogEntry {
-  at: number;
-  frame: Record<string, unknown>;
-}
-
-async function controllerLog(method: 'GET' | 'DELETE'): Promise<LogEntry[]> {
-  const res = await fetch(`${restOrigin}/__control/controller/log?uid=${HOME_UID}`, { method });
-  expect(res.ok).toBe(true);
-  return method === 'GET' ? res.json() : [];
-}
-const sets = async () => (await controllerLog('GET')).filter((e) => e.frame?.action === 'set');
-
-/** The remote record as the server gives it to the resident. */
-async function remoteRecord(token: string, deviceId: number) {
-  const res = await fetch(`${restOrigin}/api/v2/devices/ir_remote/${deviceId}?apartment_id=101`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return res.json();
-}
-
-async function openRoom(page: Page, tab: string, title: string) {
-  let token = '';
-  page.on('request', (r) => {
-    const auth = r.headers()['authorization'];
-    if (auth?.startsWith('Bearer ')) token = auth.slice(7);
-  });
-  await openOnline(page);
-  await signInAsResident(page);
-  await page.getByTestId('room-group-tabs').getByRole('tab', { name: tab }).click();
-  await page
-    .locator('[data-testid^="room-card-"]')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .click();
-  await expect(page.getByTestId('room-screen')).toBeVisible();
-  return () => token;
-}
 
 /** Holds a button down for `ms` with the mouse and returns when it was pressed. */
 async function hold(page: Page, name: string, ms: number) {
@@ -75,11 +37,9 @@ test.describe('on a phone', () => {
     await expect(page.getByTestId('remote-layout')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'TV' })).toBeVisible();
     await page.screenshot({ path: '/work/screenshots/remote-phone.png' });
-    const room = await fetch(`${restOrigin}/api/v2/rooms/1011?apartment_id=101`, {
-      headers: { Authorization: `Bearer ${token()}` },
-    }).then((r) => r.json());
-    const tvId: number = room.devices.find((d: { name: string }) => d.name === 'TV').id;
-    const record = await remoteRecord(token(), tvId);
+    const room = await serverRead<{ devices: { id: number; name: string }[] }>(token(), '/rooms/1011');
+    const tvId = room.devices.find((d) => d.name === 'TV')!.id;
+    const record = await serverRead(token(), `/devices/ir_remote/${tvId}`);
     const digits = record.remote_layout.flatMap((c: { groups?: { buttons: unknown[] }[] }) =>
       (c.groups ?? []).flatMap((g) => g.buttons),
     ) as { en_title: string; command: string; port: number; command_long?: string }[];

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useColors } from '../../../shell/theme';
+import { useTranslation } from 'react-i18next';
+import { useColors, useFonts } from '../../../shell/theme';
 
 // Small controls the climate rows share: the on/off switch and the round − / + buttons.
 
@@ -25,6 +26,31 @@ export function ClimateSwitch({
       // The browser's switch takes the thumb of the "on" position apart.
       {...({ activeThumbColor: colors.White } as object)}
     />
+  );
+}
+
+/** "On" / "Off" and the switch, at the end of a row's first line. */
+export function OnOffControl({
+  isOn,
+  onToggle,
+  label,
+  texts = ['CoolerDevice.On', 'CoolerDevice.Off'],
+}: {
+  isOn: boolean;
+  onToggle: () => void;
+  label: string;
+  texts?: [on: string, off: string];
+}) {
+  const colors = useColors();
+  const fonts = useFonts();
+  const { t } = useTranslation();
+  return (
+    <>
+      <Text style={[fonts.REGULAR_14, styles.status, { color: isOn ? colors.Primary : colors.Neutral_light }]}>
+        {t(isOn ? texts[0] : texts[1])}
+      </Text>
+      <ClimateSwitch value={isOn} onValueChange={onToggle} label={label} />
+    </>
   );
 }
 
@@ -70,6 +96,7 @@ export function RowLine({ children, testID }: { children: React.ReactNode; testI
 }
 
 const styles = StyleSheet.create({
+  status: { marginLeft: 'auto', marginRight: 8 },
   step: { alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.35 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, minHeight: 64 },

@@ -15,7 +15,7 @@ import {
   useSetPointStepper,
   type ModeItem,
 } from '../climate';
-import { ClimateSwitch, RowLine, StepButton } from '../climate/controls';
+import { OnOffControl, RowLine, StepButton } from '../climate/controls';
 import { FanSpeedMode, HvacMode, SlatPositionMode } from '../modes/modeBars';
 import { countRender } from '../renderCount';
 
@@ -115,14 +115,7 @@ function CoolerDeviceView(props: CoolerDeviceProps) {
       <RowLine>
         {icon}
         {name}
-        {toggle ? (
-          <>
-            <Text style={[fonts.REGULAR_14, styles.status, { color: isOn ? colors.Primary : colors.Neutral_light }]}>
-              {t(isOn ? 'CoolerDevice.On' : 'CoolerDevice.Off')}
-            </Text>
-            <ClimateSwitch value={isOn} onValueChange={onSwitchValue} label={device.name} />
-          </>
-        ) : null}
+        {toggle ? <OnOffControl isOn={isOn} onToggle={onSwitchValue} label={device.name} /> : null}
       </RowLine>
       {isOn && hasSetPoint ? <CoolerSetPoint device={device} onSetClimatePoints={props.onSetClimatePoints} /> : null}
       <FanSpeedMode device={device} isEnabled={isOn} handleClimateMode={(i) => onMode(i as ModeItem<Capability>)} />
@@ -136,7 +129,6 @@ export const CoolerDevice = memo(CoolerDeviceView);
 
 const styles = StyleSheet.create({
   name: { flex: 1, marginHorizontal: 12 },
-  status: { marginRight: 8 },
   grow: { flex: 1 },
   point: { minWidth: 64, textAlign: 'center', marginHorizontal: 8 },
 });

@@ -6,7 +6,7 @@ import type { Capability, Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
 import { liveStateOf } from '../live';
 import { firstOfType, floorIsOn, setPointCapabilityOf, shownReading, useReRead, useSetPointStepper } from '../climate';
-import { ClimateSwitch, RowLine, StepButton } from '../climate/controls';
+import { OnOffControl, RowLine, StepButton } from '../climate/controls';
 import { countRender } from '../renderCount';
 
 export interface HeatedFloorDeviceProps {
@@ -54,7 +54,6 @@ function HeatedFloorDeviceView({ device, isLast, onToggle, onSetClimatePoints }:
   countRender('HeatedFloorDevice');
   const colors = useColors();
   const fonts = useFonts();
-  const { t } = useTranslation();
   const [isOn, setIsOn] = useReRead(device.capabilities, (states) => floorIsOn(device, states));
   const toggle = firstOfType(device, 'toggle');
   const onSwitchValue = () => {
@@ -77,12 +76,12 @@ function HeatedFloorDeviceView({ device, isLast, onToggle, onSetClimatePoints }:
           {device.name}
         </Text>
         {toggle ? (
-          <>
-            <Text style={[fonts.REGULAR_14, styles.status]}>
-              {t(isOn ? 'EditScenarioScr.On' : 'EditScenarioScr.Off')}
-            </Text>
-            <ClimateSwitch value={isOn} onValueChange={onSwitchValue} label={device.name} />
-          </>
+          <OnOffControl
+            isOn={isOn}
+            onToggle={onSwitchValue}
+            label={device.name}
+            texts={['EditScenarioScr.On', 'EditScenarioScr.Off']}
+          />
         ) : null}
       </RowLine>
       {setPointCapabilityOf(device) ? <FloorSetPoint device={device} onSetClimatePoints={onSetClimatePoints} /> : null}
@@ -96,7 +95,6 @@ export const HeatedFloorDevice = memo(HeatedFloorDeviceView);
 const styles = StyleSheet.create({
   name: { flex: 1, marginHorizontal: 12 },
   nameBeside: { maxWidth: '55%' },
-  status: { marginLeft: 'auto', marginRight: 8 },
   grow: { flex: 1 },
   label: { marginRight: 8 },
   point: { minWidth: 56, textAlign: 'center', marginHorizontal: 6 },

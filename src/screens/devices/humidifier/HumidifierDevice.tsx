@@ -6,7 +6,7 @@ import type { Capability, Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
 import { liveStateOf } from '../live';
 import { firstOfType, setPointCapabilityOf, shownReading, switchIsOn, useReRead, useSetPointStepper } from '../climate';
-import { ClimateSwitch, RowLine, StepButton } from '../climate/controls';
+import { OnOffControl, RowLine, StepButton } from '../climate/controls';
 import { countRender } from '../renderCount';
 import { HumidityModeComponent } from './HumidityModeComponent';
 
@@ -99,14 +99,7 @@ function HumidifierDeviceView({
         <Text style={[fonts.MEDIUM_16, styles.name]} numberOfLines={2}>
           {device.name}
         </Text>
-        {toggle ? (
-          <>
-            <Text style={[fonts.REGULAR_14, styles.status, { color: isOn ? colors.Primary : colors.Neutral_light }]}>
-              {t(isOn ? 'CoolerDevice.On' : 'CoolerDevice.Off')}
-            </Text>
-            <ClimateSwitch value={isOn} onValueChange={onSwitchValue} label={device.name} />
-          </>
-        ) : null}
+        {toggle ? <OnOffControl isOn={isOn} onToggle={onSwitchValue} label={device.name} /> : null}
       </RowLine>
       {setPointCapabilityOf(device) ? <HumidityTarget device={device} onSetClimatePoints={onSetClimatePoints} /> : null}
       {modes.length > 0 ? (
@@ -125,7 +118,6 @@ export const HumidifierDevice = memo(HumidifierDeviceView);
 
 const styles = StyleSheet.create({
   name: { flex: 1, marginHorizontal: 12 },
-  status: { marginRight: 8 },
   grow: { flex: 1 },
   target: {
     flexDirection: 'row',

@@ -42,7 +42,14 @@ describe('bounds', () => {
     ['no maximum', heater, { min_value: 0, max_value: 0 }, false, 0, 100],
     ['the scenario editor, maximum 255', light, { min_value: 0, max_value: 255 }, true, 3, 255],
     ['the scenario editor, maximum 1000', light, { min_value: 0, max_value: 1000 }, true, 10, 1000],
-    ['the scenario editor, a colour temperature of 2700..6500 K', light, { min_value: 2700, max_value: 6500 }, true, 2700, 6500],
+    [
+      'the scenario editor, a colour temperature of 2700..6500 K',
+      light,
+      { min_value: 2700, max_value: 6500 },
+      true,
+      2700,
+      6500,
+    ],
   ])('%s', (_name, dev, range, scenarioEdit, min, max) => {
     expect(sliderBounds(dev, range, scenarioEdit)).toEqual({ min, max });
   });
