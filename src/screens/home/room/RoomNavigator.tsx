@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../shell/theme';
 import { useIsTablet } from '../../../shell/widgets';
 import { NO_HEADER_DEFAULT_OPTIONS, getScreenHeader } from '../../../shell/navigation/options';
-import { placeholderScreen } from '../../../shell/navigation/placeholders';
 import { isIphone } from '../../../state/constants';
 import { RemoteControllerScreen } from '../../devices/remote/RemoteControllerScreen';
 import { ScenarioScreen } from '../../scenarios';
@@ -16,7 +15,7 @@ import { RoomScreenWithSectionList } from './RoomScreenWithSectionList';
 
 const Stack = createStackNavigator();
 
-// Screens of the room stack that are built elsewhere; each is replaced when it lands.
+// The room's scenario editor.
 const EditScenarioScreen = RoomScenarioEditor;
 
 type Presentation = 'stack' | 'cardOrModal';
