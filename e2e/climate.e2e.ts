@@ -45,6 +45,14 @@ async function openClimateRoom(page: Page, tab: string, title: string, roomId: n
 const capOf = (device: RoomDevice, type: string, fn?: string) =>
   device.capabilities.find((c) => c.type === type && (!fn || c.function === fn))!;
 
+/** Scrolls a row into view; the list may draw it anew meanwhile, so the scroll is retried. */
+async function reveal(row: Locator) {
+  await expect(async () => {
+    await row.scrollIntoViewIfNeeded({ timeout: 1000 });
+    await expect(row).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `/work/screenshots/${name}-${page.viewportSize()?.width}.png`, fullPage: false });
 }
@@ -58,7 +66,7 @@ async function dragAcross(page: Page, track: Locator, from: number, to: number) 
   await page.mouse.up();
 }
 
-test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light' });
+test.use({ locale: 'en-US', colorScheme: 'light' });
 
 test.beforeEach(async () => {
   await control('/reset');
@@ -71,7 +79,7 @@ test('the bedroom heater: switched on, its level dragged, a fan speed chosen', a
   const heater = room.device('Heater');
   const toggle = capOf(heater, 'toggle');
   const row = page.getByTestId(`heater-row-${heater.id}`);
-  await row.scrollIntoViewIfNeeded();
+  await reveal(row);
   const power = row.getByRole('switch', { name: 'Heater' });
   await expect(power).not.toBeChecked();
   await expect(row.getByText('Off', { exact: true })).toBeVisible();
@@ -113,7 +121,7 @@ test('the living room follows the thermostat; the air conditioner runs once it c
   const heater = room.device('Heater');
   const coolerRow = page.getByTestId(`cooler-row-${cooler.id}`);
   const heaterRow = page.getByTestId(`heater-row-${heater.id}`);
-  await coolerRow.scrollIntoViewIfNeeded();
+  await reveal(coolerRow);
   // Heating: the cooler is a read-only line, the heater full but without a switch of its own.
   await expect(coolerRow.getByText('Turned off', { exact: true })).toBeVisible();
   await expect(coolerRow.getByRole('switch')).toHaveCount(0);
@@ -156,7 +164,7 @@ test('the bathroom floor: a switch reported as 1.0, its set point held while it 
   const toggle = capOf(floor, 'toggle');
   const point = capOf(floor, 'setpoint');
   const row = page.getByTestId(`heated-floor-row-${floor.id}`);
-  await row.scrollIntoViewIfNeeded();
+  await reveal(row);
   const power = row.getByRole('switch', { name: 'Heated floor' });
   await expect(power).toBeChecked();
   await expect(row.getByTestId(`floor-temperature-${floor.id}`)).toHaveText('26°');
@@ -191,7 +199,7 @@ test('the humidifier: Silent at once and sent later, the target stepped', async 
   const humidifier = room.device('Humidifier');
   const silent = capOf(humidifier, 'hvac_mode', 'silent');
   const row = page.getByTestId(`humidifier-row-${humidifier.id}`);
-  await row.scrollIntoViewIfNeeded();
+  await reveal(row);
   await expect(row.getByRole('radio', { name: 'STANDARD' })).toHaveAttribute('aria-checked', 'true');
   await expect(row.getByTestId(`humidity-${humidifier.id}`)).toHaveText('38%');
   await shot(page, 'climate-bedroom-humidifier');
