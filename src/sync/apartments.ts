@@ -147,12 +147,13 @@ export function* fetchAllApartments(payload: unknown): Generator<any, void, any>
     if (list) void dataToStore(StorageKey.allApartments, [...list]);
     yield put(saveUserDetailsRequest({ userInfo: { id: userData?.userId as number, language } }));
   } catch (error) {
-    yield* reportFailure(error, fetchAllApartments, payload);
     // A failed read is not an empty list: the stored list, else the one on show, else
-    // none known (which is not "no houses").
+    // none known (which is not "no houses"). Before the report, whose reaction may be a
+    // sign-out that must find nothing to undo.
     const shown: unknown = yield select(allApartmentsSelector);
     const kept = Array.isArray(stored) ? stored : Array.isArray(shown) && shown.length > 0 ? shown : undefined;
     yield put({ type: T.ALL_APARTMENTS_FETCH_SUCCESS, payload: { allApartments: kept } });
+    yield* reportFailure(error, fetchAllApartments, payload);
   }
 }
 
