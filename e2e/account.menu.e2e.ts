@@ -96,7 +96,7 @@ test('Anna sees her name and picture, the bar takes the name on scroll, and the 
   await page.setViewportSize({ width, height: 844 });
 
   await row(page, 'Manage access').click();
-  await expect(page.getByTestId('UserPermissionsScreen')).toBeVisible();
+  await expect(page.getByTestId('users-list')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Manage access' }).first()).toBeVisible();
   await back(page);
   await expect(page.getByTestId('menu-screen')).toBeVisible();
@@ -176,7 +176,7 @@ test('Boris sees "Manage access" dimmed, and a press on it does nothing', async 
   const manage = row(page, 'Manage access');
   await expect(manage).toBeDisabled();
   await manage.click({ force: true });
-  await expect(page.getByTestId('UserPermissionsScreen')).toHaveCount(0);
+  await expect(page.getByTestId('users-list')).toHaveCount(0);
   await row(page, 'App sessions').click();
   await expect(page.getByTestId('UserActiveSessionsScreen')).toBeVisible();
 });
