@@ -15,6 +15,9 @@ export interface ControlTarget {
   setOtpCode(code: string | null): void;
   pushFeedback(uid: string, f: { address: string; value: string | number; driver?: string; destination?: string }): number;
   pushFrame(uid: string, frame: unknown): number;
+  /** Sets when a client was last used; false when there is no such client. */
+  setClientUpdatedAt(id: number, updatedAt: string): boolean;
+  supportReports(): unknown[];
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -80,6 +83,12 @@ export function controlRouter(t: ControlTarget): express.Router {
     }),
   }));
   post('/controller/frame', (b) => ({ delivered: t.pushFrame(String(need(b.uid, 'uid')), need(b.frame, 'frame')) }));
+  post('/clients/updated', (b) => {
+    const at = String(need(b.updated_at, 'updated_at'));
+    if (Number.isNaN(Date.parse(at))) throw new Error('updated_at must be a date-time');
+    if (!t.setClientUpdatedAt(Number(need(b.id, 'id')), at)) throw new Error(`no client ${b.id}`);
+  });
+  r.get('/support/reports', (_req, res) => res.json(t.supportReports()));
   r.get('/controller/log', (req, res) => {
     const uid = text(req.query.uid);
     const action = text(req.query.action);

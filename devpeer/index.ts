@@ -153,6 +153,12 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
       setOtpCode: (code) => void (hub.otpCode = code),
       pushFeedback: peers.pushFeedback,
       pushFrame: peers.pushFrame,
+      setClientUpdatedAt: (id, updatedAt) => {
+        const client = hub.state.clients.find((c) => c.id === id);
+        if (client) client.updated_at = updatedAt;
+        return client !== undefined;
+      },
+      supportReports: () => hub.state.reports,
     }),
   );
   restServer = http.createServer(app);

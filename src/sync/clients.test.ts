@@ -155,4 +155,23 @@ describe('sessions', () => {
     expect(rec.store.getState().clients.shouldUpdate).toBe(true);
     expect(h.peers.state.clients.map((c) => c.id)).not.toContain(802);
   });
+
+  it('a session the server no longer knows counts as ended: the list reloads and nothing is reported', async () => {
+    await storedSession(h.peers, ANNA, { apartment: { id: 101 }, clientId: 801 });
+    h.peers.faults.rest.fail('deleteClient', { status: 404, error_type: 'CLIENT_NOT_FOUND' });
+    rec.store.dispatch(deleteOtherClient({ id: 802 }));
+    await rec.waitFor(T.DELETE_CLIENT_CREATE_FLAG);
+    expect(errors()).toEqual([]);
+  });
+
+  it("this installation's id is never sent as another session, whether the store or the session record holds it", async () => {
+    await storedSession(h.peers, ANNA, { apartment: { id: 101 }, clientId: 801 });
+    rec.store.dispatch(deleteAllClientsRequest(['801', 802]));
+    await rec.waitFor(T.GET_CLIENTS_SUCCESS);
+    rec.store.dispatch(deleteOtherClient({ id: 801 }));
+    await settle();
+    expect(sentTo(h, 'DELETE', '/clients').map((r) => r.body)).toEqual([{ id: [802] }]);
+    expect(sentTo(h, 'DELETE', '/clients/801')).toEqual([]);
+    expect(h.peers.state.clients.map((c) => c.id)).toContain(801);
+  });
 });

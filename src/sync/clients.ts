@@ -7,7 +7,7 @@ import { logOut } from '../state/auth/actions';
 import * as T from '../state/clients/types';
 import { apiClient, type ApiAnswer } from './api';
 import { tokenAfterRefusal } from './refresh';
-import { isRecord, reportFailure, statusOf } from './report';
+import { errorBodyOf, isRecord, reportFailure, statusOf } from './report';
 import { getToken } from './token';
 import { getUserDataStorage, getValueFromStorage, mergeToStorage, StorageKey, type UserData } from './storage';
 import { latest, watchTable, type WatchRow } from './watch';
@@ -133,10 +133,26 @@ export function* deleteClientSaga() {
   yield put(logOut());
 }
 
+/** The session record's client id, as text, or null. */
+function* ownIdText(): Generator<any, string | null, any> {
+  const held: unknown = yield select((s: { clients?: { clientId?: unknown } }) => s.clients?.clientId);
+  const userData: UserData | null = yield call(getUserDataStorage);
+  const id = held ?? userData?.clientId;
+  return id == null || id === '' ? null : String(id);
+}
+
 export function* deleteOtherClientSaga(payload: { id?: unknown } | undefined) {
   try {
+    // This installation signs out through its own removal, never as "another" session.
+    const own: string | null = yield* ownIdText();
+    if (payload?.id == null || String(payload.id) === own) return;
     const token: string | null | undefined = yield call(getValueFromStorage, 'token');
-    yield call(apiClient.deleteClient, token, payload?.id);
+    try {
+      yield call(apiClient.deleteClient, token, payload.id);
+    } catch (error) {
+      // A session the server no longer knows has ended already.
+      if (statusOf(error) !== 404 || errorBodyOf(error)?.error_type !== 'CLIENT_NOT_FOUND') throw error;
+    }
     yield put({ type: T.DELETE_CLIENT_CREATE_FLAG });
   } catch (error) {
     yield* reportFailure(error, deleteOtherClientSaga, payload);
@@ -160,9 +176,12 @@ export function* getClientsSaga() {
 
 export function* deleteAllClientsSaga(payload: { id?: unknown[] } | undefined) {
   try {
+    const own: string | null = yield* ownIdText();
+    const ids = (Array.isArray(payload?.id) ? payload.id : []).filter((id) => id != null && String(id) !== own);
+    if (ids.length === 0) return;
     const token: string | null | undefined = yield call(getValueFromStorage, 'token');
     const apartment: UserData['apartment'] | null = yield call(getValueFromStorage, 'apartment');
-    yield call(apiClient.deleteAllClients, token, apartment?.id, payload?.id);
+    yield call(apiClient.deleteAllClients, token, apartment?.id, ids);
     yield put({ type: T.GET_CLIENTS_REQUEST });
   } catch (error) {
     yield* reportFailure(error, deleteAllClientsSaga, payload);

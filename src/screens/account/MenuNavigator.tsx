@@ -11,6 +11,7 @@ import { AddNewHouseScreen, PrivacyPolicyScreen, UserAgreementScreen } from '../
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { MenuScreen } from './MenuScreen';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
+import { UserActiveSessionsScreen } from './sessions/UserActiveSessionsScreen';
 import { AddNewUserScreen } from './users/AddNewUserScreen';
 import { QrScannerScreen } from './users/QrScannerScreen';
 import { UserPermissionsScreen } from './users/UserPermissionsScreen';
@@ -19,7 +20,6 @@ import { UserSettingsPermissionsScreen } from './users/UserSettingsPermissionsSc
 const Stack = createStackNavigator();
 
 // Screens of the menu stack that are built elsewhere; each is replaced when it lands.
-const UserActiveSessionsScreen = placeholderScreen('UserActiveSessionsScreen', 'ScreenTitles.AppSessions');
 const AppThemeScreen = placeholderScreen('AppThemeScreen', 'ScreenTitles.SelectTheme');
 const AppLanguageScreen = placeholderScreen('AppLanguageScreen', 'ScreenTitles.InterfaceLanguage');
 const ChooseProblem = placeholderScreen('ChooseProblem', 'ScreenTitles.ChooseProblem');

@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { storedValue } from './deviceStorage';
+import { control, openAsResident, restOrigin } from './peers';
+
+// Active sessions against the local peers: this browser, Anna's iPhone (801) and tablet (802).
+
+interface RestEntry {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+const restLog = async (operation: string): Promise<RestEntry[]> =>
+  (await fetch(`${restOrigin}/__control/rest/log?operation=${operation}`)).json();
+
+test.use({ locale: 'en-US', timezoneId: 'UTC', colorScheme: 'light' });
+test.beforeEach(() => control('/reset'));
+
+async function openSessions(page: Page) {
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'App sessions', exact: true }).click();
+  await expect(page.getByTestId('own-session')).toBeVisible();
+}
+
+const yesterdayAt2350 = () => {
+  const d = new Date();
+  d.setUTCDate(d.getUTCDate() - 1);
+  d.setUTCHours(23, 50, 0, 0);
+  return d.toISOString();
+};
+
+test('this browser is this device and the other two have their lines; ending one, then all others', async ({ page }) => {
+  await control('/clients/updated', { id: 801, updated_at: '2026-03-03T14:07:00Z' });
+  await control('/clients/updated', { id: 802, updated_at: yesterdayAt2350() });
+  await openAsResident(page);
+  await openSessions(page);
+
+  const own = page.getByTestId('own-session');
+  await expect(own).toContainText('this device');
+  await expect(own).toContainText('Online');
+  await expect(page.getByTestId('session-801')).toContainText("Anna's iPhone");
+  await expect(page.getByTestId('session-801')).toContainText('03/03/26, 14:07');
+  await expect(page.getByTestId('session-801')).toContainText('203.0.113.24 - Saint Petersburg, Russia');
+  await expect(page.getByTestId('session-802')).toContainText('Yesterday at 23:50');
+  await expect(page.locator('[data-testid^="session-"]')).toHaveCount(2);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+
+  const listsBefore = (await restLog('getClients')).length;
+  await page.getByTestId('session-802').click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByTestId('session-802')).toBeHidden();
+  expect((await restLog('deleteClient')).map((e) => [e.method, e.path])).toEqual([['DELETE', '/clients/802']]);
+  expect((await restLog('getClients')).length).toBeGreaterThan(listsBefore);
+
+  await page.getByRole('button', { name: 'End other sessions' }).click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByText('No active sessions')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'End other sessions' })).toBeHidden();
+  expect((await restLog('deleteAllClients')).map((e) => e.body)).toEqual([{ id: [801] }]);
+  await expect(page.getByTestId('own-session')).toContainText('this device');
+});
+
+test('with the client lookup failing at start, this browser is still this device', async ({ page }) => {
+  await openAsResident(page);
+  await expect.poll(async () => ((await storedValue(page, 'userData')) as { clientId?: number } | null)?.clientId).toBeTruthy();
+  await control('/rest/fail', { operation: 'getClientId', status: 500 });
+  await page.reload();
+  await openSessions(page);
+  await expect(page.getByTestId('own-session')).toContainText('Online');
+  await expect(page.locator('[data-testid^="session-"]')).toHaveCount(2);
+  await page.getByRole('button', { name: 'End other sessions' }).click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByText('No active sessions')).toBeVisible();
+  expect((await restLog('deleteAllClients')).map((e) => e.body)).toEqual([{ id: [801, 802] }]);
+});
