@@ -178,7 +178,7 @@ test('Boris sees "Manage access" dimmed, and a press on it does nothing', async 
   await manage.click({ force: true });
   await expect(page.getByTestId('users-list')).toHaveCount(0);
   await row(page, 'App sessions').click();
-  await expect(page.getByTestId('UserActiveSessionsScreen')).toBeVisible();
+  await expect(page.getByTestId('own-session')).toBeVisible();
 });
 
 test('an account without names shows "Name not provided", and "Not provided" over its code', async ({ page }) => {
