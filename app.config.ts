@@ -1,10 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
-import { readSettings } from './config/readSettings';
+import { checkSettings, readSettings } from './config/readSettings';
 import englishTexts from './config/locales/en.json';
 
 // Build settings travel into the bundle through `extra.settings`; the app reads them
 // only through src/platform/settings.ts.
-const settings = readSettings(__dirname);
+// A setting of the wrong form fails the build here, by name, instead of the app at run time.
+const settings = checkSettings(readSettings(__dirname));
 
 // The usage texts a phone shows when it asks for a permission; English is the default,
 // config/locales/*.json hold each language's own.

@@ -5,6 +5,11 @@
 const fs = require('fs');
 const path = require('path');
 
+function unquote(value) {
+  const m = /^(["'])(.*)\1$/.exec(value);
+  return m ? m[2] : value;
+}
+
 function parseEnvFile(file) {
   if (!fs.existsSync(file)) return {};
   const out = {};
@@ -13,21 +18,68 @@ function parseEnvFile(file) {
     if (!line || line.startsWith('#')) continue;
     const eq = line.indexOf('=');
     if (eq < 1) continue;
-    out[line.slice(0, eq).trim()] = line.slice(eq + 1).trim();
+    out[line.slice(0, eq).trim()] = unquote(line.slice(eq + 1).trim());
   }
   return out;
 }
+
+const colour = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
+const web = /^https?:\/\/[^\s/]+(\/\S*)?$/i;
+const socket = /^wss?:\/\/[^\s/]+(\/\S*)?$/i;
+const whole = /^[1-9][0-9]*$/;
+
+// Every setting the app and the local peers know, with the form its value must have.
+const KNOWN = {
+  IS_VELMORA: /^(true|false|1|0)$/,
+  VELMORA_ABOUT_LINK: web,
+  VELMORA_CONTACTS_LINK: web,
+  DEVELOPER_LINK: web,
+  X_SCHEMA: /^\S+$/,
+  DSN_SENTRY: /^(|https?:\/\/\S+)$/,
+  ORANGE_LIGHT: colour,
+  ORANGE_DARK: colour,
+  WARNING_LIGHT: colour,
+  WARNING_DARK: colour,
+  REST_ORIGIN: web,
+  RELAY_URL: socket,
+  CHAT_ORIGIN: socket,
+  BROKER_USER: /^\S*$/,
+  BROKER_PASSWORD: /^.*$/,
+  DEMO_EMAILS: /^\S*$/,
+  DEMO_CODE: /^\S+$/,
+  BUILD_VERSION: /^(DEV|PROD)$/,
+  QR_WEB_HOST: web,
+  DEV_TAP_HINT_COUNT: whole,
+  DEV_TAP_OPEN_COUNT: whole,
+  PEER_REST_PORT: whole,
+  PEER_CONTROLLER_PORT: whole,
+  PEER_RELAY_PORT: whole,
+  PEER_DEV_CODE: /^\S+$/,
+  WEB_PORT: whole,
+};
 
 function readSettings(root = path.resolve(__dirname, '..')) {
   const merged = {
     ...parseEnvFile(path.join(root, '.env.example')),
     ...parseEnvFile(path.join(root, '.env')),
   };
-  for (const key of Object.keys(merged)) {
+  for (const key of new Set([...Object.keys(KNOWN), ...Object.keys(merged)])) {
     const fromEnv = process.env[key];
-    if (fromEnv !== undefined) merged[key] = fromEnv;
+    // An empty value in the environment (Expo reads `KEY=#FF8A1F` in a .env file as empty)
+    // never replaces a value from a file.
+    if (fromEnv === undefined || (fromEnv === '' && merged[key])) continue;
+    merged[key] = fromEnv;
   }
   return merged;
 }
 
-module.exports = { readSettings };
+/** Throws, naming the setting, when a known setting is missing or not of its form. */
+function checkSettings(settings) {
+  const wrong = Object.entries(KNOWN)
+    .filter(([key, form]) => !form.test(settings[key] ?? ''))
+    .map(([key]) => `${key}=${JSON.stringify(settings[key] ?? '')}`);
+  if (wrong.length > 0) throw new Error(`Build settings of the wrong form: ${wrong.join(', ')}`);
+  return settings;
+}
+
+module.exports = { readSettings, checkSettings };

@@ -32,6 +32,13 @@ describe('time-outs', () => {
 });
 
 describe('the entity-tag builder', () => {
+  it('asks a phone for a fresh connection, and leaves out the header a browser refuses', async () => {
+    await apiClient.fetchRooms(T, 3, 'W/"r1"');
+    expect(stub.sent[0].headers.Connection ?? stub.sent[0].headers.connection).toBe('close');
+    const { closeConnection: inBrowser } = jest.requireActual('../../platform/connectionHeaders.web');
+    expect(inBrowser).toEqual({});
+  });
+
   it('sends the tag as text, and one that matches nothing when the caller has none', async () => {
     await apiClient.fetchRooms(T, 3, 'W/"r1"');
     await apiClient.fetchApartmentDetails(T, 3, 17);

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { closeConnection } from '../../platform/connectionHeaders';
 import { settings } from '../../platform/settings';
 import { getDataFromStorage, StorageKey } from '../storage';
 import { baseUrl } from './endpoints';
@@ -53,7 +54,7 @@ export function instanceWithToken(token: string): AxiosInstance {
 
 export function instanceWithEtag(token: string, etag: unknown): AxiosInstance {
   const tag = etag == null || etag === '' ? NO_ETAG : String(etag);
-  return build({ ...bearer(token), ...JSON_HEADERS, 'If-None-Match': tag, Connection: 'close' }, okOrNotModified);
+  return build({ ...bearer(token), ...JSON_HEADERS, 'If-None-Match': tag, ...closeConnection }, okOrNotModified);
 }
 
 export function instanceWithoutToken(): AxiosInstance {

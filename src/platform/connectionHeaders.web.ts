@@ -1,0 +1,1 @@
+export const closeConnection: Readonly<Record<string, string>> = {};

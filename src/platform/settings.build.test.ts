@@ -1,0 +1,51 @@
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+import { checkSettings, readSettings } from '../../config/readSettings';
+
+// The Node-side reader that app.config.ts, the peers and the runners share.
+
+const root = path.resolve(__dirname, '../..');
+
+function withEnv(env: Record<string, string>, run: () => void) {
+  const saved = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, env);
+  try {
+    run();
+  } finally {
+    for (const [k, v] of Object.entries(saved)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  }
+}
+
+describe('the build settings', () => {
+  it('reads a quoted colour, and an empty environment value never replaces a file value', () => {
+    withEnv({ ORANGE_LIGHT: '', REST_ORIGIN: 'http://10.0.2.2:4010' }, () => {
+      const s = readSettings(root);
+      expect(s.ORANGE_LIGHT).toBe('#FF8A1F');
+      expect(s.REST_ORIGIN).toBe('http://10.0.2.2:4010');
+    });
+  });
+
+  it('reads a known setting from the environment though no file names it', () => {
+    const bare = fs.mkdtempSync(path.join(os.tmpdir(), 'settings-'));
+    withEnv({ WEB_PORT: '8123' }, () => expect(readSettings(bare).WEB_PORT).toBe('8123'));
+  });
+
+  it('passes the committed example values', () => {
+    expect(() => checkSettings(readSettings(root))).not.toThrow();
+  });
+
+  it.each([
+    ['ORANGE_LIGHT', ''],
+    ['ORANGE_DARK', 'orange'],
+    ['REST_ORIGIN', '127.0.0.1:4010'],
+    ['RELAY_URL', 'http://127.0.0.1:4012/ws/client'],
+    ['DEV_TAP_OPEN_COUNT', 'ten'],
+  ])('fails the build on %s=%j and names it', (key, value) => {
+    const settings = { ...readSettings(root), [key]: value };
+    expect(() => checkSettings(settings)).toThrow(new RegExp(`${key}=`));
+  });
+});
