@@ -162,3 +162,41 @@ test('wet cleaning runs for a chosen time with a countdown, and stops with the t
   await expect.poll(async () => (await sets()).length).toBe(1);
   expect((await sets())[0].frame).toMatchObject({ address: capOf('toggle').address, value: '0' });
 });
+
+test('the door screen saves how its push messages are managed, and a failed save puts the switch back', async ({
+  page,
+}) => {
+  await openAsResident(page);
+  await expect(status(page, 'door')).toHaveText('closed');
+  await page.getByTestId('safety-door').click();
+  const screen = page.getByTestId('EntranceDoorScreen');
+  await expect(screen.getByText('Front door closed')).toBeVisible();
+  const automatic = screen.getByRole('switch', { name: 'Manage PUSH notifications automatically' });
+  await expect(automatic).toBeChecked();
+  await expect(automatic).toBeEnabled();
+  const puts = async () => {
+    const res = await fetch(`${restOrigin}/__control/rest/log?operation=updateUserDeviceNotifications`);
+    return (await res.json()) as RestEntry[];
+  };
+
+  await automatic.click();
+  await expect.poll(async () => (await puts()).length).toBe(1);
+  const [first] = await puts();
+  expect(first.path).toContain('/user_device_notifications/901');
+  expect(first.body).toMatchObject({ push_enabled: 'always', is_automatic: false });
+  const notify = screen.getByRole('switch', { name: 'Notify when door is open' });
+  await expect(notify).toBeChecked();
+  await expect(notify).toBeEnabled();
+  await notify.click();
+  await expect.poll(async () => (await puts()).length).toBe(2);
+  expect((await puts())[1].body).toMatchObject({ push_enabled: 'never', is_automatic: false });
+  await expect(notify).not.toBeChecked();
+  await expect(notify).toBeEnabled();
+
+  page.on('dialog', (d) => void d.accept());
+  await control('/rest/fail', { operation: 'updateUserDeviceNotifications', status: 500, times: 1 });
+  await notify.click();
+  await expect.poll(async () => (await puts()).length).toBe(3);
+  await expect(notify).not.toBeChecked();
+  await page.screenshot({ path: '/work/screenshots/security-door.png' });
+});
