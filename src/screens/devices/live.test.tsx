@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { Capability } from '../../state/records';
 import { setNewValue } from '../../state/websocket/actions';
 import { batch, cap, feedback, liveStates, renderInStore } from './testing';
-import { useFeedbackMessages, useLiveState } from './live';
+import { useFeedbackMessages, useLiveState, useLiveStates } from './live';
 import { countRender } from './renderCount';
 
 const a = cap(1, 'a', 'brightness');
@@ -64,5 +64,24 @@ describe('per-capability live values', () => {
     expect(text('B')).toBe('7');
     expect(draws()).toEqual({ B: 1 });
     expect(heard).toHaveLength(2);
+  });
+});
+
+describe('the live entries of several addresses', () => {
+  function Card() {
+    const entries = useLiveStates([a.feedback_address!, 'none/fb', b.feedback_address!]);
+    countRender('Card');
+    return <Text testID="card">{entries.map((e) => `${e.address}=${String(e.value)}`).join(' ')}</Text>;
+  }
+
+  it('redraws only for its own addresses, and not for a value repeated', () => {
+    const { store } = renderInStore(<Card />, [liveStates([[a.feedback_address!, '1'], ['c/fb', '3']])]);
+    counted.__tandrilRenderCounts = {};
+    act(() => void store.dispatch(feedback('c/fb', '4')));
+    act(() => void store.dispatch(feedback(a.feedback_address!, '1')));
+    expect(draws()).toEqual({});
+    act(() => void store.dispatch(feedback(b.feedback_address!, '2')));
+    expect(screen.getByTestId('card').props.children).toBe(`${a.feedback_address}=1 ${b.feedback_address}=2`);
+    expect(draws()).toEqual({ Card: 1 });
   });
 });

@@ -125,6 +125,42 @@ export function useLiveState(capability: Watched): DeviceState | undefined {
   return useSyncExternalStore(subscribe, () => hub.entry(address));
 }
 
+const sameEntries = (a: readonly (DeviceState | undefined)[], b: readonly (DeviceState | undefined)[]) =>
+  a.length === b.length && a.every((entry, i) => entry === b[i]);
+
+/** The feedback addresses of the capabilities, each once and in order. */
+export function addressesOf(capabilities: readonly Watched[] | null | undefined): string[] {
+  const seen = new Set<string>();
+  for (const c of capabilities ?? []) if (c?.feedback_address) seen.add(c.feedback_address);
+  return [...seen];
+}
+
+/**
+ * The live entries of the given addresses (those that have one), as a short list in their
+ * order; the caller redraws only when one of these entries changes.
+ */
+export function useLiveStates(addresses: readonly string[]): DeviceState[] {
+  const hub = useLiveHub();
+  const key = addresses.join('\n');
+  const subscribe = useCallback(
+    (listener: Listener) => {
+      const removers = (key === '' ? [] : key.split('\n')).map((a) => hub.watchEntry(a, listener));
+      return () => removers.forEach((remove) => remove());
+    },
+    [hub, key],
+  );
+  const last = useRef<{ key: string; entries: (DeviceState | undefined)[]; shown: DeviceState[] } | null>(null);
+  const snapshot = () => {
+    const entries = (key === '' ? [] : key.split('\n')).map((a) => hub.entry(a));
+    const seen = last.current;
+    if (seen && seen.key === key && sameEntries(seen.entries, entries)) return seen.shown;
+    const shown = entries.filter((e): e is DeviceState => e !== undefined);
+    last.current = { key, entries, shown };
+    return shown;
+  };
+  return useSyncExternalStore(subscribe, snapshot);
+}
+
 /**
  * Calls `onMessage` for each new feedback message that concerns the capabilities (a feedback
  * for one of their addresses, or a batch of states), without redrawing the caller.

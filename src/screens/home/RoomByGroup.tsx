@@ -11,7 +11,6 @@ import { roomsGroupsSelector } from '../../state/rooms/selectors';
 import type { RootState } from '../../state/rootReducer';
 import { getRoomDetails } from '../../state/rooms/actions';
 import { aptPreferencesRS } from '../../state/derived';
-import { statesWebsocketSelector } from '../../state/websocket/selectors';
 import { setDeviceValueRequest } from '../../state/websocket/actions';
 import { getClimateDataForSetDevice } from '../../link/commands';
 import { createKeyedDebounce } from './keyedDebounce';
@@ -44,7 +43,6 @@ export function RoomByGroup({ navigation }: RoomByGroupProps) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const groups = useSelector(roomsGroupsSelector) ?? {};
   const { group_order } = useSelector(aptPreferencesRS);
-  const states = useSelector(statesWebsocketSelector);
   const controller = useSelector(controllerSelector);
   const isInternetAvailable = useSelector(internetAvailableSelector);
   const [selected, setSelected] = useState(() => initialGroup(groups));
@@ -62,10 +60,13 @@ export function RoomByGroup({ navigation }: RoomByGroupProps) {
     [debounce, dispatch, controller, store],
   );
 
-  const moveToRoomScreen = (room: CardRoomRecord) => {
-    if (isInternetAvailable === true) dispatch(getRoomDetails(room.id));
-    navigation.navigate('RoomStack', { screen: 'RoomMonitoringScreen', params: { room, tabBarHeight } });
-  };
+  const moveToRoomScreen = useCallback(
+    (room: CardRoomRecord) => {
+      if (isInternetAvailable === true) dispatch(getRoomDetails(room.id));
+      navigation.navigate('RoomStack', { screen: 'RoomMonitoringScreen', params: { room, tabBarHeight } });
+    },
+    [isInternetAvailable, dispatch, navigation, tabBarHeight],
+  );
 
   const tabs = namedTabs(groups, group_order);
   const rooms = (selected !== undefined && Array.isArray(groups[selected]) ? groups[selected] : []) as CardRoomRecord[];
@@ -87,7 +88,6 @@ export function RoomByGroup({ navigation }: RoomByGroupProps) {
         room={room}
         index={index}
         moveToRoomHandler={moveToRoomScreen}
-        websocketStates={states}
         onChangeClimatePoints={onChangeClimatePoints}
       />
     </View>

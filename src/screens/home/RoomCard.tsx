@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSelector } from 'react-redux';
@@ -8,8 +8,8 @@ import { tokenSelector } from '../../state/auth/selectors';
 import { roomCards, serverPictureSource } from '../../state/constants';
 import { getIconDevices } from '../../state/vocabulary';
 import type { Room } from '../../state/rooms/reducer';
-import type { DeviceState } from '../../state/websocket/state';
 import { useSetPointStepper } from '../devices/climate';
+import { addressesOf, useHasLiveStates, useLiveStates } from '../devices/live';
 import { ClimateSetPointComponent } from './ClimateSetPointComponent';
 import { RoomStatusIcon } from './RoomStatusIcon';
 import { RoomTemperature } from './RoomTemperature';
@@ -33,15 +33,24 @@ export interface RoomCardProps {
   room: CardRoomRecord;
   index: number;
   moveToRoomHandler: (room: CardRoomRecord) => void;
-  websocketStates: DeviceState[];
   onChangeClimatePoints: (capability: RoomCapability, value: number) => void;
 }
 
-/** One room of the home: its picture and title, live status icons, temperature and set point. */
-export function RoomCard({ room, index, moveToRoomHandler, websocketStates, onChangeClimatePoints }: RoomCardProps) {
+/** The addresses whose live values a card shows: its capabilities' and its devices'. */
+const cardAddresses = (room: CardRoomRecord) =>
+  addressesOf([...(room.capabilities ?? []), ...(room.devices ?? []).flatMap((d) => d.capabilities ?? [])]);
+
+/**
+ * One room of the home: its picture and title, live status icons, temperature and set point.
+ * It watches only its own addresses, so a feedback for another room leaves it alone.
+ */
+export const RoomCard = memo(function RoomCard({ room, index, moveToRoomHandler, onChangeClimatePoints }: RoomCardProps) {
   const Colors = useColors();
   const fonts = useFonts();
   const token = useSelector(tokenSelector);
+  const addresses = useMemo(() => cardAddresses(room), [room]);
+  const websocketStates = useLiveStates(addresses);
+  const hasStates = useHasLiveStates();
   const setPoint = roomSetPointCapability(room);
   // A new source object makes the image view load the picture again; keep one per address.
   const picture = useMemo(() => serverPictureSource(room.image_url, token), [room.image_url, token]);
@@ -70,7 +79,6 @@ export function RoomCard({ room, index, moveToRoomHandler, websocketStates, onCh
     };
   }, [room, websocketStates]);
   const isThermostat = isThermostatRoom(room);
-  const hasStates = websocketStates.length > 0;
 
   const fallbackPicture = () => <Image source={roomCards(room.title)} style={StyleSheet.absoluteFill} />;
 
@@ -139,7 +147,7 @@ export function RoomCard({ room, index, moveToRoomHandler, websocketStates, onCh
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { height: 180, borderRadius: 32, marginBottom: 16, overflow: 'hidden' },

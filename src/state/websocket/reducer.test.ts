@@ -21,6 +21,18 @@ describe('feedback', () => {
     expect(s.states[1]).toEqual({ address: 'a', value: '2', driver: 'modbus_tcp', destination: '10.0.0.5:502' });
   });
 
+  it('a feedback repeating the entry keeps the list itself but records the message', () => {
+    const before = run([fb('a', '1'), fb('b', '1')]);
+    const after = websocketReducer(before, fb('a', '1'));
+    expect(after.states).toBe(before.states);
+    expect(after.lastFeedbackMessage).toEqual({ type: 'feedback', address: 'a', value: '1' });
+    expect(after.lastFeedbackMessage).not.toBe(before.lastFeedbackMessage);
+    // Another value, or an entry with fields of a batch, is taken as before.
+    expect(websocketReducer(before, fb('a', '2')).states.map((e) => e.value)).toEqual(['1', '2']);
+    const withExtra = { ...before, states: [{ ...before.states[0], battery: 80 }, before.states[1]] };
+    expect(websocketReducer(withExtra, fb('a', '1')).states[1]).toEqual(before.states[0]);
+  });
+
   it('holds back feedback on the held address only, but still records it and lowers the flags', () => {
     const lost = run([fb('a', '20'), { type: T.NO_CONNECTED_SUCCESS }, setTimerState({ isTimerRunning: true, address: 'a' })]);
     const held = run([fb('a', '25'), fb('b', '7')], lost);

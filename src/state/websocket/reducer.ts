@@ -7,8 +7,18 @@ function entryOf(m: any): DeviceState {
   return { address: m.address, value: m.value, driver: m.driver, destination: m.destination };
 }
 
-/** Removes every entry of the address and appends the new one at the end. */
+const sameEntry = (a: DeviceState, b: DeviceState) =>
+  a.value === b.value && a.driver === b.driver && a.destination === b.destination && Object.keys(a).length === 4;
+
+/**
+ * Removes every entry of the address and appends the new one at the end. A feedback that
+ * repeats the address's one entry keeps the list as it is: readers find entries by address,
+ * so only its place would change, and nothing that reads the list needs to redraw.
+ */
 function takeFeedback(states: DeviceState[], entry: DeviceState): DeviceState[] {
+  const at = states.findIndex((s) => s.address === entry.address);
+  if (at !== -1 && sameEntry(states[at], entry) && states.findIndex((s, i) => i > at && s.address === entry.address) === -1)
+    return states;
   const next = states.filter((s) => s.address !== entry.address);
   next.push(entry);
   return next;

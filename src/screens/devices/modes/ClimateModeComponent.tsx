@@ -13,7 +13,10 @@ import {
   type ModeItem,
 } from '../climate';
 import { useInitialState, useStoreChange } from '../live';
+import type { RootState } from '../../../state/rootReducer';
 import { countRender } from '../renderCount';
+
+const websocketSlice = (state: RootState) => state.websocket;
 
 export type ModeCapability = Pick<Capability, 'id' | 'type' | 'feedback_address'> &
   Partial<Pick<Capability, 'function' | 'address' | 'min_value' | 'max_value' | 'driver' | 'destination' | 'extra'>>;
@@ -62,8 +65,15 @@ function ClimateModeComponentView<C extends ModeCapability>(props: ClimateModeCo
     handOn.current = props.handleClimateMode;
   });
 
-  useStoreChange(statesWebsocketSelector, statesWebsocketSelector(initial), (states, state) => {
+  // A feedback that repeats a value leaves the live list as it was but still counts: the
+  // controller echoing the old mode after a press is what the countdown is for.
+  const seen = useRef({ states: statesWebsocketSelector(initial), last: lastFeedbackMessageSelector(initial) });
+  useStoreChange(websocketSlice, websocketSlice(initial), (_slice, state) => {
+    const states = statesWebsocketSelector(state);
     const last = lastFeedbackMessageSelector(state);
+    const changed = states !== seen.current.states || last !== seen.current.last;
+    seen.current = { states, last };
+    if (!changed) return;
     if (!shouldUpdateDataOnWsStatesChange(climateModeCapData, last)) return;
     if (countdown.current - 1 <= 0) {
       const next = addValueFieldInArray(

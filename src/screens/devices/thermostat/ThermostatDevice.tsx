@@ -1,13 +1,12 @@
 import React, { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../shell/theme';
 import type { Capability, Device } from '../../../state/records';
-import { statesWebsocketSelector } from '../../../state/websocket/selectors';
 import { setPointCapabilityOf, thermostatModeOnMount, useSetPointStepper, type ModeItem } from '../climate';
 import { ChooseMode } from '../modes/modeBars';
+import { addressesOf, useLiveStates } from '../live';
 import { countRender } from '../renderCount';
 import { SetPointRenderComponent } from './SetPointRenderComponent';
 
@@ -24,7 +23,6 @@ export interface ThermostatDeviceProps {
 
 /** The set-point tile: the stepper over the live set point, holding back its feedback while it waits. */
 function ThermostatTile({ device, onSetClimatePoints }: Pick<ThermostatDeviceProps, 'device' | 'onSetClimatePoints'>) {
-  const states = useSelector(statesWebsocketSelector);
   const setPoint = setPointCapabilityOf(device);
   const stepper = useSetPointStepper({
     capability: setPoint,
@@ -35,6 +33,9 @@ function ThermostatTile({ device, onSetClimatePoints }: Pick<ThermostatDevicePro
     watched: device.capabilities,
   });
   const statusCaps = useMemo(() => device.capabilities.filter((c) => c.type === 'hvac_mode_status'), [device]);
+  // Only the status entries are drawn from here; the stepper follows its own value.
+  const statusAddresses = useMemo(() => addressesOf(statusCaps), [statusCaps]);
+  const states = useLiveStates(statusAddresses);
   return (
     <SetPointRenderComponent
       point={stepper.value ?? '--'}
