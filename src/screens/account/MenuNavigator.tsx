@@ -12,6 +12,8 @@ import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { MenuScreen } from './MenuScreen';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 import { UserActiveSessionsScreen } from './sessions/UserActiveSessionsScreen';
+import { ChooseProblem } from './support/ChooseProblem';
+import { DescribeProblem } from './support/DescribeProblem';
 import { AddNewUserScreen } from './users/AddNewUserScreen';
 import { QrScannerScreen } from './users/QrScannerScreen';
 import { UserPermissionsScreen } from './users/UserPermissionsScreen';
@@ -22,8 +24,6 @@ const Stack = createStackNavigator();
 // Screens of the menu stack that are built elsewhere; each is replaced when it lands.
 const AppThemeScreen = placeholderScreen('AppThemeScreen', 'ScreenTitles.SelectTheme');
 const AppLanguageScreen = placeholderScreen('AppLanguageScreen', 'ScreenTitles.InterfaceLanguage');
-const ChooseProblem = placeholderScreen('ChooseProblem', 'ScreenTitles.ChooseProblem');
-const DescribeProblem = placeholderScreen('DescribeProblem', 'ScreenTitles.DescribeProblem');
 
 /** No header (back gesture on), the shell's common header with a title, or none because the screen draws its own. */
 export type MenuHeader = { kind: 'none' } | { kind: 'common'; title: string } | { kind: 'hidden' };

@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, openAsResident, restOrigin } from './peers';
+
+// Support requests against the local peers: the subjects, the form's checks, one report per press.
+
+const reports = async (): Promise<Record<string, unknown>[]> => (await fetch(`${restOrigin}/__control/support/reports`)).json();
+
+test.use({ locale: 'en-US', colorScheme: 'light' });
+test.beforeEach(() => control('/reset'));
+
+const send = (page: Page) => page.getByTestId('support-send');
+
+test('the subjects after their placeholders; the form checks its fields and a double click sends one report', async ({
+  page,
+}) => {
+  await openAsResident(page);
+  const before = (await reports()).length;
+  await control('/rest/delay', { operation: 'getProblemsList', ms: 800, times: 1 });
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Write to technical support', exact: true }).click();
+  await expect(page.getByTestId('skeleton-problem-item')).toHaveCount(6);
+  await expect(page.getByTestId('problems-list').getByRole('button')).toHaveCount(5);
+  await page.getByRole('button', { name: 'Problem with the app' }).click();
+
+  await expect(page.getByTestId('problem-subject')).toHaveText('Problem with the app');
+  await page.getByTestId('input-email').fill('');
+  await send(page).click();
+  await expect(page.getByTestId('support-error')).toHaveText('Please enter your email');
+  await expect(send(page)).toBeDisabled();
+  await page.getByTestId('input-email').fill('anna@');
+  await expect(page.getByTestId('support-error')).toHaveText('Invalid email entered');
+  await page.getByTestId('input-email').fill('anna@tandril.test');
+  await expect(page.getByTestId('support-error')).toHaveText('Please describe your issue');
+  await page.getByTestId('input-description').fill('The app freezes');
+  await expect(send(page)).toBeEnabled();
+
+  await page.getByTestId('problem-subject').click();
+  await page.getByRole('menuitem', { name: 'Access to the home' }).click();
+  await expect(page.getByTestId('problem-subject')).toHaveText('Access to the home');
+
+  await control('/rest/delay', { operation: 'sendReport', ms: 500, times: 2 });
+  await send(page).dblclick();
+  await expect(page.getByText('Message sent')).toBeVisible();
+  const sent = (await reports()).slice(before);
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ subject: 'Access to the home', message: 'The app freezes', email: 'anna@tandril.test' });
+  await page.getByRole('button', { name: 'Return to menu' }).click();
+  await expect(page.getByTestId('menu-screen')).toHaveCount(1);
+  await expect(page.getByTestId('menu-screen')).toBeVisible();
+});
+
+test('from an automation: the set-up subject, the automation lines, and back to Modes', async ({ page }) => {
+  await openAsResident(page);
+  await page.getByRole('tab', { name: 'Modes' }).click();
+  await page
+    .locator('[data-testid^="automations-room-"]')
+    .filter({ has: page.getByRole('heading', { name: 'Bedroom', exact: true }) })
+    .getByRole('button', { name: 'Climate comfort' })
+    .click();
+  await page.getByRole('link', { name: 'Click here to change the settings' }).click();
+  await expect(page.getByTestId('problem-subject')).toHaveText('Personalized configuration');
+  await page.getByTestId('input-description').fill('Warmer at night');
+  const before = (await reports()).length;
+  await send(page).click();
+  await expect(page.getByText('Message sent')).toBeVisible();
+  const [report] = (await reports()).slice(before);
+  expect(report.message).toBe('automatization_id - auto-0101-2\n room_id - 1013\nWarmer at night');
+  await page.getByRole('button', { name: 'Return to menu' }).click();
+  await expect(page.getByText('Your Smart Home cares')).toBeVisible();
+});
