@@ -195,7 +195,7 @@ export function ProfileSettingsScreen() {
               {field('phoneNumber', t('Input.PhoneNumber'), locks.phoneEditable, 'number-pad')}
             </View>
           </Pressable>
-          {field('email', 'Email*', locks.emailEditable, 'email-address')}
+          {field('email', t('Input.EmailRequired'), locks.emailEditable, 'email-address')}
         </ScrollView>
         {locks.saveShown ? (
           <View style={styles.save}>

@@ -28,7 +28,7 @@ export const entryTexts: Record<
 > = {
   email: {
     instruction: 'DeleteAccountScr.ToDeleteEnterEmail',
-    label: 'Email*',
+    label: 'Input.EmailRequired',
     empty: 'DeleteAccountScr.EnterEmail',
     wrong: 'DeleteAccountScr.InvalidEmail',
     hint: 'DeleteAccountScr.DontHaveAccessToYourEmail',

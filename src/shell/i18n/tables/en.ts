@@ -522,6 +522,8 @@ export const enTable = {
     PleaseEnterValidPhone: 'Please enter a valid phone number',
     Maximum32: 'Maximum of 32 characters!',
     Required: 'Required',
+    // The e-mail field's label reads the same in both languages.
+    EmailRequired: 'Email*',
     CurrentPassword: 'Current password',
     Type: 'Type...',
   },

@@ -522,6 +522,8 @@ export const ruTable = {
     PleaseEnterValidPhone: 'Введите корректный номер телефона',
     Maximum32: 'Максимум 32 символа!',
     Required: 'Обязательное поле',
+    // The e-mail field's label reads the same in both languages.
+    EmailRequired: 'Email*',
   },
   UserAccessSettings: {
     NotSpecified: 'Не указано',
