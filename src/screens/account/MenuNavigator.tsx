@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../shell/theme';
@@ -107,7 +106,4 @@ export function MenuNavigator() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
-
-// A card keeps the window's height in the browser, so the screens scroll inside it.
-const screenOptions = { ...NO_HEADER_DEFAULT_OPTIONS, cardStyle: styles.fill };
+const screenOptions = NO_HEADER_DEFAULT_OPTIONS;
