@@ -4,11 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../shell/theme';
 import { NavRightSettingBtn, SuccessScreen } from '../../shell/widgets';
 import { NO_HEADER_DEFAULT_OPTIONS, getScreenHeader } from '../../shell/navigation/options';
-import { placeholderScreen } from '../../shell/navigation/placeholders';
 import { WebViewScreen } from '../../shell/navigation/WebViewScreen';
 import { AddNewHouseScreen, PrivacyPolicyScreen, UserAgreementScreen } from '../auth';
 import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { MenuScreen } from './MenuScreen';
+import { AppLanguageScreen } from './prefs/AppLanguageScreen';
+import { AppThemeScreen } from './prefs/AppThemeScreen';
 import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 import { UserActiveSessionsScreen } from './sessions/UserActiveSessionsScreen';
 import { ChooseProblem } from './support/ChooseProblem';
@@ -19,10 +20,6 @@ import { UserPermissionsScreen } from './users/UserPermissionsScreen';
 import { UserSettingsPermissionsScreen } from './users/UserSettingsPermissionsScreen';
 
 const Stack = createStackNavigator();
-
-// Screens of the menu stack that are built elsewhere; each is replaced when it lands.
-const AppThemeScreen = placeholderScreen('AppThemeScreen', 'ScreenTitles.SelectTheme');
-const AppLanguageScreen = placeholderScreen('AppLanguageScreen', 'ScreenTitles.InterfaceLanguage');
 
 /** No header (back gesture on), the shell's common header with a title, or none because the screen draws its own. */
 export type MenuHeader = { kind: 'none' } | { kind: 'common'; title: string } | { kind: 'hidden' };

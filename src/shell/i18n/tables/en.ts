@@ -410,6 +410,8 @@ export const enTable = {
   AppThemeScr: {
     System: 'System',
     Preview: 'Preview',
+    Light: 'Light',
+    Dark: 'Dark',
   },
   NotificationScr: {
     DeleteAll: 'Delete all',
@@ -646,6 +648,8 @@ export const enTable = {
   LangScr: {
     ChangeLanguage: 'Change language',
     SystemLanguage: 'System',
+    Russian: 'Русский',
+    English: 'English',
   },
   PolicyTitles: {
     PrivacyPolicy: 'PRIVACY POLICY',

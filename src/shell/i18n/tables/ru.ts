@@ -410,6 +410,8 @@ export const ruTable = {
   AppThemeScr: {
     System: 'Системная',
     Preview: 'Предпросмотр',
+    Light: 'Светлая',
+    Dark: 'Тёмная',
   },
   NotificationScr: {
     DeleteAll: 'Удалить все',
@@ -644,6 +646,8 @@ export const ruTable = {
   LangScr: {
     ChangeLanguage: 'Сменить язык',
     SystemLanguage: 'Системный',
+    Russian: 'Русский',
+    English: 'English',
   },
   PolicyTitles: {
     PrivacyPolicy: 'ПОЛИТИКА\nКОНФИДЕНЦИАЛЬНОСТИ',
