@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { parseServerDate } from './period/serverDate';
 
 // The rules of the users list and the access-rights editor, kept apart from the screens.
 
@@ -132,7 +133,7 @@ export const arrivalTime = (_list: unknown): number => Date.now();
 
 export type GroupType = 'myAccess' | 'active' | 'queue' | 'closed';
 
-const time = (v: string | null | undefined) => (v ? dayjs(v).valueOf() : null);
+const time = (v: string | null | undefined) => parseServerDate(v);
 
 /** The other users by their access state at `now`, owners first in each group. */
 export function groupUsers(records: AccessRecord[], ownId: Id | undefined, now: number) {
@@ -188,7 +189,8 @@ export function getSubTitle(
   const dateOf = (d: dayjs.Dayjs) => d.format(isEnglish ? 'DD/MM' : 'DD.MM');
   const sameDay = (d: dayjs.Dayjs, ref: dayjs.Dayjs) => d.format('DD.MM.YYYY') === ref.format('DD.MM.YYYY');
   if (groupType === 'active') {
-    const end = to ? dayjs(to) : null;
+    const endAt = time(to);
+    const end = endAt === null ? null : dayjs(endAt);
     if (!end || end.valueOf() < now) return t('UserPermissionScr.AccessTimeNotLimited');
     const at = end.format('HH:mm');
     if (sameDay(end, today)) return t('UserPermissionScr.AccessWillBeRevokedToday', { time: at });
@@ -196,14 +198,14 @@ export function getSubTitle(
     return t('UserPermissionScr.AccessWillBeRevokedPeriod', { date: dateOf(end), time: at });
   }
   if (groupType === 'closed') {
-    const end = dayjs(to ?? now);
+    const end = dayjs(time(to) ?? now);
     const toTime = end.format('HH:mm');
     if (sameDay(end, today)) return t('UserPermissionScr.AccessEndedToday', { toTime });
     if (sameDay(end, today.subtract(1, 'day'))) return t('UserPermissionScr.AccessEndedYesterday', { toTime });
     return t('UserPermissionScr.AccessEnded', { toDateWithoutYear: dateOf(end), toTime });
   }
   if (groupType === 'queue') {
-    const start = dayjs(from ?? now);
+    const start = dayjs(time(from) ?? now);
     if (sameDay(start, today.add(1, 'day'))) return t('UserPermissionScr.AccessActivatesTomorrow', { time: start.format('HH:mm') });
     if (!sameDay(start, today)) {
       return t('UserPermissionScr.AccessActivates', { fromDateWithoutYear: dateOf(start), fromTime: start.format('HH:mm') });
