@@ -11,6 +11,8 @@ import { roomsSelector } from '../../../state/rooms/selectors';
 import { TABLET_CONTAINER_MAX_WIDTH } from '../../../state/constants';
 import { getBaseAlert } from '../../../sync/errorCodes';
 import { UserAvatar } from '../UserAvatar';
+import { TimeLimitAccess } from './period/TimeLimitAccess';
+import { useAccessPeriod } from './period/useAccessPeriod';
 import {
   buildPermissions,
   initialEditorState,
@@ -51,6 +53,8 @@ export function UserAccessSettings({ userDetails, userId, userAccess = {}, userA
   const rooms = useSelector(roomsSelector) as { id: number; title: string }[] | undefined;
   const apartment = useSelector(apartmentSelector) as { id?: number; residence_id?: number } | null;
   const [s, setS] = useState<EditorState>(() => initialEditorState(userAccess, userAlreadyHasAccess, rooms ?? []));
+  const period = useAccessPeriod(userAccess);
+  const periodBlocksSave = period.limit && period.invalid;
 
   const name = [userDetails?.first_name, userDetails?.last_name].filter(Boolean).join(' ') || t('UserAccessSettings.NotSpecified');
   const line = (label: string, value: string | undefined, props: object = {}) => (
@@ -63,10 +67,8 @@ export function UserAccessSettings({ userDetails, userId, userAccess = {}, userA
   );
 
   const save = () => {
-    const permissions = buildPermissions(s, {
-      from: userAccess.access_dt_from ?? null,
-      to: userAccess.access_dt_to ?? null,
-    });
+    if (period.blocksSave()) return;
+    const permissions = buildPermissions(s, period.toSend());
     if (!permissions) {
       getBaseAlert('Alert.Warning', 'Alert.GrantAccessOneOf');
       return;
@@ -103,6 +105,7 @@ export function UserAccessSettings({ userDetails, userId, userAccess = {}, userA
               <Text style={[fonts.SUBHEADER, { color: colors.Primary }]}>{t('UserAccessSettings.AlreadyHasAccess')}</Text>
             </View>
           )}
+          <TimeLimitAccess period={period} />
         </View>
         <View style={[styles.card, { backgroundColor: colors.Cards_light }]}>
           <View style={styles.rightRow}>
@@ -170,7 +173,13 @@ export function UserAccessSettings({ userDetails, userId, userAccess = {}, userA
         </View>
       </ScrollView>
       <View style={styles.bottom}>
-        <ButtonWithBackground primary btnTitle={t('UserAccessSettings.Save')} onPress={save} testID="access-save" />
+        <ButtonWithBackground
+          primary={!periodBlocksSave}
+          disabled={periodBlocksSave}
+          btnTitle={t('UserAccessSettings.Save')}
+          onPress={save}
+          testID="access-save"
+        />
       </View>
     </View>
   );

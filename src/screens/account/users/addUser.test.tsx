@@ -5,6 +5,8 @@ import * as U from '../../../state/user/types';
 import { AddNewUserScreen } from './AddNewUserScreen';
 import { scanOutcome } from './QrScannerScreen';
 
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../scenarios/testing/sheetMock').sheetModule);
+
 beforeAll(inEnglish);
 
 it.each([

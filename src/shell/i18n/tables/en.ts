@@ -570,6 +570,7 @@ export const enTable = {
     ControlAllRooms: 'Manage all rooms',
     Continue: 'Continue',
     Confirm: 'Confirm',
+    NoTimeLeft: 'No time is left on this day. Choose another day',
   },
   WeekDays: {
     Mon: 'Mo',

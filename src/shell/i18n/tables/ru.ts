@@ -568,6 +568,7 @@ export const ruTable = {
     ControlAllRooms: 'Управление всеми комнатами',
     Continue: 'Продолжить',
     Confirm: 'Подтвердить',
+    NoTimeLeft: 'На этот день время уже прошло. Выберите другой день',
   },
   WeekDays: {
     Mon: 'Пн',

@@ -142,3 +142,12 @@ export function updateDataOnMultiMode(months: CalendarMonth[], selection: Calend
     return null;
   });
 }
+
+/** The months with every enabled day before `minDay` (a local midnight) disabled as well. */
+export function withMinimumDay(months: CalendarMonth[], minDay?: number | null): CalendarMonth[] {
+  if (minDay === null || minDay === undefined) return months;
+  return months.map((month) => ({
+    ...month,
+    monthData: month.monthData.map((week) => week.map((c) => (c && !c.disabled && c.stamp < minDay ? { ...c, disabled: true } : c))),
+  }));
+}

@@ -1,0 +1,187 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { control, openAsResident } from './peers';
+
+// Limiting a user's access to a period: the switch and frame, the date-and-time sheets with
+// their quick choices, the half-hour wheel, and the two dates the save sends, all in Berlin
+// time with the browser's clock set.
+
+test.use({ locale: 'en-US', colorScheme: 'light', timezoneId: 'Europe/Berlin' });
+
+test.beforeEach(async () => {
+  await control('/reset');
+});
+
+const DMITRI = 5;
+const BORIS = 3;
+
+function accessPuts(page: Page) {
+  const sent: any[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === 'PUT' && new URL(r.url()).pathname.includes('account_apartments_rooms')) sent.push(r.postDataJSON());
+  });
+  return sent;
+}
+
+async function openEditor(page: Page, userId: number, at?: string) {
+  if (at) await page.clock.install({ time: new Date(at) });
+  await openAsResident(page);
+  await page.getByRole('tab', { name: /Settings/ }).click();
+  await page.getByText('Manage access', { exact: true }).click();
+  await page.getByTestId(`user-row-${userId}`).click();
+  await expect(page.getByTestId('access-save')).toBeVisible({ timeout: 15_000 });
+}
+
+const sheet = (page: Page) => page.getByTestId('period-sheet-button');
+const field = (page: Page, which: 'start' | 'end') => page.getByTestId(`period-${which}-text`);
+
+async function limitOn(page: Page) {
+  await page.getByRole('switch', { name: 'Limit access time' }).click();
+  await expect(field(page, 'start')).toHaveText('Now');
+  await expect(field(page, 'end')).toHaveText('Unlimited');
+}
+
+async function pickDay(page: Page, which: 'start' | 'end', day: string) {
+  await page.getByTestId(`period-${which}`).click();
+  await page.getByTestId(`calendar-day-${day}`).click();
+  await sheet(page).click();
+  await expect(sheet(page)).toHaveText('Confirm');
+}
+
+/** The titles on the wheel, blank rows left out. */
+async function wheelTitles(page: Page) {
+  const texts = await page.getByTestId('time-wheel').locator('div[dir="auto"]').allInnerTexts();
+  return texts.filter((x) => x.trim() !== '');
+}
+
+/** Turns the wheel to a slot and waits until it has settled there. */
+async function turnWheelTo(page: Page, title: string) {
+  const titles = await wheelTitles(page);
+  const index = titles.indexOf(title);
+  expect(index).toBeGreaterThanOrEqual(0);
+  await page.getByTestId('time-wheel-scroll').evaluate((node, top) => {
+    node.scrollTop = top;
+  }, index * 52);
+  await expect(page.getByTestId('time-wheel-middle')).toHaveText(title);
+  await expect(sheet(page)).toBeEnabled();
+}
+
+test('"Now" and "Unlimited" save an open-ended access', async ({ page }) => {
+  const sent = accessPuts(page);
+  await openEditor(page, DMITRI, '2026-10-20T10:15:00+02:00');
+  await limitOn(page);
+  await page.getByTestId('period-start').click();
+  await page.getByRole('button', { name: 'Now', exact: true }).click();
+  await page.getByTestId('period-end').click();
+  await page.screenshot({ path: '/work/screenshots/period-end-sheet.png' });
+  await page.getByRole('button', { name: 'Unlimited', exact: true }).click();
+  await page.getByTestId('access-save').click();
+  await expect(page.getByText('Access saved')).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect(sent[0]).toMatchObject({ access_dt_from: null, access_dt_to: null });
+});
+
+test('"Tomorrow" over the clock change, and an end day at 18:30, each sent with its own offset', async ({ page }) => {
+  const sent = accessPuts(page);
+  await openEditor(page, DMITRI, '2026-10-24T10:15:00+02:00');
+  await limitOn(page);
+  await page.getByTestId('period-start').click();
+  await page.screenshot({ path: '/work/screenshots/period-start-sheet.png' });
+  await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();
+  await expect(field(page, 'start')).toHaveText('Tomorrow, 00:01');
+
+  await page.getByTestId('period-end').click();
+  // The end cannot lie before the start's day.
+  await expect(page.getByTestId('calendar-day-2026-10-24')).toBeDisabled();
+  await expect(page.getByTestId('calendar-day-2026-10-25')).toBeEnabled();
+  await page.getByTestId('calendar-day-2026-10-27').click();
+  await sheet(page).click();
+  await expect(sheet(page)).toHaveText('Confirm');
+  expect((await wheelTitles(page))[0]).toBe('00:00');
+  await turnWheelTo(page, '18:30');
+  await page.screenshot({ path: '/work/screenshots/period-wheel.png' });
+  await sheet(page).click();
+  await expect(field(page, 'end')).toHaveText('Tu, 27 October, 18:30');
+  await expect(page.getByTestId('period-frame')).toBeVisible();
+  await page.screenshot({ path: '/work/screenshots/period-frame.png' });
+
+  await page.getByTestId('access-save').click();
+  await expect(page.getByText('Access saved')).toBeVisible();
+  expect(sent[0]).toMatchObject({ access_dt_from: '2026-10-25T00:01:00.000000+02:00', access_dt_to: '2026-10-27T18:30:00.000000+01:00' });
+});
+
+test('today offers the half hours still to come; from 23:30 there is nothing to confirm', async ({ page }) => {
+  await openEditor(page, DMITRI, '2026-10-20T10:15:00+02:00');
+  await limitOn(page);
+  await pickDay(page, 'start', '2026-10-20');
+  const titles = await wheelTitles(page);
+  expect([titles.length, titles[0], titles.at(-1)]).toEqual([27, '10:30', '23:30']);
+  await expect(sheet(page)).toBeEnabled();
+
+  await page.clock.fastForward('13:25:00'); // to 23:40
+  await page.getByTestId('start-sheet').getByTestId('arrow-back').click();
+  await page.getByTestId('calendar-day-2026-10-20').click();
+  await sheet(page).click();
+  await expect(page.getByTestId('no-time-left')).toBeVisible();
+  await expect(await wheelTitles(page)).toEqual([]);
+  await expect(sheet(page)).toBeDisabled();
+  await page.screenshot({ path: '/work/screenshots/period-no-time.png' });
+});
+
+test('an end at or before the start on the same day marks the frame and nothing is sent', async ({ page }) => {
+  const sent = accessPuts(page);
+  await openEditor(page, DMITRI, '2026-10-20T10:15:00+02:00');
+  await limitOn(page);
+  await pickDay(page, 'end', '2026-10-27');
+  await turnWheelTo(page, '10:00');
+  await sheet(page).click();
+  await expect(field(page, 'end')).toHaveText('Tu, 27 October, 10:00');
+  await pickDay(page, 'start', '2026-10-27');
+  await turnWheelTo(page, '10:00');
+  await sheet(page).click();
+  await expect(field(page, 'start')).toHaveText('Tu, 27 October, 10:00');
+  await expect(page.getByTestId('period-frame-invalid')).toBeVisible();
+  await expect(page.getByTestId('access-save')).toBeDisabled();
+  await page.screenshot({ path: '/work/screenshots/period-invalid.png' });
+  await page.getByTestId('access-save').click({ force: true });
+  await page.waitForTimeout(500);
+  expect(sent).toHaveLength(0);
+});
+
+test('a passed start is marked until "Now" is chosen, and the end goes back as received', async ({ page }) => {
+  const sent = accessPuts(page);
+  const list = page.waitForResponse((r) => r.request().method() === 'GET' && r.url().includes('/account_apartments?'));
+  await openEditor(page, BORIS);
+  const record = [await (await list).json()].flat().find((x: { account: number }) => x.account === BORIS);
+  expect(record.access_dt_to).toEqual(expect.any(String));
+  await expect(page.getByTestId('period-frame-invalid')).toBeVisible();
+  await expect(page.getByTestId('access-save')).toBeDisabled();
+  await page.getByTestId('period-start').click();
+  await page.getByRole('button', { name: 'Now', exact: true }).click();
+  await expect(page.getByTestId('period-frame')).toBeVisible();
+  await page.getByTestId('access-save').click();
+  await expect(page.getByText('Access saved')).toBeVisible();
+  expect(sent[0].access_dt_from).toBeNull();
+  expect(sent[0].access_dt_to).toBe(record.access_dt_to);
+});
+
+test('Boris with the limit switched off: null and null', async ({ page }) => {
+  const sent = accessPuts(page);
+  await openEditor(page, BORIS);
+  await page.getByRole('switch', { name: 'Limit access time' }).click();
+  await expect(page.getByTestId('period-start')).toHaveCount(0);
+  await page.getByTestId('access-save').click();
+  await expect(page.getByText('Access saved')).toBeVisible();
+  expect(sent[0]).toMatchObject({ access_dt_from: null, access_dt_to: null });
+});
+
+test('after midnight the day before is greyed when the sheet opens again', async ({ page }) => {
+  await openEditor(page, DMITRI, '2026-10-20T23:50:00+02:00');
+  await limitOn(page);
+  await page.getByTestId('period-start').click();
+  await expect(page.getByTestId('calendar-day-2026-10-20')).toBeEnabled();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.clock.fastForward('20:00'); // twenty minutes, to 00:10
+  await page.getByTestId('period-start').click();
+  await expect(page.getByTestId('calendar-day-2026-10-20')).toBeDisabled();
+  await expect(page.getByTestId('calendar-day-2026-10-21')).toBeEnabled();
+});

@@ -1,0 +1,57 @@
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import { ScrollView, View } from 'react-native';
+import type { SnapWheelProps } from './snapWheel';
+
+const scrollNode = (view: ScrollView | null) => (view as unknown as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.();
+
+export function SnapWheel({ step, rows, style, onDragStart, onSettle, testID, ref }: SnapWheelProps) {
+  const scroll = useRef<ScrollView>(null);
+  const handlers = useRef({ onDragStart, onSettle });
+  useEffect(() => {
+    handlers.current = { onDragStart, onSettle };
+  });
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToTop: () => {
+        const node = scrollNode(scroll.current);
+        if (node && node.scrollTop !== 0) node.scrollTo({ top: 0, behavior: 'smooth' });
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const node = scrollNode(scroll.current);
+    if (!node) return;
+    let moving = false;
+    const onScroll = () => {
+      if (moving) return;
+      moving = true;
+      handlers.current.onDragStart();
+    };
+    const onScrollEnd = () => {
+      moving = false;
+      handlers.current.onSettle(node.scrollTop);
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    node.addEventListener('scrollend', onScrollEnd);
+    return () => {
+      node.removeEventListener('scroll', onScroll);
+      node.removeEventListener('scrollend', onScrollEnd);
+    };
+  }, []);
+
+  return (
+    <ScrollView ref={scroll} style={[style, snapY]} testID={testID} showsVerticalScrollIndicator={false}>
+      {rows.map((row, i) => (
+        <View key={i} style={[{ height: step }, snapStart]}>
+          {row}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const snapY = { scrollSnapType: 'y mandatory', overscrollBehavior: 'contain' } as object;
+const snapStart = { scrollSnapAlign: 'start' } as object;
