@@ -30,9 +30,9 @@ export function TimePickerOneField({ data, setCurrTime, setScrolling }: TimePick
   const fonts = useFonts();
   const [selected, setSelected] = useState(0);
   const wheel = useRef<SnapWheelHandle>(null);
-  const latest = useRef({ data, setCurrTime, selected });
+  const latest = useRef({ data, setCurrTime, setScrolling, selected });
   useEffect(() => {
-    latest.current = { data, setCurrTime, selected };
+    latest.current = { data, setCurrTime, setScrolling, selected };
   });
 
   // A list of another length starts the wheel again at its first entry.
@@ -47,6 +47,9 @@ export function TimePickerOneField({ data, setCurrTime, setScrolling }: TimePick
     report({ time: list[0]?.title, index: 0 });
     wheel.current?.scrollToTop();
   }, [data.length]);
+
+  // A wheel taken away mid-fling must not leave its owner waiting for it to settle.
+  useEffect(() => () => latest.current.setScrolling(false), []);
 
   const onSettle = (offset: number) => {
     const position = positionAt(offset, data.length);

@@ -92,7 +92,7 @@ export function useAccessPeriod(stored: StoredPeriod) {
   const setLimit = (on: boolean) => {
     setState((s) => {
       const cleared = { start: clearBound(s.start.currentPage), end: clearBound(s.end.currentPage) };
-      return { ...s, limit: on, ...cleared };
+      return { ...s, limit: on, ...cleared, invalid: check(cleared) };
     });
     setTimeout(() => {
       start.setCurrentPage(0);
