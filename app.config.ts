@@ -16,7 +16,8 @@ const config: ExpoConfig = {
   slug: 'tandril',
   scheme: 'tandril',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Portrait everywhere; the camera screen turns to landscape for full screen.
+  orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   ios: {
@@ -48,6 +49,9 @@ const config: ExpoConfig = {
     ['expo-secure-store', { faceIDPermission: false }],
     ['expo-localization', { supportedLocales: ['en', 'ru'] }],
     'expo-status-bar',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    // The camera player (RTSP, HLS and MP4); cameras live on the home network.
+    ['expo-libvlc-player', { localNetworkPermission: usageTexts.NSLocalNetworkUsageDescription }],
     'expo-system-ui',
     // The home controller speaks plain ws:// on the home network, at whatever private address
     // it has, and a local set-up's REST origin may be http://: a domain list cannot name them.

@@ -29,6 +29,24 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { WebView: ({ source }: { source: { uri: string } }) => createElement(View, { testID: `page:${source.uri}` }) };
 });
+// The camera player, the stream probe's socket and the orientation lock have no native module
+// under jest: a plain view, a socket that never connects and locks that do nothing stand in.
+jest.mock('expo-libvlc-player', () => {
+  const { createElement, forwardRef } = require('react');
+  const { View } = jest.requireActual('react-native');
+  return { LibVlcPlayerView: forwardRef(() => createElement(View, { testID: 'libvlc-player' })) };
+});
+jest.mock('react-native-tcp-socket', () => ({
+  __esModule: true,
+  default: { createConnection: () => ({ on: () => undefined, destroy: () => undefined }) },
+}));
+jest.mock('expo-screen-orientation', () => ({
+  Orientation: { UNKNOWN: 0, PORTRAIT_UP: 1, PORTRAIT_DOWN: 2, LANDSCAPE_LEFT: 3, LANDSCAPE_RIGHT: 4 },
+  OrientationLock: { DEFAULT: 0, PORTRAIT_UP: 2, LANDSCAPE: 5 },
+  lockAsync: jest.fn(() => Promise.resolve()),
+  unlockAsync: jest.fn(() => Promise.resolve()),
+  addOrientationChangeListener: jest.fn(() => ({ remove: () => undefined })),
+}));
 
 // The same build settings the app gets through app.config.ts.
 const mockSettings = readSettings(__dirname);

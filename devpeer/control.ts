@@ -1,6 +1,7 @@
 import express, { type Request, type Response } from 'express';
 import type { Faults } from './faults';
 import type { RestLog } from './rest/log';
+import type { StreamSwitches } from './streams';
 
 // "/__control/…" on the REST port: the fault switches and the controller log over HTTP,
 // for tests that drive the peers from another process (end-to-end runs).
@@ -18,6 +19,7 @@ export interface ControlTarget {
   /** Sets when a client was last used; false when there is no such client. */
   setClientUpdatedAt(id: number, updatedAt: string): boolean;
   supportReports(): unknown[];
+  streams: StreamSwitches;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -103,6 +105,21 @@ export function controlRouter(t: ControlTarget): express.Router {
   });
   r.delete('/rest/log', (_req, res) => {
     t.restLog.clear();
+    ok(res);
+  });
+
+  // The cameras' stream host.
+  post('/streams/down', (b) => t.streams.down(b.on !== false));
+  post('/streams/stall', (b) => t.streams.stall(b.on !== false));
+  post('/streams/probe-delay', (b) => t.streams.probeDelay(Number(b.ms ?? 0), text(b.host)));
+  post('/streams/clear', () => t.streams.clear());
+  r.get('/streams/log', (req, res) => {
+    const host = text(req.query.host);
+    const path = text(req.query.path);
+    res.json(t.streams.log().filter((e) => (!host || e.host === host) && (!path || e.path === path)));
+  });
+  r.delete('/streams/log', (_req, res) => {
+    t.streams.clearLog();
     ok(res);
   });
   return r;

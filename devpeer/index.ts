@@ -13,6 +13,7 @@ import { createRestApp } from './rest/app';
 import { loadPeerSettings, type PeerSettings } from './settings';
 import type { PeerState } from './state';
 import type { RestLog } from './rest/log';
+import { StreamHost, type StreamSwitches } from './streams';
 
 // The local peers of the app: the REST back end (with the support-chat socket and the
 // control endpoint), the home controller's local WebSocket and the cloud relay.
@@ -26,6 +27,7 @@ export interface StartOptions {
   restPort?: number;
   controllerPort?: number;
   relayPort?: number;
+  streamPort?: number;
   quiet?: boolean;
   /** Overrides of the settings (codes, broker credential, demo accounts). */
   settings?: Partial<PeerSettings>;
@@ -46,6 +48,10 @@ export interface Peers {
   restPort: number;
   controllerPort: number;
   relayPort: number;
+  /** The cameras' stream host (HLS, MP4 and the probe's "/"). */
+  streamOrigin: string;
+  streamPort: number;
+  streams: StreamSwitches;
   settings: PeerSettings;
   signIn: SignInInfo;
   faults: Faults;
@@ -81,6 +87,7 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
   const local = new SocketListener('local', settings, controllers);
   const relay = new SocketListener('relay', settings, controllers);
   const chat = new ChatServer(hub);
+  const streamHost = new StreamHost();
   const faults = createFaults(hub, controllers, local, relay);
 
   let restServer: http.Server | null = null;
@@ -92,6 +99,9 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
     restPort: 0,
     controllerPort: 0,
     relayPort: 0,
+    streamOrigin: '',
+    streamPort: 0,
+    streams: streamHost.switches,
     settings,
     signIn: {
       resident: { email: people.resident.email, phone: people.resident.phone, code: settings.devCode },
@@ -120,11 +130,13 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
     reset: async () => {
       hub.reset();
       await faults.clear();
+      streamHost.switches.clear();
+      streamHost.switches.clearLog();
       controllers.log.clear();
     },
     close: async () => {
       chat.close();
-      await Promise.all([local.close(), relay.close()]);
+      await Promise.all([local.close(), relay.close(), streamHost.close()]);
       if (restServer) {
         const s = restServer;
         await new Promise<void>((resolve) => {
@@ -145,6 +157,7 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
         controllerUrl: peers.controllerUrl,
         relayUrl: peers.relayUrl,
         chatOrigin: peers.chatOrigin,
+        streamOrigin: peers.streamOrigin,
         signIn: peers.signIn,
       }),
       controllerLog: controllers.log,
@@ -159,6 +172,7 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
         return client !== undefined;
       },
       supportReports: () => hub.state.reports,
+      streams: streamHost.switches,
     }),
   );
   restServer = http.createServer(app);
@@ -176,6 +190,7 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
     peers.restPort = await listen(restServer, opts.restPort ?? settings.restPort);
     peers.controllerPort = await local.listen(opts.controllerPort ?? settings.controllerPort);
     peers.relayPort = await relay.listen(opts.relayPort ?? settings.relayPort);
+    peers.streamPort = await streamHost.listen(opts.streamPort ?? (opts.restPort === 0 ? 0 : settings.streamPort));
   } catch (e) {
     await peers.close();
     throw e;
@@ -184,11 +199,17 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
   peers.chatOrigin = `ws://127.0.0.1:${peers.restPort}`;
   peers.controllerUrl = `ws://127.0.0.1:${peers.controllerPort}/ws/client/`;
   peers.relayUrl = `ws://127.0.0.1:${peers.relayPort}/ws/client`;
-  hub.media = { restOrigin: peers.restOrigin, restPort: peers.restPort, controllerPort: peers.controllerPort };
+  peers.streamOrigin = `http://127.0.0.1:${peers.streamPort}`;
+  hub.media = {
+    restOrigin: peers.restOrigin,
+    restPort: peers.restPort,
+    controllerPort: peers.controllerPort,
+    streamPort: peers.streamPort,
+  };
   hub.reset();
   if (!opts.quiet) {
     console.log(`[peer] REST ${peers.restOrigin}/api/v2, chat ${peers.chatOrigin}, control ${peers.restOrigin}/__control`);
-    console.log(`[peer] controller ${peers.controllerUrl}, relay ${peers.relayUrl}`);
+    console.log(`[peer] controller ${peers.controllerUrl}, relay ${peers.relayUrl}, streams ${peers.streamOrigin}`);
   }
   return peers;
 }

@@ -8,6 +8,8 @@ export interface PeerSettings {
   restPort: number;
   controllerPort: number;
   relayPort: number;
+  /** The cameras' stream host; by default three above the REST port. */
+  streamPort: number;
   devCode: string;
   demoCode: string;
   demoEmails: string[];
@@ -27,6 +29,7 @@ export function loadPeerSettings(raw: Record<string, string | undefined> = readS
     restPort: port(raw.PEER_REST_PORT, 4010),
     controllerPort: port(raw.PEER_CONTROLLER_PORT, 4011),
     relayPort: port(raw.PEER_RELAY_PORT, 4012),
+    streamPort: port(raw.PEER_STREAM_PORT, port(raw.PEER_REST_PORT, 4010) + 3),
     devCode: raw.PEER_DEV_CODE || '1234',
     demoCode: raw.DEMO_CODE || '4817',
     demoEmails: (raw.DEMO_EMAILS ?? '')

@@ -44,7 +44,7 @@ test('the card sums up the home; a leak pushed shows on it and on the leakage sc
   await expect(status(page, 'door')).toHaveText('closed');
   await expect(status(page, 'leakage')).toHaveText('no leaks');
   await expect(status(page, 'cleaning')).toHaveText('Off');
-  await expect(status(page, 'cameras')).toHaveText('cameras (2)');
+  await expect(status(page, 'cameras')).toHaveText('cameras (4)');
   await card.scrollIntoViewIfNeeded();
   await page.screenshot({ path: '/work/screenshots/security-card.png' });
 

@@ -6,13 +6,10 @@ import { EntranceDoorScreen } from './EntranceDoorScreen';
 import { LeakageSensorScreen } from './LeakageSensorScreen';
 import { SecurityScreen } from './SecurityScreen';
 import { WetCleaningScreen } from './WetCleaningScreen';
-import { standInScreen } from './StandInScreen';
+import { CameraListScreen } from '../cameras/CameraListScreen';
+import { CameraScreen } from '../cameras/CameraScreen';
 
 const Stack = createStackNavigator();
-
-// The cameras come with their own screens later; until then a frame with its way back.
-const CameraListScreen = standInScreen('CameraListScreen');
-const CameraScreen = standInScreen('CameraScreen');
 
 // The security stack, first route first.
 export const securityRoutes: { name: string; component: React.ComponentType<any> }[] = [

@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, openAsResident, restOrigin } from './peers';
+
+// The cameras against the local peers' stream host: the list by room with its stills, the
+// camera screen choosing between the home's and the cloud's address, the player's spinner,
+// error overlay and reload, full screen, and the picker.
+
+test.use({ locale: 'en-US', colorScheme: 'light' });
+
+interface StreamRequest {
+  method: string;
+  path: string;
+  host: string;
+}
+
+const streamLog = async (query = ''): Promise<StreamRequest[]> =>
+  (await fetch(`${restOrigin}/__control/streams/log${query}`)).json();
+
+test.beforeEach(async () => {
+  await control('/reset');
+});
+
+async function openCameraList(page: Page) {
+  await openAsResident(page);
+  await page.getByTestId('safety-cameras').click();
+  await expect(page.getByTestId('CameraListScreen')).toBeVisible();
+}
+
+async function openCamera(page: Page, name: string) {
+  await openCameraList(page);
+  await page.getByText(name, { exact: true }).click();
+  await expect(page.getByTestId('CameraScreen')).toBeVisible();
+}
+
+const video = (page: Page) => page.getByTestId('stream-video');
+const videoTime = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+const videoSrc = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentSrc || v.src);
+
+test('the list shows the cameras by room, with their stills and placeholders', async ({ page }, info) => {
+  await openCameraList(page);
+  const sections = page.getByTestId('camera-section');
+  await expect(sections).toHaveCount(2);
+  await expect(sections.nth(0).getByText('Hall', { exact: true })).toBeVisible();
+  await expect(sections.nth(1).getByText('No room', { exact: true })).toBeVisible();
+  await expect(sections.nth(1).getByText('Entrance camera')).toBeVisible();
+  await expect(page.getByTestId('still-placeholder')).toHaveCount(2);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `/work/screenshots/cameras-list-${info.project.name}.png` });
+});
+
+const overlay = (page: Page) => page.getByTestId('stream-error');
+const isFullScreen = (page: Page) => page.evaluate(() => document.fullscreenElement !== null);
+const playerBox = async (page: Page) => (await page.getByTestId('camera-player').boundingBox())!;
+
+test('the hall camera probes the host and port alone, plays, and moves to the cloud once it answers', async ({
+  page,
+}, info) => {
+  await control('/streams/probe-delay', { host: '127.0.0.1', ms: 3000 });
+  await openCamera(page, 'Hall camera');
+  await expect.poll(() => videoSrc(page), { timeout: 3000 }).toContain('//localhost:');
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(0.5);
+  await expect.poll(() => videoSrc(page), { timeout: 10_000 }).toContain('//127.0.0.1:');
+  const start = await videoTime(page);
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(start + 1);
+  const probes = (await streamLog()).filter((e) => e.path === '/');
+  expect(probes.map((e) => e.host).sort()).toEqual(['127.0.0.1', 'localhost']);
+  await page.screenshot({ path: `/work/screenshots/cameras-hall-${info.project.name}.png` });
+});
+
+test('a stream host that is down shows the overlay; up again, the reload plays; a stall spins, then gives up', async ({
+  page,
+}, info) => {
+  await openCamera(page, 'Hall camera');
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+  await control('/streams/down');
+  await expect(overlay(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Ошибка загрузки видеопотока.')).toBeVisible();
+  await expect(page.getByText('Нажмите чтобы попробовать еще раз')).toBeVisible();
+  await expect(page.getByTestId('camera-header')).toBeVisible();
+  await page.screenshot({ path: `/work/screenshots/cameras-down-${info.project.name}.png` });
+
+  await control('/streams/clear');
+  await page.getByRole('button', { name: 'Reload the stream' }).click();
+  await expect(overlay(page)).toBeHidden({ timeout: 10_000 });
+  const after = await videoTime(page);
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(after + 0.5);
+
+  await control('/streams/stall');
+  await expect(page.getByTestId('stream-loading')).toBeVisible({ timeout: 20_000 });
+  await expect(overlay(page)).toBeVisible({ timeout: 20_000 });
+  await control('/streams/clear');
+});
+
+test('full screen turns to the landscape size and back, and closing the screen leaves it', async ({ page }) => {
+  await openCamera(page, 'Hall camera');
+  const portrait = await playerBox(page);
+  expect(portrait.height).toBeCloseTo((portrait.width * 10) / 16, 0);
+  await page.getByRole('button', { name: 'Full screen' }).click();
+  await expect.poll(() => isFullScreen(page)).toBe(true);
+  // As high as the window was wide at the start, within the window (a desktop's is wide).
+  const landscape = Math.min(page.viewportSize()!.width, await page.evaluate(() => innerHeight));
+  await expect.poll(async () => (await playerBox(page)).height).toBeCloseTo(landscape, 0);
+
+  await page.getByRole('button', { name: 'Full screen' }).click();
+  await expect.poll(() => isFullScreen(page)).toBe(false);
+  await expect.poll(async () => (await playerBox(page)).height).toBeCloseTo(portrait.height, 0);
+
+  await page.getByRole('button', { name: 'Full screen' }).click();
+  await expect.poll(() => isFullScreen(page)).toBe(true);
+  await page.getByTestId('arrow-back').click();
+  await expect(page.getByTestId('CameraListScreen')).toBeVisible();
+  await expect.poll(() => isFullScreen(page)).toBe(false);
+});
+
+test('a tap hides the header and the button, the next shows them', async ({ page }) => {
+  await openCamera(page, 'Hall camera');
+  await page.getByTestId('camera-touch-layer').click({ position: { x: 100, y: 500 } });
+  await expect(page.getByTestId('camera-header')).toBeHidden();
+  await expect(page.getByTestId('camera-full-screen')).toBeHidden();
+  await page.getByTestId('camera-touch-layer').click({ position: { x: 100, y: 500 } });
+  await expect(page.getByTestId('camera-header')).toBeVisible();
+  await expect(page.getByTestId('camera-full-screen')).toBeVisible();
+});
+
+test('the picker switches cameras: rtsp shows the overlay, a silent camera leaves the header only', async ({
+  page,
+}, info) => {
+  await openCamera(page, 'Hall camera');
+  await page.getByRole('button', { name: 'Choose a camera' }).click();
+  await expect(page.getByTestId('camera-picker-list').getByText('No room')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `/work/screenshots/cameras-picker-${info.project.name}.png` });
+  await page.getByTestId('camera-picker-list').getByText('Entrance camera').click();
+  await expect(page.getByTestId('camera-picker-list')).toBeHidden();
+  await expect(page.getByTestId('camera-header').getByText('Entrance camera')).toBeVisible();
+  await expect(overlay(page)).toBeVisible({ timeout: 10_000 });
+
+  await page.getByRole('button', { name: 'Choose a camera' }).click();
+  await page.getByTestId('camera-picker-list').getByText('Garage camera').click();
+  await expect(page.getByTestId('camera-player')).toBeVisible();
+  await expect(overlay(page)).toBeHidden();
+  await expect(video(page)).toHaveCount(0);
+  await page.waitForTimeout(6000);
+  await expect(page.getByTestId('camera-player')).toBeVisible();
+  await expect(page.getByTestId('camera-player')).toBeHidden({ timeout: 4000 });
+  await expect(page.getByTestId('camera-header')).toBeVisible();
+  await page.screenshot({ path: `/work/screenshots/cameras-silent-${info.project.name}.png` });
+});
+
+test('the clip camera reopens its clip near the end, with no overlay', async ({ page }) => {
+  await openCamera(page, 'Yard camera');
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(8);
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeLessThan(4);
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(1);
+  await expect(overlay(page)).toBeHidden();
+});
