@@ -84,7 +84,7 @@ const answer = async (key: string, ok: boolean) => {
 const playing = () => mockPlayer?.source.uri ?? null;
 
 function open(camera: Device = hall) {
-  return renderInStore(<CameraScreen mockNavigation={mockNavigation} route={{ params: { camera } }} />, [
+  return renderInStore(<CameraScreen navigation={mockNavigation} route={{ params: { camera } }} />, [
     apartment([hall, yard, attic]),
   ]);
 }
