@@ -26,6 +26,8 @@ export interface MainListenerContext {
   takeOver?: () => Generator<any, void, any>;
 }
 
+const readsLostFlag = (item: MainItem) => item.kind === 'message' && item.message.action === 'check_availability';
+
 /** The decision loop of the main socket. */
 export function* externalListener(channel: EventChannel<MainItem>, ctx: MainListenerContext): Generator<any, void, any> {
   while (true) {
@@ -43,7 +45,8 @@ export function* externalListener(channel: EventChannel<MainItem>, ctx: MainList
       }
       if (item.kind === 'message' && ctx.takeOver) yield call(ctx.takeOver);
     }
-    const isConnectionLost: boolean = yield select(isConnectionLostSelector);
+    // Only an availability answer reads the lost flag; a feedback skips the look-up.
+    const isConnectionLost: boolean = readsLostFlag(item) ? yield select(isConnectionLostSelector) : false;
     for (const action of decideMainItem(item, ctx.local, { isConnectionLost, leakageTopic: ctx.leakageTopic })) {
       yield put(action);
     }

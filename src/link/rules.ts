@@ -75,7 +75,9 @@ export const MESSAGE_RULES: MessageRule[] = [
 export function decideMainItem(item: MainItem, local: boolean, ctx: RuleContext): AnyAction[] {
   if (item.kind === 'text') return TEXT_ITEM_RULES[item.text][local ? 'local' : 'cloud'].map((type) => act(type));
   if (item.kind !== 'message') return [];
-  return MESSAGE_RULES.flatMap((rule) => (rule.when(item.message, ctx) ? rule.then(item.message, ctx) : []));
+  const actions: AnyAction[] = [];
+  for (const rule of MESSAGE_RULES) if (rule.when(item.message, ctx)) actions.push(...rule.then(item.message, ctx));
+  return actions;
 }
 
 /** What one item of the LAN probe leads to. */

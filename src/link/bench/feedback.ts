@@ -1,7 +1,8 @@
 // Feedback throughput of the controller link: frames go through the real event channel,
 // decision rules and reducers of the store, for an apartment with 1,000 subscribed
 // addresses. Prints messages per second, the median and 95th percentile cost per message,
-// and how many per-address live-value lookups change per message. Run: npm run bench.
+// and how many per-address live-value lookups change per message; with BENCH_JSON=1 one
+// line of JSON instead. `npm run bench` runs it as the production bundle (see run.ts).
 import { performance } from 'perf_hooks';
 import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
@@ -95,6 +96,10 @@ const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sort
 const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
 const distinct = [...new Set(changes)].sort((a, b) => a - b);
 
+if (process.env.BENCH_JSON) {
+  console.log(JSON.stringify({ perSecond: (MESSAGES / processing) * 1000, median: at(0.5), p95: at(0.95), changed: distinct }));
+  process.exit(0);
+}
 console.log(`feedback through channel, rules and reducers, ${ADDRESSES} subscribed addresses, ${MESSAGES} messages`);
 console.log(`  messages per second: ${Math.round((MESSAGES / processing) * 1000)}`);
 console.log(`  cost per message: median ${us(at(0.5))}, 95th percentile ${us(at(0.95))}`);

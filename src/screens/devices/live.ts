@@ -5,31 +5,19 @@ import type { RootState } from '../../state/rootReducer';
 import type { Capability } from '../../state/records';
 import type { DeviceState, FeedbackMessage } from '../../state/websocket/state';
 import { lastFeedbackMessageSelector, statesWebsocketSelector } from '../../state/websocket/selectors';
+import { changedSince, liveEntries } from '../../state/websocket/liveIndex';
 
 // Rows of a room read the live states through these helpers so that a feedback for one
-// address redraws only the rows that show it: the list is indexed by address once per
-// change, and each row selects its own entries.
+// address redraws only the rows that show it: the store's list keeps an index by address,
+// and each row selects its own entries.
 
 type Watched = Pick<Capability, 'feedback_address'> | null | undefined;
-
-const indexes = new WeakMap<readonly DeviceState[], Map<string, DeviceState>>();
-
-/** The first entry of every address; built once per live list and shared by every reader. */
-export function liveIndex(states: readonly DeviceState[]): Map<string, DeviceState> {
-  let index = indexes.get(states);
-  if (!index) {
-    index = new Map();
-    for (const s of states) if (typeof s?.address === 'string' && !index.has(s.address)) index.set(s.address, s);
-    indexes.set(states, index);
-  }
-  return index;
-}
 
 /** The live value of a capability (the live-value rule), looked up in the index. */
 export function liveStateOf(capability: Watched, states: readonly DeviceState[] | null | undefined) {
   const address = capability?.feedback_address;
   if (!address || !Array.isArray(states)) return undefined;
-  return liveIndex(states).get(address);
+  return liveEntries(states).get(address);
 }
 
 export const selectLiveState = (state: RootState, capability: Watched) =>
@@ -57,7 +45,7 @@ class LiveHub {
   }
 
   entry = (address: string | null | undefined) =>
-    address ? liveIndex(statesWebsocketSelector(this.store.getState())).get(address) : undefined;
+    address ? liveEntries(statesWebsocketSelector(this.store.getState())).get(address) : undefined;
 
   watchEntry(address: string, listener: Listener): () => void {
     return add(this.entryListeners, address, listener);
@@ -72,11 +60,15 @@ class LiveHub {
     const state = this.store.getState();
     const states = statesWebsocketSelector(state);
     if (states !== this.states) {
-      const before = liveIndex(this.states);
-      const after = liveIndex(states);
+      const before = this.states;
       this.states = states;
-      // Only watched addresses matter; there are fewer of them than live entries.
-      const changed = [...this.entryListeners.keys()].filter((address) => before.get(address) !== after.get(address));
+      // The list says which addresses its last step changed; else every watched one is compared.
+      let changed = changedSince(before, states);
+      if (!changed) {
+        const was = liveEntries(before);
+        const now = liveEntries(states);
+        changed = [...this.entryListeners.keys()].filter((address) => was.get(address) !== now.get(address));
+      }
       changed.forEach((address) => this.entryListeners.get(address)?.forEach((l) => l()));
     }
     const message = lastFeedbackMessageSelector(state);

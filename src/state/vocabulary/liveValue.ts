@@ -1,5 +1,6 @@
 import type { Capability } from '../records';
 import type { DeviceState } from '../websocket/state';
+import { liveEntry } from '../websocket/liveIndex';
 
 // The live-value rule: a capability's value is the first live state whose address is the
 // capability's feedback address. A capability without one has no live value (demo seeds
@@ -9,8 +10,8 @@ export function stateOf(
   states: readonly DeviceState[] | null | undefined,
 ): DeviceState | undefined {
   const address = capability?.feedback_address;
-  if (!address || !states) return undefined;
-  return states.find((s) => s.address === address);
+  if (!address || !Array.isArray(states)) return undefined;
+  return typeof address === 'string' ? liveEntry(states, address) : states.find((s) => s.address === address);
 }
 
 const readable = (v: unknown) => typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean';

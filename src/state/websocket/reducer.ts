@@ -2,6 +2,7 @@ import type { Action } from '../action';
 import * as T from './types';
 import { LOG_OUT_SUCCESS } from '../auth/types';
 import { initialWebsocketState, type DeviceState, type WebsocketState } from './state';
+import { derived, hasUniqueAddresses, liveEntry } from './liveIndex';
 
 function entryOf(m: any): DeviceState {
   return { address: m.address, value: m.value, driver: m.driver, destination: m.destination };
@@ -10,52 +11,70 @@ function entryOf(m: any): DeviceState {
 const sameEntry = (a: DeviceState, b: DeviceState) =>
   a.value === b.value && a.driver === b.driver && a.destination === b.destination && Object.keys(a).length === 4;
 
+type Changes = [string, DeviceState][];
+
 /**
  * Removes every entry of the address and appends the new one at the end. A feedback that
  * repeats the address's one entry keeps the list as it is: readers find entries by address,
- * so only its place would change, and nothing that reads the list needs to redraw.
+ * so only its place would change, and nothing that reads the list needs to redraw. With one
+ * entry per address (the usual case) the index finds the entry without a search.
  */
 function takeFeedback(states: DeviceState[], entry: DeviceState): DeviceState[] {
-  const at = states.findIndex((s) => s.address === entry.address);
-  if (at !== -1 && sameEntry(states[at], entry) && states.findIndex((s, i) => i > at && s.address === entry.address) === -1)
+  const address = entry.address;
+  if (typeof address === 'string' && hasUniqueAddresses(states)) {
+    const old = liveEntry(states, address);
+    if (old && sameEntry(old, entry)) return states;
+    const next = states.slice();
+    if (old) next.splice(next.indexOf(old), 1);
+    next.push(entry);
+    derived(states, next, [[address, entry]]);
+    return next;
+  }
+  const at = states.findIndex((s) => s.address === address);
+  if (at !== -1 && sameEntry(states[at], entry) && states.findIndex((s, i) => i > at && s.address === address) === -1)
     return states;
-  const next = states.filter((s) => s.address !== entry.address);
+  const next = states.filter((s) => s.address !== address);
   next.push(entry);
+  derived(states, next, typeof address === 'string' ? [[address, entry]] : []);
   return next;
 }
 
 /** Replaces entries in place by address, appending unknown ones; always a new list. */
 function upsert(target: DeviceState[], source: unknown): DeviceState[] {
   const next = target.slice();
-  if (!Array.isArray(source)) return next;
-  const index = new Map<unknown, number>();
-  next.forEach((s, i) => {
-    if (!index.has(s.address)) index.set(s.address, i);
-  });
-  for (const raw of source) {
-    if (!raw || typeof raw !== 'object') continue;
-    const entry = entryOf(raw);
-    const at = index.get(entry.address);
-    if (at === undefined) {
-      index.set(entry.address, next.length);
-      next.push(entry);
-    } else {
-      next[at] = entry;
+  const changes = new Map<string, DeviceState>();
+  if (Array.isArray(source)) {
+    const index = new Map<unknown, number>();
+    next.forEach((s, i) => {
+      if (!index.has(s.address)) index.set(s.address, i);
+    });
+    for (const raw of source) {
+      if (!raw || typeof raw !== 'object') continue;
+      const entry = entryOf(raw);
+      const at = index.get(entry.address);
+      if (at === undefined) {
+        index.set(entry.address, next.length);
+        next.push(entry);
+      } else {
+        next[at] = entry;
+      }
+      if (typeof entry.address === 'string') changes.set(entry.address, entry);
     }
   }
+  derived(target, next, [...changes]);
   return next;
 }
 
 function onFeedback(state: WebsocketState, m: any): WebsocketState {
   const hold = state.dataForSetpointDelay;
-  const base = {
+  const held = !m || (hold && hold.isTimerRunning && hold.address === m.address);
+  return {
     ...state,
     lastFeedbackMessage: { type: 'feedback' as const, address: m?.address ?? null, value: m?.value ?? null },
     isConnectionLost: false,
     isConnectionFound: false,
+    states: held ? state.states : takeFeedback(state.states, entryOf(m)),
   };
-  if (!m || (hold && hold.isTimerRunning && hold.address === m.address)) return base;
-  return { ...base, states: takeFeedback(state.states, entryOf(m)) };
 }
 
 function onBatch(state: WebsocketState, m: any): WebsocketState {
@@ -73,15 +92,22 @@ function onBatch(state: WebsocketState, m: any): WebsocketState {
     incoming.delete(raw.address);
     incoming.set(raw.address, { ...raw, driver: m.driver, destination: m.destination });
   }
-  const kept = state.states.filter((s) => !incoming.has(s.address));
-  return { ...base, states: kept.concat(Array.from(incoming.values())) };
+  const states = state.states.filter((s) => !incoming.has(s.address)).concat(Array.from(incoming.values()));
+  const changes: Changes = [];
+  incoming.forEach((entry, address) => {
+    if (typeof address === 'string') changes.push([address, entry]);
+  });
+  derived(state.states, states, changes);
+  return { ...base, states };
 }
 
 function onNewValue(state: WebsocketState, p: any): WebsocketState {
   const at = state.states.findIndex((s) => s.address === p?.address);
   if (at < 0) return state;
   const states = state.states.slice();
-  states[at] = entryOf(p);
+  const entry = entryOf(p);
+  states[at] = entry;
+  derived(state.states, states, typeof entry.address === 'string' ? [[entry.address, entry]] : []);
   return { ...state, states };
 }
 
