@@ -9,9 +9,13 @@ import { COVER_SETTLE_MS, FreezeWhenCovered } from './FreezeWhenCovered';
 
 const tick = (state = 0, action: { type: string }) => (action.type === 'tick' ? state + 1 : state);
 let draws = 0;
+let reads = 0;
 
 function Live() {
-  const value = useSelector((n: number) => n);
+  const value = useSelector((n: number) => {
+    reads++;
+    return n;
+  });
   draws++;
   return <Text testID="live">{`value ${value}`}</Text>;
 }
@@ -44,6 +48,7 @@ const shown = () => screen.getByTestId('live', { includeHiddenElements: true }).
 beforeEach(() => {
   jest.useFakeTimers();
   draws = 0;
+  reads = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -54,12 +59,15 @@ describe('a screen covered by another', () => {
     tickStore();
     expect(shown()).toBe('value 1');
     later(COVER_SETTLE_MS);
-    const before = draws;
+    const before = { draws, reads };
     tickStore();
     tickStore();
-    expect(draws).toBe(before);
+    // Not even its selectors run: it keeps no subscription to the store while covered.
+    expect({ draws, reads }).toEqual(before);
     act(() => nav.goBack());
     expect(shown()).toBe('value 3');
+    tickStore();
+    expect(shown()).toBe('value 4');
   });
 
   it('keeps drawing when the screen above does not cover it', () => {

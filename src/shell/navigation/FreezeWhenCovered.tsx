@@ -1,5 +1,7 @@
-import React, { Suspense, useEffect, useState, type ReactNode } from 'react';
+import React, { Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useIsFocused } from '@react-navigation/native';
+import { Provider, useStore } from 'react-redux';
+import { heldStore } from './heldStore';
 
 /** Long enough for the covering screen's slide-in to end. */
 export const COVER_SETTLE_MS = 600;
@@ -13,14 +15,17 @@ function Hold({ frozen, children }: { frozen: boolean; children: ReactNode }) {
 }
 
 /**
- * Keeps a screen from drawing again while another screen fully covers it; it follows the
- * store again as soon as it comes back into view. Without it the home under a room would
- * redraw every room card on each feedback from the controller.
+ * Keeps a screen from drawing again while another screen fully covers it, and from hearing
+ * of the store's changes at all (its subscriptions rest with a held view of the store); it
+ * catches up with the store as soon as it comes back into view. Without it the home under a
+ * room would work through every feedback from the controller.
  */
 export function FreezeWhenCovered({ covered, children }: { covered: boolean; children: ReactNode }) {
   const focused = useIsFocused();
   const [frozen, setFrozen] = useState(false);
   const hidden = covered && !focused;
+  const store = useStore();
+  const [view] = useState(() => heldStore(store));
   useEffect(() => {
     if (!hidden) return;
     const timer = setTimeout(() => setFrozen(true), COVER_SETTLE_MS);
@@ -29,9 +34,13 @@ export function FreezeWhenCovered({ covered, children }: { covered: boolean; chi
       setFrozen(false);
     };
   }, [hidden]);
+  const still = frozen && hidden;
+  useLayoutEffect(() => view.hold(still), [view, still]);
   return (
-    <Suspense fallback={null}>
-      <Hold frozen={frozen && hidden}>{children}</Hold>
-    </Suspense>
+    <Provider store={view}>
+      <Suspense fallback={null}>
+        <Hold frozen={still}>{children}</Hold>
+      </Suspense>
+    </Provider>
   );
 }
