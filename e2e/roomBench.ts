@@ -1,14 +1,20 @@
-// The room screen under live feedback, in headless Chromium against the local peers: the
-// Showroom (90 dimmable spots and 10 sensors) is opened from its card, then the controller
-// sends 200 brightness feedbacks per second for 10 s. Prints the median and 95th percentile
-// time from a frame leaving the peer to its new percent text in the page, and how many row
-// components drew per feedback. Run: npm run bench:ui.
+// Live states in the page, in headless Chromium against the local peers, for a home that
+// watches 1,000 feedback addresses (the seed grown by copies of the Showroom's spots). For
+// 200, 500, 1,000 and 2,000 feedbacks a second, at least five runs each: half of the frames
+// set the level of one of the Showroom's 90 spots while the room is open, the other half
+// go to the home's other addresses. Printed per rate, as min / median / max over the runs:
+// the time from a frame leaving the controller peer to its new text in the page (the two
+// clocks' offset measured), every component drawn per frame that changes a row (through
+// React's developer-tools hook), and the same time for the floor: a bare page that takes
+// the same frames from a socket and sets the same labels. Then the components drawn per
+// frame on the home and in the living room (which has a thermostat), and the heap after a
+// full collection before and after a long stretch at 200 a second. Run: npm run bench:ui
+// (after source-ing the worktree's settings, whose ports it uses).
 //
-// It builds the web app into its own directory (with its own bundler cache) for peers on
-// ports of its own, so that it neither disturbs nor is disturbed by other runs. Options in
-// the environment: ROOM_BENCH_NO_BUILD=1 reuses the last build; ROOM_BENCH_PROFILE=file
-// writes a CPU profile of the feedback phase (from a readable build); ROOM_BENCH_TRACE=file
-// writes a browser trace of it.
+// Options in the environment: ROOM_BENCH_RUNS (5), ROOM_BENCH_SECONDS per phase (3),
+// ROOM_BENCH_HEAP_SECONDS (60; 300 for the five-minute figure), ROOM_BENCH_NO_BUILD=1
+// reuses the last build, ROOM_BENCH_NAMES=1 builds without minifying and prints which
+// components drew, ROOM_BENCH_PROFILE=file writes a CPU profile of one 1,000/s phase.
 import { execFileSync } from 'child_process';
 import express from 'express';
 import fs from 'fs';
@@ -16,22 +22,42 @@ import os from 'os';
 import path from 'path';
 import { performance } from 'perf_hooks';
 import { chromium, type Page } from 'playwright-core';
+import { WebSocketServer } from 'ws';
 import { startPeers, type Peers } from '../devpeer';
+import { readSettings } from '../config/readSettings';
+import { seedAddresses } from './benchSeed';
+import {
+  baselinePage,
+  clockOffset,
+  COUNT_RENDERS,
+  heapAfterGc,
+  OBSERVE_PERCENTS,
+  quantile,
+  spread,
+  takeChanges,
+  takeRenders,
+  type Renders,
+} from './benchPage';
 import { chromiumPath, quietChromiumArgs } from './chromium';
-import { signInAsResident } from './peers';
-
-const REST_PORT = 4210;
-const CONTROLLER_PORT = 4211;
-const RELAY_PORT = 4212;
-const WEB_PORT = 8281;
-const RATE = 200;
-const SECONDS = 10;
-const ROOM_TITLE = 'SHOWROOM';
-/** Where to write a CPU profile of the feedback phase (a readable build is made then). */
-const PROFILE = process.env.ROOM_BENCH_PROFILE;
+import { openOnline, signInAsResident } from './peers';
 
 const root = path.resolve(__dirname, '..');
-const work = path.join(os.tmpdir(), 'tandril-room-bench');
+const settings = readSettings(root);
+const REST_PORT = Number(settings.PEER_REST_PORT ?? 4010);
+const CONTROLLER_PORT = Number(settings.PEER_CONTROLLER_PORT ?? 4011);
+const RELAY_PORT = Number(settings.PEER_RELAY_PORT ?? 4012);
+const WEB_PORT = Number(settings.WEB_PORT ?? 8081);
+const RATES = [200, 500, 1000, 2000];
+const RUNS = Math.max(5, Number(process.env.ROOM_BENCH_RUNS ?? 5));
+const SECONDS = Number(process.env.ROOM_BENCH_SECONDS ?? 3);
+const HEAP_SECONDS = Number(process.env.ROOM_BENCH_HEAP_SECONDS ?? 60);
+const ADDRESSES = 1000;
+const PROFILE = process.env.ROOM_BENCH_PROFILE;
+const NAMES = !!process.env.ROOM_BENCH_NAMES || !!PROFILE;
+const HOME_UID = 'TDC-0101';
+
+// A folder of its own for these settings: the build and the bundler's cache.
+const work = path.join(os.tmpdir(), `tandril-room-bench-${WEB_PORT}`);
 const out = path.join(work, 'web');
 
 function buildWeb() {
@@ -40,13 +66,12 @@ function buildWeb() {
   const rest = `http://127.0.0.1:${REST_PORT}`;
   console.log('building the web app for the bench peers…');
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
-  if (PROFILE) args.push('--no-minify');
+  if (NAMES) args.push('--no-minify');
   execFileSync('npx', args, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
-      // The bundler keeps its cache under the temporary directory; the settings are baked in.
       TMPDIR: cache,
       REST_ORIGIN: rest,
       CHAT_ORIGIN: `ws://127.0.0.1:${REST_PORT}`,
@@ -56,8 +81,9 @@ function buildWeb() {
   });
 }
 
-function serveWeb() {
+function serveWeb(baseline: () => string) {
   const app = express();
+  app.get('/baseline', (_req, res) => res.type('html').send(baseline()));
   app.use(express.static(out, { index: 'index.html' }));
   app.use((_req, res) => res.sendFile(path.join(out, 'index.html')));
   return new Promise<ReturnType<typeof app.listen>>((resolve) => {
@@ -65,153 +91,237 @@ function serveWeb() {
   });
 }
 
-async function signIn(page: Page) {
-  await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
-  // The app counts as online 1500 ms after its first reachability answer.
-  await page.waitForTimeout(2000);
-  await signInAsResident(page);
-}
-
-interface Spot {
+interface Target {
   capId: number;
   address: string;
   destination: string;
 }
 
-/** The brightness capabilities of the room's lights, as the peer holds them. */
-function spotsOf(peers: Peers, title: string): { uid: string; spots: Spot[] } {
-  const state = peers.state;
-  const room = state.rooms.find((r) => r.title.toUpperCase() === title)!;
-  const apartment = state.apartments.find((a) => a.id === room.apartment_id)!;
-  const spots = state.devices
+/** The brightness capabilities of a room's lights, and every other feedback address of the home. */
+function targetsOf(peers: Peers, title: string): { spots: Target[]; others: Target[] } {
+  const { rooms, devices } = peers.state;
+  const room = rooms.find((r) => r.apartment_id === 101 && r.title === title)!;
+  const home = devices.filter((d) => d.apartmentId === 101);
+  const spots = home
     .filter((d) => d.room_id === room.id && d.type === 'light')
-    .map((d) => d.capabilities.find((c) => c.type === 'brightness')!)
+    .flatMap((d) => d.capabilities.filter((c) => c.type === 'brightness'))
     .map((c) => ({ capId: c.id, address: c.feedback_address!, destination: c.destination }));
-  return { uid: (apartment.controller as { uid: string }).uid, spots };
+  const shown = new Set(spots.map((s) => s.address));
+  const others = home
+    .flatMap((d) => d.capabilities)
+    .filter((c) => c.feedback_address && !shown.has(c.feedback_address))
+    .map((c) => ({ capId: c.id, address: c.feedback_address!, destination: c.destination }));
+  return { spots, others };
 }
 
-// In the page: every change of a percent label, with its capability and the time. Given
-// as text, since the runner rewrites functions it compiles in ways a page cannot run.
-const OBSERVE = `(() => {
-  window.__changes = [];
-  const record = (node) => {
-    const el = node instanceof Element ? node : node && node.parentElement;
-    const label = el && el.closest('[data-testid^="slider-percent-"]');
-    if (label)
-      window.__changes.push([label.getAttribute('data-testid').slice(15), label.textContent || '', performance.timeOrigin + performance.now()]);
-  };
-  new MutationObserver((list) => list.forEach((m) => record(m.target))).observe(document.body, {
-    subtree: true,
-    childList: true,
-    characterData: true,
-  });
-})()`;
+interface Sent {
+  capId: number;
+  text: string;
+  at: number;
+}
 
-const quantile = (sorted: number[], q: number) =>
-  sorted.length ? sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))].toFixed(2) : '–';
+/**
+ * Sends `rate` frames a second for `seconds`: every other one the next spot's new level
+ * (never the one it shows), the rest to the other addresses in turn.
+ */
+const level = new Map<number, number>();
+
+async function feed(rate: number, seconds: number, spots: Target[], others: Target[], send: (t: Target, value: string, spot: boolean) => void) {
+  const sent: Sent[] = [];
+  const total = Math.round(rate * seconds);
+  const start = performance.now();
+  for (let n = 0; n < total; n++) {
+    const wait = start + (n * 1000) / rate - performance.now();
+    if (wait > 1) await new Promise((r) => setTimeout(r, wait));
+    if (n % 2 === 0 && spots.length) {
+      const spot = spots[(n / 2) % spots.length];
+      const value = 10 + (((level.get(spot.capId) ?? 0) - 10 + 1 + (n % 89) + 90) % 90);
+      level.set(spot.capId, value);
+      sent.push({ capId: spot.capId, text: `${value}%`, at: performance.timeOrigin + performance.now() });
+      send(spot, String(value), true);
+    } else {
+      const other = others[Math.floor(n / 2) % others.length];
+      send(other, String(n % 2 === 1 ? n % 100 : 0), false);
+    }
+  }
+  return { sent, total };
+}
+
+/** Times from send to the page's change (in this process's clock), and how many never showed. */
+function latencies(sent: Sent[], changes: [string, string, number][], offset: number) {
+  const byCap = new Map<string, [string, number][]>();
+  for (const [cap, text, at] of changes) {
+    const list = byCap.get(cap) ?? [];
+    list.push([text, at - offset]);
+    byCap.set(cap, list);
+  }
+  const times: number[] = [];
+  let missed = 0;
+  for (const s of sent) {
+    const seen = (byCap.get(String(s.capId)) ?? []).find(([text, at]) => text === s.text && at >= s.at - 0.5);
+    if (seen) times.push(seen[1] - s.at);
+    else missed++;
+  }
+  return { times, missed };
+}
+
+const perFrame = (renders: Renders, frames: number) => renders.total / Math.max(1, frames);
+const topNames = (renders: Renders, frames: number) =>
+  Object.entries(renders.byName)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([name, n]) => `${name} ${(n / frames).toFixed(2)}`)
+    .join(', ');
+
+async function openRoomCard(page: Page, title: string, group?: string) {
+  if (group) await page.getByTestId('room-group-tabs').getByRole('tab', { name: group }).click();
+  await page
+    .locator('[data-testid^="room-card-"]')
+    .filter({ has: page.getByText(title.toUpperCase(), { exact: true }) })
+    .first()
+    .click();
+  await page.getByTestId('room-screen').waitFor();
+}
 
 async function main() {
   if (!process.env.ROOM_BENCH_NO_BUILD) buildWeb();
-  const peers = await startPeers({
-    restPort: REST_PORT,
-    controllerPort: CONTROLLER_PORT,
-    relayPort: RELAY_PORT,
-    quiet: true,
-  });
-  const web = await serveWeb();
+  const peers = await startPeers({ restPort: REST_PORT, controllerPort: CONTROLLER_PORT, relayPort: RELAY_PORT, quiet: true });
+  const watched = seedAddresses(peers, ADDRESSES);
+  const { spots, others } = targetsOf(peers, 'Showroom');
+  // Each spot's next level differs from the one it shows.
+  const live = peers.state.liveStates.get(HOME_UID);
+  spots.forEach((s) => level.set(s.capId, Number(live?.get(s.address)?.value ?? 0)));
+  const floor = new WebSocketServer({ port: 0, host: '127.0.0.1' });
+  await new Promise((resolve) => floor.once('listening', resolve));
+  const floorUrl = `ws://127.0.0.1:${(floor.address() as { port: number }).port}`;
+  const web = await serveWeb(() => baselinePage(floorUrl, spots.map((s) => s.capId)));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: quietChromiumArgs });
+  const base = `http://127.0.0.1:${WEB_PORT}`;
+  const reached = new Set<string>();
+  const toApp = (t: Target, value: string) => {
+    if (peers.pushFeedback(HOME_UID, { address: t.address, value, destination: t.destination }) > 0) reached.add(t.address);
+  };
   try {
-    // A tall phone: the list then keeps every row of the room drawn.
-    const page = await browser.newPage({ viewport: { width: 390, height: 1200 }, locale: 'en-US' });
-    await page.addInitScript('window.__tandrilRenderCounts = {}');
-    await signIn(page);
-    const { uid, spots } = spotsOf(peers, ROOM_TITLE);
-    await page
-      .locator('[data-testid^="room-card-"]')
-      .filter({ has: page.getByText(ROOM_TITLE, { exact: true }) })
-      .click();
-    await page.getByTestId('room-screen').waitFor();
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('[data-testid^="slider-percent-"]').length >= n,
-      spots.length,
-      {
-        timeout: 30_000,
-      },
-    );
+    // A tall phone: the room's list then keeps every row drawn.
+    const context = await browser.newContext({ viewport: { width: 390, height: 1200 }, locale: 'en-US', baseURL: base });
+    await context.addInitScript(COUNT_RENDERS);
+    const page = await context.newPage();
+    await openOnline(page);
+    await signInAsResident(page);
+    await page.locator('[data-testid^="room-card-"]').first().waitFor({ timeout: 30_000 });
     // No pointer over the page: a phone has none, and the browser would hit-test it after every change.
     await page.mouse.move(-10, -10);
+    await page.waitForTimeout(3000);
+
+    // The home: every frame to an address of the home, 200 a second.
+    await takeRenders(page);
+    const home = await feed(200, SECONDS, [], [...spots, ...others], toApp);
+    await page.waitForTimeout(500);
+    const homeRenders = await takeRenders(page);
+
+    await openRoomCard(page, 'Showroom');
+    await page.waitForFunction((n) => document.querySelectorAll('[data-testid^="slider-percent-"]').length >= n, spots.length, {
+      timeout: 30_000,
+    });
     await page.waitForTimeout(1500);
-    await page.evaluate(OBSERVE);
-    await page.evaluate('window.__tandrilRenderCounts = {}');
+    await page.evaluate(OBSERVE_PERCENTS);
+    const clock = await clockOffset(page);
 
-    if (process.env.ROOM_BENCH_TRACE)
-      await browser.startTracing(page, {
-        path: process.env.ROOM_BENCH_TRACE,
-        categories: ['devtools.timeline', 'v8', 'blink'],
-      });
-    const cdp = PROFILE ? await page.context().newCDPSession(page) : null;
-    if (cdp) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
+    const floorContext = await browser.newContext({ viewport: { width: 390, height: 1200 } });
+    const floorPage = await floorContext.newPage();
+    await floorPage.goto(`${base}/baseline`);
+    await floorPage.waitForFunction('window.__ready === true');
+    await floorPage.evaluate(OBSERVE_PERCENTS);
+    const floorClock = await clockOffset(floorPage);
+    const toFloor = (t: Target, value: string, spot: boolean) => {
+      const text = JSON.stringify({ cap: spot ? t.capId : 0, value, address: t.address });
+      floor.clients.forEach((c) => c.send(text));
+    };
+
+    type Row = { p50: number[]; p95: number[]; floorP95: number[]; components: number[]; missed: number[]; floorMissed: number[] };
+    const rows = new Map<number, Row>(RATES.map((r) => [r, { p50: [], p95: [], floorP95: [], components: [], missed: [], floorMissed: [] }]));
+    let names = '';
+    for (let run = 0; run < RUNS; run++) {
+      for (const rate of RATES) {
+        const row = rows.get(rate)!;
+        await takeRenders(page);
+        await takeChanges(page);
+        const cdp = PROFILE && run === 0 && rate === 1000 ? await context.newCDPSession(page) : null;
+        if (cdp) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.start');
+        }
+        const app = await feed(rate, SECONDS, spots, others, toApp);
+        await page.waitForTimeout(800);
+        if (cdp) fs.writeFileSync(PROFILE!, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+        const renders = await takeRenders(page);
+        const seen = latencies(app.sent, await takeChanges(page), clock.offset);
+        row.p50.push(quantile(seen.times, 0.5));
+        row.p95.push(quantile(seen.times, 0.95));
+        row.missed.push(seen.missed);
+        row.components.push(perFrame(renders, app.sent.length));
+        if (rate === 200 && run === 0) names = topNames(renders, app.sent.length);
+
+        await takeChanges(floorPage);
+        const bare = await feed(rate, SECONDS, spots, others, toFloor);
+        await floorPage.waitForTimeout(300);
+        const floorSeen = latencies(bare.sent, await takeChanges(floorPage), floorClock.offset);
+        row.floorP95.push(quantile(floorSeen.times, 0.95));
+        row.floorMissed.push(floorSeen.missed);
+      }
     }
-    // 200 frames a second, each a new level for the next spot in turn.
-    const levels = peers.state.liveStates.get(uid);
-    const last = new Map(spots.map((spot) => [spot.capId, Number(levels?.get(spot.address)?.value ?? 0)]));
-    const sent: { capId: number; text: string; at: number }[] = [];
-    const total = RATE * SECONDS;
-    const start = performance.now();
-    for (let n = 0; n < total; n++) {
-      const due = start + (n * 1000) / RATE;
-      const wait = due - performance.now();
-      if (wait > 0) await new Promise((r) => setTimeout(r, wait));
-      const spot = spots[n % spots.length];
-      // Levels 10..99, never the one the spot shows, so that every frame changes a text.
-      const value = 10 + ((((last.get(spot.capId)! - 10 + 1 + (n % 89)) % 90) + 90) % 90);
-      last.set(spot.capId, value);
-      const at = performance.timeOrigin + performance.now();
-      peers.pushFeedback(uid, { address: spot.address, value: String(value), destination: spot.destination });
-      sent.push({ capId: spot.capId, text: `${value}%`, at });
-    }
+    await floorContext.close();
+
+    // Heap: a long stretch at 200 a second, without the bench's own record of the changes.
+    await page.evaluate('window.__recording = false');
+    const heapBefore = await heapAfterGc(page);
+    const heapFrames = (await feed(200, HEAP_SECONDS, spots, others, toApp)).total;
+    await page.waitForTimeout(500);
+    const heapAfter = await heapAfterGc(page);
+
+    // The living room, with its thermostat: frames to its addresses and to the others.
+    await page.goBack();
     await page.waitForTimeout(1000);
-    if (cdp) fs.writeFileSync(PROFILE!, JSON.stringify((await cdp.send('Profiler.stop')).profile));
-    if (process.env.ROOM_BENCH_TRACE) await browser.stopTracing();
+    await openRoomCard(page, 'Living room', 'Day zone');
+    await page.waitForTimeout(1500);
+    const living = targetsOf(peers, 'Living room');
+    const livingAddresses = peers.state.devices
+      .filter((d) => d.room_id === peers.state.rooms.find((r) => r.title === 'Living room')!.id)
+      .flatMap((d) => d.capabilities)
+      .filter((c) => c.feedback_address)
+      .map((c) => ({ capId: c.id, address: c.feedback_address!, destination: c.destination }));
+    await takeRenders(page);
+    const livingFeed = await feed(200, SECONDS, livingAddresses, living.others, (t, _v, spot) =>
+      toApp(t, spot ? String(Math.round(Math.random() * 30) + 10) : String(Math.round(Math.random() * 100))),
+    );
+    await page.waitForTimeout(500);
+    const livingRenders = await takeRenders(page);
 
-    const changes = await page.evaluate(
-      () => (window as unknown as { __changes: [string, string, number][] }).__changes,
+    console.log(`\n${watched} feedback addresses in the home, ${reached.size} reached the page's link; ${RUNS} runs of ${SECONDS} s per rate`);
+    console.log(`clock offset page − bench ${clock.offset.toFixed(2)} ms (round trip ${clock.roundTrip.toFixed(2)} ms)`);
+    console.log('Showroom open (90 spots), half the frames to its spots; min / median / max over the runs');
+    console.log(
+      `${'fb/s'.padStart(6)}  ${'app median ms'.padEnd(22)}${'app p95 ms'.padEnd(22)}${'floor p95 ms'.padEnd(20)}${'components / row frame'.padEnd(24)}not seen (app, floor)`,
     );
-    const counts = await page.evaluate(
-      () => (window as unknown as { __tandrilRenderCounts: Record<string, number> }).__tandrilRenderCounts,
-    );
-    const byCap = new Map<string, [string, number][]>();
-    for (const [cap, text, at] of changes) byCap.set(cap, [...(byCap.get(cap) ?? []), [text, at]]);
-    const latencies: number[] = [];
-    let missed = 0;
-    for (const s of sent) {
-      const seen = (byCap.get(String(s.capId)) ?? []).find(([text, at]) => text === s.text && at >= s.at);
-      if (seen) latencies.push(seen[1] - s.at);
-      else missed++;
+    for (const [rate, row] of rows) {
+      console.log(
+        `${String(rate).padStart(6)}  ${spread(row.p50).padEnd(22)}${spread(row.p95).padEnd(22)}${spread(row.floorP95).padEnd(20)}${spread(row.components, 2).padEnd(24)}${spread(row.missed, 0)}, ${spread(row.floorMissed, 0)}`,
+      );
     }
-    latencies.sort((a, b) => a - b);
-    const rows = [
-      'LightDevice',
-      'LightSlider',
-      'MultiSensorDevice',
-      'ThermostatDevice',
-      'ClimateModeComponent',
-      'PlainDeviceRow',
-      'DeviceInfoRow',
-    ];
-    console.log(`room "${ROOM_TITLE}": ${spots.length} lights, ${total} feedbacks at ${RATE}/s`);
+    if (NAMES) console.log(`  drawn per row frame at 200/s: ${names}`);
+    console.log(`home, every frame to one of its addresses, 200/s: ${perFrame(homeRenders, home.total).toFixed(3)} components per frame`);
+    if (NAMES) console.log(`  ${topNames(homeRenders, home.total)}`);
     console.log(
-      `  frame leaving the peer → new text in the page: median ${quantile(latencies, 0.5)} ms, 95th percentile ${quantile(latencies, 0.95)} ms (${missed} not seen)`,
+      `living room (thermostat), half the frames to its ${livingAddresses.length} addresses: ${perFrame(livingRenders, livingFeed.sent.length).toFixed(3)} components per frame to the room`,
     );
+    if (NAMES) console.log(`  ${topNames(livingRenders, livingFeed.sent.length)}`);
     console.log(
-      `  row components drawn per feedback: ${(rows.reduce((a, r) => a + (counts[r] ?? 0), 0) / total).toFixed(3)}`,
+      `heap after a full collection: ${(heapBefore / 1e6).toFixed(2)} MB → ${(heapAfter / 1e6).toFixed(2)} MB over ${heapFrames} frames (${((heapAfter - heapBefore) / heapFrames).toFixed(2)} bytes per frame)`,
     );
-    for (const r of rows) if (counts[r]) console.log(`    ${r}: ${(counts[r] / total).toFixed(3)}`);
   } finally {
     await browser.close();
     web.close();
+    floor.close();
     await peers.close();
   }
 }

@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+import { performance } from 'perf_hooks';
+
+// What the UI bench installs in a page and reads back. The scripts are given as text, since
+// the runner rewrites functions it compiles in ways a page cannot run.
+
+/**
+ * Counts every component that drew, through the hook React offers its developer tools
+ * (production builds call it too): after each commit, the fibres of function, class,
+ * forward-ref and memo components that did work, walking only the parts that were drawn.
+ */
+export const COUNT_RENDERS = `(() => {
+  window.__renders = { total: 0, byName: {} };
+  const COMPONENTS = new Set([0, 1, 11, 14, 15]);
+  const nameOf = (t) => (t && (t.displayName || t.name || (t.type && (t.type.displayName || t.type.name)))) || '?';
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers: new Map(),
+    supportsFiber: true,
+    isDisabled: false,
+    inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      const counts = window.__renders;
+      const stack = [root.current];
+      while (stack.length) {
+        const fiber = stack.pop();
+        const before = fiber.alternate;
+        if (COMPONENTS.has(fiber.tag) && (before === null || (fiber.flags & 1) === 1)) {
+          counts.total++;
+          const name = nameOf(fiber.type);
+          counts.byName[name] = (counts.byName[name] || 0) + 1;
+        }
+        if (fiber.child && (before === null || fiber.child !== before.child))
+          for (let child = fiber.child; child; child = child.sibling) stack.push(child);
+      }
+    },
+  };
+})()`;
+
+/** Every change of a percent label: its capability, its text and the page's time. */
+export const OBSERVE_PERCENTS = `(() => {
+  window.__changes = [];
+  window.__recording = true;
+  const record = (node) => {
+    if (!window.__recording) return;
+    const el = node instanceof Element ? node : node && node.parentElement;
+    const label = el && el.closest('[data-testid^="slider-percent-"]');
+    if (label)
+      window.__changes.push([label.getAttribute('data-testid').slice(15), label.textContent || '', performance.timeOrigin + performance.now()]);
+  };
+  new MutationObserver((list) => list.forEach((m) => record(m.target))).observe(document.body, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+})()`;
+
+export interface Renders {
+  total: number;
+  byName: Record<string, number>;
+}
+
+export const takeRenders = (page: Page) =>
+  page.evaluate('(() => { const r = window.__renders; window.__renders = { total: 0, byName: {} }; return r; })()') as Promise<Renders>;
+
+export const takeChanges = (page: Page) =>
+  page.evaluate('(() => { const c = window.__changes; window.__changes = []; return c; })()') as Promise<[string, string, number][]>;
+
+/**
+ * How far the page's clock is ahead of this process's: of twenty round trips, the one
+ * that took least, its page time against the middle of the trip.
+ */
+export async function clockOffset(page: Page): Promise<{ offset: number; roundTrip: number }> {
+  let best = { offset: 0, roundTrip: Infinity };
+  for (let n = 0; n < 20; n++) {
+    const t0 = performance.timeOrigin + performance.now();
+    const there = (await page.evaluate('performance.timeOrigin + performance.now()')) as number;
+    const t1 = performance.timeOrigin + performance.now();
+    if (t1 - t0 < best.roundTrip) best = { offset: there - (t0 + t1) / 2, roundTrip: t1 - t0 };
+  }
+  return best;
+}
+
+/** The page's JS heap after a full collection, in bytes. */
+export async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The floor: a bare page that takes the same frames from a socket and sets the same labels. */
+export const baselinePage = (socketUrl: string, capIds: number[]) => `<!doctype html><html><body>
+${capIds.map((id) => `<div><span data-testid="slider-percent-${id}">0%</span></div>`).join('\n')}
+<script>
+  const labels = new Map();
+  document.querySelectorAll('[data-testid^="slider-percent-"]').forEach((el) => labels.set(el.getAttribute('data-testid').slice(15), el));
+  window.__ready = false;
+  const socket = new WebSocket(${JSON.stringify(socketUrl)});
+  socket.onopen = () => (window.__ready = true);
+  socket.onmessage = (event) => {
+    const m = JSON.parse(event.data);
+    const label = labels.get(String(m.cap));
+    if (label) label.firstChild.data = m.value + '%';
+  };
+</script></body></html>`;
+
+const sortedOf = (xs: number[]) => [...xs].sort((a, b) => a - b);
+export const quantile = (xs: number[], q: number) => {
+  const s = sortedOf(xs);
+  return s.length ? s[Math.min(s.length - 1, Math.floor(q * s.length))] : NaN;
+};
+/** min / median / max of the runs' figures, as text. */
+export const spread = (xs: number[], digits = 1) => {
+  const s = sortedOf(xs.filter((x) => Number.isFinite(x)));
+  if (!s.length) return '–';
+  const f = (x: number) => x.toFixed(digits);
+  return `${f(s[0])} / ${f(s[Math.floor(s.length / 2)])} / ${f(s[s.length - 1])}`;
+};
