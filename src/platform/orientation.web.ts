@@ -1,13 +1,26 @@
-// In the browser, landscape is the page in full screen.
+// In the browser, landscape is the page in full screen; a phone's browser also turns the
+// screen to landscape where it lets a page in full screen lock it.
 
 const noop = () => undefined;
 
+type Lockable = { lock?: (o: string) => Promise<void>; unlock?: () => void };
+const screenOrientation = (): Lockable | undefined =>
+  typeof screen === 'undefined' ? undefined : (screen.orientation as unknown as Lockable | undefined);
+
 export function lockLandscape(): void {
   if (typeof document === 'undefined' || document.fullscreenElement) return;
-  document.documentElement.requestFullscreen?.()?.catch(noop);
+  document.documentElement
+    .requestFullscreen?.()
+    ?.then(() => screenOrientation()?.lock?.('landscape'))
+    .catch(noop);
 }
 
 export function lockPortrait(): void {
+  try {
+    screenOrientation()?.unlock?.();
+  } catch {
+    // Not offered outside full screen, or not at all.
+  }
   if (typeof document === 'undefined' || !document.fullscreenElement) return;
   document.exitFullscreen?.()?.catch(noop);
 }
