@@ -56,6 +56,7 @@ const KNOWN = {
   PEER_RELAY_PORT: whole,
   PEER_DEV_CODE: /^\S+$/,
   WEB_PORT: whole,
+  PUSH_TEST_URL: /^(|https?:\/\/\S+)$/,
 };
 
 function readSettings(root = path.resolve(__dirname, '..')) {

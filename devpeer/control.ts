@@ -2,6 +2,7 @@ import express, { type Request, type Response } from 'express';
 import type { Faults } from './faults';
 import type { RestLog } from './rest/log';
 import type { StreamSwitches } from './streams';
+import type { PushServer } from './push';
 
 // "/__control/…" on the REST port: the fault switches and the controller log over HTTP,
 // for tests that drive the peers from another process (end-to-end runs).
@@ -20,6 +21,9 @@ export interface ControlTarget {
   setClientUpdatedAt(id: number, updatedAt: string): boolean;
   supportReports(): unknown[];
   streams: StreamSwitches;
+  push: Pick<PushServer, 'send' | 'initial' | 'raw'>;
+  /** Ends an account's access to a home; false when it had none. */
+  revokeAccess(account: number, apartmentId: number): boolean;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -89,6 +93,14 @@ export function controlRouter(t: ControlTarget): express.Router {
     const at = String(need(b.updated_at, 'updated_at'));
     if (Number.isNaN(Date.parse(at))) throw new Error('updated_at must be a date-time');
     if (!t.setClientUpdatedAt(Number(need(b.id, 'id')), at)) throw new Error(`no client ${b.id}`);
+  });
+  post('/push', (b) => t.push.send(b));
+  post('/push/raw', (b) => ({ delivered: t.push.raw(String(need(b.token, 'token')), String(need(b.text, 'text'))) }));
+  r.get('/push/initial', (req, res) => res.json(t.push.initial(text(req.query.token) ?? '')));
+  post('/access/revoke', (b) => {
+    if (!t.revokeAccess(Number(need(b.account, 'account')), Number(need(b.apartmentId, 'apartmentId')))) {
+      throw new Error(`account ${b.account} has no access to ${b.apartmentId}`);
+    }
   });
   r.get('/support/reports', (_req, res) => res.json(t.supportReports()));
   r.get('/controller/log', (req, res) => {

@@ -9,6 +9,7 @@ import { SocketListener } from './controller/servers';
 import { createFaults, type Faults } from './faults';
 import { ids, people } from './fixture';
 import { PeerHub } from './hub';
+import { PushServer } from './push';
 import { createRestApp } from './rest/app';
 import { loadPeerSettings, type PeerSettings } from './settings';
 import type { PeerState } from './state';
@@ -88,6 +89,7 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
   const relay = new SocketListener('relay', settings, controllers);
   const chat = new ChatServer(hub);
   const streamHost = new StreamHost();
+  const push = new PushServer(hub);
   const faults = createFaults(hub, controllers, local, relay);
 
   let restServer: http.Server | null = null;
@@ -129,6 +131,7 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
     },
     reset: async () => {
       hub.reset();
+      push.reset();
       await faults.clear();
       streamHost.switches.clear();
       streamHost.switches.clearLog();
@@ -136,6 +139,7 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
     },
     close: async () => {
       chat.close();
+      push.close();
       await Promise.all([local.close(), relay.close(), streamHost.close()]);
       if (restServer) {
         const s = restServer;
@@ -173,13 +177,19 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
       },
       supportReports: () => hub.state.reports,
       streams: streamHost.switches,
+      push,
+      revokeAccess: (account, apartmentId) => {
+        const before = hub.state.accesses.length;
+        hub.state.accesses = hub.state.accesses.filter((a) => !(a.account === account && a.apartment_id === apartmentId));
+        return hub.state.accesses.length < before;
+      },
     }),
   );
   restServer = http.createServer(app);
   restServer.on('upgrade', (req, socket, head) => {
     socket.on('error', () => socket.destroy());
     try {
-      if (!chat.upgrade(req, socket as Socket, head)) socket.destroy();
+      if (!chat.upgrade(req, socket as Socket, head) && !push.upgrade(req, socket as Socket, head)) socket.destroy();
     } catch (e) {
       console.error('[peer] chat handshake failed:', e);
       socket.destroy();

@@ -1,7 +1,10 @@
 // The full check: typecheck, lint, unit and component tests, the web export, the
 // end-to-end runs and the Android and iOS bundles. Prints one "N passed, N failed" total of the test runs as its last line.
 import { spawnSync } from 'child_process';
+import { createRequire } from 'module';
 import fs from 'fs';
+
+const { readSettings } = createRequire(import.meta.url)('../config/readSettings.js');
 
 const out = '.test-results';
 fs.mkdirSync(out, { recursive: true });
@@ -41,7 +44,11 @@ if (jest) {
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
 } else if (!jestOk) failed += 1;
 
-if (step('web export', 'npx', ['expo', 'export', '--platform', 'web'], { CI: '1' })) {
+// The end-to-end runs drive push messages through the browser's stand-in, served by the
+// local peers; the web build for them has it switched on unless a value is given.
+const settings = readSettings();
+const pushTestUrl = settings.PUSH_TEST_URL || `${settings.REST_ORIGIN}/__control/push`;
+if (step('web export', 'npx', ['expo', 'export', '--platform', 'web'], { CI: '1', PUSH_TEST_URL: pushTestUrl })) {
   passed += 1;
   step('e2e', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     CI: '1',

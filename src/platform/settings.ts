@@ -33,6 +33,11 @@ export interface BuildSettings {
   /** Taps on the sign-in screen's corner that show the hint, and that open the developer settings. */
   devTapHintCount: number;
   devTapOpenCount: number;
+  /**
+   * The browser's push stand-in: the local peers' push address (its socket is "/socket", the
+   * launching message "/initial"). Empty: the browser receives no push messages.
+   */
+  pushTestUrl: string;
 }
 
 type Raw = Record<string, string | undefined>;
@@ -77,6 +82,7 @@ export function parseSettings(raw: Raw): BuildSettings {
     qrWebHost: stripSlash(text('QR_WEB_HOST')),
     devTapHintCount: count(raw.DEV_TAP_HINT_COUNT, 5),
     devTapOpenCount: count(raw.DEV_TAP_OPEN_COUNT, 10),
+    pushTestUrl: stripSlash(text('PUSH_TEST_URL')),
   };
 }
 

@@ -13,6 +13,7 @@ import { MainNavigator } from './navigation/MainNavigator';
 import { initSentry } from './errorReporting';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useAppStateReports } from './useAppStateReports';
+import { useNotification } from './push/useNotification';
 
 // Load-time set-up, before the root component is registered.
 void initSentry();
@@ -30,6 +31,7 @@ export function App() {
   const isDemoMode = useSelector(isDemoModeSelector);
 
   useAppStateReports();
+  useNotification();
   useEffect(() => {
     dispatch(setInitialIsNotFirstLaunch());
   }, [dispatch]);

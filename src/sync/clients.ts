@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
 import { getDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { getPushToken } from '../platform/push';
 import { internetAvailableSelector } from '../state/apartments/selectors';
@@ -9,6 +9,7 @@ import { apiClient, type ApiAnswer } from './api';
 import { tokenAfterRefusal } from './refresh';
 import { errorBodyOf, isRecord, reportFailure, statusOf } from './report';
 import { getToken } from './token';
+import { goneAlready, leftClientIds, rememberLeftClient, removeLeftClients } from './leftClients';
 import { getUserDataStorage, getValueFromStorage, mergeToStorage, StorageKey, type UserData } from './storage';
 import { latest, watchTable, type WatchRow } from './watch';
 
@@ -41,6 +42,10 @@ export function clientRecord(userData: UserData | null, device: DeviceInfo) {
 }
 
 export function* clientHandlerSaga(payload: { customUniqueId?: string } | undefined) {
+  // Sign-in and the online start both come here: clients an earlier session left go now,
+  // beside the lookup rather than before it.
+  const left: unknown[] = yield call(leftClientIds);
+  if (left.length > 0) yield spawn(removeLeftClients, left);
   try {
     const device: DeviceInfo = yield call(getDeviceInfo);
     const uniqueId = payload?.customUniqueId ?? device.uniqueId;
@@ -73,6 +78,16 @@ export function* createClientSaga() {
   }
 }
 
+/** How long a push-token update waits for this installation's client to be registered. */
+export const CLIENT_WAIT_MS = 20000;
+
+function* clientOnceRegistered(): Generator<any, UserData | null, any> {
+  const now: UserData | null = yield call(getUserDataStorage);
+  if (now?.clientId != null) return now;
+  yield race({ found: take([T.GET_CLIENT_ID_SUCCESS, T.CREATE_CLIENT_SUCCESS]), gaveUp: delay(CLIENT_WAIT_MS) });
+  return yield call(getUserDataStorage);
+}
+
 export function* updateClientSaga(payload: unknown): Generator<any, void, any> {
   try {
     const device: DeviceInfo = yield call(getDeviceInfo);
@@ -80,10 +95,11 @@ export function* updateClientSaga(payload: unknown): Generator<any, void, any> {
     const pushToken: string | null = yield call(requestFcmToken);
     const online: boolean = (yield select(internetAvailableSelector)) === true;
     if (!pushToken || !online || pushToken === userData?.fcmToken) return;
-    // Not registered yet (the add-house screen right after a first sign-in): the next
-    // apartment load sends the token once the client exists.
-    if (userData?.clientId == null) return;
-    yield call(apiClient.updateClient, userData.token, userData.clientId, {
+    // Not registered yet (right after a sign-in, or a start whose lookup is still on its
+    // way): the token goes once the client exists, or with the next apartment load.
+    const registered: UserData | null = yield* clientOnceRegistered();
+    if (registered?.clientId == null || pushToken === registered.fcmToken) return;
+    yield call(apiClient.updateClient, registered.token, registered.clientId, {
       os_version: device.osVersion,
       push_token: pushToken,
     });
@@ -119,15 +135,20 @@ function* removeOwnClient(clientId: unknown, stored: string | undefined) {
  * server says: a user who cannot reach the server must still be able to leave.
  */
 export function* deleteClientSaga() {
+  let clientId: unknown = null;
   try {
     const userData: UserData | null = yield call(getUserDataStorage);
     const demo: boolean = yield select(isDemoModeSelector);
-    if (userData?.clientId != null && !demo) yield* removeOwnClient(userData.clientId, userData.token);
-  } catch {
+    if (userData?.clientId != null && !demo) {
+      clientId = userData.clientId;
+      yield* removeOwnClient(userData.clientId, userData.token);
+    }
+  } catch (error) {
     // A server that no longer knows the client has removed it already. Any other failure
-    // is not reported either: the sign-out below follows anyway, and a network alert while
-    // leaving helps nobody. The server's record then stays behind; the next sign-in of this
-    // account on this phone finds and reuses it.
+    // is not reported: the sign-out below follows anyway, and a network alert while leaving
+    // helps nobody. The client would keep this phone's push token, and the next account
+    // would get the old one's messages: it is kept and removed at the next sign-in or start.
+    if (!goneAlready(error) && clientId != null) yield call(rememberLeftClient, clientId);
   }
   yield put({ type: T.DELETE_CLIENT_SUCCESS });
   yield put(logOut());

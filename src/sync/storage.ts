@@ -23,6 +23,8 @@ export const StorageKey = {
   automationTemplates: 'automationTemplatesStorage',
   unfinishedScenarios: 'unfinishedScenarioStorage',
   baseUrl: 'baseUrl',
+  /** Clients of earlier sessions whose removal failed; they outlive the sign-out until removed. */
+  leftClients: 'leftClients',
 } as const;
 
 /** Removed at sign-out. */

@@ -1,0 +1,220 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, openAsResident, restOrigin } from './peers';
+
+// Push messages through the browser's stand-in: the peers deliver them over the push socket
+// to every page whose push token is on a client of the account, as a phone would get them.
+
+const ANNA = 1;
+const BORIS = 3;
+
+interface LoggedRequest {
+  operation: string | null;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+const requests = async (operation: string): Promise<LoggedRequest[]> =>
+  (await fetch(`${restOrigin}/__control/rest/log?operation=${operation}`)).json();
+const clearLog = () => fetch(`${restOrigin}/__control/rest/log`, { method: 'DELETE' });
+
+async function push(body: Record<string, unknown>): Promise<{ delivered: number; notificationId?: number }> {
+  const res = await fetch(`${restOrigin}/__control/push`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.ok).toBe(true);
+  return res.json();
+}
+
+/** Waits until this page's push token is registered on a client of the account. */
+async function pushReady() {
+  await expect.poll(async () => (await requests('updateClient')).length, { timeout: 20_000 }).toBeGreaterThan(0);
+}
+
+const banner = (page: Page) => page.getByTestId('push-banner');
+const badge = (page: Page) => page.getByRole('tab', { name: /Notifications/ }).getByTestId('unread-badge').first();
+const onTab = (page: Page) => expect(page.getByText('Today', { exact: true })).toBeVisible({ timeout: 20_000 });
+
+// 2024-05-01 09:07 UTC; the page runs in UTC.
+const SENT = Date.UTC(2024, 4, 1, 9, 7);
+
+test.use({ locale: 'en-US', colorScheme: 'light', timezoneId: 'UTC' });
+
+test.beforeEach(async () => {
+  await control('/reset');
+  await clearLog();
+});
+
+test('on the home a banner shows for 10 s; a tapped one opens the tab with the new row first and the badge up', async ({
+  page,
+}) => {
+  await openAsResident(page);
+  await pushReady();
+  await expect(badge(page)).toHaveText('6');
+  const first = await push({
+    account: ANNA,
+    delivery: 'foreground',
+    data: { apartment_id: '101' },
+    notification: { title: 'Front door', body: 'Someone is at the door' },
+    sentTime: SENT,
+  });
+  expect(first.delivered).toBe(1);
+  await expect(banner(page)).toBeVisible();
+  await expect(banner(page)).toContainText('Front door');
+  await expect(banner(page)).toContainText('Someone is at the door');
+  await expect(banner(page)).toContainText('09:07');
+  await page.waitForTimeout(7000);
+  await expect(banner(page)).toBeInViewport();
+  await expect(banner(page)).not.toBeInViewport({ timeout: 5000 });
+
+  await push({
+    account: ANNA,
+    delivery: 'foreground',
+    data: { apartment_id: '101' },
+    notification: { title: 'Parcel delivered', body: 'A parcel is by the door' },
+    add: true,
+  });
+  await expect(banner(page)).toBeInViewport();
+  await banner(page).click();
+  await onTab(page);
+  await expect(page.locator('[data-testid^="notification-"]').first()).toContainText('Parcel delivered');
+  await expect(badge(page)).toHaveText('7');
+  await expect(banner(page)).not.toBeInViewport();
+});
+
+test('on the tab no banner, page 1 and the count reload; "access_settings" reloads the houses once, and again on a tap', async ({
+  page,
+}) => {
+  await openAsResident(page);
+  await pushReady();
+  await page.getByRole('tab', { name: /Notifications/ }).click();
+  await onTab(page);
+  await page.waitForTimeout(1000);
+  await clearLog();
+  await push({
+    account: ANNA,
+    delivery: 'foreground',
+    data: { type: 'access_settings' },
+    notification: { title: 'Rights changed', body: 'Your rights in 101 changed' },
+  });
+  await expect.poll(async () => (await requests('getNotificationList')).map((r) => r.query.page)).toEqual(['1']);
+  await expect.poll(async () => (await requests('getUnreadNotificationsCount')).length).toBe(1);
+  await expect.poll(async () => (await requests('fetchApartments')).length).toBe(1);
+  await page.waitForTimeout(1000);
+  await expect(banner(page)).not.toBeInViewport();
+  expect(await requests('fetchApartments')).toHaveLength(1);
+
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await clearLog();
+  await push({ account: ANNA, delivery: 'foreground', data: { type: 'access_settings' }, notification: { title: 'Rights changed' } });
+  await expect(banner(page)).toBeInViewport();
+  await expect.poll(async () => (await requests('fetchApartments')).length).toBe(1);
+  await banner(page).click();
+  await onTab(page);
+  await expect.poll(async () => (await requests('fetchApartments')).length).toBe(2);
+});
+
+test('Boris loses his access to 101: the notice stays over a later banner, and OK starts again without that home', async ({
+  page,
+}) => {
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  await openAsResident(page, 'boris@tandril.test');
+  await pushReady();
+  await control('/access/revoke', { account: BORIS, apartmentId: 101 });
+  await push({
+    account: BORIS,
+    delivery: 'foreground',
+    data: { action: 'delete', apartment_id: '101' },
+    notification: { title: 'Access removed', body: 'You no longer have access to apartment 101' },
+  });
+  const notice = page.getByText('You no longer have access to apartment 101');
+  await expect(notice).toBeVisible();
+  await expect(page.getByText('Access removed')).toBeVisible();
+  await push({ account: BORIS, delivery: 'foreground', notification: { title: 'Front door', body: 'Opened' } });
+  await page.waitForTimeout(1500);
+  await expect(notice).toBeVisible();
+  await expect(page.getByText('Front door')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/push-notice.png' });
+
+  await clearLog();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(notice).toHaveCount(0, { timeout: 20_000 });
+  // Without a home left, the start leads to adding one.
+  await expect(page.getByText('You have no apartments yet')).toBeVisible({ timeout: 20_000 });
+  const stored = await page.evaluate(() => localStorage.getItem('userData'));
+  expect(stored).not.toContain('"id":101');
+});
+
+test('signed out nothing shows or is requested; a client left behind at sign-out is removed at the next start', async ({
+  page,
+}) => {
+  await openAsResident(page);
+  await pushReady();
+  await control('/rest/fail', { operation: 'deleteClient', status: 500, times: 1 });
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByTestId('menu-header').getByTestId('log-out-button').click();
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(1000);
+
+  await clearLog();
+  // The old client still holds this page's token: the message arrives and is left alone.
+  expect((await push({ account: ANNA, delivery: 'foreground', data: { type: 'access_settings' }, notification: { title: 'Hello' } })).delivered).toBe(1);
+  expect((await push({ account: ANNA, delivery: 'opened', data: { action: 'create' } })).delivered).toBe(1);
+  await page.waitForTimeout(1500);
+  await expect(banner(page)).not.toBeInViewport();
+  const logged: LoggedRequest[] = await (await fetch(`${restOrigin}/__control/rest/log`)).json();
+  expect(logged).toEqual([]);
+
+  await openAsResident(page, 'boris@tandril.test');
+  await expect.poll(async () => (await requests('deleteLeftClient')).length, { timeout: 20_000 }).toBe(1);
+  await pushReady();
+  expect((await push({ account: ANNA, delivery: 'foreground', notification: { title: 'For Anna' } })).delivered).toBe(0);
+  expect((await push({ account: BORIS, delivery: 'foreground', notification: { title: 'For Boris' } })).delivered).toBe(1);
+  await expect(banner(page)).toContainText('For Boris');
+});
+
+test('a launching message opens the tab about 3 s after the start, once, and not again after a token refresh', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/__control/push/initial')) asked.push(r.url());
+  });
+  await openAsResident(page);
+  await pushReady();
+  const before = asked.length;
+  const staged = await push({
+    account: ANNA,
+    delivery: 'launch',
+    data: { apartment_id: '101' },
+    notification: { title: 'Leak detected', body: 'Water under the sink' },
+    add: true,
+  });
+  expect(staged.delivered).toBeGreaterThan(0);
+
+  await page.reload();
+  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  const home = Date.now();
+  await onTab(page);
+  expect(Date.now() - home).toBeGreaterThan(1500);
+  await expect(page.locator('[data-testid^="notification-"]').first()).toContainText('Leak detected');
+  expect(asked).toHaveLength(before + 1);
+
+  // The token runs out; the refresh registers the handlers again.
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await clearLog();
+  await control('/tokens/expire', { kind: 'access' });
+  await page.getByRole('tab', { name: /Notifications/ }).click();
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await expect.poll(async () => (await requests('refreshToken')).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await page.waitForTimeout(4500);
+  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible();
+  expect(asked).toHaveLength(before + 1);
+});

@@ -1,0 +1,86 @@
+import type { PushMessage } from '../../platform/push';
+import type { PushNotificationPart } from '../widgets/toasts/PushBanner';
+
+// What the app does with a push message: the loss of access to the current home, the
+// in-app display and the way to the notifications tab. Nothing happens while signed out:
+// a message can still reach an installation whose session has ended.
+
+export const NOTIFICATION_ROUTE = 'Notification';
+
+export interface PushDeps {
+  signedIn(): boolean;
+  /** The stored current home; rejects or gives null when it cannot be read. */
+  readApartment(): Promise<{ id?: unknown } | null | undefined>;
+  currentRoute(): string | undefined;
+  /** Navigates to the notifications tab; does nothing before the navigation is ready. */
+  openNotificationsTab(): void;
+  reloadApartments(): void;
+  reloadOpenTab(): void;
+  restartWithoutApartment(): void;
+  showBanner(notification: PushNotificationPart, sentTime: number | undefined, onPress: () => void): void;
+  showNotice(title: string | undefined, body: string | undefined, onOk: () => void): void;
+  hideToast(): void;
+  later(run: () => void, ms: number): void;
+}
+
+/** An id as the server sends it (number or text); NaN when it is none. */
+export function asId(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+const isAccessSettings = (m: PushMessage) => m.data?.type === 'access_settings';
+
+export function createPushSteps(deps: PushDeps) {
+  /** To the notifications tab; a tab already shown reloads. Reads the route when it runs. */
+  function redirect(m: PushMessage): void {
+    const before = deps.currentRoute();
+    if (isAccessSettings(m)) deps.reloadApartments();
+    deps.openNotificationsTab();
+    if (before === NOTIFICATION_ROUTE) deps.reloadOpenTab();
+  }
+
+  function display(m: PushMessage): void {
+    if (isAccessSettings(m)) deps.reloadApartments();
+    if (deps.currentRoute() === NOTIFICATION_ROUTE) return deps.reloadOpenTab();
+    deps.showBanner({ title: m.title, body: m.body }, m.sentTime, () => {
+      deps.hideToast();
+      if (deps.signedIn()) redirect(m);
+    });
+  }
+
+  /** The step every message goes through, after the delay `delay` unless in the foreground. */
+  async function checkDeleteAccess(m: PushMessage, delay: number, foreground: boolean): Promise<void> {
+    if (!deps.signedIn()) return;
+    let apartment: { id?: unknown } | null | undefined = null;
+    try {
+      apartment = await deps.readApartment();
+    } catch {
+      // Unreadable: no home matches and the message takes the ordinary road.
+    }
+    if (!deps.signedIn()) return;
+    if (m.data?.action === 'delete') {
+      const id = asId(m.data.apartment_id);
+      if (!Number.isNaN(id) && id === asId(apartment?.id)) {
+        deps.showNotice(m.title, m.body, deps.restartWithoutApartment);
+        return;
+      }
+      // Another home: it leaves the switcher.
+      deps.reloadApartments();
+    }
+    if (foreground) return display(m);
+    deps.later(() => {
+      if (deps.signedIn()) redirect(m);
+    }, delay);
+  }
+
+  /** A message given access to a home reloads the list before the common step. */
+  function reloadOnCreate(m: PushMessage): void {
+    if (deps.signedIn() && m.data?.action === 'create') deps.reloadApartments();
+  }
+
+  return { redirect, display, checkDeleteAccess, reloadOnCreate };
+}
+
+export type PushSteps = ReturnType<typeof createPushSteps>;

@@ -1,0 +1,122 @@
+import { useEffect, useRef } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import {
+  onForegroundMessage,
+  onNotificationOpened,
+  setBackgroundMessageHandler,
+  takeLaunchMessage,
+  type PushMessage,
+  type Unsubscribe,
+} from '../../platform/push';
+import { getValueFromStorage } from '../../sync/storage';
+import { fetchAllApartmentsRequest } from '../../state/apartments/actions';
+import { tokenSelector } from '../../state/auth/selectors';
+import { APP_RELOAD_REQUEST } from '../../state/auth/types';
+import { isIphone } from '../../state/constants';
+import { receivedNewPushAction } from '../../state/notifications/actions';
+import type { RootState } from '../../state/rootReducer';
+import { navigate, navigationRef } from '../navigation/navigationService';
+import { hideToast, showAccessNotice, showPushBanner } from '../widgets/toasts/toastRequests';
+import { createPushSteps, NOTIFICATION_ROUTE, type PushDeps, type PushSteps } from './pushSteps';
+
+export const BACKGROUND_DELAY_MS = 500;
+export const LAUNCH_DELAY_MS = isIphone ? 3500 : 3000;
+
+type Signed = (token: string | null | undefined) => boolean;
+const always: Signed = () => true;
+const withToken: Signed = (token) => Boolean(token);
+
+interface Registration {
+  what: string;
+  /** Whether this run registers it. */
+  when: Signed;
+  /** Subscribes `handle`; gives the way to end it. */
+  register(handle: (m: PushMessage) => void): Unsubscribe;
+  reloadOnCreate: boolean;
+  delay: number;
+  foreground: boolean;
+}
+
+const noEnd: Unsubscribe = () => undefined;
+
+/**
+ * One row per way a message reaches the app. iOS counts the background messages on the icon
+ * badge (the entry's handler); elsewhere the background handler leads to the tab. Taps on a
+ * system notification reach the app on both platforms as "opened". The launching message is
+ * read once per launch by the platform module, at the first run with a session.
+ */
+export const registrations: readonly Registration[] = [
+  {
+    what: 'background',
+    when: () => !isIphone,
+    register: (handle) => (setBackgroundMessageHandler(handle), noEnd),
+    reloadOnCreate: true,
+    delay: BACKGROUND_DELAY_MS,
+    foreground: false,
+  },
+  { what: 'opened', when: withToken, register: onNotificationOpened, reloadOnCreate: true, delay: BACKGROUND_DELAY_MS, foreground: false },
+  { what: 'foreground', when: always, register: onForegroundMessage, reloadOnCreate: false, delay: 0, foreground: true },
+  {
+    what: 'launch',
+    when: withToken,
+    register: (handle) => {
+      let live = true;
+      void takeLaunchMessage().then((m) => {
+        if (m && live) handle(m);
+      });
+      return () => void (live = false);
+    },
+    reloadOnCreate: false,
+    delay: LAUNCH_DELAY_MS,
+    foreground: false,
+  },
+];
+
+/** Subscribes every row that applies to this token; gives the way to end them all. */
+export function registerAll(steps: PushSteps, token: string | null | undefined): Unsubscribe {
+  const ends = registrations
+    .filter((row) => row.when(token))
+    .map((row) =>
+      row.register((m) => {
+        if (row.reloadOnCreate) steps.reloadOnCreate(m);
+        void steps.checkDeleteAccess(m, row.delay, row.foreground);
+      }),
+    );
+  return () => ends.forEach((end) => end());
+}
+
+/** The push handling of the App root: registered anew whenever the access token changes. */
+export function useNotification(): void {
+  const store = useStore<RootState>();
+  const token = useSelector(tokenSelector);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  useEffect(() => {
+    const dispatch = store.dispatch;
+    const deps: PushDeps = {
+      signedIn: () => Boolean(tokenSelector(store.getState())),
+      readApartment: () => getValueFromStorage('apartment'),
+      currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+      openNotificationsTab: () => navigate('TabStack', { screen: NOTIFICATION_ROUTE }),
+      reloadApartments: () => dispatch(fetchAllApartmentsRequest()),
+      reloadOpenTab: () => dispatch(receivedNewPushAction(true)),
+      restartWithoutApartment: () => dispatch({ type: APP_RELOAD_REQUEST }),
+      showBanner: (notification, sentTime, onPress) => void showPushBanner(notification, sentTime, onPress),
+      showNotice: showAccessNotice,
+      hideToast,
+      later: (run, ms) => {
+        const id = setTimeout(() => {
+          timers.current.delete(id);
+          run();
+        }, ms);
+        timers.current.add(id);
+      },
+    };
+    return registerAll(createPushSteps(deps), token);
+  }, [store, token]);
+}
