@@ -108,6 +108,9 @@ test('on the tab no banner, page 1 and the count reload; "access_settings" reloa
 
   await page.getByRole('tab', { name: /Home/ }).click();
   await clearLog();
+  // A frame that is no message is dropped; the next one still shows.
+  const token = await page.evaluate(() => localStorage.getItem('tandril.pushTestToken'));
+  await control('/push/raw', { token, text: '{"delivery":"foreground","message":"x"' });
   await push({ account: ANNA, delivery: 'foreground', data: { type: 'access_settings' }, notification: { title: 'Rights changed' } });
   await expect(banner(page)).toBeInViewport();
   await expect.poll(async () => (await requests('fetchApartments')).length).toBe(1);

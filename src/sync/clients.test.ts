@@ -67,6 +67,18 @@ describe('finding or registering this installation', () => {
 });
 
 describe('the push token', () => {
+  it('an update that comes before the client is registered waits for it, then sends the token', async () => {
+    mockPhone.pushToken = 'tok-new';
+    await storedSession(h.peers, ANNA);
+    online(rec, true);
+    rec.store.dispatch(updateClient());
+    await settle(100);
+    rec.store.dispatch({ type: T.GET_CLIENT_ID_REQUEST });
+    const { payload } = await rec.waitFor(T.CREATE_CLIENT_SUCCESS);
+    await settle(150);
+    expect(h.peers.state.clients.find((c) => c.id === payload.clientId)?.push_token).toBe('tok-new');
+  });
+
   it.each([
     ['the same token as stored', false, 'tok-A', true],
     ['a changed token', true, 'tok-B', true],
@@ -82,6 +94,51 @@ describe('the push token', () => {
     expect(patches.map((r) => r.body)).toEqual(sends ? [{ os_version: '18.2', push_token: 'tok-B' }] : []);
     expect(h.peers.state.clients.find((c) => c.id === 802)?.push_token).toBe(sends ? 'tok-B' : null);
     expect((await getUserDataStorage())?.fcmToken).toBe(sends ? 'tok-B' : 'tok-A');
+    expect(errors()).toEqual([]);
+  });
+});
+
+describe('a client a sign-out could not remove', () => {
+  const leftRemovals = () => h.sent.filter((r) => r.method === 'DELETE' && r.url.endsWith('/clients/801?unique_id=seed-iphone-0001'));
+
+  it("stays known after the sign-out and goes without a token at the next lookup, even another account's", async () => {
+    testDevice.uniqueId = 'seed-iphone-0001';
+    mockPhone.pushToken = 'seed-push-token-iphone';
+    await storedSession(h.peers, ANNA, { clientId: 801 });
+    h.peers.faults.rest.fail('deleteClient', { status: 500 });
+    rec.store.dispatch(deleteClient());
+    await rec.waitFor(LOG_OUT_SUCCESS);
+    expect(h.peers.state.clients.some((c) => c.id === 801)).toBe(true);
+    h.peers.faults.rest.clear();
+
+    await storedSession(h.peers, 3);
+    rec.store.dispatch({ type: T.GET_CLIENT_ID_REQUEST });
+    await rec.waitFor(T.CREATE_CLIENT_SUCCESS);
+    await settle(100);
+    expect(leftRemovals().map((r) => 'authorization' in r.headers)).toEqual([false]);
+    expect(h.peers.state.clients.some((c) => c.id === 801)).toBe(false);
+    // Gone: the next lookup sends nothing more.
+    rec.store.dispatch({ type: T.GET_CLIENT_ID_REQUEST });
+    await rec.waitFor(T.GET_CLIENT_ID_SUCCESS);
+    await settle(100);
+    expect(leftRemovals()).toHaveLength(1);
+  });
+
+  it('is kept while the server cannot be reached, and removed at a later lookup', async () => {
+    testDevice.uniqueId = 'seed-tablet-0002';
+    await storedSession(h.peers, ANNA, { clientId: 802 });
+    h.peers.faults.rest.networkError('deleteClient');
+    rec.store.dispatch(deleteClient());
+    await rec.waitFor(LOG_OUT_SUCCESS);
+    h.peers.faults.rest.clear();
+    h.peers.faults.rest.fail('deleteLeftClient', { status: 503, times: 1 });
+    await storedSession(h.peers, ANNA);
+    rec.store.dispatch({ type: T.GET_CLIENT_ID_REQUEST });
+    await settle(200);
+    expect(h.peers.state.clients.some((c) => c.id === 802)).toBe(true);
+    rec.store.dispatch({ type: T.GET_CLIENT_ID_REQUEST });
+    await settle(200);
+    expect(h.peers.state.clients.some((c) => c.id === 802)).toBe(false);
     expect(errors()).toEqual([]);
   });
 });

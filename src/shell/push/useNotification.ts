@@ -20,7 +20,7 @@ import { hideToast, showAccessNotice, showPushBanner } from '../widgets/toasts/t
 import { createPushSteps, NOTIFICATION_ROUTE, type PushDeps, type PushSteps } from './pushSteps';
 
 export const BACKGROUND_DELAY_MS = 500;
-export const LAUNCH_DELAY_MS = isIphone ? 3500 : 3000;
+export const LAUNCH_DELAY_MS = { ios: 3500, other: 3000 } as const;
 
 type Signed = (token: string | null | undefined) => boolean;
 const always: Signed = () => true;
@@ -39,42 +39,48 @@ interface Registration {
 
 const noEnd: Unsubscribe = () => undefined;
 
+function launchMessage(handle: (m: PushMessage) => void): Unsubscribe {
+  let live = true;
+  void takeLaunchMessage().then((m) => {
+    if (m && live) handle(m);
+  });
+  return () => void (live = false);
+}
+
 /**
  * One row per way a message reaches the app. iOS counts the background messages on the icon
  * badge (the entry's handler); elsewhere the background handler leads to the tab. Taps on a
  * system notification reach the app on both platforms as "opened". The launching message is
  * read once per launch by the platform module, at the first run with a session.
  */
-export const registrations: readonly Registration[] = [
-  {
+export function registrationsFor(ios: boolean): Registration[] {
+  const rows: Registration[] = [
+    { what: 'opened', when: withToken, register: onNotificationOpened, reloadOnCreate: true, delay: BACKGROUND_DELAY_MS, foreground: false },
+    { what: 'foreground', when: always, register: onForegroundMessage, reloadOnCreate: false, delay: 0, foreground: true },
+    {
+      what: 'launch',
+      when: withToken,
+      register: launchMessage,
+      reloadOnCreate: false,
+      delay: ios ? LAUNCH_DELAY_MS.ios : LAUNCH_DELAY_MS.other,
+      foreground: false,
+    },
+  ];
+  if (ios) return rows;
+  const background: Registration = {
     what: 'background',
-    when: () => !isIphone,
+    when: always,
     register: (handle) => (setBackgroundMessageHandler(handle), noEnd),
     reloadOnCreate: true,
     delay: BACKGROUND_DELAY_MS,
     foreground: false,
-  },
-  { what: 'opened', when: withToken, register: onNotificationOpened, reloadOnCreate: true, delay: BACKGROUND_DELAY_MS, foreground: false },
-  { what: 'foreground', when: always, register: onForegroundMessage, reloadOnCreate: false, delay: 0, foreground: true },
-  {
-    what: 'launch',
-    when: withToken,
-    register: (handle) => {
-      let live = true;
-      void takeLaunchMessage().then((m) => {
-        if (m && live) handle(m);
-      });
-      return () => void (live = false);
-    },
-    reloadOnCreate: false,
-    delay: LAUNCH_DELAY_MS,
-    foreground: false,
-  },
-];
+  };
+  return [background, ...rows];
+}
 
 /** Subscribes every row that applies to this token; gives the way to end them all. */
-export function registerAll(steps: PushSteps, token: string | null | undefined): Unsubscribe {
-  const ends = registrations
+export function registerAll(steps: PushSteps, token: string | null | undefined, ios: boolean): Unsubscribe {
+  const ends = registrationsFor(ios)
     .filter((row) => row.when(token))
     .map((row) =>
       row.register((m) => {
@@ -85,8 +91,11 @@ export function registerAll(steps: PushSteps, token: string | null | undefined):
   return () => ends.forEach((end) => end());
 }
 
-/** The push handling of the App root: registered anew whenever the access token changes. */
-export function useNotification(): void {
+/**
+ * The push handling of the App root: registered anew whenever the access token changes.
+ * `ios` is the platform's, given only by tests.
+ */
+export function useNotification(ios: boolean = isIphone): void {
   const store = useStore<RootState>();
   const token = useSelector(tokenSelector);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -117,6 +126,6 @@ export function useNotification(): void {
         timers.current.add(id);
       },
     };
-    return registerAll(createPushSteps(deps), token);
-  }, [store, token]);
+    return registerAll(createPushSteps(deps), token, ios);
+  }, [store, token, ios]);
 }
