@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, openAsResident, restOrigin } from './peers';
+import { control, expectAsWideAsWindow, openAsResident, restOrigin } from './peers';
 
 // Push messages through the browser's stand-in: the peers deliver them over the push socket
 // to every page whose push token is on a client of the account, as a phone would get them.
@@ -49,7 +49,7 @@ test.beforeEach(async () => {
 
 test('on the home a banner shows for 10 s; a tapped one opens the tab with the new row first and the badge up', async ({
   page,
-}) => {
+}, testInfo) => {
   await openAsResident(page);
   await pushReady();
   await expect(badge(page)).toHaveText('6');
@@ -65,6 +65,8 @@ test('on the home a banner shows for 10 s; a tapped one opens the tab with the n
   await expect(banner(page)).toContainText('Front door');
   await expect(banner(page)).toContainText('Someone is at the door');
   await expect(banner(page)).toContainText('09:07');
+  await expectAsWideAsWindow(page);
+  await page.screenshot({ path: testInfo.outputPath('banner.png') });
   await page.waitForTimeout(7000);
   await expect(banner(page)).toBeInViewport();
   await expect(banner(page)).not.toBeInViewport({ timeout: 5000 });
@@ -119,9 +121,24 @@ test('on the tab no banner, page 1 and the count reload; "access_settings" reloa
   await expect.poll(async () => (await requests('fetchApartments')).length).toBe(2);
 });
 
+test('a tap on a system notification, and a message in the background, lead to the tab half a second later', async ({ page }) => {
+  await openAsResident(page);
+  await pushReady();
+  for (const delivery of ['opened', 'background']) {
+    await page.getByRole('tab', { name: /Home/ }).click();
+    await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible();
+    await clearLog();
+    await push({ account: ANNA, delivery, data: { action: 'create' }, notification: { title: 'New home' } });
+    await onTab(page);
+    await expect(banner(page)).not.toBeInViewport();
+    // "create": the houses reload before the tab opens.
+    expect((await requests('fetchApartments')).length).toBeGreaterThan(0);
+  }
+});
+
 test('Boris loses his access to 101: the notice stays over a later banner, and OK starts again without that home', async ({
   page,
-}) => {
+}, testInfo) => {
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());
@@ -143,7 +160,7 @@ test('Boris loses his access to 101: the notice stays over a later banner, and O
   await page.waitForTimeout(1500);
   await expect(notice).toBeVisible();
   await expect(page.getByText('Front door')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/push-notice.png' });
+  await page.screenshot({ path: testInfo.outputPath('notice.png') });
 
   await clearLog();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
