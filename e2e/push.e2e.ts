@@ -65,10 +65,10 @@ test('on the home a banner shows for 10 s; a tapped one opens the tab with the n
   await expect(banner(page)).toContainText('Front door');
   await expect(banner(page)).toContainText('Someone is at the door');
   await expect(banner(page)).toContainText('09:07');
-  await expectAsWideAsWindow(page);
-  await page.screenshot({ path: testInfo.outputPath('banner.png') });
   await page.waitForTimeout(7000);
   await expect(banner(page)).toBeInViewport();
+  await expectAsWideAsWindow(page);
+  await page.screenshot({ path: testInfo.outputPath('banner.png') });
   await expect(banner(page)).not.toBeInViewport({ timeout: 5000 });
 
   await push({
