@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readSettings } from '../config/readSettings';
+import { answerDialog, expectNoDialog } from './dialog';
 
 // A user without a house, against the local peers: the QR page, a controller serial number
 // refused with its reason, a network failure, and a serial number that adds the house.
@@ -44,11 +45,6 @@ async function signInByEmail(page: Page, email: string) {
 }
 
 test('a user without a house sees the QR page, a refusal, and adds a house by serial number', async ({ page }) => {
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
   await thenOnline(page, () => page.goto('/'));
   await signInByEmail(page, 'ilya@tandril.test');
   await page.getByText('Skip', { exact: true }).click();
@@ -79,8 +75,8 @@ test('a user without a house sees the QR page, a refusal, and adds a house by se
   await expect(page.getByText(/already activated/)).toHaveCount(0);
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect.poll(() => dialogs.length).toBe(1);
-  expect(dialogs[0]).toMatch(/internet/i);
+  expect(await answerDialog(page)).toMatch(/internet/i);
+  await expectNoDialog(page);
   await thenOnline(page, () => page.context().setOffline(false));
 
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, expectAsWideAsWindow, openOnline, peerSettings } from './peers';
+import { appDialog, expectNoDialog, readDialog } from './dialog';
+import { control, expectAsWideAsWindow, openAsResident, openOnline, peerSettings } from './peers';
 
 // The app as a browser user meets it, in both the phone and the desktop profile: no screen is
 // wider than the window, long screens scroll, and the room's menu opens where it can be seen.
@@ -99,4 +100,30 @@ test('Back on the sign-in screens goes to the screen before, and a reload there 
   await page.reload();
   await expect(page.getByText('Welcome to Tandril!')).toBeVisible();
   expect(page.url()).not.toContain('@');
+});
+
+test.describe('in the dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test("the app's own dialog sits inside the window in the app's colours and answers only to its button", async ({
+    page,
+  }, testInfo) => {
+    await openAsResident(page);
+    await control('/rest/answer', { operation: 'fetchApartments', body: { detail: 'maintenance' } });
+    await page.reload();
+    expect(await readDialog(page, 20_000)).toBe('Error\n\nSomething went wrong, please try again later');
+    const dialog = appDialog(page);
+    await expect(dialog).toBeInViewport({ ratio: 1 });
+    await expectAsWideAsWindow(page);
+    expect(await dialog.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(49, 49, 49)');
+    await page.screenshot({ path: `/work/screenshots/dialog-dark-${testInfo.project.name}.png` });
+
+    // An alert with only OK is closed by neither Escape nor a tap beside it, and the page beneath takes no tap.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(4, 4);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expectNoDialog(page);
+    await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
+  });
 });

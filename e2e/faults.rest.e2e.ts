@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { control, openOnline, signInAsResident } from './peers';
+import { answerDialog, appDialog, expectNoDialog, readDialog } from './dialog';
 
 // The back end out of reach at start-up: the resident still sees the home as stored, is
 // told once that the internet is missing, and the app reads the home again once the
@@ -20,16 +21,14 @@ test('an offline start keeps the stored home, alerts once and loads again when t
   await signInAsResident(page);
   await expect(page.getByText('BATHROOM', { exact: true }).first()).toBeVisible();
 
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
   await control('/rest/network', { operation: '*' });
   await page.reload();
 
   await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('No internet connection')).toBeVisible();
+  expect(await readDialog(page)).toBe('Failed to access app data\n\nPlease check your internet connection and try again');
+  await page.screenshot({ path: '/work/screenshots/faults-rest-offline-dialog.png' });
+  await appDialog(page).getByRole('button', { name: 'OK' }).click();
   // The house as stored, with its scenarios (the room groups have no stored copy).
   await expect(page.getByText('Good night', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('You have no apartments yet')).toHaveCount(0);
@@ -44,23 +43,17 @@ test('an offline start keeps the stored home, alerts once and loads again when t
   await control('/rest/clear');
   await readAgain;
   await expect(page.getByText('No internet connection')).toHaveCount(0, { timeout: 10_000 });
-  expect(dialogs).toEqual(['Failed to access app data\n\nPlease check your internet connection and try again']);
+  await expectNoDialog(page);
   expect(errors).toEqual([]);
 });
 
 test('a house list of the wrong shape keeps the stored houses and says something went wrong', async ({ page }) => {
   await openOnline(page);
   await signInAsResident(page);
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
   await control('/rest/answer', { operation: 'fetchApartments', body: { detail: 'maintenance' } });
   await page.reload();
   await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('BATHROOM', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('You have no apartments yet')).toHaveCount(0);
-  await expect.poll(() => dialogs.length).toBeGreaterThan(0);
-  expect(dialogs[0]).toBe('Error\n\nSomething went wrong, please try again later');
+  expect(await answerDialog(page)).toBe('Error\n\nSomething went wrong, please try again later');
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, openAsResident, restOrigin } from './peers';
+import { answerDialog, expectNoDialog } from './dialog';
 
 // The Modes tab as Anna uses it against the local peers: templates and automations with their
 // times in the phone's zone, an automation switched on, a template tried in a room.
@@ -14,16 +15,6 @@ interface LoggedRequest {
 
 const requests = async (operation: string): Promise<LoggedRequest[]> =>
   (await fetch(`${restOrigin}/__control/rest/log?operation=${operation}`)).json();
-
-/** The browser's alerts, answered with OK and kept. */
-function alerts(page: Page) {
-  const shown: string[] = [];
-  page.on('dialog', (d) => {
-    shown.push(d.message());
-    void d.accept();
-  });
-  return shown;
-}
 
 async function openModes(page: Page) {
   await openAsResident(page);
@@ -67,7 +58,6 @@ test.describe('times in Berlin', () => {
 });
 
 test('the paused automation of the bedroom is activated with one request; a refusal keeps the screen', async ({ page }) => {
-  const shown = alerts(page);
   await openModes(page);
   const bedroom = roomBlock(page, 'Bedroom');
   await expect(bedroom).toContainText('paused');
@@ -77,7 +67,8 @@ test('the paused automation of the bedroom is activated with one request; a refu
 
   await control('/rest/fail', { operation: 'activateAutomation', status: 500, times: 1 });
   await page.getByRole('button', { name: 'ACTIVATE' }).click();
-  await expect.poll(() => shown.length).toBe(1);
+  await answerDialog(page);
+  await expectNoDialog(page);
   await expect(page.getByRole('button', { name: 'ACTIVATE' })).toBeVisible();
 
   await fetch(`${restOrigin}/__control/rest/log`, { method: 'DELETE' });
@@ -91,7 +82,6 @@ test('the paused automation of the bedroom is activated with one request; a refu
 });
 
 test('a template tried twice in a slow answer makes one automation; a room that has it says so', async ({ page }) => {
-  const shown = alerts(page);
   await openModes(page);
   await templateCard(page, 'Morning blinds').click();
   const tryIt = page.getByRole('button', { name: 'TRY IT' });
@@ -106,13 +96,14 @@ test('a template tried twice in a slow answer makes one automation; a room that 
   await page.getByTestId('automation-try-it').click({ force: true });
   await expect(roomBlock(page, 'Bedroom').getByRole('button', { name: 'Morning blinds' })).toBeVisible({ timeout: 15_000 });
   expect(await requests('applyAutomationTemplate')).toHaveLength(1);
-  expect(shown).toEqual([]);
+  await expectNoDialog(page);
 
   await templateCard(page, 'Lights on schedule').click();
   await page.getByRole('button', { name: 'Select a room' }).click();
   await page.getByRole('button', { name: 'Living room', exact: true }).click();
   await page.getByRole('button', { name: 'TRY IT' }).click();
-  await expect.poll(() => shown).toEqual([expect.stringContaining('Automation already exists in this room')]);
+  expect(await answerDialog(page)).toContain('Automation already exists in this room');
+  await expectNoDialog(page);
   await expect(page.getByTestId('automation-room-button')).toHaveText('Living room');
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control, openAsResident, restOrigin } from './peers';
+import { answerDialog, expectNoDialog, readDialog } from './dialog';
 
 // The notifications tab as Anna uses it against the local peers: 45 notifications in her home
 // (6 unread, pages of 20/20/5), today's two just after midnight, then four a day.
@@ -14,15 +15,6 @@ interface LoggedRequest {
 const requests = async (operation: string): Promise<LoggedRequest[]> =>
   (await fetch(`${restOrigin}/__control/rest/log?operation=${operation}`)).json();
 const clearLog = () => fetch(`${restOrigin}/__control/rest/log`, { method: 'DELETE' });
-
-function alerts(page: Page) {
-  const shown: string[] = [];
-  page.on('dialog', (d) => {
-    shown.push(d.message());
-    void d.accept();
-  });
-  return shown;
-}
 
 const row = (page: Page, id: number) => page.getByTestId(`notification-${id}`);
 const rows = (page: Page) => page.locator('[data-testid^="notification-"]');
@@ -133,7 +125,6 @@ test('a swipe to the right toggles read with one request; a second row opened cl
 });
 
 test('Delete slides the row out with one request; a refusal puts it back; two deletes in a slow answer', async ({ page }) => {
-  const shown = alerts(page);
   const token = await openTab(page);
   await openDelete(page, 1004);
   await row(page, 1004).getByRole('button', { name: 'Delete' }).click();
@@ -143,7 +134,7 @@ test('Delete slides the row out with one request; a refusal puts it back; two de
   await control('/rest/fail', { operation: 'deleteNotification', status: 500, times: 1 });
   await openDelete(page, 1005);
   await row(page, 1005).getByRole('button', { name: 'Delete' }).click();
-  await expect.poll(() => shown.length).toBe(1);
+  await answerDialog(page);
   await expect(row(page, 1005)).toBeVisible();
   await isClosed(page, 1005);
 
@@ -157,7 +148,7 @@ test('Delete slides the row out with one request; a refusal puts it back; two de
   await expect.poll(async () => (await requests('deleteNotification')).length).toBe(4);
   await expect.poll(() => serverUnread(token)).toBe(3);
   await expect(badge(page)).toHaveText('3');
-  expect(shown).toHaveLength(1);
+  await expectNoDialog(page);
 });
 
 test('a long body shows More, opens and marks the row read', async ({ page }) => {
@@ -195,15 +186,19 @@ test('Read all clears the dots and the badge; Delete all after its confirmation 
 });
 
 test('offline: the menu alerts, the stored first page shows and its end asks for nothing', async ({ page }) => {
-  const shown = alerts(page);
   await openTab(page);
   await page.context().setOffline(true);
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('tab', { name: /Notifications/ }).click();
   await expect(page.getByText('Today', { exact: true })).toBeVisible();
-  const before = shown.length;
+  // The tab's own read fails first, and says so.
+  expect(await answerDialog(page)).toMatch(/^Failed to access app data/);
+  await expectNoDialog(page);
   await page.getByTestId('nav-menu-button').click();
-  await expect.poll(() => shown.slice(before)).toEqual([expect.stringContaining('No connection')]);
+  // The no-connection alert may be closed without its button: Escape does.
+  expect(await readDialog(page)).toContain('No connection');
+  await page.keyboard.press('Escape');
+  await expectNoDialog(page);
   await expect(page.getByTestId('nav-menu')).toHaveCount(0);
   await clearLog();
   const list = page.getByTestId('notifications-list');

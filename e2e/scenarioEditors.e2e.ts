@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { answerDialog } from './dialog';
 import { control } from './peers';
 import { HOME_UID, longPress, openHome, rest, scenarioCalls, storedScenario } from './scenarioSteps';
 
@@ -247,7 +248,6 @@ test('a refused capability does not make a second scenario; a save that ends aft
 }) => {
   await openHome(page, request);
   const saves = watchSaves(page);
-  page.on('dialog', (d) => d.dismiss());
   await control('/rest/fail', { operation: 'createAction', status: 404, error_type: 'CAPABILITY_NOT_EXIST', times: 1 });
   await openHomeAddCard(page);
   await page.getByLabel('Scenario name').fill('Twice');
@@ -255,6 +255,7 @@ test('a refused capability does not make a second scenario; a save that ends aft
   await tick(page, 'Yard lights');
   await saveButton(page).click();
   await saveButton(page).click();
+  await answerDialog(page);
   await expect(page.getByRole('heading', { name: 'Adding a scenario' })).toBeVisible();
   await expect(saveButton(page)).toBeEnabled({ timeout: 10_000 });
   await saveButton(page).click();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { answerDialog } from './dialog';
 import { control } from './peers';
 import { expectRunOf, longPress, openHome, scenarioCalls, storedScenario } from './scenarioSteps';
 
@@ -76,9 +77,9 @@ test('a view whose scenario cannot be read says so instead of showing the last o
   await page.getByTestId('close-button').click();
 
   await control('/rest/fail', { operation: 'getScenario', status: 500, times: 1 });
-  page.on('dialog', (d) => void d.dismiss());
   await longPress(page, 'Good night');
   await page.getByText('View', { exact: true }).click();
+  await answerDialog(page);
   await expect(page.getByText('This scenario could not be loaded')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'Я ушел' })).toHaveCount(0);
   await expect(page.getByText('Run scenario')).toHaveCount(0);

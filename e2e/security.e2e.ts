@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, openAsResident, restOrigin } from './peers';
+import { answerDialog, expectNoDialog } from './dialog';
 import { controllerLog, HOME_UID, sets } from './roomPeers';
 
 // The home's security card and the screens it opens, against the local peers: the card's
@@ -97,14 +98,10 @@ test('the alarm is armed, disarmed only after a confirmation, and a refusal lets
   await expect(screen.getByTestId('alarm-state')).toHaveText('Снят');
   expect(await operations()).toEqual(['on_security', 'off_security']);
 
-  const alerts: string[] = [];
-  page.on('dialog', (d) => {
-    alerts.push(d.message());
-    void d.accept();
-  });
   await control('/rest/fail', { operation: 'sendObjectOperation', status: 500, times: 1 });
   await screen.getByRole('button', { name: /Arm/ }).click();
-  await expect.poll(() => alerts.length).toBeGreaterThan(0);
+  await answerDialog(page);
+  await expectNoDialog(page);
   await expect(screen.getByTestId('security-card')).toContainText('disarmed');
   await expect(screen.getByTestId('alarm-state')).toHaveText('Снят');
   await screen.getByRole('button', { name: /Arm/ }).click();
@@ -193,9 +190,9 @@ test('the door screen saves how its push messages are managed, and a failed save
   await expect(notify).not.toBeChecked();
   await expect(notify).toBeEnabled();
 
-  page.on('dialog', (d) => void d.accept());
   await control('/rest/fail', { operation: 'updateUserDeviceNotifications', status: 500, times: 1 });
   await notify.click();
+  await answerDialog(page);
   await expect.poll(async () => (await puts()).length).toBe(3);
   await expect(notify).not.toBeChecked();
   await page.screenshot({ path: '/work/screenshots/security-door.png' });

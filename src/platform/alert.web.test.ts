@@ -1,36 +1,18 @@
 import { showAlert } from './alert.web';
+import { dialogQueue } from './dialogQueue';
 
-describe('the browser stand-in for the system alert', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+describe('the browser alert', () => {
+  afterEach(() => dialogQueue.clear());
 
-  it.each([
-    [true, 'ok'],
-    [false, 'cancel'],
-  ])('two buttons ask to confirm; confirm %s presses %s', (answer, pressed) => {
-    const confirm = jest.fn(() => answer);
-    Object.assign(window, { confirm });
-    const hits: string[] = [];
-    showAlert('Title', 'Text', [
-      { text: 'OK', onPress: () => hits.push('ok') },
-      { text: 'Cancel', onPress: () => hits.push('cancel') },
-    ]);
-    expect(confirm).not.toHaveBeenCalled();
-    jest.runAllTimers();
-    expect(confirm).toHaveBeenCalledWith('Title\n\nText');
-    expect(hits).toEqual([pressed]);
-  });
-
-  it('one button is a plain alert, pressed when it closes', () => {
-    const alert = jest.fn();
-    Object.assign(window, { alert });
+  it("waits in the app's dialog queue and never opens the browser's own dialogs", () => {
+    const own = { alert: jest.fn(), confirm: jest.fn() };
+    Object.assign(window, own);
     const onPress = jest.fn();
-    showAlert('Only a title', undefined, [{ text: 'OK', onPress }]);
-    jest.runAllTimers();
-    expect(alert).toHaveBeenCalledWith('Only a title');
+    showAlert('Title', 'Text', [{ text: 'OK', onPress }, { text: 'Cancel', style: 'cancel' }], { cancelable: true });
+    expect(dialogQueue.current()).toMatchObject({ title: 'Title', message: 'Text', cancelable: true });
+    dialogQueue.press(dialogQueue.current()!.id, 0);
     expect(onPress).toHaveBeenCalled();
+    expect(own.alert).not.toHaveBeenCalled();
+    expect(own.confirm).not.toHaveBeenCalled();
   });
 });

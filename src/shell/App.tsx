@@ -8,7 +8,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { isDemoModeSelector } from '../state/appSettings/selectors';
 import { setInitialIsNotFirstLaunch } from '../state/auth/actions';
 import { isIphone } from '../state/constants';
-import { DemoLimitationModal, toastConfig } from './widgets';
+import { DemoLimitationModal, DialogHost, toastConfig } from './widgets';
 import { MainNavigator } from './navigation/MainNavigator';
 import { initSentry } from './errorReporting';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -44,6 +44,7 @@ export function App() {
         </ErrorBoundary>
         <Toast config={toastConfig} />
         {isDemoMode ? <DemoLimitationModal /> : null}
+        <DialogHost />
       </BottomSheetModalProvider>
     </GestureHandlerRootView>
   );

@@ -6,6 +6,7 @@ export { CodeFieldComponent, CODE_SYMBOLS_PATTERN, type CodeFieldComponentProps 
 export { Input, type InputProps } from './Input';
 
 // Screen widgets
+export { DialogHost } from './DialogHost';
 export { NotificationModalTemplate, type NotificationModalTemplateProps } from './NotificationModalTemplate';
 export { SuccessScreen, type SuccessParams, type SuccessScreenProps } from './SuccessScreen';
 export { useIsTablet, getHitSLop, SCENARIO_CARD_HEIGHT, SCENARIO_CARD_TITLE_MAX_LENGTH } from './layout';

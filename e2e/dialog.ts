@@ -1,0 +1,26 @@
+import { expect, type Page } from '@playwright/test';
+
+// The app's own alert dialog in the browser: one at a time, a title (its name), a text
+// (its description) and up to three buttons.
+
+export const appDialog = (page: Page) => page.getByRole('alertdialog');
+
+/** Waits for the dialog and gives its title and text as "title\n\ntext" (the title alone when it has none). */
+export async function readDialog(page: Page, timeout = 10_000): Promise<string> {
+  const dialog = appDialog(page);
+  await expect(dialog).toBeVisible({ timeout });
+  const title = await dialog.getByRole('heading').innerText();
+  const message = dialog.locator('#dialog-message');
+  return (await message.count()) > 0 ? `${title}\n\n${await message.innerText()}` : title;
+}
+
+/** Waits for the dialog, presses the named button (else its first) and gives the dialog's text as `readDialog` does. */
+export async function answerDialog(page: Page, button?: string, timeout?: number): Promise<string> {
+  const text = await readDialog(page, timeout);
+  const buttons = appDialog(page).getByRole('button');
+  await (button ? appDialog(page).getByRole('button', { name: button, exact: true }) : buttons.first()).click();
+  return text;
+}
+
+/** No dialog is showing. */
+export const expectNoDialog = (page: Page) => expect(appDialog(page)).toHaveCount(0);
