@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { openOnline, peerSettings as settings } from './peers';
 import { storedValue } from './deviceStorage';
 import { readQrTexts } from './qrReader';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { openOnline, peerSettings as settings, restOrigin } from './peers';
 
 // The profile and the account's deletion against the local peers, checked against what the

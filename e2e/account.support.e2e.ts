@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { control, openAsResident, restOrigin } from './peers';
 
 // Support requests against the local peers: the subjects, the form's checks, one report per press.

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { readSettings } from '../config/readSettings';
 import { answerDialog, expectNoDialog } from './dialog';
 
@@ -11,6 +12,8 @@ const rest = `http://127.0.0.1:${settings.PEER_REST_PORT ?? 4010}`;
 const CODE = String(settings.PEER_DEV_CODE ?? '1234');
 
 test.use({ locale: 'en-US', colorScheme: 'light' });
+// These runs read and press the app's dialogs themselves.
+test.use({ answerDialogs: false });
 
 async function control(path: string, body: unknown = {}) {
   const res = await fetch(`${rest}/__control${path}`, {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { readSettings } from '../config/readSettings';
 
 // Signing in as a person does it, against the local peers: by e-mail with the code, a wrong

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { appDialog, expectNoDialog, readDialog } from './dialog';
 import { control, expectAsWideAsWindow, openAsResident, openOnline, peerSettings } from './peers';
 
@@ -6,6 +7,8 @@ import { control, expectAsWideAsWindow, openAsResident, openOnline, peerSettings
 // wider than the window, long screens scroll, and the room's menu opens where it can be seen.
 
 test.use({ locale: 'en-US', colorScheme: 'light' });
+// These runs read and press the app's dialogs themselves.
+test.use({ answerDialogs: false });
 
 test.beforeEach(async () => {
   await control('/reset');

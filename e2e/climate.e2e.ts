@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { control } from './peers';
 import { controllerLog, HOME_UID, openRoom, serverRead, sets } from './roomSteps';
 

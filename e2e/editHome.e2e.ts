@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
+import { expect, test } from './test';
 import { control, openOnline, signInAsResident } from './peers';
 
 // Editing the home against the local peers: the house's name, the order of its groups, the

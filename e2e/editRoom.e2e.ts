@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
+import { expect, test } from './test';
 import { control, openAsResident } from './peers';
 
 // A new group from the home's tabs, a room arranged in its editor with a new picture, and the

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { bearerOf, capOf, control, openOnline, roomDevices, signInAsResident } from './peers';
 
 // Frames from the controller that no controller should send: the app drops them, tells

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { control, openLivingRoomFromHome, openOnline, restOrigin, signInAsResident } from './peers';
 
 // The controller link under faults, as a resident pressing a lamp meets it: a press while

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { control, openOnline, signInAsResident } from './peers';
 import { answerDialog, appDialog, expectNoDialog, readDialog } from './dialog';
 
@@ -7,6 +7,8 @@ import { answerDialog, appDialog, expectNoDialog, readDialog } from './dialog';
 // server answers, with no reload and no change of the phone's network.
 
 test.use({ locale: 'en-US', colorScheme: 'light' });
+// These runs read and press the app's dialogs themselves.
+test.use({ answerDialogs: false });
 
 test.beforeEach(async () => {
   await control('/reset');

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { openOnline, peerSettings as settings, signInAsResident } from './peers';
 
 // The home as a resident uses it, against the local peers: Anna's two houses, the rooms of the

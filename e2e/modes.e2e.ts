@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { control, openAsResident, restOrigin } from './peers';
 import { answerDialog, expectNoDialog } from './dialog';
 
@@ -28,6 +29,8 @@ const roomBlock = (page: Page, room: string) =>
   page.locator('[data-testid^="automations-room-"]').filter({ has: page.getByRole('heading', { name: room, exact: true }) });
 
 test.use({ locale: 'en-US', colorScheme: 'light' });
+// These runs read and press the app's dialogs themselves.
+test.use({ answerDialogs: false });
 
 test.beforeEach(async () => {
   await control('/reset');

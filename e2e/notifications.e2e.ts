@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { control, openAsResident, restOrigin } from './peers';
 import { answerDialog, expectNoDialog, readDialog } from './dialog';
 
@@ -61,6 +62,8 @@ async function serverUnread(token: string) {
 }
 
 test.use({ locale: 'en-US', colorScheme: 'light' });
+// These runs read and press the app's dialogs themselves.
+test.use({ answerDialogs: false });
 
 test.beforeEach(async () => {
   await control('/reset');

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { control } from './peers';
 import { capOf, controllerLog, named, openRoom, ROOMS, sets } from './roomPeers';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { answerDialog } from './dialog';
 import { control } from './peers';
 import { HOME_UID, longPress, openHome, rest, scenarioCalls, storedScenario } from './scenarioSteps';
@@ -65,6 +66,8 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: `/work/screenshots/scenario-editor-${name}-${test.info().project.name || 'default'}.png` });
 
 test.use({ locale: 'en-US' });
+// These runs read and press the app's dialogs themselves.
+test.use({ answerDialogs: false });
 
 test.beforeEach(async () => {
   await control('/reset');

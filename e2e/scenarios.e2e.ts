@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { answerDialog } from './dialog';
 import { control } from './peers';
 import { expectRunOf, longPress, openHome, scenarioCalls, storedScenario } from './scenarioSteps';
@@ -8,6 +8,8 @@ import { expectRunOf, longPress, openHome, scenarioCalls, storedScenario } from 
 // the room scenario "Movie".
 
 test.use({ locale: 'en-US' });
+// These runs read and press the app's dialogs themselves.
+test.use({ answerDialogs: false });
 
 test('a global scenario that asks first runs from the home only after Confirm', async ({ page, request }) => {
   const errors: string[] = [];

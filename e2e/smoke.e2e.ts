@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 
 test('the web build renders with no page error', async ({ page }) => {
   const errors: string[] = [];

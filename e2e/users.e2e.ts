@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
+import { expect, test } from './test';
 import { control, openAsResident } from './peers';
 
 // The users of Anna's apartment: the list by access state, one user's rights changed and

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './test';
 import { chromiumPath, quietChromiumArgs } from './chromium';
 import { qrCameraFile } from './fakeCamera';
 import { control, openAsResident, peerSettings } from './peers';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { control, openOnline, signInAsResident } from './peers';
 
 // The bottom banners and the demo-limitation modal as a resident meets them, against the

@@ -57,6 +57,7 @@ function DialogCard({ dialog }: { dialog: QueuedDialog }) {
                 warningModal={button.style === 'destructive'}
                 onPress={() => dialogQueue.press(id, index)}
                 moreStyles={styles.button}
+                testID={`dialog-button-${button.style ?? 'default'}`}
               />
             ))}
           </View>
