@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
+import { expect, test } from './test';
 import { control, openAsResident } from './peers';
 
 // Limiting a user's access to a period: the switch and frame, the date-and-time sheets with

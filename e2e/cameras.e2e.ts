@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { control, openAsResident, restOrigin } from './peers';
 
 // The cameras against the local peers' stream host: the list by room with its stills, the
