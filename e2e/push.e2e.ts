@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
 import { control, expectAsWideAsWindow, openAsResident, restOrigin } from './peers';
 
 // Push messages through the browser's stand-in: the peers deliver them over the push socket
@@ -139,11 +140,6 @@ test('a tap on a system notification, and a message in the background, lead to t
 test('Boris loses his access to 101: the notice stays over a later banner, and OK starts again without that home', async ({
   page,
 }, testInfo) => {
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
   await openAsResident(page, 'boris@tandril.test');
   await pushReady();
   await control('/access/revoke', { account: BORIS, apartmentId: 101 });
