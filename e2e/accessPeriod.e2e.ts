@@ -73,7 +73,7 @@ test('"Now" and "Unlimited" save an open-ended access', async ({ page }) => {
   await page.getByTestId('period-start').click();
   await page.getByRole('button', { name: 'Now', exact: true }).click();
   await page.getByTestId('period-end').click();
-  await page.screenshot({ path: '/work/screenshots/period-end-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('period-end-sheet.png') });
   await page.getByRole('button', { name: 'Unlimited', exact: true }).click();
   await page.getByTestId('access-save').click();
   await expect(page.getByText('Access saved')).toBeVisible();
@@ -86,7 +86,7 @@ test('"Tomorrow" over the clock change, and an end day at 18:30, each sent with 
   await openEditor(page, DMITRI, '2026-10-24T10:15:00+02:00');
   await limitOn(page);
   await page.getByTestId('period-start').click();
-  await page.screenshot({ path: '/work/screenshots/period-start-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('period-start-sheet.png') });
   await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();
   await expect(field(page, 'start')).toHaveText('Tomorrow, 00:01');
 
@@ -99,11 +99,11 @@ test('"Tomorrow" over the clock change, and an end day at 18:30, each sent with 
   await expect(sheet(page)).toHaveText('Confirm');
   expect((await wheelTitles(page))[0]).toBe('00:00');
   await turnWheelTo(page, '18:30');
-  await page.screenshot({ path: '/work/screenshots/period-wheel.png' });
+  await page.screenshot({ path: test.info().outputPath('period-wheel.png') });
   await sheet(page).click();
   await expect(field(page, 'end')).toHaveText('Tu, 27 October, 18:30');
   await expect(page.getByTestId('period-frame')).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/period-frame.png' });
+  await page.screenshot({ path: test.info().outputPath('period-frame.png') });
 
   await page.getByTestId('access-save').click();
   await expect(page.getByText('Access saved')).toBeVisible();
@@ -125,7 +125,7 @@ test('today offers the half hours still to come; from 23:30 there is nothing to 
   await expect(page.getByTestId('no-time-left')).toBeVisible();
   await expect(await wheelTitles(page)).toEqual([]);
   await expect(sheet(page)).toBeDisabled();
-  await page.screenshot({ path: '/work/screenshots/period-no-time.png' });
+  await page.screenshot({ path: test.info().outputPath('period-no-time.png') });
 });
 
 test('an end at or before the start on the same day marks the frame and nothing is sent', async ({ page }) => {
@@ -142,7 +142,7 @@ test('an end at or before the start on the same day marks the frame and nothing 
   await expect(field(page, 'start')).toHaveText('Tu, 27 October, 10:00');
   await expect(page.getByTestId('period-frame-invalid')).toBeVisible();
   await expect(page.getByTestId('access-save')).toBeDisabled();
-  await page.screenshot({ path: '/work/screenshots/period-invalid.png' });
+  await page.screenshot({ path: test.info().outputPath('period-invalid.png') });
   await page.getByTestId('access-save').click({ force: true });
   await page.waitForTimeout(500);
   expect(sent).toHaveLength(0);

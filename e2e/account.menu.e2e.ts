@@ -80,7 +80,7 @@ test('Anna sees her name and picture, the bar takes the name on scroll, and the 
   await expect(page.getByTestId('menu-large-name')).toHaveText('Anna Petrova');
   await expect(page.getByTestId('menu-bar-name')).toHaveText('Anna Petrova');
   await expect(page.getByTestId('menu-header').getByTestId('user-avatar-picture').locator('img')).toBeVisible();
-  await page.screenshot({ path: `/work/screenshots/account-menu-${test.info().project.name || 'default'}.png` });
+  await page.screenshot({ path: test.info().outputPath(`account-menu-${test.info().project.name || 'default'}.png`) });
   expect(await page.evaluate(() => document.documentElement.scrollWidth === innerWidth)).toBe(true);
 
   // A short window, so the list scrolls; the large name fades out and the bar's name in.
@@ -91,7 +91,7 @@ test('Anna sees her name and picture, the bar takes the name on scroll, and the 
   await page.mouse.wheel(0, 120);
   await expect.poll(() => opacity(page, 'menu-large-name')).toBe(0);
   await expect.poll(() => opacity(page, 'menu-bar-name')).toBe(1);
-  await page.screenshot({ path: '/work/screenshots/account-menu-scrolled.png' });
+  await page.screenshot({ path: test.info().outputPath('account-menu-scrolled.png') });
   await page.mouse.wheel(0, -120);
   await expect.poll(() => opacity(page, 'menu-bar-name')).toBe(0);
   await page.setViewportSize({ width, height: 844 });
@@ -106,7 +106,7 @@ test('Anna sees her name and picture, the bar takes the name on scroll, and the 
   await row(page, 'My QR code').click();
   await expect(page.getByTestId('qr-modal').getByText('Anna Petrova')).toBeVisible();
   expect(await qrTextOnScreen(page)).toEqual([`${QR_HOST}/qrcode?user_id=1`]);
-  await page.screenshot({ path: '/work/screenshots/account-menu-qr.png' });
+  await page.screenshot({ path: test.info().outputPath('account-menu-qr.png') });
   await page.getByTestId('qr-modal').getByTestId('close-button').click();
   await expect(page.getByTestId('qr-modal')).toHaveCount(0);
 
@@ -115,7 +115,7 @@ test('Anna sees her name and picture, the bar takes the name on scroll, and the 
   await expect(page.getByRole('heading', { name: 'Profile settings' }).first()).toBeVisible();
   await page.getByTestId('nav-menu-button').click();
   await expect(page.getByRole('menuitem', { name: 'Delete account' })).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/account-profile-route.png' });
+  await page.screenshot({ path: test.info().outputPath('account-profile-route.png') });
   await page.getByTestId('nav-menu-backdrop').click();
   await back(page);
   await expect(page.getByTestId('menu-screen')).toBeVisible();
@@ -130,7 +130,7 @@ test('Anna sees her name and picture, the bar takes the name on scroll, and the 
   await row(page, 'About the developer').click();
   const site = page.frameLocator(`iframe[src="${settings.DEVELOPER_LINK}"]`);
   await expect(site.getByRole('heading', { name: 'About the developer' })).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/account-about-developer.png' });
+  await page.screenshot({ path: test.info().outputPath('account-about-developer.png') });
   await back(page);
   await expect(page.getByTestId('menu-screen')).toBeVisible();
   expect(errors).toEqual([]);
@@ -190,7 +190,7 @@ test('an account without names shows "Name not provided", and "Not provided" ove
   await row(page, 'My QR code').click();
   await expect(page.getByTestId('qr-modal').getByText('Not provided', { exact: true })).toBeVisible();
   expect(await qrTextOnScreen(page)).toEqual([`${QR_HOST}/qrcode?user_id=20`]);
-  await page.screenshot({ path: '/work/screenshots/account-menu-qr-nameless.png' });
+  await page.screenshot({ path: test.info().outputPath('account-menu-qr-nameless.png') });
 });
 
 test('after an offline start the menu loads the profile once the internet is back', async ({ page, context }) => {

@@ -18,7 +18,7 @@ const profileSaves = async () => {
 const clearRestLog = () => fetch(`${restOrigin}/__control/rest/log`, { method: 'DELETE' });
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/work/screenshots/${name}-${test.info().project.name}.png` });
+  page.screenshot({ path: test.info().outputPath(`${name}-${test.info().project.name}.png`) });
 
 const LIGHT_PANEL = 'rgb(251, 251, 251)';
 const DARK_PANEL = 'rgb(49, 49, 49)';

@@ -73,7 +73,7 @@ const saveButton = (page: Page) => page.getByTestId('profile-save');
 test('a changed first name locks the contacts and is saved with one request', async ({ page }) => {
   await openAs(page, { email: 'anna@tandril.test' });
   await openProfile(page);
-  await page.screenshot({ path: `/work/screenshots/account-profile-${test.info().project.name || 'default'}.png` });
+  await page.screenshot({ path: test.info().outputPath(`account-profile-${test.info().project.name || 'default'}.png`) });
   await expect(saveButton(page)).toHaveCount(0);
   await input(page, 'firstName').fill('Anya');
   await expect(input(page, 'phoneNumber')).not.toBeEditable();
@@ -142,7 +142,7 @@ test('a new e-mail is saved after its code, typed as four digits with the leadin
   await expect(sheet.getByRole('button', { name: 'Change email' })).toHaveCount(0);
   await code.fill(OTP);
   await expect(sheet.getByRole('button', { name: 'Change email' })).toBeInViewport();
-  await page.screenshot({ path: `/work/screenshots/account-profile-code-${test.info().project.name || 'default'}.png` });
+  await page.screenshot({ path: test.info().outputPath(`account-profile-code-${test.info().project.name || 'default'}.png`) });
   const confirms = await restLog('?operation=confirmOtpCode');
   expect(confirms.map((e) => e.body)).toEqual([
     { email: 'anna.new@tandril.test', code: '1111' },
@@ -201,7 +201,7 @@ test('the account is deleted after its own e-mail, typed exactly, and the code s
   await expect(page.getByTestId('delete-step-phone')).toBeVisible();
   await page.getByRole('link', { name: 'Send code to Email' }).click();
   await page.getByTestId('delete-email-input').fill('leaving@tandril.test');
-  await page.screenshot({ path: `/work/screenshots/account-delete-${test.info().project.name || 'default'}.png` });
+  await page.screenshot({ path: test.info().outputPath(`account-delete-${test.info().project.name || 'default'}.png`) });
   await page.getByRole('button', { name: 'Send confirmation code' }).click();
 
   await expect(page.getByTestId('delete-step-code')).toBeVisible();

@@ -53,11 +53,11 @@ test('a user without a house sees the QR page, a refusal, and adds a house by se
   await page.getByText('Skip', { exact: true }).click();
   await expect(page.getByText('You have no apartments yet')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Ilya Smirnov')).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/auth-no-house.png' });
+  await page.screenshot({ path: test.info().outputPath('auth-no-house.png') });
 
   await page.getByRole('button', { name: 'Show QR code' }).click();
   await expect(page.getByTestId('qr-plate').locator('svg')).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/auth-qr.png' });
+  await page.screenshot({ path: test.info().outputPath('auth-qr.png') });
   await page.getByRole('button', { name: 'Show instructions' }).click();
   await expect(page.getByText('Access to an apartment', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
@@ -71,7 +71,7 @@ test('a user without a house sees the QR page, a refusal, and adds a house by se
     page.getByText('The controller is already activated, contact the owner of the Smart home'),
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add by QR code' })).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/auth-serial-refused.png' });
+  await page.screenshot({ path: test.info().outputPath('auth-serial-refused.png') });
 
   // A changed number clears the reason; without a connection the send gets the network alert.
   await serial.fill('TDC-2001');
@@ -84,7 +84,7 @@ test('a user without a house sees the QR page, a refusal, and adds a house by se
 
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Home added')).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/auth-house-added.png' });
+  await page.screenshot({ path: test.info().outputPath('auth-house-added.png') });
   await page.getByRole('button', { name: 'Ok' }).click();
   // The reloaded list holds the new house: the signed-in stack replaces the no-house one.
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
@@ -93,12 +93,12 @@ test('a user without a house sees the QR page, a refusal, and adds a house by se
 
 test('a new user signs up with the code and lands on the sign-in screen', async ({ page }) => {
   await page.goto('/');
-  await page.screenshot({ path: '/work/screenshots/auth-welcome.png' });
+  await page.screenshot({ path: test.info().outputPath('auth-welcome.png') });
   await page.getByRole('link', { name: 'Sign up' }).click();
   await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible();
   await page.getByPlaceholder('Email').fill('new.person@tandril.test');
   await page.getByRole('checkbox').click();
-  await page.screenshot({ path: '/work/screenshots/auth-sign-up.png' });
+  await page.screenshot({ path: test.info().outputPath('auth-sign-up.png') });
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('new.person@tandril.test', { exact: true })).toBeVisible();
   await page.keyboard.type(CODE);

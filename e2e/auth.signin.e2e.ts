@@ -43,7 +43,7 @@ test('signs in by e-mail with the code and reaches the signed-in stack', async (
   await openSignIn(page);
   await askCode(page, ANNA);
   await expect(page.getByText('Enter the code sent to')).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/auth-code.png' });
+  await page.screenshot({ path: test.info().outputPath('auth-code.png') });
   await page.keyboard.type(CODE);
   await page.getByRole('button', { name: 'Send' }).click();
   // First sign-in on this browser: the onboarding pages, then the house.
@@ -64,7 +64,7 @@ test('a wrong code turns the cells red with "Incorrect code" until the code is e
   await expect(page.getByText('Incorrect code')).toBeVisible();
   const border = await page.getByTestId('code-cell-1').evaluate((el) => getComputedStyle(el).borderTopColor);
   expect(border).toBe(ERROR_RED);
-  await page.screenshot({ path: '/work/screenshots/auth-wrong-code.png' });
+  await page.screenshot({ path: test.info().outputPath('auth-wrong-code.png') });
   // The full code left the entry; a tap on the cells takes it back, and one digit goes.
   await page.getByTestId('code-input').click();
   await page.keyboard.press('Backspace');
@@ -88,7 +88,7 @@ test('both legal texts open from the consent line and lead back to the form', as
   await openSignIn(page);
   await page.getByRole('link', { name: 'Privacy Policy' }).click();
   await expect(page.getByRole('heading', { name: 'PRIVACY POLICY' })).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/auth-privacy.png' });
+  await page.screenshot({ path: test.info().outputPath('auth-privacy.png') });
   await page.getByTestId('arrow-back').last().click();
   await page.getByRole('link', { name: 'User Agreement' }).click();
   await expect(page.getByRole('heading', { name: 'USER AGREEMENT' })).toBeVisible();

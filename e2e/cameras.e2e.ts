@@ -46,7 +46,7 @@ test('the list shows the cameras by room, with their stills and placeholders', a
   await expect(sections.nth(1).getByText('Entrance camera')).toBeVisible();
   await expect(page.getByTestId('still-placeholder')).toHaveCount(2);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `/work/screenshots/cameras-list-${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath(`cameras-list-${info.project.name}.png`) });
 });
 
 const overlay = (page: Page) => page.getByTestId('stream-error');
@@ -65,7 +65,7 @@ test('the hall camera probes the host and port alone, plays, and moves to the cl
   await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(start + 1);
   const probes = (await streamLog()).filter((e) => e.path === '/');
   expect(probes.map((e) => e.host).sort()).toEqual(['127.0.0.1', 'localhost']);
-  await page.screenshot({ path: `/work/screenshots/cameras-hall-${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath(`cameras-hall-${info.project.name}.png`) });
 });
 
 test('a stream host that is down shows the overlay; up again, the reload plays; a stall spins, then gives up', async ({
@@ -78,7 +78,7 @@ test('a stream host that is down shows the overlay; up again, the reload plays; 
   await expect(page.getByText('Ошибка загрузки видеопотока.')).toBeVisible();
   await expect(page.getByText('Нажмите чтобы попробовать еще раз')).toBeVisible();
   await expect(page.getByTestId('camera-header')).toBeVisible();
-  await page.screenshot({ path: `/work/screenshots/cameras-down-${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath(`cameras-down-${info.project.name}.png`) });
 
   await control('/streams/clear');
   await page.getByRole('button', { name: 'Reload the stream' }).click();
@@ -130,7 +130,7 @@ test('the picker switches cameras: rtsp shows the overlay, a silent camera leave
   await page.getByRole('button', { name: 'Choose a camera' }).click();
   await expect(page.getByTestId('camera-picker-list').getByText('No room')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `/work/screenshots/cameras-picker-${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath(`cameras-picker-${info.project.name}.png`) });
   await page.getByTestId('camera-picker-list').getByText('Entrance camera').click();
   await expect(page.getByTestId('camera-picker-list')).toBeHidden();
   await expect(page.getByTestId('camera-header').getByText('Entrance camera')).toBeVisible();
@@ -145,7 +145,7 @@ test('the picker switches cameras: rtsp shows the overlay, a silent camera leave
   await expect(page.getByTestId('camera-player')).toBeVisible();
   await expect(page.getByTestId('camera-player')).toBeHidden({ timeout: 4000 });
   await expect(page.getByTestId('camera-header')).toBeVisible();
-  await page.screenshot({ path: `/work/screenshots/cameras-silent-${info.project.name}.png` });
+  await page.screenshot({ path: info.outputPath(`cameras-silent-${info.project.name}.png`) });
 });
 
 test('the clip camera reopens its clip near the end, with no overlay', async ({ page }) => {

@@ -55,7 +55,7 @@ async function reveal(row: Locator) {
 }
 
 async function shot(page: Page, name: string) {
-  await page.screenshot({ path: `/work/screenshots/${name}-${page.viewportSize()?.width}.png`, fullPage: false });
+  await page.screenshot({ path: test.info().outputPath(`${name}-${page.viewportSize()?.width}.png`), fullPage: false });
 }
 
 async function dragAcross(page: Page, track: Locator, from: number, to: number) {

@@ -29,17 +29,31 @@ function preferenceWrites(page: Page) {
   return writes;
 }
 
+const groupRows = (page: Page) => page.locator('[data-testid^="group-row-"]');
+const top = async (page: Page, name: string) => (await page.getByTestId(`group-row-${name}`).boundingBox())!.y;
+
+/**
+ * Drags a group's row by its handle above another one, the way a finger does: it waits for
+ * the row to lift before moving and for the other row to make way before letting go. The list
+ * hands the new order to the screen only once the dropped row has slid into place, so callers
+ * wait for the rows to stand in that order (the list's own order, not the slide) before going on.
+ */
 async function dragAbove(page: Page, row: string, target: string) {
   const handle = page.getByTestId(`group-row-${row}`).getByTestId('drag-handle');
+  const cell = page.getByTestId(`group-row-${row}`).locator('..');
   const from = (await handle.boundingBox())!;
   const to = (await page.getByTestId(`group-row-${target}`).boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  const x = from.x + from.width / 2;
+  const y = from.y + from.height / 2;
+  await page.mouse.move(x, y);
   await page.mouse.down();
+  await expect.poll(() => cell.evaluate((e) => Number(getComputedStyle(e).opacity))).toBeLessThan(1);
   const steps = 12;
   for (let i = 1; i <= steps; i += 1) {
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y - from.y - 10) * i) / steps);
+    await page.mouse.move(x, y + ((to.y - from.y - 10) * i) / steps);
     await page.waitForTimeout(30);
   }
+  await expect.poll(async () => (await top(page, target)) - (await top(page, row))).toBeGreaterThan(0);
   await page.mouse.up();
 }
 
@@ -62,8 +76,8 @@ test('renames the house, moves rooms between groups, reorders the groups and sav
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await dragAbove(page, 'Night zone', 'Day zone');
+  await expect(groupRows(page)).toHaveText([/^No group/, /^Night zone/, /^Day zone/]);
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
-  await page.screenshot({ path: '/work/screenshots/edit-home-dragged.png' });
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
 

@@ -83,7 +83,7 @@ test('the room editor renames the room, takes a new picture and saves the groups
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
 
   await page.getByTestId('device-group-row-climate').click();
-  await page.screenshot({ path: '/work/screenshots/edit-room-devices.png' });
+  await page.screenshot({ path: test.info().outputPath('edit-room-devices.png') });
   await page.getByTestId('device-icon-Air conditioner').click();
   await page.getByTestId('icon-choice-fan').click();
   await page.getByTestId('icon-modal-ok').click();
@@ -126,7 +126,7 @@ test('the add menu: a house by serial number and back to the home, User dimmed w
   await page.getByRole('menuitem', { name: 'Home' }).click();
   await page.getByText('Enter serial number').click();
   await expect(page.getByText(/serial number indicated/)).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/add-house-serial.png' });
+  await page.screenshot({ path: test.info().outputPath('add-house-serial.png') });
   await page.getByTestId('arrow-back').filter({ visible: true }).first().click();
   await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
 

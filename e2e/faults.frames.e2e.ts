@@ -49,6 +49,6 @@ test('a value that is a record, a list or nothing leaves the home on show and th
 
   await expect(card.getByTestId('setpoint-value')).toHaveText('24°');
   await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/faults-frames-home.png' });
+  await page.screenshot({ path: test.info().outputPath('faults-frames-home.png') });
   expect(errors).toEqual([]);
 });

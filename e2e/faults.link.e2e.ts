@@ -59,6 +59,6 @@ test('a press that cannot go out puts the switch back and shows the connection b
   // Nothing could go out: a few seconds later the switch shows the live value again.
   await expect(lamp).not.toBeChecked({ timeout: 10_000 });
   await expect(banner).toContainText('No connection to smart home');
-  await page.screenshot({ path: '/work/screenshots/faults-link-unsent.png' });
+  await page.screenshot({ path: test.info().outputPath('faults-link-unsent.png') });
   expect(await sets()).toEqual([]);
 });

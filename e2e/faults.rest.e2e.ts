@@ -34,7 +34,7 @@ test('an offline start keeps the stored home, alerts once and loads again when t
   // The house as stored, with its scenarios (the room groups have no stored copy).
   await expect(page.getByText('Good night', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('You have no apartments yet')).toHaveCount(0);
-  await page.screenshot({ path: '/work/screenshots/faults-rest-offline-start.png' });
+  await page.screenshot({ path: test.info().outputPath('faults-rest-offline-start.png') });
 
   const readAgain = page.waitForRequest(
     (r) => r.method() === 'GET' && /\/api\/v2\/apartments$/.test(new URL(r.url()).pathname),

@@ -76,7 +76,7 @@ test('shows the rooms by group with their live temperatures, and a set point rea
   const living = card(page, 'LIVING ROOM');
   await expect(living.getByTestId('room-temperature')).toHaveText('23°C');
   await expect(living.getByTestId('setpoint-value')).toHaveText('22°');
-  await page.screenshot({ path: '/work/screenshots/home-day-zone.png' });
+  await page.screenshot({ path: test.info().outputPath('home-day-zone.png') });
 
   await control('/controller/log', { method: 'DELETE' });
   await living.getByTestId('setpoint-plus').click();
@@ -142,7 +142,7 @@ test('switches to the second house and back, each with its own controller link',
   await expect(page.getByRole('heading', { name: 'Country house' })).toBeVisible({ timeout: 15_000 });
   for (const title of ['TERRACE', 'GARAGE']) await expect(card(page, title)).toBeVisible();
   await expect.poll(async () => (await framesOf(COUNTRY_UID, 'subscribe')).length).toBeGreaterThan(0);
-  await page.screenshot({ path: '/work/screenshots/home-country-house.png' });
+  await page.screenshot({ path: test.info().outputPath('home-country-house.png') });
 
   await control('/controller/log', { method: 'DELETE' });
   await page.getByTestId('house-menu-button').click();

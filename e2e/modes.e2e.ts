@@ -55,7 +55,7 @@ test.describe('times in Berlin', () => {
       await expect(templateCard(page, 'Fresh air').getByTestId('device-drawing-other')).toBeVisible();
       // Written in Russian only: shown as it is.
       await expect(roomBlock(page, 'Kitchen')).toContainText('Свет на кухне');
-      await page.screenshot({ path: `/work/screenshots/modes-${day.slice(0, 10)}.png`, fullPage: true });
+      await page.screenshot({ path: test.info().outputPath(`modes-${day.slice(0, 10)}.png`), fullPage: true });
     });
   }
 });
@@ -66,7 +66,7 @@ test('the paused automation of the bedroom is activated with one request; a refu
   await expect(bedroom).toContainText('paused');
   await bedroom.getByRole('button', { name: 'Climate comfort' }).click();
   await expect(page.getByRole('button', { name: 'ACTIVATE' })).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/modes-automation.png' });
+  await page.screenshot({ path: test.info().outputPath('modes-automation.png') });
 
   await control('/rest/fail', { operation: 'activateAutomation', status: 500, times: 1 });
   await page.getByRole('button', { name: 'ACTIVATE' }).click();
@@ -92,7 +92,7 @@ test('a template tried twice in a slow answer makes one automation; a room that 
   await page.getByRole('button', { name: 'Select a room' }).click();
   await page.getByRole('button', { name: 'Bedroom', exact: true }).click();
   await expect(page.getByTestId('automation-room-button')).toHaveText('Bedroom');
-  await page.screenshot({ path: '/work/screenshots/modes-template.png' });
+  await page.screenshot({ path: test.info().outputPath('modes-template.png') });
 
   await control('/rest/delay', { operation: 'applyAutomationTemplate', ms: 1500, times: 1 });
   await tryIt.click();
@@ -128,6 +128,6 @@ test.describe('in Russian', () => {
     await expect(page.getByText('Ваш умный дом заботится о вас')).toBeVisible({ timeout: 20_000 });
     await expect(templateCard(page, 'Свет по расписанию')).toContainText('Свет включается с');
     await expect(roomBlock(page, 'Bedroom')).toContainText('приостановлена');
-    await page.screenshot({ path: '/work/screenshots/modes-ru.png' });
+    await page.screenshot({ path: test.info().outputPath('modes-ru.png') });
   });
 });

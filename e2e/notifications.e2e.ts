@@ -78,7 +78,7 @@ test('day cards and the badge; paging to the end, then nothing more; a pull relo
   await expect(page.getByText('Yesterday', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(badge(page)).toHaveText('6');
   await expect(rows(page)).toHaveCount(20);
-  await page.screenshot({ path: '/work/screenshots/notifications-list.png' });
+  await page.screenshot({ path: test.info().outputPath('notifications-list.png') });
 
   const list = page.getByTestId('notifications-list');
   for (const count of [40, 45]) {
@@ -121,7 +121,7 @@ test('a swipe to the right toggles read with one request; a second row opened cl
   expect((await requests('updateNotifications')).map((r) => r.body)).toEqual([{ is_read: true }, { is_read: false }]);
 
   await openDelete(page, 1004);
-  await page.screenshot({ path: '/work/screenshots/notifications-open-row.png' });
+  await page.screenshot({ path: test.info().outputPath('notifications-open-row.png') });
   await drag(page, row(page, 1005), -140);
   await isClosed(page, 1004);
   await expect(row(page, 1005).getByRole('button', { name: 'Delete' })).toBeInViewport();
@@ -180,12 +180,12 @@ test('Read all clears the dots and the badge; Delete all after its confirmation 
   await page.getByTestId('nav-menu-button').click();
   await page.getByRole('menuitem', { name: 'Delete all' }).click();
   await expect(page.getByText('Are you sure you want to clear all notifications?')).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/notifications-delete-all.png' });
+  await page.screenshot({ path: test.info().outputPath('notifications-delete-all.png') });
   // The modal's button; the rows' Delete areas carry a picture, not the word.
   await page.getByText('Delete', { exact: true }).click();
   await expect(page.getByText('No notifications yet')).toBeVisible();
   await expect(page.getByTestId('nav-menu-button')).toHaveCount(0);
-  await page.screenshot({ path: '/work/screenshots/notifications-empty.png' });
+  await page.screenshot({ path: test.info().outputPath('notifications-empty.png') });
 });
 
 test('offline: the menu alerts, the stored first page shows and its end asks for nothing', async ({ page }) => {

@@ -34,7 +34,7 @@ test('the kitchen valve closes a second after the press, and lights the button t
   await expect(row.getByTestId(`openable-open-${valve.id}`)).toHaveAttribute('aria-selected', 'true');
   const rowId = `security-row-${valve.id}`;
   await expect.poll(() => drawingColor(page, rowId, 'water_valve')).not.toBe(PLAIN);
-  await page.screenshot({ path: '/work/screenshots/openable-kitchen.png' });
+  await page.screenshot({ path: test.info().outputPath('openable-kitchen.png') });
 
   const pressedAt = Date.now();
   await row.getByTestId(`openable-close-${valve.id}`).click();
@@ -77,5 +77,5 @@ test('the jalousie opens through its move command', async ({ page }) => {
   const [set] = await sets();
   expect(set.frame).toMatchObject({ address: capOf(jalousie, 'move').address, value: '100' });
   await expect(row.getByTestId(`openable-open-${jalousie.id}`)).toHaveAttribute('aria-selected', 'true');
-  await page.screenshot({ path: '/work/screenshots/openable-bedroom.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('openable-bedroom.png'), fullPage: true });
 });

@@ -37,7 +37,7 @@ test.describe('on a phone', () => {
     await expect(page.getByTestId('remote-skeleton')).toBeVisible();
     await expect(page.getByTestId('remote-layout')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'TV' })).toBeVisible();
-    await page.screenshot({ path: '/work/screenshots/remote-phone.png' });
+    await page.screenshot({ path: test.info().outputPath('remote-phone.png') });
     const room = await serverRead<{ devices: { id: number; name: string }[] }>(token(), '/rooms/1011');
     const tvId = room.devices.find((d) => d.name === 'TV')!.id;
     const record = await serverRead(token(), `/devices/ir_remote/${tvId}`);
@@ -105,7 +105,7 @@ test.describe('on a phone', () => {
     await expect(page.getByText('The remote could not be loaded')).toBeVisible();
     await expect(page.getByRole('button', { name: 'OK', exact: true })).toHaveCount(0);
     expect(await sets()).toEqual([]);
-    await page.screenshot({ path: '/work/screenshots/remote-failed.png' });
+    await page.screenshot({ path: test.info().outputPath('remote-failed.png') });
 
     await control('/rest/clear');
     await page.getByText('Try again', { exact: true }).click();
@@ -124,7 +124,7 @@ test.describe('on a tablet-sized window', () => {
     const panel = page.getByTestId('remote-panel');
     await expect(panel.getByText('TV', { exact: true })).toBeVisible();
     await expect(panel.getByTestId('remote-layout')).toBeVisible();
-    await page.screenshot({ path: '/work/screenshots/remote-panel.png' });
+    await page.screenshot({ path: test.info().outputPath('remote-panel.png') });
     await page.getByTestId('remote-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(panel).toHaveCount(0);
     await expect(page.getByTestId('room-screen')).toBeVisible();

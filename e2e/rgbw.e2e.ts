@@ -32,7 +32,7 @@ test('the LED strip takes a colour, a colour temperature and a brightness from i
   const sheet = await openSheet(page, strip.id, 'LED strip');
   await expect(sheet.getByTestId('color-presets').getByRole('button')).toHaveCount(9);
   await expect(sheet.getByRole('button', { name: 'Ok' })).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: '/work/screenshots/rgbw-sheet-color.png' });
+  await page.screenshot({ path: test.info().outputPath('rgbw-sheet-color.png') });
 
   const pressedAt = Date.now();
   await sheet.getByTestId('preset-#FDFD63').click();
@@ -46,7 +46,7 @@ test('the LED strip takes a colour, a colour temperature and a brightness from i
   await sheet.getByTestId('preset-cct-0').click();
   await expect.poll(() => lastSet(cct.address)).toBeTruthy();
   expect((await lastSet(cct.address))!.frame.value).toBe('2700');
-  await page.screenshot({ path: '/work/screenshots/rgbw-sheet-temperature.png' });
+  await page.screenshot({ path: test.info().outputPath('rgbw-sheet-temperature.png') });
 
   // The preset put the thumb at the bottom; a drag 140 up brings it to the middle.
   await controllerLog('DELETE');
@@ -88,5 +88,5 @@ test('the RGB lamp offers eight colours and no temperature', async ({ page }) =>
   await expect(presets).toHaveCount(8);
   await expect(presets.first()).toHaveAttribute('data-testid', 'preset-#FDFD63');
   await expect(sheet.getByRole('button', { name: 'Temperature' })).toHaveCount(0);
-  await page.screenshot({ path: '/work/screenshots/rgbw-sheet-rgb.png' });
+  await page.screenshot({ path: test.info().outputPath('rgbw-sheet-rgb.png') });
 });

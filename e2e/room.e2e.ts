@@ -59,7 +59,7 @@ test('a light switched in the room reaches the controller, and its feedback show
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const devices = await openLivingRoom(page);
-  await page.screenshot({ path: '/work/screenshots/room-living.png' });
+  await page.screenshot({ path: test.info().outputPath('room-living.png') });
   const lamp = capOf(devices, 'Floor lamp', 'discrete');
   const toggle = page.getByRole('switch', { name: 'Floor lamp' });
   await expect(toggle).not.toBeChecked();
@@ -136,7 +136,7 @@ test('"More" of the climate section lists its readings', async ({ page }) => {
   await expect(card.getByText('CLIMATE', { exact: true })).toBeVisible();
   await expect(card.getByText('Thermostat', { exact: true })).toBeVisible();
   await expect(card.getByText('23 ℃')).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/room-device-information.png' });
+  await page.screenshot({ path: test.info().outputPath('room-device-information.png') });
 });
 
 test('the home under the room catches up with the controller when the room closes', async ({ page }) => {

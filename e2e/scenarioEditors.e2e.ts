@@ -63,7 +63,7 @@ async function openLivingRoom(page: Page) {
 }
 
 const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `/work/screenshots/scenario-editor-${name}-${test.info().project.name || 'default'}.png` });
+  page.screenshot({ path: test.info().outputPath(`scenario-editor-${name}-${test.info().project.name || 'default'}.png`) });
 
 test.use({ locale: 'en-US' });
 // These runs read and press the app's dialogs themselves.

@@ -26,7 +26,7 @@ test('a global scenario that asks first runs from the home only after Confirm', 
   await page.getByText('Confirm', { exact: true }).click();
 
   await expectRunOf(request, stored, before, link);
-  await page.screenshot({ path: '/work/screenshots/scenarios-home-run.png' });
+  await page.screenshot({ path: test.info().outputPath('scenarios-home-run.png') });
   expect(errors).toEqual([]);
 });
 
@@ -58,7 +58,7 @@ test('the view of a global scenario lists its actions by room and runs it', asyn
   await expect(page.getByText(/Chandelier\s+turn off/)).toBeVisible();
   await expect(page.getByText('Temperature 20 °C')).toBeVisible();
   await expect(page.getByText(/Curtains\s+close/)).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/scenarios-view.png' });
+  await page.screenshot({ path: test.info().outputPath('scenarios-view.png') });
 
   const before = (await scenarioCalls(request)).length;
   await page.getByText('Run scenario').click();
@@ -85,7 +85,7 @@ test('a view whose scenario cannot be read says so instead of showing the last o
   await expect(page.getByText('This scenario could not be loaded')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'Я ушел' })).toHaveCount(0);
   await expect(page.getByText('Run scenario')).toHaveCount(0);
-  await page.screenshot({ path: '/work/screenshots/scenarios-view-failed.png' });
+  await page.screenshot({ path: test.info().outputPath('scenarios-view-failed.png') });
 
   await page.getByText('Try again', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Good night' })).toBeVisible({ timeout: 10_000 });

@@ -50,7 +50,7 @@ test('the card sums up the home; a leak pushed shows on it and on the leakage sc
   await expect(status(page, 'cleaning')).toHaveText('Off');
   await expect(status(page, 'cameras')).toHaveText('cameras (4)');
   await card.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/work/screenshots/security-card.png' });
+  await page.screenshot({ path: test.info().outputPath('security-card.png') });
 
   const devices = await homeDevices(token);
   const sensor = devices.find((d) => d.name === 'Leak sensor under the sink')!.capabilities[0];
@@ -67,7 +67,7 @@ test('the card sums up the home; a leak pushed shows on it and on the leakage sc
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId('leakage-room-Kitchen').getByText('leak detected').first()).toBeVisible();
   await expect(screen.getByTestId('leakage-room-Hall').getByText('no answer').first()).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/security-leakage.png' });
+  await page.screenshot({ path: test.info().outputPath('security-leakage.png') });
 
   const valve = devices.find((d) => d.name === 'Water valve')!;
   await controllerLog('DELETE');
@@ -86,7 +86,7 @@ test('the alarm is armed, disarmed only after a confirmation, and a refusal lets
   await page.getByTestId('safety-alarm').click();
   const screen = page.getByTestId('SecurityScreen');
   await expect(screen.getByTestId('alarm-state')).toHaveText('Снят');
-  await page.screenshot({ path: '/work/screenshots/security-alarm.png' });
+  await page.screenshot({ path: test.info().outputPath('security-alarm.png') });
 
   await screen.getByRole('button', { name: /Arm/ }).click();
   await expect(screen.getByTestId('alarm-state')).toHaveText('Взят');
@@ -133,7 +133,7 @@ test('wet cleaning runs for a chosen time with a countdown, and stops with the t
   await page.waitForTimeout(400);
   await turnWheel(page, 'wheel-minutes', 2);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/work/screenshots/security-cleaning-wheels.png' });
+  await page.screenshot({ path: test.info().outputPath('security-cleaning-wheels.png') });
   await controllerLog('DELETE');
 
   await screen.getByRole('switch').click();
@@ -145,7 +145,7 @@ test('wet cleaning runs for a chosen time with a countdown, and stops with the t
   const ring = screen.getByTestId('cleaning-ring-text');
   await expect(ring).toContainText('01');
   await expect(ring).toContainText('30');
-  await page.screenshot({ path: '/work/screenshots/security-cleaning-ring.png' });
+  await page.screenshot({ path: test.info().outputPath('security-cleaning-ring.png') });
 
   const left = capOf('time_remaining');
   await control('/controller/feedback', {
@@ -198,5 +198,5 @@ test('the door screen saves how its push messages are managed, and a failed save
   await answerDialog(page);
   await expect.poll(async () => (await puts()).length).toBe(3);
   await expect(notify).not.toBeChecked();
-  await page.screenshot({ path: '/work/screenshots/security-door.png' });
+  await page.screenshot({ path: test.info().outputPath('security-door.png') });
 });

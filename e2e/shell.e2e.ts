@@ -25,7 +25,7 @@ test.describe('first launch', () => {
     await page.goto('/');
     await expect(welcome(page, 'Welcome to Tandril!')).toBeVisible();
     expect(await background(page, 'Welcome to Tandril!')).toBe('rgb(242, 242, 242)');
-    await page.screenshot({ path: '/work/screenshots/shell-light.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-light.png') });
     expect(errors).toEqual([]);
   });
 });
@@ -37,7 +37,7 @@ test.describe('dark appearance', () => {
     await page.goto('/');
     await expect(welcome(page, 'Welcome to Tandril!')).toBeVisible();
     expect(await background(page, 'Welcome to Tandril!')).toBe('rgb(33, 33, 33)');
-    await page.screenshot({ path: '/work/screenshots/shell-dark.png' });
+    await page.screenshot({ path: test.info().outputPath('shell-dark.png') });
   });
 });
 

@@ -36,7 +36,7 @@ test('a key is taught the lights: a light switched goes out at once, Save sets t
   const lamp = capOf(named(devices, 'Floor lamp'), 'discrete');
   const card = page.getByTestId('switch-lights-card');
   await expect(card.getByText('Свет')).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/switch-step2.png' });
+  await page.screenshot({ path: test.info().outputPath('switch-step2.png') });
 
   const pressedAt = Date.now();
   await card.getByRole('switch', { name: 'Floor lamp' }).click();
@@ -50,7 +50,7 @@ test('a key is taught the lights: a light switched goes out at once, Save sets t
   await expect.poll(async () => (await sets()).length).toBe(2);
   const keySets = (await sets()).filter((s) => s.frame.address === key2.address);
   expect(keySets.map((s) => s.frame.value)).toEqual([String(key2.max_value)]);
-  await page.screenshot({ path: '/work/screenshots/switch-saved.png' });
+  await page.screenshot({ path: test.info().outputPath('switch-saved.png') });
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('room-screen')).toBeVisible();
   await expect(page.getByText('Switch set', { exact: true })).toHaveCount(0);
@@ -69,7 +69,7 @@ test('with the controller lost Save shows no success; once it is back Save works
   await expect(page.getByRole('alert')).toHaveText('No connection to smart home');
   await expect(page.getByText('Switch set', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
-  await page.screenshot({ path: '/work/screenshots/switch-unreachable.png' });
+  await page.screenshot({ path: test.info().outputPath('switch-unreachable.png') });
 
   // Back in the room until the home is reachable again, then the same key once more.
   await page.getByTestId('arrow-back').last().click();

@@ -36,13 +36,13 @@ test('the list groups the users, folds a group, and a right taken away is saved 
   await expect(page.getByText('+79*****1122')).toBeVisible();
   await expect(page.getByText(/^Active users \(\d\)$/)).toBeVisible();
   await expect(page.getByText('Waiting for activation (1)')).toBeVisible();
-  await page.screenshot({ path: '/work/screenshots/users-list.png' });
+  await page.screenshot({ path: test.info().outputPath('users-list.png') });
   await page.getByTestId('users-group-queue').click();
   await expect(page.getByTestId('user-row-4')).toHaveCount(0);
 
   await page.getByTestId('user-row-5').click();
   await page.getByTestId('right-security').click();
-  await page.screenshot({ path: '/work/screenshots/users-editor.png' });
+  await page.screenshot({ path: test.info().outputPath('users-editor.png') });
   await page.getByTestId('access-save').click();
   await expect(page.getByText('Access saved')).toBeVisible();
   expect(sent).toHaveLength(1);

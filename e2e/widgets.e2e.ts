@@ -84,7 +84,7 @@ test('the no-internet banner slides in offline, tucks aside, and leaves 2000 ms 
   await expect.poll(() => leftEdge(page, internet), { timeout: 10_000 }).toBeCloseTo(shownAt(page), 2);
   await expect(banner(page, internet)).toContainText('No internet connection');
   await expect(banner(page, internet)).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: '/work/screenshots/widgets-offline.png' });
+  await page.screenshot({ path: test.info().outputPath('widgets-offline.png') });
 
   // The arrow tucks it to the right edge; its status button brings it back.
   await page.getByTestId('internet-banner-tuck').click();
@@ -95,7 +95,7 @@ test('the no-internet banner slides in offline, tucks aside, and leaves 2000 ms 
   const restingWith = await traceBanner(page, internet);
   await context.setOffline(false);
   await expect(banner(page, internet)).toContainText('Connection restored', { timeout: 10_000 });
-  await page.screenshot({ path: '/work/screenshots/widgets-restored.png' });
+  await page.screenshot({ path: test.info().outputPath('widgets-restored.png') });
   await expect.poll(() => leftEdge(page, internet), { timeout: 10_000 }).toBeGreaterThan(1);
   const rested = await restingWith('Connection restored');
   expect(rested).toBeGreaterThan(1900);
@@ -120,7 +120,7 @@ test('the controller banner shows while the controller is unreachable and leaves
   await expect.poll(() => leftEdge(page, home), { timeout: 30_000 }).toBeCloseTo(shownAt(page), 2);
   await expect(banner(page, home)).toContainText('No connection to smart home');
   await expect(banner(page, home)).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: '/work/screenshots/widgets-no-controller.png' });
+  await page.screenshot({ path: test.info().outputPath('widgets-no-controller.png') });
 
   const restingWith = await traceBanner(page, home);
   await control('/local/up');
@@ -165,7 +165,7 @@ for (const who of [
       await expect(modal).toContainText('Action unavailable');
       await expect(modal).toContainText('This action is not available in the demo version of the app');
       await page.waitForTimeout(600);
-      await page.screenshot({ path: '/work/screenshots/widgets-demo-modal.png' });
+      await page.screenshot({ path: test.info().outputPath('widgets-demo-modal.png') });
       await modal.getByRole('button', { name: 'Got it' }).click();
     } else {
       await page.waitForTimeout(1000);
