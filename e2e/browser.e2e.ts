@@ -119,7 +119,7 @@ test.describe('in the dark theme', () => {
     await expect(dialog).toBeInViewport({ ratio: 1 });
     await expectAsWideAsWindow(page);
     expect(await dialog.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(49, 49, 49)');
-    await page.screenshot({ path: `/work/screenshots/dialog-dark-${testInfo.project.name}.png` });
+    await page.screenshot({ path: testInfo.outputPath(`dialog-dark-${testInfo.project.name}.png`) });
 
     // An alert with only OK is closed by neither Escape nor a tap beside it, and the page beneath takes no tap.
     await page.keyboard.press('Escape');

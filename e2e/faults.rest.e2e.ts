@@ -29,7 +29,7 @@ test('an offline start keeps the stored home, alerts once and loads again when t
   await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('No internet connection')).toBeVisible();
   expect(await readDialog(page)).toBe('Failed to access app data\n\nPlease check your internet connection and try again');
-  await page.screenshot({ path: '/work/screenshots/faults-rest-offline-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('faults-rest-offline-dialog.png') });
   await appDialog(page).getByRole('button', { name: 'OK' }).click();
   // The house as stored, with its scenarios (the room groups have no stored copy).
   await expect(page.getByText('Good night', { exact: true }).first()).toBeVisible();
