@@ -10,7 +10,7 @@ import { performance } from 'perf_hooks';
  * forward-ref and memo components that did work, walking only the parts that were drawn.
  */
 export const COUNT_RENDERS = `(() => {
-  window.__renders = { total: 0, byName: {} };
+  window.__renders = { total: 0, commits: 0, byName: {} };
   const COMPONENTS = new Set([0, 1, 11, 14, 15]);
   const nameOf = (t) => (t && (t.displayName || t.name || (t.type && (t.type.displayName || t.type.name)))) || '?';
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -24,6 +24,7 @@ export const COUNT_RENDERS = `(() => {
     onPostCommitFiberRoot() {},
     onCommitFiberRoot(_id, root) {
       const counts = window.__renders;
+      counts.commits++;
       const stack = [root.current];
       while (stack.length) {
         const fiber = stack.pop();
@@ -60,11 +61,13 @@ export const OBSERVE_PERCENTS = `(() => {
 
 export interface Renders {
   total: number;
+  /** How many times React drew at all. */
+  commits: number;
   byName: Record<string, number>;
 }
 
 export const takeRenders = (page: Page) =>
-  page.evaluate('(() => { const r = window.__renders; window.__renders = { total: 0, byName: {} }; return r; })()') as Promise<Renders>;
+  page.evaluate('(() => { const r = window.__renders; window.__renders = { total: 0, commits: 0, byName: {} }; return r; })()') as Promise<Renders>;
 
 export const takeChanges = (page: Page) =>
   page.evaluate('(() => { const c = window.__changes; window.__changes = []; return c; })()') as Promise<[string, string, number][]>;

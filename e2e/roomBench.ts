@@ -14,7 +14,8 @@
 // Options in the environment: ROOM_BENCH_RUNS (5), ROOM_BENCH_SECONDS per phase (3),
 // ROOM_BENCH_HEAP_SECONDS (60; 300 for the five-minute figure), ROOM_BENCH_NO_BUILD=1
 // reuses the last build, ROOM_BENCH_NAMES=1 builds without minifying and prints which
-// components drew, ROOM_BENCH_PROFILE=file writes a CPU profile of one 1,000/s phase.
+// components drew, ROOM_BENCH_PROFILE=file writes a CPU profile of one 1,000/s phase and
+// ROOM_BENCH_TRACE=file a browser trace of it.
 import { execFileSync } from 'child_process';
 import express from 'express';
 import fs from 'fs';
@@ -53,6 +54,7 @@ const SECONDS = Number(process.env.ROOM_BENCH_SECONDS ?? 3);
 const HEAP_SECONDS = Number(process.env.ROOM_BENCH_HEAP_SECONDS ?? 60);
 const ADDRESSES = 1000;
 const PROFILE = process.env.ROOM_BENCH_PROFILE;
+const TRACE = process.env.ROOM_BENCH_TRACE;
 const NAMES = !!process.env.ROOM_BENCH_NAMES || !!PROFILE;
 const HOME_UID = 'TDC-0101';
 
@@ -202,15 +204,16 @@ async function main() {
     if (peers.pushFeedback(HOME_UID, { address: t.address, value, destination: t.destination }) > 0) reached.add(t.address);
   };
   try {
-    // A tall phone: the room's list then keeps every row drawn.
-    const context = await browser.newContext({ viewport: { width: 390, height: 1200 }, locale: 'en-US', baseURL: base });
+    // A tall phone (touch only, no mouse): the room's list then keeps every row drawn, and
+    // no pointer makes the browser hit-test the page after every change.
+    const phone = { viewport: { width: 390, height: 1200 }, isMobile: true, hasTouch: true };
+    const context = await browser.newContext({ ...phone, locale: 'en-US', baseURL: base });
     await context.addInitScript(COUNT_RENDERS);
     const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     await openOnline(page);
     await signInAsResident(page);
     await page.locator('[data-testid^="room-card-"]').first().waitFor({ timeout: 30_000 });
-    // No pointer over the page: a phone has none, and the browser would hit-test it after every change.
-    await page.mouse.move(-10, -10);
     await page.waitForTimeout(3000);
 
     // The home: every frame to an address of the home, 200 a second.
@@ -227,7 +230,7 @@ async function main() {
     await page.evaluate(OBSERVE_PERCENTS);
     const clock = await clockOffset(page);
 
-    const floorContext = await browser.newContext({ viewport: { width: 390, height: 1200 } });
+    const floorContext = await browser.newContext(phone);
     const floorPage = await floorContext.newPage();
     await floorPage.goto(`${base}/baseline`);
     await floorPage.waitForFunction('window.__ready === true');
@@ -238,15 +241,17 @@ async function main() {
       floor.clients.forEach((c) => c.send(text));
     };
 
-    type Row = { p50: number[]; p95: number[]; floorP95: number[]; components: number[]; missed: number[]; floorMissed: number[] };
-    const rows = new Map<number, Row>(RATES.map((r) => [r, { p50: [], p95: [], floorP95: [], components: [], missed: [], floorMissed: [] }]));
+    type Row = { p50: number[]; p95: number[]; floorP95: number[]; components: number[]; commits: number[]; missed: number[]; floorMissed: number[] };
+    const rows = new Map<number, Row>(RATES.map((r) => [r, { p50: [], p95: [], floorP95: [], components: [], commits: [], missed: [], floorMissed: [] }]));
     let names = '';
     for (let run = 0; run < RUNS; run++) {
       for (const rate of RATES) {
         const row = rows.get(rate)!;
         await takeRenders(page);
         await takeChanges(page);
-        const cdp = PROFILE && run === 0 && rate === 1000 ? await context.newCDPSession(page) : null;
+        const watch = run === 0 && rate === 1000;
+        if (TRACE && watch) await browser.startTracing(page, { path: TRACE, categories: ['devtools.timeline', 'blink', 'v8'] });
+        const cdp = PROFILE && watch ? await context.newCDPSession(page) : null;
         if (cdp) {
           await cdp.send('Profiler.enable');
           await cdp.send('Profiler.start');
@@ -254,12 +259,14 @@ async function main() {
         const app = await feed(rate, SECONDS, spots, others, toApp);
         await page.waitForTimeout(800);
         if (cdp) fs.writeFileSync(PROFILE!, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+        if (TRACE && watch) await browser.stopTracing();
         const renders = await takeRenders(page);
         const seen = latencies(app.sent, await takeChanges(page), clock.offset);
         row.p50.push(quantile(seen.times, 0.5));
         row.p95.push(quantile(seen.times, 0.95));
         row.missed.push(seen.missed);
         row.components.push(perFrame(renders, app.sent.length));
+        row.commits.push(renders.commits / app.total);
         if (rate === 200 && run === 0) names = topNames(renders, app.sent.length);
 
         await takeChanges(floorPage);
@@ -301,11 +308,11 @@ async function main() {
     console.log(`clock offset page − bench ${clock.offset.toFixed(2)} ms (round trip ${clock.roundTrip.toFixed(2)} ms)`);
     console.log('Showroom open (90 spots), half the frames to its spots; min / median / max over the runs');
     console.log(
-      `${'fb/s'.padStart(6)}  ${'app median ms'.padEnd(22)}${'app p95 ms'.padEnd(22)}${'floor p95 ms'.padEnd(20)}${'components / row frame'.padEnd(24)}not seen (app, floor)`,
+      `${'fb/s'.padStart(6)}  ${'app median ms'.padEnd(22)}${'app p95 ms'.padEnd(22)}${'floor p95 ms'.padEnd(20)}${'components / row frame'.padEnd(24)}${'draws / frame'.padEnd(20)}not seen (app, floor)`,
     );
     for (const [rate, row] of rows) {
       console.log(
-        `${String(rate).padStart(6)}  ${spread(row.p50).padEnd(22)}${spread(row.p95).padEnd(22)}${spread(row.floorP95).padEnd(20)}${spread(row.components, 2).padEnd(24)}${spread(row.missed, 0)}, ${spread(row.floorMissed, 0)}`,
+        `${String(rate).padStart(6)}  ${spread(row.p50).padEnd(22)}${spread(row.p95).padEnd(22)}${spread(row.floorP95).padEnd(20)}${spread(row.components, 2).padEnd(24)}${spread(row.commits, 2).padEnd(20)}${spread(row.missed, 0)}, ${spread(row.floorMissed, 0)}`,
       );
     }
     if (NAMES) console.log(`  drawn per row frame at 200/s: ${names}`);

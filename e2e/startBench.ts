@@ -6,7 +6,7 @@
 //
 // Options in the environment: START_BENCH_RUNS (default 7); START_BENCH_NO_BUILD=1 reuses
 // the last builds; START_BENCH_NO_BASELINE=1 leaves the empty app out; START_BENCH_BLANK_PORT
-// is where the empty app is served (8082).
+// is where the empty app is served (the web port's next one).
 import { execFileSync } from 'child_process';
 import express from 'express';
 import fs from 'fs';
@@ -24,9 +24,10 @@ const CONTROLLER_PORT = Number(settings.PEER_CONTROLLER_PORT ?? 4011);
 const RELAY_PORT = Number(settings.PEER_RELAY_PORT ?? 4012);
 const WEB_PORT = Number(settings.WEB_PORT ?? 8081);
 /** Where the empty app is served. */
-const BLANK_PORT = Number(process.env.START_BENCH_BLANK_PORT ?? 8082);
+const BLANK_PORT = Number(process.env.START_BENCH_BLANK_PORT ?? WEB_PORT + 1);
 const RUNS = Math.max(5, Number(process.env.START_BENCH_RUNS ?? 7));
-const work = path.join(os.tmpdir(), 'tandril-start-bench');
+// A folder of its own for these settings: the builds and the bundler's cache.
+const work = path.join(os.tmpdir(), `tandril-start-bench-${WEB_PORT}`);
 const appOut = path.join(work, 'app');
 const blankDir = path.join(work, 'blank');
 const blankOut = path.join(work, 'blank-web');

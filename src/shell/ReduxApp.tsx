@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { store } from '../app/store';
 import { App } from './App';
+import { ThemeNameProvider } from './theme';
 
 export interface LaunchProps {
   /** Set when the platform started the app in the background for a push message. */
@@ -13,9 +14,11 @@ export function ReduxApp({ isHeadless }: LaunchProps) {
   if (isHeadless) return null;
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <App />
-      </SafeAreaProvider>
+      <ThemeNameProvider>
+        <SafeAreaProvider>
+          <App />
+        </SafeAreaProvider>
+      </ThemeNameProvider>
     </Provider>
   );
 }

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -100,6 +100,13 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
     props.onSetDimmableValue?.(device, value, kind);
   };
 
+  // The icon looks the same at every level: as one kept element it is not drawn again.
+  const iconName = kind === 'brightness' ? 'brightness-6' : 'thermometer';
+  const icon = useMemo(
+    () => <MaterialCommunityIcons name={iconName} size={19} color={colors.Primary} />,
+    [iconName, colors.Primary],
+  );
+
   const position = Math.max(min, Math.min(max, dragged ?? shown));
   const ratio = max > min ? (position - min) / (max - min) : 0;
   const thumbColor = selected ? colors.Orange_light : colors.Gray_light;
@@ -112,11 +119,7 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
       pointerEvents={selected ? 'auto' : 'none'}
       testID={`slider-${kind}-${deviceCap.id ?? deviceCap.feedback_address}`}
     >
-      <MaterialCommunityIcons
-        name={kind === 'brightness' ? 'brightness-6' : 'thermometer'}
-        size={19}
-        color={colors.Primary}
-      />
+      {icon}
       <View
         style={styles.track}
         onLayout={onLayout}
