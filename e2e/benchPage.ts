@@ -99,6 +99,20 @@ export async function heapAfterGc(page: Page): Promise<number> {
   }
 }
 
+/** Writes a heap snapshot of the page (after a full collection) to a file. */
+export async function heapSnapshot(page: Page, file: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => void chunks.push(chunk));
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    (await import('fs')).writeFileSync(file, chunks.join(''));
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** The floor: a bare page that takes the same frames from a socket and sets the same labels. */
 export const baselinePage = (socketUrl: string, capIds: number[]) => `<!doctype html><html><body>
 ${capIds.map((id) => `<div><span data-testid="slider-percent-${id}">0%</span></div>`).join('\n')}

@@ -15,7 +15,8 @@
 // ROOM_BENCH_HEAP_SECONDS (60; 300 for the five-minute figure), ROOM_BENCH_NO_BUILD=1
 // reuses the last build, ROOM_BENCH_NAMES=1 builds without minifying and prints which
 // components drew, ROOM_BENCH_PROFILE=file writes a CPU profile of one 1,000/s phase and
-// ROOM_BENCH_TRACE=file a browser trace of it.
+// ROOM_BENCH_TRACE=file a browser trace of it, ROOM_BENCH_SNAPSHOTS=folder heap snapshots
+// before and after the long stretch.
 import { execFileSync } from 'child_process';
 import express from 'express';
 import fs from 'fs';
@@ -32,6 +33,7 @@ import {
   clockOffset,
   COUNT_RENDERS,
   heapAfterGc,
+  heapSnapshot,
   OBSERVE_PERCENTS,
   quantile,
   spread,
@@ -55,6 +57,7 @@ const HEAP_SECONDS = Number(process.env.ROOM_BENCH_HEAP_SECONDS ?? 60);
 const ADDRESSES = 1000;
 const PROFILE = process.env.ROOM_BENCH_PROFILE;
 const TRACE = process.env.ROOM_BENCH_TRACE;
+const SNAPSHOTS = process.env.ROOM_BENCH_SNAPSHOTS;
 const NAMES = !!process.env.ROOM_BENCH_NAMES || !!PROFILE;
 const HOME_UID = 'TDC-0101';
 
@@ -281,10 +284,12 @@ async function main() {
 
     // Heap: a long stretch at 200 a second, without the bench's own record of the changes.
     await page.evaluate('window.__recording = false');
+    if (SNAPSHOTS) await heapSnapshot(page, path.join(SNAPSHOTS, 'before.heapsnapshot'));
     const heapBefore = await heapAfterGc(page);
     const heapFrames = (await feed(200, HEAP_SECONDS, spots, others, toApp)).total;
     await page.waitForTimeout(500);
     const heapAfter = await heapAfterGc(page);
+    if (SNAPSHOTS) await heapSnapshot(page, path.join(SNAPSHOTS, 'after.heapsnapshot'));
 
     // The living room, with its thermostat: frames to its addresses and to the others.
     await page.goBack();
