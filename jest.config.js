@@ -21,6 +21,10 @@ const transformable = [
   'reanimated-color-picker',
 ];
 
+// The preset's own Babel set-up, plus `import()` resolved in place (see jest/importNow.js).
+const [babelJest, babelOptions] = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+const appTransform = [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/importNow')] }];
+
 module.exports = {
   projects: [
     {
@@ -29,6 +33,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${transformable.join('|')})/)`],
+      transform: { '\\.[jt]sx?$': appTransform },
     },
     {
       displayName: 'peer',

@@ -84,7 +84,7 @@ function bytesPerSource(code: string, map: { sources: string[]; mappings: string
 
 const packageOf = (source: string) => {
   const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  return m ? m[1] : source.startsWith('src/') ? '(the app: src/)' : '(other)';
+  return m ? m[1] : /^\/?src\//.test(source) ? '(the app: src/)' : '(other)';
 };
 
 function main() {

@@ -24,9 +24,9 @@ describe('legal-text screens', () => {
     const { navigation } = renderStack([stub('SignInScreen'), { name, component }]);
     act(() => navigation.navigate(name));
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(i18n.t(key))).toBeTruthy();
+    expect(await screen.findByText(i18n.t(key, { ns: 'legal' }))).toBeTruthy();
     await act(() => i18n.changeLanguage('ru'));
-    expect(screen.getByText(i18n.t(key, { lng: 'ru' }))).toBeTruthy();
+    expect(await screen.findByText(i18n.t(key, { ns: 'legal', lng: 'ru' }))).toBeTruthy();
     fireEvent.press(screen.getByTestId('arrow-back'));
     expect(screen.getByTestId('SignInScreen')).toBeTruthy();
   });

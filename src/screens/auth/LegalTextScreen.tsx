@@ -34,6 +34,8 @@ function LegalTextScreen({ text, navigation }: { text: LegalText; navigation: { 
   const colors = useColors();
   const fonts = useFonts();
   const { t } = useTranslation();
+  // The texts arrive with a chunk of their own; until then the page shows its title only.
+  const legal = useTranslation('legal');
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.BG_light }]}>
       <View style={styles.header}>
@@ -44,7 +46,7 @@ function LegalTextScreen({ text, navigation }: { text: LegalText; navigation: { 
         <View style={styles.balance} />
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
-        <Text style={fonts.REGULAR_12}>{t(legalTextKey(text, settings.IS_VELMORA))}</Text>
+        <Text style={fonts.REGULAR_12}>{legal.ready ? legal.t(legalTextKey(text, settings.IS_VELMORA)) : ''}</Text>
       </ScrollView>
     </SafeAreaView>
   );

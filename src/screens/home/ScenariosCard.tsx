@@ -10,7 +10,8 @@ import { deleteScenarioRequest, getScenarioRequest } from '../../state/scenarios
 import type { Scenario } from '../../state/scenarios/reducer';
 import { globalScenariosSelector } from '../../state/scenarios/selectors';
 import type { RootState } from '../../state/rootReducer';
-import { ScenariosList, useRunScenario } from '../scenarios';
+import { ScenariosList } from '../scenarios/ScenariosList';
+import { useRunScenario } from '../scenarios/run';
 
 /** How long a delete request waits, so the card menu has closed before the prompt opens. */
 export const DELETE_PROMPT_DELAY_MS = 400;

@@ -86,7 +86,6 @@ describe('lookups', () => {
   it.each([
     ['a key in neither table gives the key', 'Nope.Missing', 'Nope.Missing'],
     ['a text that is no key comes back unchanged', 'Network error: try again.', 'Network error: try again.'],
-    ['a bare legal key finds its text', 'privacyPolicyTL', expect.stringContaining('PRIVACY POLICY')],
   ])('%s', (_label, key, expected) => {
     expect(i18n.t(key)).toEqual(expected);
   });

@@ -1,21 +1,18 @@
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { enTable } from './tables/en';
-import { ruTable } from './tables/ru';
-import { bigTextsEn, bigTextsRU } from './legal';
 import { languageDetectorPlugin } from './detector';
+import { tableBackend } from './backend';
 
-// Each language's table: its sections, then its four legal texts as keys without a section.
-export const resources = {
-  ru: { translation: { ...ruTable, ...bigTextsRU } },
-  en: { translation: { ...enTable, ...bigTextsEn } },
-};
-
+// English comes with the app and is the fallback; the other tables, and the four legal texts
+// (bare keys of the namespace `legal`), are fetched when first needed.
 i18n
   .use(languageDetectorPlugin)
+  .use(tableBackend)
   .use(initReactI18next)
   .init({
-    resources,
+    resources: { en: { translation: enTable } },
+    partialBundledLanguages: true,
     fallbackLng: 'en',
     ns: ['translation'],
     defaultNS: 'translation',

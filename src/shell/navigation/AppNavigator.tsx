@@ -1,15 +1,19 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useNavigationState } from '@react-navigation/native';
 import { isIphone } from '../../state/constants';
 import { useIsTablet } from '../widgets';
 import { TabsNavigator } from './TabsNavigator';
-import { GlobalScenarioScreen } from '../../screens/scenarios';
-import { EditGlobalScenarioScreen, SecurityScreenNavigator } from './placeholders';
-import { MenuNavigator } from '../../screens/account';
-import { RoomNavigator } from '../../screens/home/room';
-import { EditHomeScreen } from '../../screens/home/edit/EditHomeScreen';
-import { NewGroupScreen } from '../../screens/home/edit/NewGroupScreen';
+import {
+  EditGlobalScenarioScreen,
+  EditHomeScreen,
+  GlobalScenarioScreen,
+  MenuNavigator,
+  NewGroupScreen,
+  preloadSignedIn,
+  RoomNavigator,
+  SecurityScreenNavigator,
+} from './lazyScreens';
 import { FreezeWhenCovered } from './FreezeWhenCovered';
 import { withErrorBoundary } from '../ErrorBoundary';
 import { FILL_WINDOW_CARD } from './options';
@@ -65,8 +69,15 @@ function TabStackScreen() {
   );
 }
 
+/** How long after the signed-in app is drawn its other screens are fetched, out of the start's way. */
+export const PRELOAD_AFTER_MS = 1500;
+
 export function AppNavigator() {
   const isTablet = useIsTablet();
+  useEffect(() => {
+    const timer = setTimeout(() => void preloadSignedIn(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator initialRouteName="TabStack" screenOptions={{ headerShown: false, ...FILL_WINDOW_CARD }}>
       {appRoutes.map((row) => (

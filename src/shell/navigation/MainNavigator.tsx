@@ -16,7 +16,7 @@ import { linking, useReopenedAddress } from './linking';
 import { useNetworkListener } from './networkListener';
 import { StartupScreen } from './StartupScreen';
 import { AppNavigator } from './AppNavigator';
-import { AuthNavigator, NoApartmentsNavigator, OnboardScreen } from '../../screens/auth';
+import { AuthNavigator, NoApartmentsNavigator, OnboardScreen } from './lazyScreens';
 
 const screens: Record<RootScreen, React.ComponentType | null> = {
   NoApartmentsNavigator,

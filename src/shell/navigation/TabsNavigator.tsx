@@ -12,10 +12,8 @@ import { BottomTabBadges } from './BottomTabBadges';
 import { TabIcon, type TabIconName } from './tabIcons';
 import { tabBarMetrics } from './tabBar';
 import { withErrorBoundary } from '../ErrorBoundary';
-import { HomeNavigator } from '../../screens/home';
-import { ModesNavigator } from '../../screens/scenarios/automations';
-import { MenuScreen } from '../../screens/account';
-import { NotificationScreen } from '../../screens/account/notifications';
+import { HomeNavigator } from '../../screens/home/HomeNavigator';
+import { MenuScreen, ModesNavigator, NotificationScreen } from './lazyScreens';
 
 const Tab = createBottomTabNavigator();
 

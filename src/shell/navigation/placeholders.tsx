@@ -39,10 +39,6 @@ export function placeholderScreen(name: string, textKey?: string): React.Compone
   return Screen;
 }
 
-// Screens of the signed-in stack and its tabs.
-export { SecurityScreenNavigator } from '../../screens/devices/security';
-export { EditGlobalScenarioScreen } from '../../screens/scenarios/edit';
-
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { textAlign: 'center' },

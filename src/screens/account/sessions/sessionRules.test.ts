@@ -5,6 +5,8 @@ const NOW = new Date(2026, 3, 10, 12, 0);
 const at = (y: number, m: number, d: number, h: number, min: number) => new Date(y, m - 1, d, h, min).toISOString();
 
 describe('last use of a session', () => {
+  // Only English comes with the app; the Russian table is fetched when first needed.
+  beforeAll(() => i18n.loadLanguages('ru'));
   it.each([
     ['en', at(2026, 4, 10, 9, 5), 'Today at 09:05'],
     ['en', at(2026, 4, 9, 23, 50), 'Yesterday at 23:50'],

@@ -1,0 +1,80 @@
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import { createAppStore } from '../../app/store';
+import { lazyScreen, preloadScreens } from './lazyScreen';
+import { themeIs } from './testing';
+
+jest.mock('../../platform/errorReporting', () => ({ captureException: jest.fn() }));
+
+/** A chunk that arrives, or fails, when the test says so. */
+function chunk() {
+  const calls: { resolve: (s: React.ComponentType<any>) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () => new Promise<React.ComponentType<any>>((resolve, reject) => void calls.push({ resolve, reject })),
+  );
+  return { load, calls };
+}
+
+// A screen that suspends must be drawn in an awaited act.
+function draw(ui: React.ReactElement) {
+  const store = createAppStore({ saga: function* () {} });
+  store.dispatch(themeIs('light'));
+  return renderAsync(ui, { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
+}
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <Pressable onPress={() => setN(n + 1)}>
+      <Text>{`${label} ${n}`}</Text>
+    </Pressable>
+  );
+}
+
+describe('a screen loaded on demand', () => {
+  it('shows the loading page until its chunk arrives, then keeps its state across redraws', async () => {
+    const { load, calls } = chunk();
+    const Screen = lazyScreen(load, 'Counter');
+    const view = await draw(<Screen label="rooms" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => calls[0].resolve(Counter));
+    fireEvent.press(await screen.findByText('rooms 0'));
+    await view.rerenderAsync(<Screen label="rooms" />);
+    expect(screen.getByText('rooms 1')).toBeTruthy();
+    // A second screen of the same kind draws at once, without asking again.
+    await view.rerenderAsync(<Screen label="again" />);
+    expect(screen.getByText('again 1')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error screen when the chunk fails, and "Try again" asks for it again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { load, calls } = chunk();
+    const Screen = lazyScreen(load, 'Counter');
+    await draw(<Screen label="room" />);
+    await act(async () => calls[0].reject(new Error('chunk not found')));
+    expect(await screen.findByTestId('render-error-screen')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Try again')));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve(Counter));
+    expect(await screen.findByText('room 0')).toBeTruthy();
+    jest.mocked(console.error).mockRestore();
+  });
+
+  it('preloads each chunk once and goes on past one that fails', async () => {
+    const first = chunk();
+    const second = chunk();
+    const screens = [lazyScreen(first.load, 'First'), lazyScreen(second.load, 'Second')];
+    const done = preloadScreens(screens);
+    await act(async () => first.calls[0].reject(new Error('offline')));
+    await act(async () => second.calls[0].resolve(Counter));
+    await done;
+    void preloadScreens([screens[1]]);
+    expect(second.load).toHaveBeenCalledTimes(1);
+    // The failed one is asked again on its next use.
+    void screens[0].preload();
+    expect(first.load).toHaveBeenCalledTimes(2);
+  });
+});
