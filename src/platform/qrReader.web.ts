@@ -1,15 +1,25 @@
 import { Asset } from 'expo-asset';
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 
 let prepared = false;
 
-/** Points the browser's barcode decoder at the WebAssembly file shipped with the build. */
+/**
+ * Points the browser's barcode decoder at the WebAssembly file shipped with the build. The
+ * decoder arrives in its own chunk, the one the camera loads on its first scan; this asks
+ * for it first, so that the file is named before the camera's first read.
+ */
 export function prepareQrReader(): void {
   if (prepared) return;
   prepared = true;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const wasm = Asset.fromModule(require('zxing-wasm/reader/zxing_reader.wasm'));
-  setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm.uri : prefix + path),
-  });
+  void import('barcode-detector').then(
+    ({ setZXingModuleOverrides }) =>
+      setZXingModuleOverrides({
+        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasm.uri : prefix + path),
+      }),
+    () => {
+      // Without the chunk the camera cannot decode either; the next visit asks again.
+      prepared = false;
+    },
+  );
 }

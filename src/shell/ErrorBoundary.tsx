@@ -14,8 +14,6 @@ interface Props {
   children: React.ReactNode;
   /** Names the part of the app in the report. */
   name: string;
-  /** Called before "repeat" draws the children again. */
-  onRetry?: () => void;
 }
 
 interface State {
@@ -38,10 +36,7 @@ export class ErrorBoundary extends React.Component<Props, State> {
     captureException(report);
   }
 
-  private retry = () => {
-    this.props.onRetry?.();
-    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
-  };
+  private retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
 
   render() {
     if (this.state.failed) return <RenderErrorScreen onRetry={this.retry} />;

@@ -5,6 +5,9 @@ import { act, fireEvent, renderAsync, screen } from '@testing-library/react-nati
 import { createAppStore } from '../../app/store';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 import { themeIs } from './testing';
+import { SET_INTERNET_AVAILABLE_SUCCESS } from '../../state/apartments/types';
+
+const internetIs = (value: boolean) => ({ type: SET_INTERNET_AVAILABLE_SUCCESS, payload: { value } });
 
 jest.mock('../../platform/errorReporting', () => ({ captureException: jest.fn() }));
 
@@ -18,10 +21,11 @@ function chunk() {
 }
 
 // A screen that suspends must be drawn in an awaited act.
-function draw(ui: React.ReactElement) {
+async function draw(ui: React.ReactElement) {
   const store = createAppStore({ saga: function* () {} });
   store.dispatch(themeIs('light'));
-  return renderAsync(ui, { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
+  const view = await renderAsync(ui, { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
+  return { ...view, store };
 }
 
 function Counter({ label }: { label: string }) {
@@ -49,16 +53,22 @@ describe('a screen loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows the error screen when the chunk fails, and "Try again" asks for it again', async () => {
+  it('shows the no-internet page when the chunk fails; "Try again" and the internet coming back ask again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, calls } = chunk();
     const Screen = lazyScreen(load, 'Counter');
-    await draw(<Screen label="room" />);
+    const { store } = await draw(<Screen label="room" />);
     await act(async () => calls[0].reject(new Error('chunk not found')));
-    expect(await screen.findByTestId('render-error-screen')).toBeTruthy();
+    expect(await screen.findByTestId('no-internet-screen')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => calls[1].resolve(Counter));
+    await act(async () => calls[1].reject(new Error('offline')));
+    expect(await screen.findByTestId('no-internet-screen')).toBeTruthy();
+    // Still offline: nothing is asked; back online: the chunk is fetched again.
+    await act(async () => void store.dispatch(internetIs(false)));
+    await act(async () => void store.dispatch(internetIs(true)));
+    expect(load).toHaveBeenCalledTimes(3);
+    await act(async () => calls[2].resolve(Counter));
     expect(await screen.findByText('room 0')).toBeTruthy();
     jest.mocked(console.error).mockRestore();
   });

@@ -1,12 +1,16 @@
-import React, { Suspense, use } from 'react';
+import React, { Suspense, use, useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { internetAvailableSelector } from '../../state/apartments/selectors';
 import { useColors } from '../theme';
-import { ErrorBoundary } from '../ErrorBoundary';
+import { WithNoInternetScreen } from '../widgets/WithNoInternetScreen';
 
 // Screens the first page does not need arrive in chunks of their own (the web build splits
 // at each `import()`; the phone bundles keep everything in one file and resolve at once).
-// Until a chunk is there the screen shows an empty page of its colour with a spinner; a
-// chunk that fails to arrive shows the error screen, whose "repeat" asks for it again.
+// Until a chunk is there the screen shows an empty page of its colour with a spinner. A chunk
+// that fails to arrive shows the no-internet page: its "repeat" asks again, and so does the
+// internet's return.
 
 type Screen = React.ComponentType<any>;
 
@@ -28,7 +32,7 @@ export function lazyScreen(load: () => Promise<Screen>, name: string): LazyScree
         throw error;
       },
     ));
-  // A failed fetch stays failed (React draws the failure again until asked) until a new try.
+  // A failed fetch stays failed (React may draw the failure more than once) until a new try.
   const forgetFailure = () => {
     if (failed) [failed, pending] = [false, undefined];
   };
@@ -38,11 +42,11 @@ export function lazyScreen(load: () => Promise<Screen>, name: string): LazyScree
     return React.createElement(loaded ?? use(fetchChunk()), props);
   }
   const Lazy = ((props: object) => (
-    <ErrorBoundary name={name} onRetry={forgetFailure}>
+    <ChunkBoundary onRetry={forgetFailure}>
       <Suspense fallback={<LoadingPage />}>
         <Loaded {...props} />
       </Suspense>
-    </ErrorBoundary>
+    </ChunkBoundary>
   )) as LazyScreen;
   Lazy.displayName = `Lazy(${name})`;
   Lazy.preload = () => {
@@ -55,6 +59,41 @@ export function lazyScreen(load: () => Promise<Screen>, name: string): LazyScree
 /** Fetches the chunks of `screens` one after another, ignoring failures (a visit asks again). */
 export async function preloadScreens(screens: LazyScreen[]): Promise<void> {
   for (const screen of screens) await screen.preload().catch(() => undefined);
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: React.ReactNode;
+}
+
+/** Catches a chunk that failed to arrive; a retry draws the screen afresh and fetches again. */
+class ChunkBoundary extends React.Component<BoundaryProps, { failed: boolean; attempt: number }> {
+  state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  private retry = () => {
+    this.props.onRetry();
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
+
+  render() {
+    if (this.state.failed) return <ChunkMissing onRetry={this.retry} />;
+    return <React.Fragment key={this.state.attempt}>{this.props.children}</React.Fragment>;
+  }
+}
+
+function ChunkMissing({ onRetry }: { onRetry: () => void }) {
+  const online = useSelector(internetAvailableSelector);
+  const inTabs = useContext(BottomTabBarHeightContext) !== undefined;
+  const wasOffline = useRef(false);
+  useEffect(() => {
+    if (online === false) wasOffline.current = true;
+    else if (online && wasOffline.current) onRetry();
+  }, [online, onRetry]);
+  return <WithNoInternetScreen refreshCallback={onRetry} withTabBar={inTabs} />;
 }
 
 function LoadingPage() {
