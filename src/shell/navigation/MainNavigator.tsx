@@ -16,7 +16,10 @@ import { linking, useReopenedAddress } from './linking';
 import { useNetworkListener } from './networkListener';
 import { StartupScreen } from './StartupScreen';
 import { AppNavigator } from './AppNavigator';
-import { AuthNavigator, NoApartmentsNavigator, OnboardScreen } from './lazyScreens';
+import { AuthNavigator, OnboardScreen } from './lazyScreens';
+// Every start with a stored session passes through it (the house list is empty until loaded),
+// and its screen asks for that list: it comes with the first download.
+import { NoApartmentsNavigator } from '../../screens/auth/NoApartmentsNavigator';
 
 const screens: Record<RootScreen, React.ComponentType | null> = {
   NoApartmentsNavigator,

@@ -93,7 +93,8 @@ function ChunkMissing({ onRetry }: { onRetry: () => void }) {
     if (online === false) wasOffline.current = true;
     else if (online && wasOffline.current) onRetry();
   }, [online, onRetry]);
-  return <WithNoInternetScreen refreshCallback={onRetry} withTabBar={inTabs} />;
+  // A missing chunk is no failed data request: the start-up and the banners go on as they were.
+  return <WithNoInternetScreen refreshCallback={onRetry} withTabBar={inTabs} marksNetworkError={false} />;
 }
 
 function LoadingPage() {

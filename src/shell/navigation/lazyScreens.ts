@@ -7,10 +7,6 @@ import { lazyScreen, preloadScreens } from './lazyScreen';
 
 const account = () => import('./accountScreens');
 export const AuthNavigator = lazyScreen(() => account().then((m) => m.AuthNavigator), 'AuthNavigator');
-export const NoApartmentsNavigator = lazyScreen(
-  () => account().then((m) => m.NoApartmentsNavigator),
-  'NoApartmentsNavigator',
-);
 export const OnboardScreen = lazyScreen(() => account().then((m) => m.OnboardScreen), 'OnboardScreen');
 export const MenuNavigator = lazyScreen(() => account().then((m) => m.MenuNavigator), 'MenuNavigator');
 export const MenuScreen = lazyScreen(() => account().then((m) => m.MenuScreen), 'MenuScreen');
@@ -34,5 +30,21 @@ export const SecurityScreenNavigator = lazyScreen(
 );
 export const NotificationScreen = lazyScreen(() => house().then((m) => m.NotificationScreen), 'NotificationScreen');
 
-/** Fetches the signed-in app's chunks once the home is up, so that a first visit does not wait. */
-export const preloadSignedIn = () => preloadScreens([RoomNavigator, MenuScreen]);
+/**
+ * Fetches the signed-in app's chunks once the home is up, so that a first visit does not wait.
+ * Every screen is named: each keeps its own answer, and one still unanswered shows the
+ * loading page for a moment even when its chunk has arrived for another.
+ */
+export const preloadSignedIn = () =>
+  preloadScreens([
+    RoomNavigator,
+    EditHomeScreen,
+    NewGroupScreen,
+    GlobalScenarioScreen,
+    EditGlobalScenarioScreen,
+    ModesNavigator,
+    SecurityScreenNavigator,
+    NotificationScreen,
+    MenuScreen,
+    MenuNavigator,
+  ]);

@@ -14,10 +14,16 @@ export interface WithNoInternetScreenProps {
   refreshCallback?: () => void;
   /** The screen lies inside the tab bar's area. */
   withTabBar?: boolean;
+  /** Records the network error in the store (a screen that could not load its data). */
+  marksNetworkError?: boolean;
 }
 
 /** What a screen draws instead of its content when it has nothing to show offline. */
-export function WithNoInternetScreen({ refreshCallback, withTabBar = false }: WithNoInternetScreenProps) {
+export function WithNoInternetScreen({
+  refreshCallback,
+  withTabBar = false,
+  marksNetworkError = true,
+}: WithNoInternetScreenProps) {
   const colors = useColors();
   const fonts = useFonts();
   const { t } = useTranslation();
@@ -26,8 +32,8 @@ export function WithNoInternetScreen({ refreshCallback, withTabBar = false }: Wi
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   useEffect(() => {
-    dispatch(setNetworkError(true));
-  }, [dispatch]);
+    if (marksNetworkError) dispatch(setNetworkError(true));
+  }, [dispatch, marksNetworkError]);
 
   return (
     <View testID="no-internet-screen" style={[styles.page, { backgroundColor: colors.BG_light }]}>
