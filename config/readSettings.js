@@ -54,6 +54,8 @@ const KNOWN = {
   PEER_REST_PORT: whole,
   PEER_CONTROLLER_PORT: whole,
   PEER_RELAY_PORT: whole,
+  PEER_CONTROLLER_ADVERTISED_HOST: /^[^\s/]*$/,
+  PEER_CONTROLLER_ADVERTISED_PORT: /^(|[1-9][0-9]*)$/,
   PEER_DEV_CODE: /^\S+$/,
   WEB_PORT: whole,
   PUSH_TEST_URL: /^(|https?:\/\/\S+)$/,

@@ -213,13 +213,18 @@ export async function startPeers(opts: StartOptions = {}): Promise<Peers> {
   hub.media = {
     restOrigin: peers.restOrigin,
     restPort: peers.restPort,
-    controllerPort: peers.controllerPort,
+    controllerHost: settings.controllerAdvertisedHost,
+    controllerPort: settings.controllerAdvertisedPort ?? peers.controllerPort,
     streamPort: peers.streamPort,
   };
   hub.reset();
   if (!opts.quiet) {
     console.log(`[peer] REST ${peers.restOrigin}/api/v2, chat ${peers.chatOrigin}, control ${peers.restOrigin}/__control`);
     console.log(`[peer] controller ${peers.controllerUrl}, relay ${peers.relayUrl}, streams ${peers.streamOrigin}`);
+    const { controllerHost, controllerPort } = hub.media;
+    if (`${controllerHost}:${controllerPort}` !== `127.0.0.1:${peers.controllerPort}`) {
+      console.log(`[peer] apartments name the controller at ${controllerHost}:${controllerPort}`);
+    }
   }
   return peers;
 }

@@ -7,6 +7,13 @@ import { readSettings } from '../config/readSettings';
 export interface PeerSettings {
   restPort: number;
   controllerPort: number;
+  /**
+   * Where the apartment record says the controller is: the listening address unless set
+   * (a proxy in front of it, or a phone emulator, whose host is not 127.0.0.1).
+   */
+  controllerAdvertisedHost: string;
+  /** Null: the port the controller listens on. */
+  controllerAdvertisedPort: number | null;
   relayPort: number;
   /** The cameras' stream host; by default three above the REST port. */
   streamPort: number;
@@ -28,6 +35,8 @@ export function loadPeerSettings(raw: Record<string, string | undefined> = readS
   return {
     restPort: port(raw.PEER_REST_PORT, 4010),
     controllerPort: port(raw.PEER_CONTROLLER_PORT, 4011),
+    controllerAdvertisedHost: raw.PEER_CONTROLLER_ADVERTISED_HOST || '127.0.0.1',
+    controllerAdvertisedPort: raw.PEER_CONTROLLER_ADVERTISED_PORT ? port(raw.PEER_CONTROLLER_ADVERTISED_PORT, 0) || null : null,
     relayPort: port(raw.PEER_RELAY_PORT, 4012),
     streamPort: port(raw.PEER_STREAM_PORT, port(raw.PEER_REST_PORT, 4010) + 3),
     devCode: raw.PEER_DEV_CODE || '1234',

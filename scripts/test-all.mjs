@@ -1,5 +1,5 @@
 // The full check: typecheck, lint, unit and component tests, the web export, the
-// end-to-end runs and the Android and iOS bundles. Prints one "N passed, N failed" total of the test runs as its last line.
+// end-to-end runs, a web export with a changed setting and the Android and iOS bundles. Prints one "N passed, N failed" total of the test runs as its last line.
 import { spawnSync } from 'child_process';
 import { createRequire } from 'module';
 import fs from 'fs';
@@ -59,6 +59,9 @@ if (step('web export', 'npx', ['expo', 'export', '--platform', 'web'], { CI: '1'
     passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
     failed += e2e.stats.unexpected;
   } else failed += 1;
+  // A changed build setting reaches the next export without clearing the bundler's cache.
+  if (step('changed settings', 'node', ['scripts/settings-rebuild.mjs'], { PUSH_TEST_URL: pushTestUrl })) passed += 1;
+  else failed += 1;
 } else failed += 1;
 
 // The phone bundles: an import with no native side, or a web-only module, fails here.

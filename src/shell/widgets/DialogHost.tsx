@@ -1,5 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogLayer } from '../../platform/dialogLayer';
 import { dialogQueue, type QueuedDialog } from '../../platform/dialogQueue';
 import { useColors, useFonts } from '../theme';
 import { Button } from './Button';
@@ -23,8 +24,7 @@ function DialogCard({ dialog }: { dialog: QueuedDialog }) {
   const { id, title, message, buttons, cancelable } = dialog;
 
   return (
-    // No fade: the dialog takes keys (Escape) from the moment it shows.
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={() => dialogQueue.cancel(id)}>
+    <DialogLayer onEscape={() => dialogQueue.cancel(id)}>
       <View style={styles.centre}>
         <Pressable
           testID="dialog-backdrop"
@@ -63,7 +63,7 @@ function DialogCard({ dialog }: { dialog: QueuedDialog }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 
