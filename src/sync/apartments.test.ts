@@ -61,6 +61,17 @@ async function signedIn(selected: number | null = HOME) {
 }
 
 describe('loading a house', () => {
+  it('asks for no alarm object on an account without the security right, so no refusal reaches the user', async () => {
+    await storedSession(h.peers, 3, { apartment: { id: HOME } });
+    rec.store.dispatch(getAuthorizationSuccess('t', { id: HOME }, 3));
+    online(rec);
+    const actions = await load(HOME, { isNeedFetchOtherRequests: true });
+    expect(actions.find((a) => a.type === 'FETCH_SECURITY_OBJECT_REQUEST')?.payload).toEqual({ securitySystem: undefined });
+    await settle();
+    expect(sentTo(h, 'GET', '/argus/object/ARGUS-0101')).toHaveLength(0);
+    expect(errors()).toHaveLength(0);
+  });
+
   it('stores it and fans out in the fixed order, ending in the controller link set-up', async () => {
     await signedIn();
     online(rec);

@@ -89,7 +89,9 @@ export function* fetchApartmentSaga(payload: FetchApartmentPayload | undefined):
       }
     }
     const { record, fresh } = source;
-    const securitySystem = securitySystemOf(record);
+    // The alarm object is the security right's: without it the back end refuses the read,
+    // and the security card is not shown anyway.
+    const securitySystem = record.access?.has_security_control ? securitySystemOf(record) : undefined;
     yield put({
       type: T.APARTMENT_FETCH_SUCCESS,
       payload: { apartment: record, controller: record.controller, drivers: record.drivers },
