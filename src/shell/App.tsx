@@ -1,14 +1,13 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import NetInfo from '@react-native-community/netinfo';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import Toast from 'react-native-toast-message';
 import { useDispatch, useSelector } from 'react-redux';
 import { isDemoModeSelector } from '../state/appSettings/selectors';
 import { setInitialIsNotFirstLaunch } from '../state/auth/actions';
 import { isIphone } from '../state/constants';
-import { DemoLimitationModal, DialogHost, toastConfig } from './widgets';
+import { GestureRoot } from '../platform/gestureRoot';
+import { DemoLimitationModal, DialogHost, SheetLayer, SheetPortalProvider, toastConfig } from './widgets';
 import { MainNavigator } from './navigation/MainNavigator';
 import { initSentry } from './errorReporting';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -37,16 +36,17 @@ export function App() {
   }, [dispatch]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <BottomSheetModalProvider>
+    <GestureRoot style={styles.root}>
+      <SheetPortalProvider>
         <ErrorBoundary name="the app">
           <MainNavigator />
         </ErrorBoundary>
         <Toast config={toastConfig} />
         {isDemoMode ? <DemoLimitationModal /> : null}
         <DialogHost />
-      </BottomSheetModalProvider>
-    </GestureHandlerRootView>
+        <SheetLayer />
+      </SheetPortalProvider>
+    </GestureRoot>
   );
 }
 

@@ -1,11 +1,11 @@
 import React, { type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { SheetHandle } from '../../shell/widgets';
 import { WarningSheet } from '../../shell/widgets/WarningSheet';
 
 export interface ConfirmScenarioOnProps {
   /** The owner opens the sheet through this reference (`present`). */
-  bottomSheetRef: RefObject<BottomSheetModal | null>;
+  bottomSheetRef: RefObject<SheetHandle | null>;
   onSelect: () => void;
   /** The view's run button: false turns its icon back, true lets its feedback run. */
   setUseRunIcon?: (value: boolean) => void;

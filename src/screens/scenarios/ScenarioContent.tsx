@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { SheetHandle } from '../../shell/widgets';
 import { useColors, useFonts } from '../../shell/theme';
 import { ButtonWithBackground, CloseButton, noInternetHandler, useIsTablet } from '../../shell/widgets';
 import { TABLET_CONTAINER_MAX_WIDTH } from '../../state/constants';
@@ -39,7 +39,7 @@ export function ScenarioContent(props: ScenarioContentProps) {
   const isTablet = useIsTablet();
   const online = useSelector(internetAvailableSelector) === true;
   const [needToChangeIcon, setNeedToChangeIcon] = useState(true);
-  const sheetRef = useRef<BottomSheetModal | null>(null);
+  const sheetRef = useRef<SheetHandle | null>(null);
   const shown = isShownScenario(scenario) ? scenario : undefined;
 
   const mayRun = !isGlobalScenario || props.hasGlobalSceneControl === true;

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { SheetHandle } from '../../shell/widgets';
 import { flexCenter, rootShadow, useColors, useFonts } from '../../shell/theme';
 import type { Scenario } from '../../state/scenarios/reducer';
 import { longPressOutcome, menuEntries, tapOutcome, type CardRights, type MenuEntry } from './cardRules';
@@ -75,7 +75,7 @@ function ScenarioCard(props: ScenarioItemProps & { selectedScenario: Scenario })
   const [menuVisible, setMenuVisible] = useState(false);
   const [anchor, setAnchor] = useState<CardAnchor>(NO_ANCHOR);
   const cardRef = useRef<View>(null);
-  const sheetRef = useRef<BottomSheetModal | null>(null);
+  const sheetRef = useRef<SheetHandle | null>(null);
 
   const run = () => {
     props.runScenarioHandler?.(scenario);

@@ -1,37 +1,36 @@
+import { requestSheetKit } from '../widgets/sheetKit';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 
-// The screens that arrive on demand: the signed-out stack with the account's screens
-// (./accountScreens), and the house's screens behind the home tab (./houseScreens), each
-// group one chunk. A screen imported directly by a navigator of the first page is in the
-// first download again.
+// The screens that arrive on demand, all from one chunk (../onDemand). A screen imported
+// directly by a navigator of the first page is in the first download again.
 
-const account = () => import('./accountScreens');
-export const AuthNavigator = lazyScreen(() => account().then((m) => m.AuthNavigator), 'AuthNavigator');
-export const OnboardScreen = lazyScreen(() => account().then((m) => m.OnboardScreen), 'OnboardScreen');
-export const MenuNavigator = lazyScreen(() => account().then((m) => m.MenuNavigator), 'MenuNavigator');
-export const MenuScreen = lazyScreen(() => account().then((m) => m.MenuScreen), 'MenuScreen');
+const chunk = () => import('../onDemand');
+export const AuthNavigator = lazyScreen(() => chunk().then((m) => m.AuthNavigator), 'AuthNavigator');
+export const OnboardScreen = lazyScreen(() => chunk().then((m) => m.OnboardScreen), 'OnboardScreen');
+export const MenuNavigator = lazyScreen(() => chunk().then((m) => m.MenuNavigator), 'MenuNavigator');
+export const MenuScreen = lazyScreen(() => chunk().then((m) => m.MenuScreen), 'MenuScreen');
 
-const house = () => import('./houseScreens');
-export const RoomNavigator = lazyScreen(() => house().then((m) => m.RoomNavigator), 'RoomNavigator');
-export const EditHomeScreen = lazyScreen(() => house().then((m) => m.EditHomeScreen), 'EditHomeScreen');
-export const NewGroupScreen = lazyScreen(() => house().then((m) => m.NewGroupScreen), 'NewGroupScreen');
+export const RoomNavigator = lazyScreen(() => chunk().then((m) => m.RoomNavigator), 'RoomNavigator');
+export const EditHomeScreen = lazyScreen(() => chunk().then((m) => m.EditHomeScreen), 'EditHomeScreen');
+export const NewGroupScreen = lazyScreen(() => chunk().then((m) => m.NewGroupScreen), 'NewGroupScreen');
 export const GlobalScenarioScreen = lazyScreen(
-  () => house().then((m) => m.GlobalScenarioScreen),
+  () => chunk().then((m) => m.GlobalScenarioScreen),
   'GlobalScenarioScreen',
 );
 export const EditGlobalScenarioScreen = lazyScreen(
-  () => house().then((m) => m.EditGlobalScenarioScreen),
+  () => chunk().then((m) => m.EditGlobalScenarioScreen),
   'EditGlobalScenarioScreen',
 );
-export const ModesNavigator = lazyScreen(() => house().then((m) => m.ModesNavigator), 'ModesNavigator');
+export const ModesNavigator = lazyScreen(() => chunk().then((m) => m.ModesNavigator), 'ModesNavigator');
 export const SecurityScreenNavigator = lazyScreen(
-  () => house().then((m) => m.SecurityScreenNavigator),
+  () => chunk().then((m) => m.SecurityScreenNavigator),
   'SecurityScreenNavigator',
 );
-export const NotificationScreen = lazyScreen(() => house().then((m) => m.NotificationScreen), 'NotificationScreen');
+export const NotificationScreen = lazyScreen(() => chunk().then((m) => m.NotificationScreen), 'NotificationScreen');
 
 /**
- * Fetches the signed-in app's chunks once the home is up, so that a first visit does not wait.
+ * Fetches the signed-in app's chunk once the home is up, so that a first visit (or a first
+ * sheet) does not wait.
  * Every screen is named: each keeps its own answer, and one still unanswered shows the
  * loading page for a moment even when its chunk has arrived for another.
  */
@@ -47,4 +46,7 @@ export const preloadSignedIn = () =>
     NotificationScreen,
     MenuScreen,
     MenuNavigator,
-  ]);
+  ]).then(() => requestSheetKit().then(
+    () => undefined,
+    () => undefined, // an open sheet asks again
+  ));

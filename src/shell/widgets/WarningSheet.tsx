@@ -1,7 +1,7 @@
 import React, { type RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { SheetHandle } from './BottomSheet';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { flexRowAlignCenter, useColors, useFonts } from '../theme';
 import { Button } from './Button';
@@ -9,7 +9,7 @@ import { useBottomSheetModal } from './BottomSheet';
 
 export interface WarningSheetProps {
   /** The owner opens the sheet through this reference (`present`). */
-  bottomSheetRef: RefObject<BottomSheetModal | null>;
+  bottomSheetRef: RefObject<SheetHandle | null>;
   title: string;
   attention: string;
   text: string;

@@ -12,7 +12,10 @@ export { SuccessScreen, type SuccessParams, type SuccessScreenProps } from './Su
 export { useIsTablet, getHitSLop, SCENARIO_CARD_HEIGHT, SCENARIO_CARD_TITLE_MAX_LENGTH } from './layout';
 export { ButtonWithBackground, type ButtonWithBackgroundProps } from './ButtonWithBackground';
 export { Divider, StatusComponent, Preloader } from './basics';
-export { useBottomSheetModal, BaseBSBackDrop, type BottomSheetModalComponentProps } from './BottomSheet';
+export { useBottomSheetModal, type BottomSheetModalComponentProps, type SheetHandle } from './BottomSheet';
+export { SheetLayer } from './SheetLayer';
+export { SheetPortalProvider } from './sheetPortal';
+export { requestSheetKit } from './sheetKit';
 export { CachedImage, type CachedImageProps } from './CachedImage';
 export { ChoiceImageModal, type ChoiceImageModalProps } from './ChoiceImageModal';
 export { NavRightSettingBtn, type MenuItem, type NavRightSettingBtnProps } from './NavRightSettingBtn';

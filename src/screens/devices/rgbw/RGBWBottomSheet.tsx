@@ -1,7 +1,7 @@
 import React, { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { SheetHandle } from '../../../shell/widgets';
 import { useColors, useFonts } from '../../../shell/theme';
 import { Button, useBottomSheetModal } from '../../../shell/widgets';
 import type { Device } from '../../../state/records';
@@ -16,7 +16,7 @@ type Mode = 'color' | 'colorTemp';
 
 export interface RGBWBottomSheetProps {
   device: Device;
-  bottomSheetRef: RefObject<BottomSheetModal | null>;
+  bottomSheetRef: RefObject<SheetHandle | null>;
   onSwitchValue: () => void;
   /** The on flag. */
   selected: boolean;

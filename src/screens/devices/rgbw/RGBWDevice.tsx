@@ -2,7 +2,7 @@ import React, { memo, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { SheetHandle } from '../../../shell/widgets';
 import { LinearGradient } from 'expo-linear-gradient';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useColors, useFonts } from '../../../shell/theme';
@@ -49,7 +49,7 @@ function RGBWDeviceView({ device, onSetValue, onSetDimmableValue }: RGBWDevicePr
   const caps = useMemo(() => rgbwCapabilities(device), [device]);
   const initial = useInitialState();
   const [lamp, setLamp] = useState(() => readLamp(caps, initial));
-  const sheetRef = useRef<BottomSheetModal | null>(null);
+  const sheetRef = useRef<SheetHandle | null>(null);
 
   useFeedbackMessages(device.capabilities, (message, state) => {
     if (shouldUpdateDataOnWsStatesChange(device.capabilities, message)) setLamp(readLamp(caps, state));

@@ -127,9 +127,13 @@ describe('the lamp', () => {
       ]),
     ]);
 
+  // The lamp's settings are in a sheet that its row opens.
+  const openSheet = (view: ReturnType<typeof draw>, name: string) => fireEvent.press(view.getAllByText(name)[0]);
+
   it('sends both a colour and a colour temperature chosen within 250 ms', () => {
     const view = draw();
     const { sent } = view;
+    openSheet(view, 'rgbw 30');
     fireEvent.press(view.getByTestId('preset-#FDFD63'));
     fireEvent.press(view.getByText('Temperature'));
     fireEvent.press(view.getByTestId('preset-cct-100'));
@@ -153,6 +157,7 @@ describe('the lamp', () => {
 
   it('an RGB lamp has eight presets and no mode switch', () => {
     const view = draw(rgb);
+    openSheet(view, 'rgbw 31');
     expect(view.getByTestId('color-presets').children).toHaveLength(8);
     expect(view.queryByText('Temperature')).toBeNull();
   });

@@ -1,10 +1,10 @@
 import React, { type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { SheetHandle } from '../../../shell/widgets';
 import { WarningSheet } from '../../../shell/widgets/WarningSheet';
 
 export interface ConfirmGroupDeletingProps {
-  bottomSheetRef: RefObject<BottomSheetModal | null>;
+  bottomSheetRef: RefObject<SheetHandle | null>;
   onDelete: () => void;
 }
 

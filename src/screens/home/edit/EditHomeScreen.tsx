@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { SheetHandle } from '../../../shell/widgets';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { useColors } from '../../../shell/theme';
 import { ButtonWithBackground, noInternetHandler, Preloader, WithNoInternetScreen } from '../../../shell/widgets';
@@ -43,7 +43,7 @@ export function EditHomeScreen({ navigation }: { navigation: StackNavigationProp
   const online = useSelector(internetAvailableSelector) === true;
   const data = useEditHomeData();
   const { copies, setCopies, aptId } = data;
-  const sheet = useRef<BottomSheetModal | null>(null);
+  const sheet = useRef<SheetHandle | null>(null);
 
   const [page, setPage] = useState(0);
   const [sectionOpened, setSectionOpened] = useState(false);

@@ -1,6 +1,6 @@
 import React, { useContext, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { SheetHandle } from '../../../shell/widgets';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
@@ -36,7 +36,7 @@ export function AutomationTemplatesScreen({ navigation }: { navigation: ModesNav
   const aptId = useSelector(apartmentSelector)?.id;
   const applying = useSelector(isApplyingTemplateSelector);
   const [chosen, setChosen] = useState<Room | null>(null);
-  const sheetRef = useRef<BottomSheetModal | null>(null);
+  const sheetRef = useRef<SheetHandle | null>(null);
   const { BottomSheetModalComponent, bottomSheetModalActions } = useBottomSheetModal(sheetRef);
   const sheetHeight = useWindowDimensions().height / 2;
   const roomList = Array.isArray(rooms) ? rooms : [];

@@ -1,7 +1,7 @@
 import React, { type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { SheetHandle } from '../../../../shell/widgets';
 import { useColors, useFonts } from '../../../../shell/theme';
 import { Button, MyArrowBack, useBottomSheetModal } from '../../../../shell/widgets';
 
@@ -15,7 +15,7 @@ export function BaseBottomSheetTitleOrDescr({ title, moreStyles }: { title: stri
 }
 
 export interface BottomSheetFieldProps {
-  bottomSheetRef: RefObject<BottomSheetModal | null>;
+  bottomSheetRef: RefObject<SheetHandle | null>;
   title: string;
   btnTitle: string;
   btnHandler: () => void;

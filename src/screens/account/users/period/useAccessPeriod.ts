@@ -1,5 +1,5 @@
 import { createRef, useState, type RefObject } from 'react';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { SheetHandle } from '../../../../shell/widgets';
 import { isDateTime, isInvalidDates, valueToSend, type BoundValues, type DayChoice } from './accessPeriod';
 
 // The state of a time-limited access while the rights editor is open: the two bounds, the
@@ -15,7 +15,7 @@ export interface BoundState extends BoundValues {
 export interface AccessBound extends BoundState {
   isDateTime: boolean;
   dataFromUser?: string | null;
-  bottomSheetRef: RefObject<BottomSheetModal | null>;
+  bottomSheetRef: RefObject<SheetHandle | null>;
   setDate: (date: DayChoice) => void;
   setDateTemp: (date: DayChoice) => void;
   setTime: (time: string | null) => void;
@@ -57,7 +57,7 @@ export function useAccessPeriod(stored: StoredPeriod) {
   });
   const [scrolling, setScrolling] = useState(false);
   // One sheet per bound, made once for the life of the editor.
-  const [sheets] = useState(() => ({ start: createRef<BottomSheetModal | null>(), end: createRef<BottomSheetModal | null>() }));
+  const [sheets] = useState(() => ({ start: createRef<SheetHandle | null>(), end: createRef<SheetHandle | null>() }));
 
   const patch = (which: Which, change: Partial<BoundState>) =>
     setState((s) => {
