@@ -1,7 +1,10 @@
 // The size of the web build's JavaScript: the chunks the first page loads (named by
 // index.html) and those loaded on demand, raw, gzip and brotli, and the packages and
-// modules that weigh most. Run: npm run bench:bundle. BUNDLE_BENCH_NO_BUILD=1 reads the last
-// build again; BUNDLE_BENCH_TOP sets how many modules are listed (default 15).
+// modules that weigh most. Beside it, in the same run, the baseline: an Expo web app of one
+// text that imports every library of package.json's dependencies the app's build holds,
+// built the same way. Run: npm run bench:bundle. BUNDLE_BENCH_NO_BUILD=1 reads the last
+// builds again; BUNDLE_BENCH_TOP sets how many modules are listed (default 15);
+// BUNDLE_BENCH_NO_BASELINE=1 leaves the baseline out.
 import { execFileSync } from 'child_process';
 import fs from 'fs';
 import os from 'os';
@@ -11,17 +14,40 @@ import zlib from 'zlib';
 const root = path.resolve(__dirname, '..');
 const work = path.join(os.tmpdir(), 'tandril-bundle-bench');
 const out = path.join(work, 'web');
+const baselineDir = path.join(work, 'baseline');
+const baselineOut = path.join(work, 'baseline-web');
 const TOP = Number(process.env.BUNDLE_BENCH_TOP ?? 15);
 
-function build() {
+function build(cwd: string, to: string) {
   const cache = path.join(work, 'cache');
   fs.mkdirSync(cache, { recursive: true });
-  console.log('building the web app…');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out], {
-    cwd: root,
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', to], {
+    cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, TMPDIR: cache },
   });
+}
+
+/** An Expo app of one text that imports `libraries`, on the project's own packages. */
+function writeBaseline(libraries: string[]) {
+  fs.mkdirSync(baselineDir, { recursive: true });
+  const link = path.join(baselineDir, 'node_modules');
+  if (!fs.existsSync(link)) fs.symlinkSync(path.join(root, 'node_modules'), link);
+  const index = [
+    "import { registerRootComponent } from 'expo';",
+    "import { Text } from 'react-native';",
+    ...libraries.map((name, i) => `import * as lib${i} from '${name}';`),
+    `const libraries = [${libraries.map((_, i) => `lib${i}`).join(', ')}];`,
+    'const App = () => <Text>{libraries.length}</Text>;',
+    'registerRootComponent(App);',
+    '',
+  ].join('\n');
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: 'baseline', version: '1.0.0', main: 'index.js', private: true }),
+    'app.json': JSON.stringify({ expo: { name: 'baseline', slug: 'baseline', web: { bundler: 'metro', output: 'single' } } }),
+    'index.js': index,
+  };
+  for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(baselineDir, name), text);
 }
 
 interface Sizes {
@@ -87,24 +113,20 @@ const packageOf = (source: string) => {
   return m ? m[1] : /^\/?src\//.test(source) ? '(the app: src/)' : '(other)';
 };
 
-function main() {
-  if (!process.env.BUNDLE_BENCH_NO_BUILD) build();
-  const dir = path.join(out, '_expo', 'static', 'js', 'web');
-  const html = fs.readFileSync(path.join(out, 'index.html'), 'utf8');
+/** The chunks of the build in `dir`: sizes printed per chunk, and the bytes per source. */
+function measure(buildDir: string, print: boolean) {
+  const dir = path.join(buildDir, '_expo', 'static', 'js', 'web');
+  const html = fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8');
   const chunks = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
-  const initial = chunks.filter((f) => html.includes(f));
-  const lazy = chunks.filter((f) => !html.includes(f));
   const zero: Sizes = { raw: 0, gzip: 0, brotli: 0 };
   const modules = new Map<string, { bytes: number; initial: boolean }>();
-
-  console.log(`\n${'chunk'.padEnd(52)} ${'raw'.padStart(9)} ${'gzip'.padStart(9)} ${'brotli'.padStart(9)}`);
   const group = (title: string, files: string[], first: boolean) => {
     let total = zero;
     for (const file of files) {
       const code = fs.readFileSync(path.join(dir, file));
       const s = sizesOf(code);
       total = add(total, s);
-      console.log(row(`  ${file}`, s));
+      if (print) console.log(row(`  ${file}`, s));
       const mapFile = path.join(dir, `${file}.map`);
       if (!fs.existsSync(mapFile)) continue;
       for (const [named, bytes] of bytesPerSource(code.toString('utf8'), JSON.parse(fs.readFileSync(mapFile, 'utf8')))) {
@@ -113,12 +135,45 @@ function main() {
         modules.set(source, { bytes: (seen?.bytes ?? 0) + bytes, initial: first || !!seen?.initial });
       }
     }
-    console.log(row(`${title} (${files.length} files)`, total));
+    if (print) console.log(row(`${title} (${files.length} files)`, total));
     return total;
   };
-  const first = group('initial', initial, true);
-  const onDemand = group('lazy', lazy, false);
-  console.log(row('all JavaScript', add(first, onDemand)));
+  const first = group('initial', chunks.filter((f) => html.includes(f)), true);
+  const onDemand = group('lazy', chunks.filter((f) => !html.includes(f)), false);
+  const all = add(first, onDemand);
+  if (print) console.log(row('all JavaScript', all));
+  return { first, all, modules };
+}
+
+/** The libraries of package.json's dependencies that the app's build holds. */
+function librariesIn(modules: Map<string, unknown>): string[] {
+  const dependencies = Object.keys(JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8')).dependencies);
+  const held = new Set([...modules.keys()].map(packageOf));
+  return dependencies.filter((name) => held.has(name));
+}
+
+function main() {
+  const withBaseline = !process.env.BUNDLE_BENCH_NO_BASELINE;
+  if (!process.env.BUNDLE_BENCH_NO_BUILD) {
+    console.log('building the web app…');
+    build(root, out);
+  }
+  console.log(`\n${'chunk'.padEnd(52)} ${'raw'.padStart(9)} ${'gzip'.padStart(9)} ${'brotli'.padStart(9)}`);
+  const { first, all, modules } = measure(out, true);
+
+  if (withBaseline) {
+    if (!process.env.BUNDLE_BENCH_NO_BUILD) {
+      const libraries = librariesIn(modules);
+      console.log(`\nbuilding the baseline: an Expo web app that imports the same ${libraries.length} libraries…`);
+      writeBaseline(libraries);
+      build(baselineDir, baselineOut);
+    }
+    const baseline = measure(baselineOut, false).all;
+    const ratio = (a: Sizes) => `${(a.raw / baseline.raw).toFixed(2)}× ${(a.gzip / baseline.gzip).toFixed(2)}× ${(a.brotli / baseline.brotli).toFixed(2)}×`;
+    console.log(row('baseline (one file)', baseline));
+    console.log(`initial / baseline (raw gzip brotli): ${ratio(first)}`);
+    console.log(`all / baseline (raw gzip brotli):     ${ratio(all)}`);
+  }
 
   const packages = new Map<string, number>();
   for (const [source, { bytes, initial: inFirst }] of modules) {
