@@ -38,9 +38,7 @@ async function signIn(page: Page) {
 
 /** The set point of the room's thermostat, as the server describes it. */
 async function thermostatSetPoint(page: Page, roomId: number) {
-  const token = await page.evaluate(
-    () => localStorage.getItem('tandril.secure.userDataToken') as string,
-  );
+  const token = await page.evaluate(() => localStorage.getItem('tandril.secure.userDataToken') as string);
   const res = await fetch(`${rest}/api/v2/rooms/${roomId}?apartment_id=101`, {
     headers: { Authorization: `Bearer ${token}` },
   });
@@ -103,7 +101,9 @@ test('shows the rooms by group with their live temperatures, and a set point rea
   expect(errors).toEqual([]);
 });
 
-test('a disabled plus on a room card does nothing: no step, no command, and the room stays closed', async ({ page }) => {
+test('a disabled plus on a room card does nothing: no step, no command, and the room stays closed', async ({
+  page,
+}) => {
   await signIn(page);
   await groupTabs(page).getByRole('tab', { name: 'Day zone' }).click();
   const living = card(page, 'LIVING ROOM');
@@ -126,6 +126,37 @@ test('a disabled plus on a room card does nothing: no step, no command, and the 
   await expect(living.getByTestId('setpoint-value')).toHaveText(`${max}°`);
   await expect(groupTabs(page)).toBeVisible();
   expect(await framesOf(HOME_UID, 'set')).toHaveLength(0);
+});
+
+test('the header takes on its scrolled look as the page scrolls, and gives it up at the top', async ({ page }) => {
+  // A short window, so that the page scrolls in both profiles.
+  await page.setViewportSize({ width: page.viewportSize()!.width, height: 520 });
+  await signIn(page);
+  await expect(card(page, 'BATHROOM')).toBeVisible();
+  // On a phone the big title scrolls away under the bar; a wider window has only the bar's title.
+  const phone = test.info().project.name === 'phone';
+  const look = () =>
+    page.evaluate(() => {
+      const bar = getComputedStyle(document.querySelector('[data-testid="home-header"]')!);
+      const title = getComputedStyle(document.querySelector('[data-testid="home-header-title"]')!);
+      return { opacity: Number(title.opacity), background: bar.backgroundColor, border: bar.borderBottomColor };
+    });
+  const scrollTo = (y: number) => page.getByTestId('home-page').evaluate((el, to) => void (el.scrollTop = to), y);
+  const page_ = 'rgb(242, 242, 242)';
+  const unscrolled = { opacity: phone ? 0 : 1, background: phone ? page_ : 'rgba(0, 0, 0, 0)', border: page_ };
+  const scrolled = {
+    opacity: 1,
+    background: phone ? 'rgb(251, 251, 251)' : 'rgba(0, 0, 0, 0)',
+    border: 'rgb(188, 188, 188)',
+  };
+
+  expect(await look()).toEqual(unscrolled);
+  await page.screenshot({ path: test.info().outputPath('home-unscrolled.png') });
+  await scrollTo(200);
+  await expect.poll(look).toEqual(scrolled);
+  await page.screenshot({ path: test.info().outputPath('home-scrolled.png') });
+  await scrollTo(0);
+  await expect.poll(look).toEqual(unscrolled);
 });
 
 test('switches to the second house and back, each with its own controller link', async ({ page }) => {

@@ -91,6 +91,17 @@ test('the no-internet banner slides in offline, tucks aside, and leaves 2000 ms 
   await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(tuckedAt(page), 2);
   await page.getByTestId('internet-banner-status').click();
   await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(shownAt(page), 2);
+  // A sideways drag across its text tucks it too, and leaves the page as wide as the window.
+  const box = (await page.getByText('No internet connection').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2, { steps: 6 });
+  await page.mouse.up();
+  await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(tuckedAt(page), 2);
+  await page.screenshot({ path: test.info().outputPath('widgets-tucked.png') });
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width(page));
+  await page.getByTestId('internet-banner-status').click();
+  await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(shownAt(page), 2);
 
   const restingWith = await traceBanner(page, internet);
   await context.setOffline(false);

@@ -1,6 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
@@ -8,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { rootShadow, useColors, useFonts } from '../../shell/theme';
 import { CloseButton, Divider, getHitSLop, noInternetHandler } from '../../shell/widgets';
 import { ChevronIcon } from '../../shell/widgets/icons';
+import { animateTo, useAnimatedValue } from '../../shell/widgets/motion';
 import { internetAvailableSelector } from '../../state/apartments/selectors';
 
 /** Waits between a popover or modal told to close and the next one opening. */
@@ -54,18 +54,17 @@ export function AddBtnPopover({ hasAccessControl }: { hasAccessControl?: boolean
   const [open, setOpen] = useState(false);
   const [modal, setModal] = useState(false);
   const [anchor, setAnchor] = useState({ top: 0, right: 8 });
-  const opacity = useSharedValue(0);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const opacity = useAnimatedValue(0);
   // Plain timers, not cancelled: the next popover or screen opens after the last one has gone.
   const later = (ms: number, run: () => void) => setTimeout(run, ms);
 
   const show = () => {
     buttonRef.current?.measureInWindow?.((x, y, w, h) => setAnchor({ top: y + h - 40 + 48, right: Math.max(8, width - x - w) }));
     setOpen(true);
-    opacity.set(withTiming(1, { duration: ANIMATION_MS }));
+    animateTo(opacity, 1, ANIMATION_MS);
   };
   const hide = () => {
-    opacity.set(withTiming(0, { duration: ANIMATION_MS }));
+    animateTo(opacity, 0, ANIMATION_MS);
     later(ANIMATION_MS, () => setOpen(false));
   };
 
@@ -100,7 +99,7 @@ export function AddBtnPopover({ hasAccessControl }: { hasAccessControl?: boolean
         <Pressable testID="add-menu-backdrop" style={StyleSheet.absoluteFill} onPress={hide} />
         <Animated.View
           testID="add-menu"
-          style={[styles.menu, rootShadow, { top: anchor.top, right: anchor.right, backgroundColor: colors.GlobalScenarioCards }, fade]}
+          style={[styles.menu, rootShadow, { top: anchor.top, right: anchor.right, backgroundColor: colors.GlobalScenarioCards }, { opacity }]}
         >
           <Text style={[fonts.MEDIUM_16, styles.heading, { color: colors.Primary }]}>{t('Btn.Add')}</Text>
           <Divider color={colors.Apt_divider} />

@@ -1,6 +1,5 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { cancelAnimation, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import React, { useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { useColors, useFonts } from '../../shell/theme';
@@ -11,11 +10,13 @@ import { ApartmentActionsPopover } from './ApartmentActionsPopover';
 import { LogOutButton } from '../account/LogOut';
 import { AddBtnPopover } from './AddBtnPopover';
 import { headerLook } from './headerLook';
+import type { ClampedInterpolation } from '../../shell/widgets/motion';
 
 export interface AnimatedHeaderProps {
   aptTitle: string;
   isDemoMode: boolean;
-  scrollY: SharedValue<number>;
+  /** The page's scroll offset. */
+  scrollY: Animated.Value;
 }
 
 /** The home's header bar: house menu, house title and add menu; its look follows the scroll. */
@@ -31,17 +32,19 @@ export function AnimatedHeader({ aptTitle, isDemoMode, scrollY }: AnimatedHeader
 
   // Another house loads unscrolled.
   const resetScroll = () => {
-    cancelAnimation(scrollY);
-    scrollY.set(0);
+    scrollY.stopAnimation();
+    scrollY.setValue(0);
   };
 
-  const barStyle = useAnimatedStyle(() => {
-    const look = headerLook(scrollY.get(), isTablet, { BG_light, Cards_light, Neutral_light });
-    return { backgroundColor: look.backgroundColor, borderBottomColor: look.borderBottomColor };
-  });
-  const titleStyle = useAnimatedStyle(() => ({
-    opacity: headerLook(scrollY.get(), isTablet, { BG_light, Cards_light, Neutral_light }).titleOpacity,
-  }));
+  const { barStyle, titleStyle } = useMemo(() => {
+    const look = headerLook(isTablet, { BG_light, Cards_light, Neutral_light });
+    const follow = <T extends number | string>(part: T | ClampedInterpolation<T>) =>
+      typeof part === 'object' ? scrollY.interpolate<T>(part as Animated.InterpolationConfigType) : part;
+    return {
+      barStyle: { backgroundColor: follow(look.backgroundColor), borderBottomColor: follow(look.borderBottomColor) },
+      titleStyle: { opacity: follow(look.titleOpacity) },
+    };
+  }, [isTablet, BG_light, Cards_light, Neutral_light, scrollY]);
 
   return (
     <Animated.View testID="home-header" style={[styles.bar, { paddingTop: Math.max(insets.top, 20) }, barStyle]}>

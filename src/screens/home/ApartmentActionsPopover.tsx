@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { rootShadow, useColors, useFonts } from '../../shell/theme';
 import { Divider, getHitSLop, noInternetHandler } from '../../shell/widgets';
+import { animateTo, useAnimatedValue } from '../../shell/widgets/motion';
 import { internetAvailableSelector } from '../../state/apartments/selectors';
 import { fetchAllAptPreferencesRequest } from '../../state/preferences/actions';
 import type { ApartmentSummary } from '../../state/records';
@@ -35,8 +35,7 @@ export function ApartmentActionsPopover({ apartments, onSelectApartment }: Apart
   const [isMenuVisible, setIsMenuVisible] = useState(false);
   const [isListVisible, setIsListVisible] = useState(false);
   const [menuTop, setMenuTop] = useState(0);
-  const opacity = useSharedValue(0);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const opacity = useAnimatedValue(0);
   const listTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -53,10 +52,10 @@ export function ApartmentActionsPopover({ apartments, onSelectApartment }: Apart
     measure();
     clearTimeout(closing.current);
     setIsMenuVisible(true);
-    opacity.set(withTiming(1, { duration: MENU_ANIMATION_MS }));
+    animateTo(opacity, 1, MENU_ANIMATION_MS);
   };
   const hideMenu = () => {
-    opacity.set(withTiming(0, { duration: MENU_ANIMATION_MS }));
+    animateTo(opacity, 0, MENU_ANIMATION_MS);
     clearTimeout(closing.current);
     closing.current = setTimeout(() => setIsMenuVisible(false), MENU_ANIMATION_MS);
   };
@@ -94,7 +93,7 @@ export function ApartmentActionsPopover({ apartments, onSelectApartment }: Apart
         <Pressable testID="house-menu-backdrop" style={StyleSheet.absoluteFill} onPress={hideMenu} />
         <Animated.View
           testID="house-menu"
-          style={[styles.menu, rootShadow, { top: menuTop, backgroundColor: colors.GlobalScenarioCards }, fade]}
+          style={[styles.menu, rootShadow, { top: menuTop, backgroundColor: colors.GlobalScenarioCards }, { opacity }]}
         >
           {canSwitch && <MenuEntry icon="swap-horizontal" label={t('HomeScr.SwitchHouse')} onPress={switchHouse} />}
           {canSwitch && <Divider color={colors.Apt_divider} />}

@@ -1,11 +1,11 @@
-import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../shell/theme';
 import { Divider, noInternetHandler } from '../../shell/widgets';
+import { animateTo, useAnimatedValue } from '../../shell/widgets/motion';
 import { allApartmentsSelector, apartmentSelector, internetAvailableSelector } from '../../state/apartments/selectors';
 import { fetchApartmentRequest } from '../../state/apartments/actions';
 import type { ApartmentSummary } from '../../state/records';
@@ -37,16 +37,19 @@ export function ApartmentsListModal({
   const current = useSelector(apartmentSelector);
   const isInternetAvailable = useSelector(internetAvailableSelector);
   const [mounted, setMounted] = useState(isModalVisible);
-  const zoom = useSharedValue(isModalVisible ? 1 : 0);
-  const zoomStyle = useAnimatedStyle(() => ({ opacity: zoom.get(), transform: [{ scale: 0.85 + 0.15 * zoom.get() }] }));
+  const zoom = useAnimatedValue(isModalVisible ? 1 : 0);
+  const zoomStyle = useMemo(
+    () => ({ opacity: zoom, transform: [{ scale: zoom.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) }] }),
+    [zoom],
+  );
 
   if (isModalVisible && !mounted) setMounted(true);
   useEffect(() => {
     if (isModalVisible) {
-      zoom.set(withTiming(1, { duration: LIST_ZOOM_IN_MS }));
+      animateTo(zoom, 1, LIST_ZOOM_IN_MS);
       return undefined;
     }
-    zoom.set(withTiming(0, { duration: LIST_ZOOM_OUT_MS }));
+    animateTo(zoom, 0, LIST_ZOOM_OUT_MS);
     const hide = setTimeout(() => setMounted(false), LIST_ZOOM_OUT_MS);
     return () => clearTimeout(hide);
   }, [isModalVisible, zoom]);

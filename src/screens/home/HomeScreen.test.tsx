@@ -1,7 +1,7 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWidget, inEnglish, setWindowWidth, JEST_WINDOW_WIDTH } from '../../shell/widgets/testing';
-import { buildPalette } from '../../shell/theme';
 import type { AnyAction } from '../../state/action';
 import { ALL_APARTMENTS_FETCH_SUCCESS, APARTMENT_LOADING } from '../../state/apartments/types';
 import { AUTHENTICATE } from '../../state/auth/types';
@@ -11,7 +11,7 @@ import { ALL_ROOMS_LOADING, ROOM_GROUPS_LOADING } from '../../state/rooms/types'
 import { GET_SCENARIO_LOADING } from '../../state/scenarios/types';
 import { HomeScreen } from './HomeScreen';
 import { ScenariosBlock } from './ScenariosCard';
-import { headerLook } from './headerLook';
+import { LIST_OPEN_DELAY_MS } from './ApartmentActionsPopover';
 import { houseTitle } from './houseTitle';
 import { apartmentLoaded, internet } from './testing';
 import { RELOAD_AFTER_OUTAGE_MS } from './useHomeLoading';
@@ -178,7 +178,19 @@ describe('house title', () => {
 });
 
 describe('header look', () => {
-  const colors = buildPalette('light');
+  // The light palette's page, card and line colours as the header's interpolation gives them.
+  const PAGE = 'rgba(242, 242, 242, 1)';
+  const CARD = 'rgba(251, 251, 251, 1)';
+  const LINE = 'rgba(188, 188, 188, 1)';
+  const look = () => {
+    const bar = StyleSheet.flatten(screen.getByTestId('home-header').props.style);
+    const title = StyleSheet.flatten(screen.getByTestId('home-header-title').props.style);
+    return { opacity: title.opacity, background: bar.backgroundColor, border: bar.borderBottomColor };
+  };
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('home-page'), { nativeEvent: { contentOffset: { x: 0, y } } });
+  afterEach(() => setWindowWidth(JEST_WINDOW_WIDTH));
+
   it.each([
     [0, 0],
     [18, 0.5],
@@ -186,18 +198,38 @@ describe('header look', () => {
     [120, 1],
     [-20, 0],
   ])('scrolled %d on a phone, the title opacity is %d', (offset, opacity) => {
-    expect(headerLook(offset, false, colors).titleOpacity).toBeCloseTo(opacity);
+    setWindowWidth(375);
+    draw([loaded, apartmentLoaded()]);
+    scrollTo(offset);
+    expect(look().opacity).toBeCloseTo(opacity);
   });
 
-  it('on tablets the header is transparent and its title always shown', () => {
-    expect(headerLook(0, true, colors)).toMatchObject({ titleOpacity: 1, backgroundColor: 'transparent' });
+  it('on a phone it blends into the page unscrolled and becomes a bordered card-coloured bar', () => {
+    setWindowWidth(375);
+    draw([loaded, apartmentLoaded()]);
+    expect(look()).toMatchObject({ background: PAGE, border: PAGE });
+    scrollTo(200);
+    expect(look()).toMatchObject({ background: CARD, border: LINE });
   });
 
-  it('unscrolled on a phone it blends into the page', () => {
-    const look = headerLook(0, false, colors);
-    expect([look.backgroundColor, look.borderBottomColor].map(String)).toEqual([
-      expect.stringMatching(/242, 242, 242|f2f2f2/i),
-      expect.stringMatching(/242, 242, 242|f2f2f2/i),
-    ]);
+  it('on tablets the bar is transparent and its title always shown; only the border follows', () => {
+    draw([loaded, apartmentLoaded()]);
+    expect(look()).toEqual({ opacity: 1, background: 'transparent', border: PAGE });
+    scrollTo(200);
+    expect(look()).toEqual({ opacity: 1, background: 'transparent', border: LINE });
+  });
+
+  it('another house loads unscrolled', async () => {
+    jest.useFakeTimers();
+    setWindowWidth(375);
+    const { store } = draw([loaded, apartmentLoaded(), list(101, 102), internet(true)]);
+    scrollTo(200);
+    fireEvent.press(screen.getByTestId('house-menu-button'));
+    fireEvent.press(screen.getByText('Switch home'));
+    await act(async () => jest.advanceTimersByTime(LIST_OPEN_DELAY_MS));
+    await act(async () => fireEvent.press(screen.getByText('House 102')));
+    act(() => void store.dispatch(loaded));
+    expect(look()).toMatchObject({ opacity: 0, background: PAGE });
+    jest.useRealTimers();
   });
 });

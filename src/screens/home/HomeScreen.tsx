@@ -1,6 +1,5 @@
-import React, { useContext, useState } from 'react';
-import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated, { useSharedValue } from 'react-native-reanimated';
+import React, { useContext, useMemo, useState } from 'react';
+import { Animated, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -13,6 +12,8 @@ import {
   useIsTablet,
   WithNoInternetScreen,
 } from '../../shell/widgets';
+import { nativeDriver } from '../../platform/animation';
+import { useAnimatedValue } from '../../shell/widgets/motion';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import { apartmentLoadingSelector, apartmentSelector, aptTitleSelector } from '../../state/apartments/selectors';
 import { allRoomsLoadingSelector, roomsGroupsLoadingSelector } from '../../state/rooms/selectors';
@@ -54,19 +55,24 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   ].some((flag) => flag === true);
   const { refreshing, refresh } = useHomeLoading();
   const [bottomPositionTooltip, setBottomPositionTooltip] = useState(false);
-  const scrollY = useSharedValue(0);
+  const scrollY = useAnimatedValue(0);
+  // The header follows the offset on the native side where there is one; the tooltips' side
+  // needs it here.
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: nativeDriver,
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+          setBottomPositionTooltip(e.nativeEvent.contentOffset.y > TOOLTIP_FLIP_OFFSET),
+      }),
+    [scrollY],
+  );
 
   const aptTitle = houseTitle(titleParts, i18n.language);
 
   if (networkError && !hasId(apartment)) return <WithNoInternetScreen withTabBar refreshCallback={refresh} />;
   if (loading) return <HomeScreenSkeleton />;
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    scrollY.set(y);
-    const below = y > TOOLTIP_FLIP_OFFSET;
-    if (below !== bottomPositionTooltip) setBottomPositionTooltip(below);
-  };
   const sides = { paddingLeft: Math.max(insets.left, 20), paddingRight: Math.max(insets.right, 20) };
 
   return (

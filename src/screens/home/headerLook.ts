@@ -1,27 +1,28 @@
-import { Extrapolation, interpolate, interpolateColor } from 'react-native-reanimated';
 import type { Palette } from '../../shell/theme';
+import { clamped, type ClampedInterpolation } from '../../shell/widgets/motion';
 
 /** The scroll distance over which the home header takes on its scrolled look. */
 export const HEADER_SCROLL_RANGE = 36;
 
+/** Each part of the look is either fixed or follows the scroll offset. */
 export interface HeaderLook {
-  titleOpacity: number;
-  backgroundColor: string;
-  borderBottomColor: string;
+  titleOpacity: number | ClampedInterpolation<number>;
+  backgroundColor: string | ClampedInterpolation<string>;
+  borderBottomColor: ClampedInterpolation<string>;
 }
 
 type HeaderColors = Pick<Palette, 'BG_light' | 'Cards_light' | 'Neutral_light'>;
 
 /**
- * The header's look at a scroll offset. On phones the title fades in as the page's big
- * title scrolls away; on tablets there is no big title, so the header's title always shows.
+ * The header's look along the scroll. On phones the title fades in as the page's big title
+ * scrolls away and the bar turns from the page colour into a card-coloured bar; on tablets
+ * there is no big title, so the header's title always shows over a transparent bar.
  */
-export function headerLook(offset: number, isTablet: boolean, colors: HeaderColors): HeaderLook {
-  'worklet';
+export function headerLook(isTablet: boolean, colors: HeaderColors): HeaderLook {
   const range = [0, HEADER_SCROLL_RANGE];
   return {
-    titleOpacity: isTablet ? 1 : interpolate(offset, range, [0, 1], Extrapolation.CLAMP),
-    backgroundColor: isTablet ? 'transparent' : interpolateColor(offset, range, [colors.BG_light, colors.Cards_light]),
-    borderBottomColor: interpolateColor(offset, range, [colors.BG_light, colors.Neutral_light]),
+    titleOpacity: isTablet ? 1 : clamped(range, [0, 1]),
+    backgroundColor: isTablet ? 'transparent' : clamped(range, [colors.BG_light, colors.Cards_light]),
+    borderBottomColor: clamped(range, [colors.BG_light, colors.Neutral_light]),
   };
 }

@@ -1,11 +1,9 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { State } from 'react-native-gesture-handler';
 import { NavigationContext } from '@react-navigation/native';
 import { InternetConnectionModal } from './InternetConnectionModal';
-import { inEnglish, light, renderWidget } from './testing';
+import { drag, inEnglish, light, renderWidget } from './testing';
 import * as T from '../../state/apartments/types';
 
 // The jest window is 750 wide: hidden 7500, tucked 750 - 66.
@@ -17,8 +15,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const available = (value: boolean | null) => ({ type: T.SET_INTERNET_AVAILABLE_SUCCESS, payload: { value } });
-const style = (el: unknown) => getAnimatedStyle(el as never) as any;
-const offset = (el: unknown) => style(el).transform[0].translateX;
+type Drawn = { props: { [prop: string]: unknown } };
+const style = (el: Drawn) => StyleSheet.flatten(el.props.style as never) as any;
+const offset = (el: Drawn) => style(el).transform[0].translateX;
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 function draw(setup = [available(false)], bottom?: number) {
@@ -73,13 +72,7 @@ describe('InternetConnectionModal', () => {
   it('tucks on a swipe or the arrow, stays tucked offline, and comes back from the left button', () => {
     const w = draw();
     wait(300);
-    act(() =>
-      fireGestureHandler(getByGestureTestId('internet-banner-pan'), [
-        { state: State.BEGAN },
-        { state: State.ACTIVE },
-        { state: State.END },
-      ]),
-    );
+    expect(drag(w.banner(), 80, 6)).toBe(true);
     wait(300);
     expect(offset(w.banner())).toBe(TUCKED);
     expect(w.store.getState().apartments.isInternetModalWrapped).toBe(true);
@@ -92,6 +85,18 @@ describe('InternetConnectionModal', () => {
     fireEvent.press(w.getByTestId('internet-banner-tuck'));
     wait(300);
     expect(offset(w.banner())).toBe(TUCKED);
+  });
+
+  it.each([
+    ['a drag up', 6, -80],
+    ['a sideways move too short to be a swipe', 10, 0],
+  ])('%s leaves the banner in view', (_case, dx, dy) => {
+    const w = draw();
+    wait(300);
+    expect(drag(w.banner(), dx, dy)).toBe(false);
+    wait(300);
+    expect(offset(w.banner())).toBe(0);
+    expect(w.store.getState().apartments.isInternetModalWrapped).toBe(false);
   });
 
   it('a new banner uses the tucked place another banner chose', () => {

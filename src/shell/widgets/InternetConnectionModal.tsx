@@ -1,10 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../theme';
 import { WifiIcon } from './icons';
+import { useAnimatedValue } from './motion';
 import { SlidingBanner, bannerPositions, slideTo } from './SlidingBanner';
 import { useScreenFocused } from './useScreenFocused';
 import { internetAvailableSelector, isInternetModalWrapped } from '../../state/apartments/selectors';
@@ -29,37 +29,32 @@ export function InternetConnectionModal({ bottom = 10 }: InternetConnectionModal
   const wrapped = useSelector(isInternetModalWrapped);
   const focused = useScreenFocused();
   const { width } = useWindowDimensions();
-  const offsetX = useSharedValue(bannerPositions(width).hidden);
-  const lift = useSharedValue(bottom);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const offsetX = useAnimatedValue(bannerPositions(width).hidden);
+  const slideOut = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const clearFlags = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    lift.set(bottom);
-  }, [bottom, lift]);
+  // A banner that is gone has nothing left to slide.
+  useEffect(() => () => clearTimeout(slideOut.current), []);
 
   useEffect(() => {
     if (!focused) return;
     // A newer reaction wins: a hide still pending from a return online must not
     // pull the banner away after the phone went offline again.
-    timers.current.forEach(clearTimeout);
-    timers.current = [];
+    clearTimeout(slideOut.current);
+    clearTimeout(clearFlags.current);
     const at = bannerPositions(width);
     if (!online) {
       dispatch(setInternetModalOpen());
-      offsetX.set(slideTo(wrapped ? at.tucked : at.shown));
+      slideTo(offsetX, wrapped ? at.tucked : at.shown);
       return;
     }
+    slideOut.current = setTimeout(() => slideTo(offsetX, at.hidden), RESTORED_SHOWN_MS);
     // Not cancelled when the screen goes away: the flags must still be cleared.
-    timers.current = [
-      setTimeout(() => {
-        offsetX.set(slideTo(at.hidden));
-      }, RESTORED_SHOWN_MS),
-      setTimeout(() => dispatch(setInternetModalClose()), RESTORED_CLEAR_MS),
-    ];
+    clearFlags.current = setTimeout(() => dispatch(setInternetModalClose()), RESTORED_CLEAR_MS);
   }, [focused, online, wrapped, width, dispatch, offsetX]);
 
   const tuck = () => {
-    offsetX.set(slideTo(bannerPositions(width).tucked));
+    slideTo(offsetX, bannerPositions(width).tucked);
     dispatch(setInternetModalWrapped(true));
   };
 
@@ -67,7 +62,7 @@ export function InternetConnectionModal({ bottom = 10 }: InternetConnectionModal
     <SlidingBanner
       testID="internet-banner"
       offsetX={offsetX}
-      bottom={lift}
+      bottom={bottom}
       restored={online}
       text={t(online ? 'Modal.ConnectionRestored' : 'Modal.NoInternetConnection')}
       statusIcon={<WifiIcon color={colors.White} off={!online} />}

@@ -1,9 +1,18 @@
 import React, { Fragment, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import {
+  Animated,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { rootShadow, useColors, useFonts } from '../theme';
 import { Divider } from './basics';
+import { animateTo, useAnimatedValue } from './motion';
 import { noInternetHandler } from './noInternetHandler';
 import { internetAvailableSelector } from '../../state/apartments/selectors';
 
@@ -31,9 +40,8 @@ export function NavRightSettingBtn({ touchItems, bgColor }: NavRightSettingBtnPr
   const buttonRef = useRef<View>(null);
   const [isOpen, setIsOpen] = useState(false);
   const [menuTop, setMenuTop] = useState(0);
-  const opacity = useSharedValue(0);
+  const opacity = useAnimatedValue(0);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
 
   useEffect(() => () => clearTimeout(closing.current), []);
 
@@ -51,11 +59,11 @@ export function NavRightSettingBtn({ touchItems, bgColor }: NavRightSettingBtnPr
     measure();
     clearTimeout(closing.current);
     setIsOpen(true);
-    opacity.set(withTiming(1, { duration: MENU_FADE_MS }));
+    animateTo(opacity, 1, MENU_FADE_MS);
   };
 
   const close = () => {
-    opacity.set(withTiming(0, { duration: MENU_FADE_MS }));
+    animateTo(opacity, 0, MENU_FADE_MS);
     clearTimeout(closing.current);
     closing.current = setTimeout(() => setIsOpen(false), MENU_FADE_MS);
   };
@@ -83,8 +91,7 @@ export function NavRightSettingBtn({ touchItems, bgColor }: NavRightSettingBtnPr
             styles.card,
             rootShadow,
             { top: menuTop, right: MENU_RIGHT_INSET, maxWidth: width - 2 * MENU_RIGHT_INSET },
-            { backgroundColor: colors.GlobalScenarioCards },
-            fade,
+            { backgroundColor: colors.GlobalScenarioCards, opacity },
           ]}
         >
           {touchItems.map((item, index) => (

@@ -1,6 +1,6 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent } from '@testing-library/react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
 import { NoControllerConnectionModal } from './NoControllerConnectionModal';
 import { inEnglish, light, renderWidget } from './testing';
 import * as WS from '../../state/websocket/types';
@@ -13,8 +13,11 @@ beforeAll(inEnglish);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const style = (el: unknown) => getAnimatedStyle(el as never) as any;
-const offset = (el: unknown) => style(el).transform[0].translateX;
+type Drawn = { props: { [prop: string]: unknown } };
+const style = (el: Drawn) => StyleSheet.flatten(el.props.style as never) as any;
+/** Its distance from the bottom of the screen, rise included. */
+const height = (el: Drawn) => style(el).bottom - style(el).transform[1].translateY;
+const offset = (el: Drawn) => style(el).transform[0].translateX;
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const networkType = (t: string) => ({ type: WS.SET_NETWORK_CONNECTION_TYPE, payload: { networkConnectionType: t } });
 const lost = { type: WS.NO_CONNECTED_SUCCESS };
@@ -86,12 +89,12 @@ describe('NoControllerConnectionModal', () => {
   it('rises 50 above its place while the internet banner is shown, and comes back down', () => {
     const w = draw([onWifi, lost], 25);
     wait(300);
-    expect(style(w.banner()).bottom).toBe(25);
+    expect(height(w.banner())).toBe(25);
     w.dispatch({ type: APT.SET_INTERNET_MODAL_OPEN });
     wait(300);
-    expect(style(w.banner()).bottom).toBe(75);
+    expect(height(w.banner())).toBe(75);
     w.dispatch({ type: APT.SET_INTERNET_MODAL_CLOSE });
     wait(300);
-    expect(style(w.banner()).bottom).toBe(25);
+    expect(height(w.banner())).toBe(25);
   });
 });

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../theme';
@@ -13,6 +12,7 @@ import {
   networkConnectionTypeSelector,
 } from '../../state/websocket/selectors';
 import { HomeLinkIcon } from './icons';
+import { useAnimatedValue } from './motion';
 import { SlidingBanner, bannerPositions, slideTo } from './SlidingBanner';
 import { isInternetModalShown } from '../../state/apartments/selectors';
 
@@ -55,38 +55,39 @@ export function NoControllerConnectionModal({ bottom = 10 }: NoControllerConnect
   const internetBannerShown = useSelector(isInternetModalShown);
   const foundRises = useFoundRises();
   const { width } = useWindowDimensions();
-  const offsetX = useSharedValue(bannerPositions(width).hidden);
-  const lift = useSharedValue(bottom);
+  const offsetX = useAnimatedValue(bannerPositions(width).hidden);
+  const rise = useAnimatedValue(0);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const noNetwork = networkType === 'none';
   const trouble = (lost && !found) || noNetwork;
   const restored = !lost && !found && !noNetwork;
 
+  // A banner that is gone has nothing left to slide.
+  useEffect(() => () => clearTimeout(hideTimer.current), []);
+
   useEffect(() => {
     if (!trouble) return;
     // Trouble again before "restored" slid away: keep the banner in view.
     clearTimeout(hideTimer.current);
     const at = bannerPositions(width);
-    offsetX.set(slideTo(wrapped ? at.tucked : at.shown));
+    slideTo(offsetX, wrapped ? at.tucked : at.shown);
   }, [trouble, wrapped, width, offsetX]);
 
   useEffect(() => {
     if (foundRises === 0 || noNetwork) return;
     clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => {
-      offsetX.set(slideTo(bannerPositions(width).hidden));
-    }, CONTROLLER_RESTORED_MS);
+    hideTimer.current = setTimeout(() => slideTo(offsetX, bannerPositions(width).hidden), CONTROLLER_RESTORED_MS);
     // Only a new rise of the found flag starts the hide.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [foundRises]);
 
   useEffect(() => {
-    lift.set(slideTo(internetBannerShown ? bottom + STACK_LIFT : bottom));
-  }, [internetBannerShown, bottom, lift]);
+    slideTo(rise, internetBannerShown ? STACK_LIFT : 0);
+  }, [internetBannerShown, rise]);
 
   const tuck = () => {
-    offsetX.set(slideTo(bannerPositions(width).tucked));
+    slideTo(offsetX, bannerPositions(width).tucked);
     dispatch(setWsModalWrapped(true));
   };
 
@@ -94,7 +95,8 @@ export function NoControllerConnectionModal({ bottom = 10 }: NoControllerConnect
     <SlidingBanner
       testID="controller-banner"
       offsetX={offsetX}
-      bottom={lift}
+      bottom={bottom}
+      rise={rise}
       restored={restored}
       text={t(restored ? 'Modal.ConnectionRestored' : 'Modal.NoConnectionHome')}
       statusIcon={<HomeLinkIcon color={colors.White} off={!restored} />}

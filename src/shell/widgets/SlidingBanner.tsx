@@ -1,11 +1,22 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { Easing, useAnimatedStyle, withTiming, type SharedValue } from 'react-native-reanimated';
+import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type PanResponderGestureState,
+} from 'react-native';
 import { useColors, useFonts } from '../theme';
 import { ChevronIcon } from './icons';
+import { animateTo } from './motion';
 
 export const BANNER_SLIDE_MS = 300;
+/** How far a finger must move sideways, more than up or down, before the banner tucks away. */
+export const SWIPE_START = 10;
 const SIDE = 20;
 const ICON_BOX = 46;
 
@@ -20,14 +31,23 @@ export function bannerPositions(width: number) {
   };
 }
 
-export function slideTo(to: number) {
-  return withTiming(to, { duration: BANNER_SLIDE_MS, easing: Easing.out(Easing.ease) });
+const SLIDE_EASING = Easing.out(Easing.ease);
+
+/** Slides a banner's offset (or its rise) to `to`. */
+export function slideTo(value: Animated.Value, to: number) {
+  animateTo(value, to, BANNER_SLIDE_MS, SLIDE_EASING);
 }
+
+const isSideways = (g: PanResponderGestureState) => Math.abs(g.dx) > SWIPE_START && Math.abs(g.dx) > Math.abs(g.dy);
 
 export interface SlidingBannerProps {
   testID: string;
-  offsetX: SharedValue<number>;
-  bottom: SharedValue<number>;
+  /** How far right of its place the banner is. */
+  offsetX: Animated.Value;
+  /** Its distance from the bottom of the screen. */
+  bottom: number;
+  /** How far it is raised above `bottom`, if it ever is. */
+  rise?: Animated.Value;
   /** The good-news look: second accent instead of the accent colour. */
   restored: boolean;
   text: string;
@@ -41,6 +61,7 @@ export function SlidingBanner({
   testID,
   offsetX,
   bottom,
+  rise,
   restored,
   text,
   statusIcon,
@@ -50,43 +71,59 @@ export function SlidingBanner({
   const colors = useColors();
   const fonts = useFonts();
   const { width } = useWindowDimensions();
-  const motion = useAnimatedStyle(() => ({ bottom: bottom.get(), transform: [{ translateX: offsetX.get() }] }));
-  const pan = Gesture.Pan().runOnJS(true).onStart(onTuck).withTestId(`${testID}-pan`);
+  const tuck = useRef(onTuck);
+  useEffect(() => {
+    tuck.current = onTuck;
+  });
+  // A sideways drag tucks the banner as soon as it is recognised; taps stay with the buttons.
+  const swipe = useMemo(
+    () =>
+      // eslint-disable-next-line react-hooks/refs -- read when a drag is granted, never while drawing
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => isSideways(g),
+        onPanResponderGrant: () => tuck.current(),
+      }),
+    [],
+  );
+  // Only transforms move: the native side can run them, and they leave the layout alone.
+  const motion = useMemo(
+    () => ({
+      transform: [
+        { translateX: offsetX },
+        { translateY: rise ? rise.interpolate({ inputRange: [0, 1], outputRange: [0, -1] }) : 0 },
+      ],
+    }),
+    [offsetX, rise],
+  );
 
   // The layer clips the banner while it waits beyond the right edge, so that it never widens
   // the page (in a browser a wider page turns drags and swipes into page pans).
   return (
     <View style={styles.layer}>
-      <GestureDetector gesture={pan}>
-        <Animated.View
-          testID={testID}
-          style={[
-            styles.banner,
-            { width: width - 2 * SIDE, backgroundColor: restored ? colors.Cian_light : colors.Orange_light },
-            motion,
-          ]}
+      <Animated.View
+        testID={testID}
+        {...swipe.panHandlers}
+        style={[
+          styles.banner,
+          { bottom, width: width - 2 * SIDE, backgroundColor: restored ? colors.Cian_light : colors.Orange_light },
+          motion,
+        ]}
+      >
+        <TouchableOpacity
+          testID={`${testID}-status`}
+          style={styles.iconBox}
+          onPress={onUntuck}
+          accessibilityRole="button"
         >
-          <TouchableOpacity
-            testID={`${testID}-status`}
-            style={styles.iconBox}
-            onPress={onUntuck}
-            accessibilityRole="button"
-          >
-            {statusIcon}
-          </TouchableOpacity>
-          <Text style={[fonts.SUBHEADER2, styles.text, { color: colors.White }]} numberOfLines={2}>
-            {text}
-          </Text>
-          <TouchableOpacity
-            testID={`${testID}-tuck`}
-            style={styles.iconBox}
-            onPress={onTuck}
-            accessibilityRole="button"
-          >
-            <ChevronIcon color={colors.White} />
-          </TouchableOpacity>
-        </Animated.View>
-      </GestureDetector>
+          {statusIcon}
+        </TouchableOpacity>
+        <Text style={[fonts.SUBHEADER2, styles.text, { color: colors.White }]} numberOfLines={2}>
+          {text}
+        </Text>
+        <TouchableOpacity testID={`${testID}-tuck`} style={styles.iconBox} onPress={onTuck} accessibilityRole="button">
+          <ChevronIcon color={colors.White} />
+        </TouchableOpacity>
+      </Animated.View>
     </View>
   );
 }

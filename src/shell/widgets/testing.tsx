@@ -46,3 +46,50 @@ export const JEST_WINDOW_WIDTH = 750;
 export function setWindowWidth(width: number) {
   act(() => Dimensions.set({ window: { width, height: 1334, scale: 2, fontScale: 2 } }));
 }
+
+type ResponderProps = Record<string, ((event: object) => boolean | void) | undefined>;
+
+/**
+ * One finger dragged by (dx, dy) across `element`, told to its responder handlers in the order
+ * the responder system tells them. Returns whether the element took the drag.
+ */
+export function drag(element: { props: ResponderProps }, dx: number, dy: number): boolean {
+  const at = (x: number, y: number, time: number) => {
+    const touch = { pageX: x, pageY: y, locationX: x, locationY: y, identifier: 0, timestamp: time };
+    const track = {
+      touchActive: true,
+      startPageX: 0,
+      startPageY: 0,
+      startTimeStamp: 1,
+      currentPageX: x,
+      currentPageY: y,
+      currentTimeStamp: time,
+      previousPageX: 0,
+      previousPageY: 0,
+      previousTimeStamp: 1,
+    };
+    return {
+      nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: time,
+        touchBank: [track],
+      },
+    };
+  };
+  const call = (name: string, event: object) => element.props[name]?.(event);
+  let took = false;
+  act(() => {
+    call('onStartShouldSetResponderCapture', at(0, 0, 1));
+    if (call('onStartShouldSetResponder', at(0, 0, 1))) return;
+    const moved = at(dx, dy, 2);
+    call('onMoveShouldSetResponderCapture', moved);
+    took = call('onMoveShouldSetResponder', moved) === true;
+    if (!took) return;
+    call('onResponderGrant', moved);
+    call('onResponderMove', moved);
+    call('onResponderRelease', at(dx, dy, 3));
+  });
+  return took;
+}
