@@ -8,7 +8,7 @@
 // React's developer-tools hook), and the same time for the floor: a bare page that takes
 // the same frames from a socket and sets the same labels. Then the components drawn per
 // frame on the home and in the living room (which has a thermostat), and the heap after a
-// full collection before and after a long stretch at 200 a second. Run: npm run bench:ui
+// full collection before a long stretch at 200 a second and after each fifth of it. Run: npm run bench:ui
 // (after source-ing the worktree's settings, whose ports it uses).
 //
 // Options in the environment: ROOM_BENCH_RUNS (5), ROOM_BENCH_SECONDS per phase (3),
@@ -16,7 +16,7 @@
 // reuses the last build, ROOM_BENCH_NAMES=1 builds without minifying and prints which
 // components drew, ROOM_BENCH_PROFILE=file writes a CPU profile of one 1,000/s phase and
 // ROOM_BENCH_TRACE=file a browser trace of it, ROOM_BENCH_SNAPSHOTS=folder heap snapshots
-// before and after the long stretch.
+// after the long stretch's second fifth and at its end.
 import { execFileSync } from 'child_process';
 import express from 'express';
 import fs from 'fs';
@@ -54,6 +54,8 @@ const RATES = [200, 500, 1000, 2000];
 const RUNS = Math.max(5, Number(process.env.ROOM_BENCH_RUNS ?? 5));
 const SECONDS = Number(process.env.ROOM_BENCH_SECONDS ?? 3);
 const HEAP_SECONDS = Number(process.env.ROOM_BENCH_HEAP_SECONDS ?? 60);
+/** The heap stretch is measured in this many steps. */
+const HEAP_STEPS = 5;
 const ADDRESSES = 1000;
 const PROFILE = process.env.ROOM_BENCH_PROFILE;
 const TRACE = process.env.ROOM_BENCH_TRACE;
@@ -284,11 +286,19 @@ async function main() {
 
     // Heap: a long stretch at 200 a second, without the bench's own record of the changes.
     await page.evaluate('window.__recording = false');
-    if (SNAPSHOTS) await heapSnapshot(page, path.join(SNAPSHOTS, 'before.heapsnapshot'));
+    // In five steps with a full collection after each: a leak grows step after step, while the
+    // engine's warming up (compiled code, caches) levels off.
     const heapBefore = await heapAfterGc(page);
-    const heapFrames = (await feed(200, HEAP_SECONDS, spots, others, toApp)).total;
-    await page.waitForTimeout(500);
-    const heapAfter = await heapAfterGc(page);
+    const heapSteps: number[] = [];
+    let heapFrames = 0;
+    for (let step = 0; step < HEAP_STEPS; step++) {
+      heapFrames += (await feed(200, HEAP_SECONDS / HEAP_STEPS, spots, others, toApp)).total;
+      await page.waitForTimeout(500);
+      heapSteps.push(await heapAfterGc(page));
+      // Past the first two fifths the engine has mostly warmed up: what still grows shows between these two.
+      if (SNAPSHOTS && step === 1) await heapSnapshot(page, path.join(SNAPSHOTS, 'before.heapsnapshot'));
+    }
+    const heapAfter = heapSteps[heapSteps.length - 1];
     if (SNAPSHOTS) await heapSnapshot(page, path.join(SNAPSHOTS, 'after.heapsnapshot'));
 
     // The living room, with its thermostat: frames to its addresses and to the others.
@@ -329,6 +339,11 @@ async function main() {
     if (NAMES) console.log(`  ${topNames(livingRenders, livingFeed.sent.length)}`);
     console.log(
       `heap after a full collection: ${(heapBefore / 1e6).toFixed(2)} MB → ${(heapAfter / 1e6).toFixed(2)} MB over ${heapFrames} frames (${((heapAfter - heapBefore) / heapFrames).toFixed(2)} bytes per frame)`,
+    );
+    const stepFrames = heapFrames / HEAP_STEPS;
+    const perStep = heapSteps.map((at, i) => ((at - (i ? heapSteps[i - 1] : heapBefore)) / stepFrames).toFixed(1));
+    console.log(
+      `  after each fifth: ${heapSteps.map((at) => (at / 1e6).toFixed(2)).join(' → ')} MB; bytes per frame in each: ${perStep.join(', ')}`,
     );
   } finally {
     await browser.close();
