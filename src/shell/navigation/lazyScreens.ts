@@ -46,7 +46,10 @@ export const preloadSignedIn = () =>
     NotificationScreen,
     MenuScreen,
     MenuNavigator,
-  ]).then(() => requestSheetKit().then(
-    () => undefined,
-    () => undefined, // an open sheet asks again
-  ));
+  ])
+    .then(requestSheetKit)
+    // An open sheet asks again.
+    .then(
+      () => undefined,
+      () => undefined,
+    );
