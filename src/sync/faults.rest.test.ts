@@ -93,8 +93,12 @@ describe('answers of the wrong shape', () => {
 });
 
 describe('a start while the server cannot be reached', () => {
-  it('keeps the stored houses, house and rooms, alerts once, and loads again when the server answers', async () => {
-    await loadHome(healthyStart());
+  it('keeps the stored houses, house, rooms and groups, alerts once, and loads again when the server answers', async () => {
+    const healthy = healthyStart();
+    await loadHome(healthy);
+    const { roomGroups } = healthy.store.getState().rooms;
+    const { roomPreferences } = healthy.store.getState().preferences;
+    expect(roomPreferences?.group_order?.length).toBeGreaterThan(0);
     const rooms = await getDataFromStorage(StorageKey.rooms);
     expect(rooms).not.toBeNull();
 
@@ -107,6 +111,9 @@ describe('a start while the server cannot be reached', () => {
     expect(state.apartments.allApartments?.length).toBeGreaterThan(0);
     expect(state.apartments.apartment.displayed_title).toBe('My apartment');
     expect(state.rooms.rooms.length).toBeGreaterThan(0);
+    // The home's cards and their group tabs.
+    expect(state.rooms).toMatchObject({ roomGroups, roomGroupsAptId: HOME });
+    expect(state.preferences.roomPreferences).toEqual(roomPreferences);
     expect(state.apartments.isInternetAvailable).toBe(false);
     expect(shownAlerts).toEqual([['Failed to access app data', 'Please check your internet connection and try again']]);
 

@@ -10,6 +10,8 @@ import { apiClient, type ApiAnswer } from './api';
 import { createFormDataImg } from './pictureForm';
 import { isRecord, reportFailure } from './report';
 import { storedSession } from './session';
+import { StorageKey } from './storage';
+import { readWithCopy, type CopyRead } from './storedCopy';
 import { latest, watchTable, type WatchRow } from './watch';
 
 // The display preferences of the apartment list, of the apartment and of its rooms: their
@@ -60,12 +62,24 @@ export function* fetchRoomPreferencesSaga(payload: any) {
 }
 
 export function* fetchAllRoomPreferencesSaga(payload: any) {
+  const aptId = payload?.aptId;
   try {
     yield fetching(true);
     const { token } = yield* storedSession();
-    const answer: ApiAnswer = yield call(apiClient.getAptPreferences, token, payload?.aptId);
-    const roomPreferences = isRecord(answer.data) ? answer.data.preferences : undefined;
-    yield put({ type: T.FETCH_ALL_ROOM_PREFERENCES_SUCCESS, payload: { roomPreferences, aptId: payload?.aptId } });
+    // The content alone is kept: the group tabs and their order are drawn from it offline.
+    const ask = async () => {
+      const answer = await apiClient.getAptPreferences(token, aptId);
+      return isRecord(answer.data) ? (answer.data.preferences ?? null) : null;
+    };
+    const read: CopyRead<unknown> = yield* readWithCopy(
+      StorageKey.roomPreferences,
+      aptId,
+      ask,
+      fetchAllRoomPreferencesSaga,
+      payload,
+    );
+    const roomPreferences = read.value ?? undefined;
+    yield put({ type: T.FETCH_ALL_ROOM_PREFERENCES_SUCCESS, payload: { roomPreferences, aptId } });
   } catch (error) {
     yield* reportFailure(error, fetchAllRoomPreferencesSaga, payload);
   } finally {

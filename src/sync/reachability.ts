@@ -13,7 +13,7 @@ import { onServerAnswer } from './api/reachability';
 // answer (of that check or of any other request) brings the app back online.
 
 export const RECHECK_FIRST_MS = 2000;
-export const RECHECK_CAP_MS = 30000;
+export const RECHECK_CAP_MS = 10000;
 
 export const recheckDelay = (attempt: number) => Math.min(RECHECK_CAP_MS, RECHECK_FIRST_MS * 2 ** attempt);
 

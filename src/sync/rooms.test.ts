@@ -62,6 +62,47 @@ describe('room list', () => {
   });
 });
 
+async function loadGroups(aptId: number, isOnline: boolean) {
+  const r = recordedStore();
+  r.store.dispatch(online(isOnline));
+  r.store.dispatch({ type: T.GET_ROOMS_GROUPS_REQUEST, payload: { aptId } });
+  await r.waitFor(T.ROOM_GROUPS_LOADING, (a) => a.payload === false);
+  await settle();
+  return r;
+}
+
+const groupReads = () => h.sent.filter((r) => r.url.includes('room_group_support=true') && r.url.includes('/rooms?'));
+
+describe('rooms by group', () => {
+  it('kept per house: offline the copy is drawn without a request, and never for another house', async () => {
+    const first = await loadGroups(HOME, true);
+    const groups = first.store.getState().rooms.roomGroups;
+    expect(Object.keys(groups ?? {}).length).toBeGreaterThan(0);
+    expect(await readApartmentCopy(StorageKey.roomGroups, HOME)).toEqual(groups);
+
+    h.sent.length = 0;
+    const offline = await loadGroups(HOME, false);
+    expect(groupReads()).toHaveLength(0);
+    expect(offline.store.getState().rooms).toMatchObject({ roomGroups: groups, roomGroupsAptId: HOME });
+
+    // No copy of the country house: the server is asked all the same, and answers its own rooms.
+    const country = await loadGroups(COUNTRY_HOUSE, false);
+    expect(groupReads()).toHaveLength(1);
+    expect(country.store.getState().rooms.roomGroups).not.toEqual(groups);
+  });
+
+  it.each([
+    ['out of reach', () => h.peers.faults.rest.networkError('getRoomGroups')],
+    ['answered in the wrong shape', () => h.peers.faults.rest.answer('getRoomGroups', [{ id: 1 }])],
+  ])('a read %s draws the stored copy and reports the failure', async (_case, fault) => {
+    const groups = (await loadGroups(HOME, true)).store.getState().rooms.roomGroups;
+    fault();
+    const r = await loadGroups(HOME, true);
+    expect(r.store.getState().rooms.roomGroups).toEqual(groups);
+    expect(r.actions.filter((a) => a.type === ERROR_REQUEST)).toHaveLength(1);
+  });
+});
+
 describe('room details, groups and weather', () => {
   it('room details come in full for the session apartment', async () => {
     const r = recordedStore();
@@ -72,6 +113,7 @@ describe('room details, groups and weather', () => {
 
   it('a failing group read reports, ends its flag false and keeps the previous groups', async () => {
     const r = recordedStore();
+    r.store.dispatch(online(true));
     r.store.dispatch({ type: T.GET_ROOMS_GROUPS_REQUEST, payload: { aptId: HOME } });
     await r.waitFor(T.ROOM_GROUPS_LOADING, (a) => a.payload === false);
     const groups = r.store.getState().rooms.roomGroups;

@@ -1,14 +1,16 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { roomsGroupsAptIdSelector } from '../state/rooms/selectors';
 import * as T from '../state/rooms/types';
-import { apiClient, isNetworkFailure, type ApiAnswer } from './api';
-import { AnswerMismatch, checkedAnswer } from './api/answers';
-import { isRecord, reportFailure } from './report';
+import { apiClient, type ApiAnswer } from './api';
+import { checkedAnswer } from './api/answers';
+import { isRecord, reportFailure, sameId } from './report';
 import { firstEtag, isOnline, readApartmentCopy, storedSession, writeApartmentCopy } from './session';
 import { getDataFromStorage, StorageKey } from './storage';
+import { copyStandsIn, readWithCopy, type CopyRead } from './storedCopy';
 import { latest, watchTable, type WatchRow } from './watch';
 
 // The rooms of an apartment (with an offline copy and its entity tag), one room's
-// details, the rooms by group, and the weather at the apartment.
+// details, the rooms by group (with an offline copy), and the weather at the apartment.
 
 const rows: WatchRow[] = [
   latest(T.ROOMS_FETCH_ALL_REQUEST, fetchAllRoomsSaga),
@@ -39,7 +41,7 @@ export function* fetchAllRoomsSaga(payload: any) {
         }
       } catch (error) {
         // Out of reach, or an answer that does not fit: the stored copy stands in.
-        if (!stored || !(isNetworkFailure(error) || error instanceof AnswerMismatch)) throw error;
+        if (!stored || !copyStandsIn(error)) throw error;
         yield* reportFailure(error, fetchAllRoomsSaga, payload);
         rooms = stored;
       }
@@ -66,14 +68,17 @@ export function* getRoomDetails(payload: any) {
 }
 
 export function* getRoomGroupsSaga(payload: any) {
+  const aptId = payload?.aptId;
   try {
     yield put({ type: T.ROOM_GROUPS_LOADING, payload: true });
     const { token } = yield* storedSession();
-    const answer: ApiAnswer = yield call(apiClient.getRoomGroups, token, payload?.aptId);
-    yield put({
-      type: T.GET_ROOMS_GROUPS_SUCCESS,
-      payload: { roomGroups: checkedAnswer('getRoomGroups', answer.data), aptId: payload?.aptId },
-    });
+    const ask = async () => checkedAnswer('getRoomGroups', (await apiClient.getRoomGroups(token, aptId)).data);
+    const read: CopyRead<unknown> = yield* readWithCopy(StorageKey.roomGroups, aptId, ask, getRoomGroupsSaga, payload);
+    // Groups of this house already on show stay when the copy stands in for a failed read.
+    const shownFor: unknown = yield select(roomsGroupsAptIdSelector);
+    if (read.fresh || !sameId(shownFor, aptId)) {
+      yield put({ type: T.GET_ROOMS_GROUPS_SUCCESS, payload: { roomGroups: read.value, aptId } });
+    }
   } catch (error) {
     yield* reportFailure(error, getRoomGroupsSaga, payload);
   } finally {

@@ -185,12 +185,19 @@ describe('clearing', () => {
     expect(await getDataFromStorage('rootAppSettings')).toEqual({ appTheme: 'dark' });
   });
 
-  it('on losing the apartment removes only the four apartment copies', async () => {
+  it("on losing the apartment removes only the apartment's copies", async () => {
     await storeEverything();
     await mergeToStorage('userData', { apartment: {} });
     await clearApartmentStorage();
     const left = await AsyncStorage.getAllKeys();
-    for (const key of ['apartmentStorage', 'roomsStorage', 'globalScenarioStorage', 'allApartmentsStorage']) {
+    for (const key of [
+      'apartmentStorage',
+      'roomsStorage',
+      'roomGroupsStorage',
+      'roomPreferencesStorage',
+      'globalScenarioStorage',
+      'allApartmentsStorage',
+    ]) {
       expect(left).not.toContain(key);
     }
     for (const key of ['notificationsStorage', 'userSettingStorage', 'automationsStorage', 'automationTemplatesStorage']) {

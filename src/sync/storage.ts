@@ -16,6 +16,10 @@ export const StorageKey = {
   apartment: 'apartmentStorage',
   allApartments: 'allApartmentsStorage',
   rooms: 'roomsStorage',
+  /** The rooms by group, as the home's cards draw them. */
+  roomGroups: 'roomGroupsStorage',
+  /** The house's display preferences, among them its group tabs and their order. */
+  roomPreferences: 'roomPreferencesStorage',
   globalScenarios: 'globalScenarioStorage',
   notifications: 'notificationsStorage',
   userSettings: 'userSettingStorage',
@@ -32,6 +36,8 @@ export const PER_USER_KEYS = [
   'userData',
   'apartmentStorage',
   'roomsStorage',
+  'roomGroupsStorage',
+  'roomPreferencesStorage',
   'userSettingStorage',
   'notificationsStorage',
   'globalScenarioStorage',
@@ -43,7 +49,14 @@ export const PER_USER_KEYS = [
 ] as const;
 
 /** Removed when access to the current apartment is lost. */
-export const PER_APARTMENT_KEYS = ['apartmentStorage', 'roomsStorage', 'globalScenarioStorage', 'allApartmentsStorage'] as const;
+export const PER_APARTMENT_KEYS = [
+  'apartmentStorage',
+  'roomsStorage',
+  'roomGroupsStorage',
+  'roomPreferencesStorage',
+  'globalScenarioStorage',
+  'allApartmentsStorage',
+] as const;
 
 type Id = number | string;
 

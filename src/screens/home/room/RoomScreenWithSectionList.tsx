@@ -12,7 +12,7 @@ import {
 } from '../../../shell/widgets';
 import { TABLET_CONTAINER_MAX_WIDTH, isIphone } from '../../../state/constants';
 import { internetAvailableSelector } from '../../../state/apartments/selectors';
-import { roomSelector } from '../../../state/rooms/selectors';
+import { roomSelector, roomsSelector } from '../../../state/rooms/selectors';
 import { getRoomDetails } from '../../../state/rooms/actions';
 import { fetchRoomPreferencesRequest } from '../../../state/preferences/actions';
 import { deleteScenarioRequest } from '../../../state/scenarios/actions';
@@ -65,7 +65,8 @@ export function RoomScreenWithSectionList({ navigation, route }: RoomScreenProps
   const dispatch = useDispatch();
   const stored = useSelector(roomSelector);
   const internet = useSelector(internetAvailableSelector);
-  const room = shownRoom(route.params?.room ?? NO_ROOM, stored, internet);
+  const listed = useSelector(roomsSelector);
+  const room = shownRoom(route.params?.room ?? NO_ROOM, stored, internet, listed);
   // Opened from the browser's address (a reload) the room is known by its id alone: load the rest.
   const onlyId = route.params?.room !== undefined && route.params.room.title === undefined;
   useEffect(() => {

@@ -27,6 +27,16 @@ describe('the room shown', () => {
   ])('%s', (_name, stored, internet, expected) => {
     expect(shownRoom(param, stored, internet)).toBe(expected);
   });
+
+  const [lamp, other] = [light(2), light(3)];
+  const listed = [{ id: 6, devices: [light(1)] }, { id: 7, title: 'listed', devices: [lamp] }];
+  it.each([
+    ['a card without devices takes the listed room', param, { id: 7, title: 'listed', devices: [lamp] }],
+    ['a card with devices stays', { ...param, devices: [other] }, { ...param, devices: [other] }],
+    ['a room the list lacks stays the card', { id: 9 }, { id: 9 }],
+  ])('offline, %s', (_name, card, expected) => {
+    expect(shownRoom(card, {}, false, listed)).toEqual(expected);
+  });
 });
 
 describe('sections', () => {

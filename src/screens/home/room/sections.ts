@@ -13,13 +13,21 @@ export interface DeviceSection {
 
 type RoomRecord = Pick<Room, 'id'> & Partial<Pick<Room, 'title' | 'devices' | 'scenarios' | 'image_url'>>;
 
-/** The room detail once it is the same room and the internet is there; otherwise the card's record. */
+/**
+ * The room detail once it is the same room and the internet is there; otherwise the card's
+ * record, or, when that carries no devices (a grouped entry lists capabilities only), the
+ * room's entry of the room list, which is kept for offline use.
+ */
 export function shownRoom<R extends RoomRecord>(
   param: R,
   stored: Partial<RoomRecord> | null | undefined,
   internet: unknown,
+  listed?: readonly Partial<RoomRecord>[] | null,
 ): R {
-  return internet === true && stored && stored.id === param.id ? (stored as R) : param;
+  if (internet === true && stored && stored.id === param.id) return stored as R;
+  if (Array.isArray(param.devices)) return param;
+  const entry = Array.isArray(listed) ? listed.find((room) => room?.id === param.id) : undefined;
+  return entry && Array.isArray(entry.devices) ? ({ ...param, ...entry } as R) : param;
 }
 
 const devicesOf = (room: Partial<RoomRecord> | null | undefined): Device[] =>
