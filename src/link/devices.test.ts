@@ -190,7 +190,7 @@ describe('the IR remote and the alarm object', () => {
       ['GET', '/argus/object/argus-77', undefined],
     ]);
     expect(h.types().slice(0, 3)).toEqual([D.SEND_OPERATIONS, D.SEND_OPERATIONS_DONE, D.FETCH_SECURITY_OBJECTS_REQUEST]);
-    expect(h.since()[1].payload).toEqual({ ok: true });
+    expect(h.since()[1].payload).toEqual({ ok: true, operation: 'on_security' });
   });
 
   it('a refused operation says so before it is reported, and reads nothing', async () => {
@@ -200,7 +200,7 @@ describe('the IR remote and the alarm object', () => {
     await flush();
     expect(stub.sent).toHaveLength(1);
     expect(h.types().slice(0, 3)).toEqual([D.SEND_OPERATIONS, D.SEND_OPERATIONS_DONE, ERROR_REQUEST]);
-    expect(h.since()[1].payload).toEqual({ ok: false });
-    expect(h.store.getState().devices.operationStatus).toBe('failed');
+    expect(h.since()[1].payload).toEqual({ ok: false, operation: 'off_security' });
+    expect(h.store.getState().devices.operationStatus).toEqual({ off_security: 'failed' });
   });
 });

@@ -89,12 +89,12 @@ export function* sendSecurityOperationSaga(payload: { objectId?: unknown; operat
   try {
     const token = yield call(getValueFromStorage, 'token');
     yield call(apiClient.sendObjectOperation, token, payload?.objectId, payload?.operation);
-    yield put(operationDone(true));
+    yield put(operationDone(true, payload?.operation));
     // The object's state as the back end now has it, rather than a guess.
     const systems: Device[] | undefined = yield select(securityObjectRS);
     if (systems?.[0]) yield put({ type: D.FETCH_SECURITY_OBJECTS_REQUEST, payload: { securitySystem: systems[0] } });
   } catch (error) {
-    yield put(operationDone(false));
+    yield put(operationDone(false, payload?.operation));
     yield* reportFailure(error, sendSecurityOperationSaga, payload);
   }
 }

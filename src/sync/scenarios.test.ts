@@ -2,7 +2,13 @@ import { LOG_OUT_SUCCESS } from '../state/auth/types';
 import { ERROR_REQUEST } from '../state/error/types';
 import { GET_ROOM_DETAILS_REQUEST } from '../state/rooms/types';
 import { logOut } from '../state/auth/actions';
-import { createActionRequest, createScenarioRequest, deleteScenarioRequest, newScenarioEditId } from '../state/scenarios/actions';
+import {
+  createActionRequest,
+  createScenarioRequest,
+  deleteScenarioRequest,
+  discardUnfinishedScenario,
+  newScenarioEditId,
+} from '../state/scenarios/actions';
 import type { NewScenario, Scenario, ScenarioAction } from '../state/scenarios/reducer';
 import * as T from '../state/scenarios/types';
 import { createActionSaga, deleteScenarioSaga } from './scenarios';
@@ -111,6 +117,34 @@ describe('saving a scenario', () => {
     await r.waitFor(T.SAVED_SCENARIO);
     expect(sent('POST', /\/scenarios\?apartment_id=/)).toHaveLength(2);
     expect(serverScenarios().filter((s) => ['Guests', 'Reading'].includes(s.title)).map((s) => s.title).sort()).toEqual(['Guests', 'Reading']);
+  });
+
+  it.each([
+    ['a room scenario, the room read again', { ...newGlobal, room_id: LIVING }, false, GET_ROOM_DETAILS_REQUEST],
+    ['a global scenario, the list read again', newGlobal, true, T.GET_GLOBAL_SCENARIO_LIST_REQUEST],
+  ])('closing the editor after a refused set-actions removes %s', async (_case, scenario, global, reread) => {
+    h.peers.faults.rest.fail('createAction', { status: 500, times: 1 });
+    const edit = newScenarioEditId();
+    const r = recordedStore();
+    r.store.dispatch(createScenarioRequest(scenario, livingActions(), global, edit));
+    // Closed while the save still runs: the removal waits for it to end.
+    r.store.dispatch(discardUnfinishedScenario(edit));
+    await r.waitFor(reread);
+    expect(serverScenarios().filter((s) => s.title === 'Guests')).toEqual([]);
+    expect(await getDataFromStorage(StorageKey.unfinishedScenarios)).toEqual({});
+    // The refusal of set-actions is the only report.
+    expect(r.types().filter((t) => t === ERROR_REQUEST)).toHaveLength(1);
+  });
+
+  it('closing the editor after a finished save removes nothing', async () => {
+    const edit = newScenarioEditId();
+    const r = recordedStore();
+    r.store.dispatch(createScenarioRequest(newGlobal, livingActions(), true, edit));
+    r.store.dispatch(discardUnfinishedScenario(edit));
+    await r.waitFor(T.SAVED_SCENARIO);
+    await settle();
+    expect(sent('DELETE', /\/scenarios\//)).toHaveLength(0);
+    expect(serverScenarios().filter((s) => s.title === 'Guests')).toHaveLength(1);
   });
 
   it('after sign-out the same edit creates its scenario anew', async () => {

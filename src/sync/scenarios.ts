@@ -1,13 +1,14 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select, take } from 'redux-saga/effects';
 import { GET_ROOM_DETAILS_REQUEST } from '../state/rooms/types';
 import { createActionRequest, editScenarioRequest } from '../state/scenarios/actions';
+import { saveScenarioLoadingSelector } from '../state/scenarios/selectors';
 import * as T from '../state/scenarios/types';
 import { apiClient, type ApiAnswer } from './api';
 import { errorBodyOf, isRecord, reportFailure } from './report';
 import { firstEtag, isOnline, readApartmentCopy, storedSession, writeApartmentCopy } from './session';
 import { StorageKey } from './storage';
 import { forgetUnfinished, rememberUnfinished, unfinishedScenario } from './unfinishedScenarios';
-import { latest, watchTable, type WatchRow } from './watch';
+import { every, latest, watchTable, type WatchRow } from './watch';
 
 // The global scenario list (with an offline copy and its entity tag), one scenario, the
 // three-step save (create, set the actions, update) and deleting.
@@ -21,6 +22,7 @@ const rows: WatchRow[] = [
   latest(T.EDIT_SCENARIO_REQUEST, updateScenarioSaga),
   latest(T.DELETE_SCENARIO_REQUEST, deleteScenarioSaga),
   latest(T.CREATE_ACTION_REQUEST, createActionSaga),
+  every(T.DISCARD_UNFINISHED_SCENARIO, discardUnfinishedSaga),
 ];
 
 export function* scenariosSaga() {
@@ -29,8 +31,9 @@ export function* scenariosSaga() {
 
 // A scenario that the first step created while a later step failed is kept under the edit
 // that asked for it (./unfinishedScenarios): saving that edit again goes on with it instead
-// of creating a second one; a finished save or a deletion forgets it, and sign-out removes
-// it with the other per-user keys.
+// of creating a second one; a finished save or a deletion forgets it, closing that edit's
+// editor removes it from the server (no scenario without its actions stays behind), and
+// sign-out removes it with the other per-user keys.
 
 function* forget(scenarioId: unknown) {
   yield call(forgetUnfinished, scenarioId);
@@ -150,5 +153,28 @@ export function* deleteScenarioSaga(payload: any) {
     yield put({ type: T.DELETE_SCENARIO_SUCCESS, payload: { scenarioId: payload?.scenarioId } });
   } catch (error) {
     yield* reportFailure(error, deleteScenarioSaga, payload);
+  }
+}
+
+/** After the save under way (if any) has ended: the scenario this edit created and did not finish is removed. */
+export function* discardUnfinishedSaga(payload: any) {
+  let scenarioId: unknown;
+  try {
+    let saving: unknown = yield select(saveScenarioLoadingSelector);
+    while (saving === true) {
+      yield take(T.SAVE_SCENARIO_LOADING);
+      saving = yield select(saveScenarioLoadingSelector);
+    }
+    const { token, apartmentId } = yield* storedSession();
+    const scenario: Record<string, any> | undefined = yield call(unfinishedScenario, payload?.editId, apartmentId);
+    if (!scenario) return;
+    scenarioId = scenario.id;
+    yield call(apiClient.deleteScenario, token, apartmentId, scenarioId);
+    yield* forget(scenarioId);
+    if (scenario.room_id != null) yield put({ type: GET_ROOM_DETAILS_REQUEST, payload: { roomId: scenario.room_id } });
+    else yield put({ type: T.GET_GLOBAL_SCENARIO_LIST_REQUEST, payload: { aptId: apartmentId } });
+  } catch (error) {
+    yield* forgetIfGone(error, scenarioId);
+    yield* reportFailure(error, discardUnfinishedSaga, payload);
   }
 }

@@ -51,8 +51,14 @@ describe('profile save', () => {
   it('uploads the new picture first and saves the profile with its id', async () => {
     const r = recordedStore();
     const onSuccess = jest.fn();
+    const onSettled = jest.fn(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     r.store.dispatch(
-      saveUserDetailsRequest({ userInfo: { id: RESIDENT, first_name: 'Anya', language: 'ru' }, photoUser: { path: PNG, mime: 'image/png' }, onSuccess }),
+      saveUserDetailsRequest({
+        userInfo: { id: RESIDENT, first_name: 'Anya', language: 'ru' },
+        photoUser: { path: PNG, mime: 'image/png' },
+        onSuccess,
+        onSettled,
+      }),
     );
     const saved = await r.waitFor(T.SAVE_USER_DETAILS_SUCCESS);
     const uploaded = calls('/images?apartment_id=' + HOME + '&account_id=' + RESIDENT);
@@ -61,6 +67,7 @@ describe('profile save', () => {
     expect(resident()).toMatchObject({ first_name: 'Anya', language: 'rus' });
     expect(saved.payload).toMatchObject({ first_name: 'Anya', image_id: resident().image_id });
     expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onSettled).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -86,15 +93,17 @@ describe('profile save', () => {
     expect(r.types().filter((t) => t === T.SAVE_USER_DETAILS_SUCCESS)).toHaveLength(2);
   });
 
-  it('a refused save reports the worker with its payload and calls nothing', async () => {
+  it('a refused save reports the worker with its payload and only says that it ended', async () => {
     h.peers.faults.rest.fail('saveUserInfo', { status: 500, error_type: 'INTERNAL_ERROR' });
     const r = recordedStore();
     const onSuccess = jest.fn();
-    const payload = { userInfo: { id: RESIDENT, first_name: 'X' }, onSuccess };
+    const onSettled = jest.fn();
+    const payload = { userInfo: { id: RESIDENT, first_name: 'X' }, onSuccess, onSettled };
     r.store.dispatch(saveUserDetailsRequest(payload));
     const failure = await r.waitFor(ERROR_REQUEST);
     expect(failure.payload).toEqual({ saga: saveUserDetailsSaga, sagaPayload: payload });
     expect(onSuccess).not.toHaveBeenCalled();
+    expect(onSettled).toHaveBeenCalledTimes(1);
   });
 });
 

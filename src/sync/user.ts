@@ -120,6 +120,8 @@ export function* saveUserDetailsSaga(payload: any) {
     if (typeof payload?.onSuccess === 'function') yield call(payload.onSuccess);
   } catch (error) {
     yield* reportFailure(error, saveUserDetailsSaga, payload);
+  } finally {
+    if (typeof payload?.onSettled === 'function') yield call(payload.onSettled);
   }
 }
 
@@ -228,6 +230,7 @@ export function* sendOtpCodeSaga(payload: any) {
     yield* reportFailure(error, sendOtpCodeSaga, payload);
   } finally {
     yield put(setIsSendingOtpCode(false));
+    if (typeof payload?.onSettled === 'function') yield call(payload.onSettled);
   }
 }
 

@@ -74,6 +74,19 @@ describe("another user's access", () => {
     expect(r.types().slice(1)).toEqual([P.CHANGE_USER_APARTMENT_SUCCESS, P.SET_IS_USER_EDIT_SAVE, P.SET_IS_MODAL_ACCESS]);
     expect(access(GUEST)).toMatchObject({ has_security_control: true, room_ids: [LIVING, KITCHEN], access_dt_to: null });
     expect(r.store.getState().permissions).toMatchObject({ saved: true, isModalAccessVisibility: true, isUserEditSaved: true });
+    expect(r.store.getState().permissions.accessSavedFor).toEqual([String(GUEST)]);
+  });
+
+  it("a save for another user does not cancel one still waiting, and each answer names its user", async () => {
+    h.peers.faults.rest.delay('changeAccountApartmentsRooms', 400, 1);
+    const r = recordedStore();
+    r.store.dispatch(changeUserApartmentRequest(rights, HOME, 1, GUEST));
+    r.store.dispatch(changeUserApartmentRequest({ ...rights, has_security_control: false }, HOME, 1, 5));
+    await r.waitFor(P.SET_IS_MODAL_ACCESS, (a) => a.payload.userId === GUEST);
+    const answered = r.actions.filter((a) => a.type === P.SET_IS_MODAL_ACCESS).map((a) => a.payload.userId);
+    expect(answered).toEqual([5, GUEST]);
+    expect(access(GUEST)).toMatchObject({ has_security_control: true });
+    expect(access(5)).toMatchObject({ has_security_control: false });
   });
 
   it('a refused save reports the worker and its payload', async () => {

@@ -4,12 +4,13 @@ import * as T from '../state/permissions/types';
 import { apiClient } from './api';
 import { reportFailure } from './report';
 import { storedSession } from './session';
-import { latest, watchTable, type WatchRow } from './watch';
+import { latest, latestPer, watchTable, type WatchRow } from './watch';
 
 // Saving and revoking another user's access to an apartment.
 
 const rows: WatchRow[] = [
-  latest(T.CHANGE_USER_APARTMENT_REQUEST, changeUserApartmentSaga),
+  // A save for one user does not cancel a save for another still waiting for its answer.
+  latestPer(T.CHANGE_USER_APARTMENT_REQUEST, (payload) => payload?.userId, changeUserApartmentSaga),
   latest(T.DELETE_USER_APARTMENT_REQUEST, deleteUserApartmentSaga),
 ];
 
@@ -43,7 +44,7 @@ export function* changeUserApartmentSaga(payload: any) {
     yield call(apiClient.changeAccountApartmentsRooms, token, payload?.apartmentId, accessBody(payload));
     yield put({ type: T.CHANGE_USER_APARTMENT_SUCCESS, payload: { isUserApartmentAdded: true } });
     yield put(setIsUserEditSaved(true));
-    yield put(setIsModalAccess(true));
+    yield put(setIsModalAccess(true, payload?.userId));
   } catch (error) {
     yield* reportFailure(error, changeUserApartmentSaga, payload);
   }

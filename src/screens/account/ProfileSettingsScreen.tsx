@@ -69,6 +69,19 @@ export function ProfileSettingsScreen() {
   const fields = useRef<Partial<Record<ProfileField, TextInput | null>>>({});
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const { BottomSheetModalComponent, bottomSheetModalActions } = useBottomSheetModal();
+  // One press, one request: Save takes no press while a save or a code send runs.
+  const [pending, setPending] = useState(false);
+  const pendingNow = useRef(false);
+  const begin = () => {
+    if (pendingNow.current) return false;
+    pendingNow.current = true;
+    setPending(true);
+    return true;
+  };
+  const settle = () => {
+    pendingNow.current = false;
+    setPending(false);
+  };
 
   // The form follows the stored record: new names, phone or e-mail become its starting values.
   const defaultsKey = JSON.stringify(defaults);
@@ -99,6 +112,7 @@ export function ProfileSettingsScreen() {
       setTouched(true);
       return;
     }
+    if (!begin()) return;
     const namesOrAvatar = started.lastName || started.firstName || started.middleName || avatarChanged;
     dispatch(
       saveUserDetailsRequest({
@@ -110,6 +124,7 @@ export function ProfileSettingsScreen() {
           if (started.phoneNumber) toast(t('ProfileSetting.YourPhoneNumberHasBeenChanged'));
           setAvatarChanged(false);
         },
+        onSettled: settle,
       }),
     );
     PROFILE_FIELDS.forEach((f) => fields.current[f]?.blur());
@@ -126,8 +141,8 @@ export function ProfileSettingsScreen() {
     const current = form.getValues();
     if (Object.keys(profileErrors(schema, current)).length > 0) return;
     const target = codeTarget(current, dirtyFields(current, profileDefaults(user)));
-    if (target) dispatch(sendOtpCode({ ...target, mode: 'updating', onSuccess: openSheet }));
-    else submit();
+    if (!target) submit();
+    else if (begin()) dispatch(sendOtpCode({ ...target, mode: 'updating', onSuccess: openSheet, onSettled: settle }));
   };
 
   const confirm = (code: string) => {
@@ -199,7 +214,7 @@ export function ProfileSettingsScreen() {
         </ScrollView>
         {locks.saveShown ? (
           <View style={styles.save}>
-            <Button primary btnTitle={t('Btn.Save')} onPress={save} testID="profile-save" />
+            <Button primary disabled={pending} btnTitle={t('Btn.Save')} onPress={save} testID="profile-save" />
           </View>
         ) : null}
       </KeyboardAvoidingView>

@@ -76,7 +76,11 @@ it('the profile lowers the flag before its code sheet opens', async () => {
   fireEvent.press(screen.getByText('Save'));
   const [send] = drawn.ofType('SEND_OTP_CODE');
   expect(send.payload).toEqual(expect.objectContaining({ email: 'lena.new@tandril.test', mode: 'updating' }));
-  await act(async () => send.payload.onSuccess());
+  // As the worker does: the answer, then the end of the send.
+  await act(async () => {
+    send.payload.onSuccess();
+    send.payload.onSettled();
+  });
   expect(drawn.store.getState().user.isValidOtpCode).toBe(false);
   expect(screen.getByText('Changing the Email')).toBeTruthy();
   expect(screen.queryByText('Change email')).toBeNull();
@@ -92,4 +96,18 @@ it('the profile lowers the flag before its code sheet opens', async () => {
     middle_name: null,
     email: 'lena.new@tandril.test',
   });
+});
+
+it.each([
+  ['a names change, one save', 'profile-firstName', 'Lena M', 'SAVE_USER_DETAILS_REQUEST'],
+  ['an e-mail change, one code', 'profile-email', 'lena.new@tandril.test', 'SEND_OTP_CODE'],
+])("the profile's Save takes one press until its request ends: %s", async (_case, field, text, type) => {
+  const drawn = renderStack([{ name: 'ProfileSettingsScreen', component: ProfileSettingsScreen }], [online, lena]);
+  fireEvent.changeText(screen.getByTestId(field), text);
+  fireEvent.press(screen.getByTestId('profile-save'));
+  fireEvent.press(screen.getByTestId('profile-save'));
+  expect(drawn.ofType(type)).toHaveLength(1);
+  await act(async () => drawn.ofType(type)[0].payload.onSettled());
+  fireEvent.press(screen.getByTestId('profile-save'));
+  expect(drawn.ofType(type)).toHaveLength(2);
 });

@@ -14,7 +14,7 @@ export const sendOperation = (p: { objectId: Id; operation: AlarmOperation }) =>
 });
 
 /** The outcome of an alarm-object operation: the back end took it, or the request failed. */
-export const operationDone = (ok: boolean) => ({ type: T.SEND_OPERATIONS_DONE, payload: { ok } });
+export const operationDone = (ok: boolean, operation: unknown) => ({ type: T.SEND_OPERATIONS_DONE, payload: { ok, operation } });
 
 /**
  * Stores the apartment's alarm object with the uid it was read for; null clears the one of

@@ -75,11 +75,13 @@ describe('devices', () => {
   });
 
   it.each([
-    [T.SEND_OPERATIONS, undefined, 'pending'],
-    [T.SEND_OPERATIONS_DONE, { ok: true }, 'done'],
-    [T.SEND_OPERATIONS_DONE, { ok: false }, 'failed'],
-  ])('%s %j leaves the operation %s', (type, payload, status) => {
-    expect(devicesReducer(filled, { type, payload }).operationStatus).toBe(status);
+    [T.SEND_OPERATIONS, { operation: 'reset_faults' }, { on_security: 'pending', reset_faults: 'pending' }],
+    [T.SEND_OPERATIONS_DONE, { ok: true, operation: 'reset_faults' }, { on_security: 'pending', reset_faults: 'done' }],
+    [T.SEND_OPERATIONS_DONE, { ok: false, operation: 'reset_faults' }, { on_security: 'pending', reset_faults: 'failed' }],
+    [T.SEND_OPERATIONS_DONE, { ok: false, operation: 'on_security' }, { on_security: 'failed' }],
+  ])('with an arm under way, %s %j leaves %j', (type, payload, status) => {
+    const arming = devicesReducer(filled, { type: T.SEND_OPERATIONS, payload: { operation: 'on_security' } });
+    expect(devicesReducer(arming, { type, payload }).operationStatus).toEqual(status);
   });
 
   it('sign-out forgets the alarm object and the remote', () => {

@@ -22,6 +22,8 @@ export interface RemoteDevice {
   [field: string]: unknown;
 }
 
+export type OperationStatus = 'pending' | 'done' | 'failed';
+
 export interface DevicesState {
   remoteDeviceLoading: boolean;
   remoteDevice: RemoteDevice;
@@ -31,8 +33,11 @@ export interface DevicesState {
   securityObjects: AlarmObject | null;
   /** The uid `securityObjects` was read for; null with no object. */
   securityObjectUid: string | null;
-  /** The last alarm-object operation: under way, taken by the back end, or failed. */
-  operationStatus: 'idle' | 'pending' | 'done' | 'failed';
+  /**
+   * Each alarm-object operation's last run: under way, taken by the back end, or failed. Kept
+   * per operation, so the answer to one never frees the card of another still under way.
+   */
+  operationStatus: Partial<Record<string, OperationStatus>>;
 }
 
 export const initialDevicesState: DevicesState = {
@@ -41,7 +46,7 @@ export const initialDevicesState: DevicesState = {
   remoteDeviceId: null,
   securityObjects: null,
   securityObjectUid: null,
-  operationStatus: 'idle',
+  operationStatus: {},
 };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -71,9 +76,9 @@ export function devicesReducer(state: DevicesState = initialDevicesState, action
       return { ...state, securityObjects, securityObjectUid: uid };
     }
     case T.SEND_OPERATIONS:
-      return { ...state, operationStatus: 'pending' };
+      return { ...state, operationStatus: { ...state.operationStatus, [String(p?.operation)]: 'pending' } };
     case T.SEND_OPERATIONS_DONE:
-      return { ...state, operationStatus: p?.ok ? 'done' : 'failed' };
+      return { ...state, operationStatus: { ...state.operationStatus, [String(p?.operation)]: p?.ok ? 'done' : 'failed' } };
     case LOG_OUT_SUCCESS:
       return { ...initialDevicesState };
     default:

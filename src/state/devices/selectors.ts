@@ -5,6 +5,8 @@ export const remoteDeviceLoadingSelector = (s: RootState) => s.devices.remoteDev
 export const securityObjectsSelector = (s: RootState) => s.devices.securityObjects;
 export const securityObjectUidSelector = (s: RootState) => s.devices.securityObjectUid;
 export const operationStatusSelector = (s: RootState) => s.devices.operationStatus;
+/** Some alarm-object operation is under way: no card takes a press until it is answered. */
+export const operationPendingSelector = (s: RootState) => Object.values(s.devices.operationStatus).includes('pending');
 
 /** The stored remote when it is the one last asked for (ids compared as text); else nothing. */
 export const openedRemoteSelector = (s: RootState) => {

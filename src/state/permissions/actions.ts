@@ -16,9 +16,10 @@ export const deleteUserApartmentRequest = (userId: unknown) => ({
   payload: { userId },
 });
 
-export const setIsModalAccess = (flag: boolean) => ({
+/** `userId`: the user whose save is answered (true) or whose notice closes (false; none: every notice). */
+export const setIsModalAccess = (flag: boolean, userId?: unknown) => ({
   type: T.SET_IS_MODAL_ACCESS,
-  payload: { isModalAccessVisibility: flag },
+  payload: userId === undefined ? { isModalAccessVisibility: flag } : { isModalAccessVisibility: flag, userId },
 });
 
 export const setIsUserEditSaved = (flag: boolean) => ({

@@ -3,6 +3,8 @@ import * as T from './types';
 import { initialPermissionsState, permissionsReducer } from './reducer';
 import { describeIdentityRule } from '../testing/identityRule';
 import { LOG_OUT_SUCCESS } from '../auth/types';
+import { accessSavedForSelector } from './selectors';
+import type { RootState } from '../rootReducer';
 
 describeIdentityRule(
   permissionsReducer,
@@ -14,6 +16,7 @@ describeIdentityRule(
     ],
     [{ type: T.DELETE_USER_APARTMENT_SUCCESS }, ['saved']],
     [A.setIsModalAccess(true), ['isModalAccessVisibility']],
+    [A.setIsModalAccess(true, 5), ['isModalAccessVisibility', 'accessSavedFor']],
     [A.setIsUserEditSaved(true), ['isUserEditSaved']],
     [A.setIsVisibleDemoLimitationModal(true), ['isVisibleDemoLimitationModal']],
     [{ type: LOG_OUT_SUCCESS }, ['isVisibleDemoLimitationModal']],
@@ -30,6 +33,20 @@ describe('permissions slice', () => {
       payload: { isUserApartmentAdded: true },
     });
     expect([once.saved, twice.saved, saved.saved]).toEqual([true, false, true]);
+  });
+
+  it.each([
+    ['answers for two users each show on their own screen', [[true, 3], [true, '5']], [true, true]],
+    ["closing one user's notice leaves the other's", [[true, 3], [true, 5], [false, 3]], [false, true]],
+    ['a screen opening for another user lowers nothing of the first', [[true, 3], [false, 5]], [true, false]],
+    ['a lowering without a user closes every notice', [[true, 3], [true, 5], [false, undefined]], [false, false]],
+  ] as const)('the access-saved notice: %s', (_, steps, [three, five]) => {
+    const state = steps.reduce(
+      (s, [flag, user]) => permissionsReducer(s, A.setIsModalAccess(flag, user)),
+      initialPermissionsState,
+    );
+    const root = { permissions: state } as RootState;
+    expect([accessSavedForSelector(3)(root), accessSavedForSelector('5')(root)]).toEqual([three, five]);
   });
 
   it('raising the demo modal flag while shown still gives a new record', () => {
@@ -54,6 +71,7 @@ describe('permissions slice', () => {
     ],
     [A.deleteUserApartmentRequest(9), { type: T.DELETE_USER_APARTMENT_REQUEST, payload: { userId: 9 } }],
     [A.setIsModalAccess(false), { type: T.SET_IS_MODAL_ACCESS, payload: { isModalAccessVisibility: false } }],
+    [A.setIsModalAccess(true, 3), { type: T.SET_IS_MODAL_ACCESS, payload: { isModalAccessVisibility: true, userId: 3 } }],
     [A.setIsUserEditSaved(true), { type: T.SET_IS_USER_EDIT_SAVE, payload: { isUserEditSaved: true } }],
     [A.setIsVisibleDemoLimitationModal(false), { type: T.SET_IS_VISIBLE_DEMO_LIMITATION_MODAL, payload: false }],
   ])('%j', (action, expected) => {

@@ -13,6 +13,9 @@ export const deleteScenarioRequest = (scenarioId: Id) => ({ type: T.DELETE_SCENA
  */
 export const newScenarioEditId = (): string => `edit-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
+/** The editor of this edit closed: a scenario its unfinished save created is removed. */
+export const discardUnfinishedScenario = (editId: string) => ({ type: T.DISCARD_UNFINISHED_SCENARIO, payload: { editId } });
+
 export const createScenarioRequest = (
   newScenario: NewScenario,
   actions: ScenarioAction[],

@@ -8,6 +8,8 @@ export interface SaveUserDetails {
   userInfo: Partial<User> & { id: Id };
   photoUser?: PickedImage;
   onSuccess?: () => void;
+  /** Called once the save has ended, saved or not. */
+  onSettled?: () => void;
 }
 
 export const saveUserDetailsRequest = (payload: SaveUserDetails) => ({ type: T.SAVE_USER_DETAILS_REQUEST, payload });
@@ -19,6 +21,8 @@ export interface SendOtpCode {
   mode: 'updating' | 'deletion';
   /** Called once the code is on its way (or one sent before is still good). */
   onSuccess?: () => void;
+  /** Called once the send has ended, sent or not. */
+  onSettled?: () => void;
 }
 
 export interface ConfirmOtpCode {

@@ -29,7 +29,7 @@ export function AddNewUserScreen({ navigation, route }: { navigation: Nav; route
   const loadingAccess = useSelector(userAccessLoadingSelector);
   const apartment = useSelector(apartmentAuthSelector) as { apartment_number?: string | number } | null;
   const online = useSelector(internetAvailableSelector) === true;
-  const saved = useOwnAccessModal();
+  const saved = useOwnAccessModal(userId);
   const [openedAt] = useState(() => Date.now());
 
   // Only both loads for this very person open the editor: a save must never reach anyone else.
@@ -43,7 +43,7 @@ export function AddNewUserScreen({ navigation, route }: { navigation: Nav; route
   }, [isOwner, t, navigation]);
 
   const modalBtnHandler = () => {
-    dispatch(setIsModalAccess(false));
+    dispatch(setIsModalAccess(false, userId));
     setTimeout(() => navigation.navigate('TabStack', { screen: 'HomeStack', params: { screen: 'HomeScreen' } }), LEAVE_DELAY_MS);
   };
   const repeat = () => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
@@ -6,7 +6,7 @@ import { useColors, useFonts } from '../../../shell/theme';
 import { Button, NotificationModalTemplate, Preloader, WithNoInternetScreen } from '../../../shell/widgets';
 import { internetAvailableSelector } from '../../../state/apartments/selectors';
 import { deleteUserApartmentRequest, setIsModalAccess } from '../../../state/permissions/actions';
-import { isModalAccessVisibilitySelector } from '../../../state/permissions/selectors';
+import { accessSavedForSelector } from '../../../state/permissions/selectors';
 import { fetchUser } from '../../../state/user/actions';
 import { loadingUserSelector, otherUserInfoSelector } from '../../../state/user/selectors';
 import type { AccessRecord } from './accessRules';
@@ -17,16 +17,20 @@ const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) =
 
 type Nav = { goBack: () => void; setOptions: (o: object) => void };
 
-/** The access-saved flag is shared by the access screens: each lowers it when it opens and closes. */
-export function useOwnAccessModal() {
+/**
+ * The access-saved notice of the user this screen edits: an answer to a save for someone else,
+ * arriving late, shows on that user's screen only. Lowered when the screen opens and closes.
+ */
+export function useOwnAccessModal(userId: unknown) {
   const dispatch = useDispatch();
   useEffect(() => {
-    dispatch(setIsModalAccess(false));
+    dispatch(setIsModalAccess(false, userId));
     return () => {
-      dispatch(setIsModalAccess(false));
+      dispatch(setIsModalAccess(false, userId));
     };
-  }, [dispatch]);
-  return useSelector(isModalAccessVisibilitySelector);
+  }, [dispatch, userId]);
+  const selector = useMemo(() => accessSavedForSelector(userId), [userId]);
+  return useSelector(selector);
 }
 
 /** A failed load of the person to edit: nothing can be saved, only loaded again. */
@@ -52,7 +56,7 @@ export function UserSettingsPermissionsScreen({ navigation, route }: { navigatio
   const profile = useSelector(otherUserInfoSelector) as ({ id?: number } & Record<string, any>) | '';
   const loading = useSelector(loadingUserSelector);
   const online = useSelector(internetAvailableSelector) === true;
-  const saved = useOwnAccessModal();
+  const saved = useOwnAccessModal(record.account);
   const [confirm, setConfirm] = useState(false);
 
   useLayoutEffect(() => {
@@ -67,7 +71,7 @@ export function UserSettingsPermissionsScreen({ navigation, route }: { navigatio
 
   const leaveLater = () => setTimeout(() => navigation.goBack(), LEAVE_DELAY_MS);
   const modalBtnHandler = () => {
-    dispatch(setIsModalAccess(false));
+    dispatch(setIsModalAccess(false, record.account));
     leaveLater();
   };
   const deleteUserHandler = () => {

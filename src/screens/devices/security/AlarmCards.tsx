@@ -1,15 +1,31 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useColors, useFonts } from '../../../shell/theme';
 import { NotificationModalTemplate } from '../../../shell/widgets';
 import { sendOperation } from '../../../state/devices/actions';
-import { operationStatusSelector } from '../../../state/devices/selectors';
+import type { AlarmOperation } from '../../../state/devices/reducer';
+import { operationPendingSelector, operationStatusSelector } from '../../../state/devices/selectors';
+import type { RootState } from '../../../state/rootReducer';
 import { alarmCardWidth } from './alarmRules';
 
 type Id = number | string;
+
+/**
+ * Sends an alarm operation unless one is under way: the store is read at the press itself, so
+ * a second tap before the cards draw again sends nothing either.
+ */
+function useSendOperation(id: Id) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  return (operation: AlarmOperation) => {
+    if (operationPendingSelector(store.getState())) return false;
+    dispatch(sendOperation({ objectId: id, operation }));
+    return true;
+  };
+}
 
 function Card(p: { children: React.ReactNode; onPress: () => void; disabled?: boolean; testID: string }) {
   const colors = useColors();
@@ -29,15 +45,21 @@ function Card(p: { children: React.ReactNode; onPress: () => void; disabled?: bo
   );
 }
 
-/** Resets the object's faults; the card itself never changes. */
+/** Resets the object's faults; it waits for the answer, and takes no press while any operation runs. */
 export function AlarmCard({ id }: { id: Id }) {
   const colors = useColors();
   const fonts = useFonts();
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const send = useSendOperation(id);
+  const busy = useSelector(operationPendingSelector);
+  const resetting = useSelector(operationStatusSelector).reset_faults === 'pending';
   return (
-    <Card testID="alarm-card" onPress={() => dispatch(sendOperation({ objectId: id, operation: 'reset_faults' }))}>
-      <MaterialCommunityIcons name="restore-alert" size={28} color={colors.CloseButtonColor} />
+    <Card testID="alarm-card" onPress={() => send('reset_faults')} disabled={busy}>
+      {resetting ? (
+        <ActivityIndicator color={colors.Orange_light} testID="alarm-card-pending" />
+      ) : (
+        <MaterialCommunityIcons name="restore-alert" size={28} color={colors.CloseButtonColor} />
+      )}
       <Text style={[fonts.MEDIUM_16, styles.title]} numberOfLines={1}>
         {t('SecurityScr.FaultReset')}
       </Text>
@@ -47,14 +69,17 @@ export function AlarmCard({ id }: { id: Id }) {
 
 /**
  * Arms the object, or disarms it after a confirmation. The card shows the requested state at
- * once and takes no press until the back end answers; a refused request shows the stored state.
+ * once and waits for the back end's answer to that request; a refusal shows the stored state.
+ * It takes no press while any operation of the object runs.
  */
 export function SecurityCard({ id, isArmed }: { id: Id; isArmed: boolean }) {
   const colors = useColors();
   const fonts = useFonts();
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const status = useSelector(operationStatusSelector);
+  const sendOperationOnce = useSendOperation(id);
+  const busy = useSelector(operationPendingSelector);
+  const [sent, setSent] = useState<AlarmOperation | null>(null);
+  const status = useSelector(operationStatusSelector)[sent ?? ''];
   const [shown, setShown] = useState(isArmed);
   const [confirming, setConfirming] = useState(false);
   const [seen, setSeen] = useState({ isArmed, status });
@@ -65,7 +90,9 @@ export function SecurityCard({ id, isArmed }: { id: Id; isArmed: boolean }) {
   const pending = status === 'pending';
 
   const send = (armed: boolean) => {
-    dispatch(sendOperation({ objectId: id, operation: armed ? 'off_security' : 'on_security' }));
+    const operation = armed ? 'off_security' : 'on_security';
+    if (!sendOperationOnce(operation)) return;
+    setSent(operation);
     setShown(!armed);
   };
   const onPress = () => (shown ? setConfirming(true) : send(false));
@@ -73,7 +100,7 @@ export function SecurityCard({ id, isArmed }: { id: Id; isArmed: boolean }) {
   const tint = shown ? colors.Cian_light : colors.CloseButtonColor;
   return (
     <>
-      <Card testID="security-card" onPress={onPress} disabled={pending}>
+      <Card testID="security-card" onPress={onPress} disabled={busy}>
         {pending ? (
           <ActivityIndicator color={colors.Orange_light} testID="security-card-pending" />
         ) : (

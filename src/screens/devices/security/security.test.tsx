@@ -4,7 +4,7 @@ import type { Capability } from '../../../state/records';
 import * as D from '../../../state/devices/types';
 import { cap, device, renderInStore } from '../testing';
 import { safetyRows, linesAfter, type SafetyFacts } from '../../home/safetyRows';
-import { SecurityCard } from './AlarmCards';
+import { AlarmCard, SecurityCard } from './AlarmCards';
 import { alarmCardWidth, isArmedState, shownAlarm } from './alarmRules';
 import { doorFlags, doorRecord, doorSettingData } from './doorRules';
 import { roomStatus, roomsInOrder, sensorStatus } from './leakageRules';
@@ -111,9 +111,31 @@ describe('alarm', () => {
     ]);
     expect(screen.getByText('Disarm')).toBeTruthy();
     expect(screen.getByTestId('security-card').props.accessibilityState?.disabled).toBe(true);
-    act(() => void store.dispatch({ type: D.SEND_OPERATIONS_DONE, payload: { ok: false } }));
+    act(() => void store.dispatch({ type: D.SEND_OPERATIONS_DONE, payload: { ok: false, operation: 'on_security' } }));
     expect(screen.getByText('Arm')).toBeTruthy();
     expect(screen.getByTestId('security-card').props.accessibilityState?.disabled).toBe(false);
+  });
+
+  it('a reset that fails during an arm frees neither card, and the arm card keeps the requested state', () => {
+    const { store, actions } = renderInStore(
+      <>
+        <SecurityCard id={501} isArmed={false} />
+        <AlarmCard id={501} />
+      </>,
+    );
+    const disabled = () => ['security-card', 'alarm-card'].map((c) => screen.getByTestId(c).props.accessibilityState?.disabled);
+    fireEvent.press(screen.getByTestId('security-card'));
+    expect(disabled()).toEqual([true, true]);
+    // The reset card takes no press during the arm; a reset already under way fails meanwhile.
+    fireEvent.press(screen.getByTestId('alarm-card'));
+    expect(actions.filter((a) => a.type === D.SEND_OPERATIONS)).toHaveLength(1);
+    act(() => void store.dispatch({ type: D.SEND_OPERATIONS, payload: { objectId: 501, operation: 'reset_faults' } }));
+    act(() => void store.dispatch({ type: D.SEND_OPERATIONS_DONE, payload: { ok: false, operation: 'reset_faults' } }));
+    expect(disabled()).toEqual([true, true]);
+    expect(screen.getByText('Disarm')).toBeTruthy();
+    expect(screen.getByTestId('security-card-pending')).toBeTruthy();
+    act(() => void store.dispatch({ type: D.SEND_OPERATIONS_DONE, payload: { ok: true, operation: 'on_security' } }));
+    expect(disabled()).toEqual([false, false]);
   });
 });
 

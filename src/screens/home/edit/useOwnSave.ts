@@ -25,6 +25,11 @@ export function useOwnSave({ saved, saving, reloading }: { saved: boolean; savin
   return {
     // A save of its own replaces (cancels) any save still running, so its flag is its own.
     leave: saved && (counts || own) && !saving && !reloading,
-    markOwnSave: () => setOwn(true),
+    // Lowered when its own save starts: a flag raised by another editor's late save is not the
+    // answer to this one, and a failure of this one then leaves it down.
+    markOwnSave: () => {
+      dispatch(savedAptPreferences(false));
+      setOwn(true);
+    },
   };
 }

@@ -7,6 +7,7 @@ import {
   createActionRequest,
   createScenarioRequest,
   getScenarioRequest,
+  discardUnfinishedScenario,
   newScenarioEditId,
   setSavedScenario,
 } from '../../../state/scenarios/actions';
@@ -129,8 +130,10 @@ export function useScenarioEditor(o: EditorOptions, scenario: Partial<Scenario> 
     dispatch(setSavedScenario(false));
     return () => {
       dispatch(setSavedScenario(false));
+      // A scenario that a failed step of this edit's save left without its actions goes with it.
+      dispatch(discardUnfinishedScenario(editId));
     };
-  }, [dispatch]);
+  }, [dispatch, editId]);
   useEffect(() => {
     if (!saved || !ownSave.current || (options.current.global && loading)) return;
     ownSave.current = false;
