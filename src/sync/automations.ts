@@ -12,7 +12,7 @@ import type { Automation } from '../state/automations/reducer';
 import * as T from '../state/automations/types';
 import type { RootState } from '../state/rootReducer';
 import { apiClient, type ApiAnswer } from './api';
-import { reportFailure, sameId } from './report';
+import { reportFailure, sameId, savesUserChange } from './report';
 import { isOnline, providerToken, readApartmentCopy, storedSession, writeApartmentCopy } from './session';
 import { dataToStore, getDataFromStorage, StorageKey } from './storage';
 import { latest, leading, watchTable, type WatchRow } from './watch';
@@ -118,3 +118,5 @@ export function* activateAutomationSaga(payload: any) {
 export function* deactivateAutomationSaga(payload: any) {
   yield* switchAutomation(false, deactivateAutomationSaga, payload);
 }
+
+savesUserChange([applyAutomationTemplateSaga, activateAutomationSaga, deactivateAutomationSaga]);

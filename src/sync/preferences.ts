@@ -8,7 +8,7 @@ import { GET_GLOBAL_SCENARIO_LIST_REQUEST } from '../state/scenarios/types';
 import type { RootState } from '../state/rootReducer';
 import { apiClient, type ApiAnswer } from './api';
 import { createFormDataImg } from './pictureForm';
-import { isRecord, reportFailure } from './report';
+import { isRecord, reportFailure, savesUserChange } from './report';
 import { storedSession } from './session';
 import { StorageKey } from './storage';
 import { readWithCopy, type CopyRead } from './storedCopy';
@@ -144,3 +144,5 @@ export function* saveRoomPreferencesSaga(payload: any) {
     yield saving(false);
   }
 }
+
+savesUserChange([saveAllAptPreferencesSaga, saveRoomPreferencesSaga]);

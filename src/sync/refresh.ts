@@ -6,7 +6,7 @@ import { DELETE_CLIENT_REQUEST } from '../state/clients/types';
 import type { RetryPayload } from '../state/error/types';
 import { requestTokenOf } from './api/failure';
 import { alertSaga, ApiErrorType as E } from './errorCodes';
-import { errorBodyOf, isRecord, reportFailure } from './report';
+import { errorBodyOf, isRecord, reportFailure, savedUserChange } from './report';
 import { getUserDataStorage, mergeToStorage, StorageKey } from './storage';
 import { getToken, refreshTokenRequest } from './token';
 
@@ -15,7 +15,13 @@ import { getToken, refreshTokenRequest } from './token';
 // refresh runs at a time, every request that arrives meanwhile waits for it, and each one
 // then reruns its own failed worker. A refresh is never cancelled.
 
-let flight: Promise<string> | null = null;
+interface Flight {
+  refresh: Promise<string>;
+  /** A worker saving a change of the user's waits on it: its failure loses that change. */
+  unsaved: boolean;
+}
+
+let flight: Flight | null = null;
 /** Refresh workers still running (refresh or rerun); the loading flag is up while any is. */
 let running = 0;
 
@@ -40,13 +46,16 @@ async function refreshOnce(refused: string | undefined): Promise<string> {
   return data.token;
 }
 
-function joinRefresh(refused: string | undefined): { refresh: Promise<string>; leader: boolean } {
-  if (flight) return { refresh: flight, leader: false };
-  const refresh: Promise<string> = refreshOnce(refused).finally(() => {
-    if (flight === refresh) flight = null;
-  });
-  flight = refresh;
-  return { refresh, leader: true };
+function joinRefresh(refused: string | undefined): { flight: Flight; leader: boolean } {
+  if (flight) return { flight, leader: false };
+  const joined: Flight = {
+    refresh: refreshOnce(refused).finally(() => {
+      if (flight === joined) flight = null;
+    }),
+    unsaved: false,
+  };
+  flight = joined;
+  return { flight: joined, leader: true };
 }
 
 /**
@@ -54,14 +63,17 @@ function joinRefresh(refused: string | undefined): { refresh: Promise<string>; l
  * runs one. Rejects with the refresh's failure; for workers that retry by themselves.
  */
 export function tokenAfterRefusal(refused: string | undefined): Promise<string> {
-  return joinRefresh(refused).refresh;
+  return joinRefresh(refused).flight.refresh;
 }
 
 /** The refresh token itself was refused: the session is over. */
-function* refreshRefused(error: unknown) {
+function* refreshRefused(error: unknown, unsaved: boolean) {
   const code = errorBodyOf(error)?.error_type;
   if (code === E.TOKEN_EXPIRED_ERROR || code === E.INVALID_TOKEN_ERROR) {
-    if (code === E.TOKEN_EXPIRED_ERROR) yield* alertSaga(i18n.t('Alert.Error'), i18n.t('Alert.SessionTimedOut'));
+    // A change that was being saved is lost with the session: the user must hear so.
+    if (code === E.TOKEN_EXPIRED_ERROR || unsaved) {
+      yield* alertSaga(i18n.t('Alert.Error'), i18n.t(unsaved ? 'Alert.SessionTimedOutUnsaved' : 'Alert.SessionTimedOut'));
+    }
     yield put({ type: DELETE_CLIENT_REQUEST });
     yield put(logOut());
     return;
@@ -76,13 +88,14 @@ export function* refreshTokenSaga(
   running += 1;
   try {
     if (running === 1) yield put({ type: REFRESH_TOKEN_LOADING, payload: { value: true } });
-    const { refresh, leader } = joinRefresh(requestTokenOf(action?.error));
+    const { flight: joined, leader } = joinRefresh(requestTokenOf(action?.error));
+    if (savedUserChange(payload)) joined.unsaved = true;
     let token: string;
     try {
-      token = yield call(() => refresh);
+      token = yield call(() => joined.refresh);
     } catch (error) {
       // Only the worker that started the refresh answers its failure: one alert, one sign-out.
-      if (leader) yield* refreshRefused(error);
+      if (leader) yield* refreshRefused(error, joined.unsaved);
       return;
     }
     if (leader) yield put({ type: REFRESH_TOKEN_SUCCESS, payload: { token } });

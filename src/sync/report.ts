@@ -11,6 +11,24 @@ export function* reportFailure(error: unknown, saga?: (...args: any[]) => Genera
   yield put({ type: ERROR_REQUEST, error, payload });
 }
 
+type Worker = (...args: any[]) => Generator<any, any, any>;
+
+const changeSavers = new WeakMap<Worker, (payload: any) => boolean>();
+
+/**
+ * Marks workers that save a change the user made (`when` tells which of their runs do): a
+ * session that ends under one of them says that the change was not saved.
+ */
+export function savesUserChange(workers: Worker[], when: (payload: any) => boolean = () => true) {
+  for (const worker of workers) changeSavers.set(worker, when);
+}
+
+/** True when the failed worker of a retry payload was saving a change of the user's. */
+export function savedUserChange(retry: { saga?: unknown; sagaPayload?: unknown } | undefined): boolean {
+  const when = typeof retry?.saga === 'function' ? changeSavers.get(retry.saga as Worker) : undefined;
+  return when !== undefined && when(retry?.sagaPayload);
+}
+
 /** The server's error body of a failed call, when the server answered. */
 export function errorBodyOf(error: unknown): ApiErrorBody | undefined {
   const data = (error as { response?: { data?: unknown } } | null)?.response?.data;

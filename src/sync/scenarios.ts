@@ -4,7 +4,7 @@ import { createActionRequest, editScenarioRequest } from '../state/scenarios/act
 import { saveScenarioLoadingSelector } from '../state/scenarios/selectors';
 import * as T from '../state/scenarios/types';
 import { apiClient, type ApiAnswer } from './api';
-import { errorBodyOf, isRecord, reportFailure } from './report';
+import { errorBodyOf, isRecord, reportFailure, savesUserChange } from './report';
 import { firstEtag, isOnline, readApartmentCopy, storedSession, writeApartmentCopy } from './session';
 import { StorageKey } from './storage';
 import { forgetUnfinished, rememberUnfinished, unfinishedScenario } from './unfinishedScenarios';
@@ -178,3 +178,5 @@ export function* discardUnfinishedSaga(payload: any) {
     yield* reportFailure(error, discardUnfinishedSaga, payload);
   }
 }
+
+savesUserChange([createScenarioSaga, createActionSaga, updateScenarioSaga, deleteScenarioSaga]);

@@ -56,18 +56,34 @@ describe('get', () => {
   });
 
   it('rejects every waiting caller with the same failure, and the next call refreshes again', async () => {
-    let status = 401;
-    const { stub, storage, load: loadToken } = load(() => ({ status, data: { error_type: 'TOKEN_EXPIRED_ERROR' } }));
+    let status = 500;
+    const { stub, storage, load: loadToken } = load(() => ({ status, data: { error_type: 'INTERNAL_ERROR' } }));
     await storage.dataToStore('userData', { token: tokenWithLeft(0), refreshToken: 'r1' });
     const { getToken } = loadToken();
     const results = await Promise.allSettled([getToken().get(), getToken().get()]);
     const [a, b] = results.map((r) => (r as PromiseRejectedResult).reason);
     expect(a).toBe(b);
-    expect(a.response.status).toBe(401);
+    expect(a.response.status).toBe(500);
     status = 200;
     await getToken().get();
     expect(refreshes(stub.sent)).toHaveLength(2);
   });
+
+  it.each(['TOKEN_EXPIRED_ERROR', 'INVALID_TOKEN_ERROR'])(
+    'never sends a refresh token refused with %s again, nor none at all after it',
+    async (code) => {
+      const { stub, storage, load: loadToken } = load(() => ({ status: 401, data: { error_type: code } }));
+      await storage.dataToStore('userData', { token: tokenWithLeft(0), refreshToken: 'r1' });
+      const { getToken, refreshTokenRequest } = loadToken();
+      const first = await getToken().get().catch((e: unknown) => e);
+      await expect(getToken().get()).rejects.toBe(first);
+      await expect(refreshTokenRequest(undefined)).rejects.toBe(first);
+      expect(refreshes(stub.sent)).toHaveLength(1);
+      // Another refresh token goes out as usual.
+      await refreshTokenRequest('r2').catch(() => undefined);
+      expect(refreshes(stub.sent)).toHaveLength(2);
+    },
+  );
 
   it('answers a token it cannot decode unchanged, without a refresh', async () => {
     const { stub, storage, load: loadToken } = load();

@@ -1,4 +1,5 @@
 import { apiClient } from './api';
+import { errorBodyOf } from './report';
 import { getUserDataStorage, mergeToStorage, StorageKey } from './storage';
 
 // Hands out an access token with at least 90 s of life left, refreshing it first when
@@ -37,8 +38,24 @@ export function tokenExpiryMs(token: string): number {
   return exp * 1000;
 }
 
+/** The server's codes for a refresh token that will never be accepted again. */
+const DEAD_TOKEN_CODES = new Set(['TOKEN_EXPIRED_ERROR', 'INVALID_TOKEN_ERROR']);
+
+/** The last refresh token the server refused for good, and its refusal. */
+let dead: { refreshToken: string | undefined; failure: unknown } | null = null;
+
+/**
+ * Asks the server for a new pair. A refresh token it refused as expired or invalid is not
+ * sent again (the provider, the refresh worker and the client removal would each try it),
+ * nor is a request without any once the session is over that way (the sign-out has removed
+ * the token): the same refusal answers at once.
+ */
 export function refreshTokenRequest(refreshToken: string | undefined) {
-  return apiClient.refreshToken(refreshToken);
+  if (dead && (dead.refreshToken === refreshToken || !refreshToken)) return Promise.reject(dead.failure);
+  return apiClient.refreshToken(refreshToken).catch((failure: unknown) => {
+    if (DEAD_TOKEN_CODES.has(String(errorBodyOf(failure)?.error_type))) dead = { refreshToken, failure };
+    throw failure;
+  });
 }
 
 function startRefresh(refreshToken: string | undefined): Promise<string | undefined> {

@@ -7,7 +7,7 @@ import * as T from '../state/user/types';
 import { apiClient, type ApiAnswer } from './api';
 import type { ApiErrorCode } from './errorCodes';
 import { createFormDataImg } from './pictureForm';
-import { errorBodyOf, isRecord, reportFailure } from './report';
+import { errorBodyOf, isRecord, reportFailure, savesUserChange } from './report';
 import { providerToken, storedSession } from './session';
 import { appLanguage, serverLanguage } from './language';
 import { dataToStore, getDataFromStorage, StorageKey } from './storage';
@@ -245,3 +245,6 @@ export function* confirmOtpCodeSaga(payload: any) {
     yield* reportFailure(error, confirmOtpCodeSaga, payload);
   }
 }
+
+savesUserChange([saveUserDetailsSaga], (payload) => !isLanguageOnlySave(payload));
+savesUserChange([deleteUserAvatarSaga, createUpdateUserDeviceNotificationsSaga]);

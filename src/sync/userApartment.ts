@@ -2,7 +2,7 @@ import { call, put } from 'redux-saga/effects';
 import { setIsModalAccess, setIsUserEditSaved } from '../state/permissions/actions';
 import * as T from '../state/permissions/types';
 import { apiClient } from './api';
-import { reportFailure } from './report';
+import { reportFailure, savesUserChange } from './report';
 import { storedSession } from './session';
 import { latest, latestPer, watchTable, type WatchRow } from './watch';
 
@@ -60,3 +60,5 @@ export function* deleteUserApartmentSaga(payload: any) {
     yield* reportFailure(error, deleteUserApartmentSaga, payload);
   }
 }
+
+savesUserChange([changeUserApartmentSaga, deleteUserApartmentSaga]);

@@ -329,6 +329,7 @@ export const enTable = {
     Error: 'Error',
     AccessDenied: 'Access denied',
     SessionTimedOut: 'Session timed out',
+    SessionTimedOutUnsaved: 'Session timed out. Your change was not saved: sign in and make it again',
     SessionNotSaved: 'This phone could not save the session: after the app restarts you will have to sign in again',
     AccessesDenied: 'Access denied',
     NotFound: 'Not found',

@@ -329,6 +329,7 @@ export const ruTable = {
     Error: 'Ошибка',
     AccessDenied: 'Доступ запрещён',
     SessionTimedOut: 'Время сеанса истекло',
+    SessionTimedOutUnsaved: 'Время сеанса истекло. Изменение не сохранено: войдите и внесите его снова',
     SessionNotSaved: 'Телефон не смог сохранить сеанс: после перезапуска приложения придётся войти снова',
     AccessesDenied: 'Недостаточно прав',
     NotFound: 'Не найдено',
