@@ -60,3 +60,11 @@ jest.mock('expo-constants', () => {
 });
 
 require('react-native-reanimated').setUpTests();
+
+// Outside the app nothing hands the sheet kit its loader: under jest the sheets' code comes
+// straight from its module (a test that draws the app gets the app's loader instead).
+jest.mock('./src/shell/widgets/sheetKit', () => {
+  const kit = jest.requireActual('./src/shell/widgets/sheetKit');
+  kit.setSheetKitLoader(() => import('./src/shell/widgets/sheetModal').then((m) => m.sheetKit));
+  return kit;
+});

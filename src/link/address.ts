@@ -1,6 +1,6 @@
 import { settings } from '../platform/settings';
 import { baseUrls } from '../sync/api/endpoints';
-import type { BrokerCredential } from './credential';
+import type { BrokerCredential } from '../platform/credential';
 
 // Where the controller sockets connect and what they present. The relay's address comes
 // from the base endpoints; tests point it at their own relay through `setRelayUrl`.

@@ -8,7 +8,7 @@ import * as D from '../state/devices/types';
 import type { Device } from '../state/records';
 import { apiClient } from '../sync/api';
 import { reportFailure } from '../sync/report';
-import { getValueFromStorage } from '../sync/storage';
+import { getValueFromStorage } from '../storage';
 import { latest, watchTable, type WatchRow } from '../sync/watch';
 import { findDynamicControllerIpAndroid } from './discovery';
 import { buildLinkSetup, type LinkSetup } from './setup';

@@ -1,5 +1,5 @@
 import { call } from 'redux-saga/effects';
-import { getUserDataStorage } from '../sync/storage';
+import { getUserDataStorage } from '../storage';
 import type { LinkSetup } from './setup';
 
 export interface LinkSession {

@@ -1,4 +1,4 @@
-import { basicAuthorization, type BrokerCredential } from '../link/credential';
+import { basicAuthorization, type BrokerCredential } from './credential';
 import { adaptWebSocket, type WebSocketLike } from './socketAdapter';
 import type { LinkSocket } from './socket';
 

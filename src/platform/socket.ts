@@ -1,7 +1,7 @@
 // The controller sockets. Metro picks socket.native.ts on phones (the credential goes in an
 // `Authorization` header) and socket.web.ts in the browser (as a subprotocol, since a page
 // cannot set headers on a WebSocket); this file holds the shared shape for the type checker.
-import type { BrokerCredential } from '../link/credential';
+import type { BrokerCredential } from './credential';
 
 export type SocketState = 'connecting' | 'open' | 'closing' | 'closed';
 

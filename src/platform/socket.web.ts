@@ -1,4 +1,4 @@
-import { basicSubprotocol, type BrokerCredential } from '../link/credential';
+import { basicSubprotocol, type BrokerCredential } from './credential';
 import { coalesceFrames, nextTask } from './coalesceFrames';
 import { adaptWebSocket, type WebSocketLike } from './socketAdapter';
 import type { LinkSocket } from './socket';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent } from '@testing-library/react-native';
 import { captureException } from '../platform/errorReporting';
-import { i18n } from './i18n';
+import { i18n } from '../i18n';
 import { ErrorBoundary, withErrorBoundary } from './ErrorBoundary';
 import { renderInStore } from './navigation/testing';
 

@@ -1,13 +1,13 @@
 // The store first, as in the app: the workers' modules reach it through the error codes.
 import { recordedStore, resetAll, sentTo, settle, startPeerHarness, type PeerHarness, type Recorded } from './testing/peers';
-import { i18n } from '../shell/i18n';
+import { i18n } from '../i18n';
 import { fetchAllApartmentsRequest, fetchApartmentRequest, getSelfRegisterAptRequest, setIsInternetAvailable } from '../state/apartments/actions';
 import * as T from '../state/apartments/types';
 import { getAuthorizationSuccess } from '../state/auth/actions';
 import { CLOSE_CONNECTION, WS_CONNECT_REQUEST } from '../state/websocket/types';
 import { ERROR_REQUEST } from '../state/error/types';
 import type { AnyAction } from '../state/action';
-import { dataToStore, getDataFromStorage, getUserDataStorage, StorageKey } from './storage';
+import { dataToStore, getDataFromStorage, getUserDataStorage, StorageKey } from '../storage';
 import { online, storedSession } from './testing/session';
 
 jest.mock('../platform/push', () => ({ getPushToken: async () => null }));

@@ -1,5 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
-import { i18n } from '../shell/i18n';
+import { i18n } from '../i18n';
 import { allApartmentsSelector, internetAvailableSelector } from '../state/apartments/selectors';
 import * as T from '../state/apartments/types';
 import { SET_INTERNET_AVAILABLE_REQUEST, SET_INTERNET_AVAILABLE_SUCCESS } from '../state/apartments/types';
@@ -25,7 +25,7 @@ import {
   mergeToStorage,
   StorageKey,
   type UserData,
-} from './storage';
+} from '../storage';
 import { getToken } from './token';
 import { debouncedAfterFirst, latest, watchTable, type WatchRow } from './watch';
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { i18n } from '../shell/i18n';
+import { i18n } from '../i18n';
 import * as deviceLang from '../state/appSettings/deviceLang';
 import { setAppLanguageRequest, setCountryCodeRequest, setRootAppTheme } from '../state/appSettings/actions';
 import { createAppStore } from '../app/store';
 import { appSettingsSaga } from './appSettings';
-import { getDataFromStorage, StorageKey, type RootAppSettings } from './storage';
+import { getDataFromStorage, StorageKey, type RootAppSettings } from '../storage';
 import { settle } from './testing/peers';
 
 beforeEach(async () => {

@@ -1,8 +1,8 @@
 import { call, put } from 'redux-saga/effects';
-import { i18n } from '../shell/i18n';
+import { i18n } from '../i18n';
 import { getDeviceLang } from '../state/appSettings/deviceLang';
 import * as T from '../state/appSettings/types';
-import { mergeToStorage, StorageKey } from './storage';
+import { mergeToStorage, StorageKey } from '../storage';
 import { latest, watchTable, type WatchRow } from './watch';
 
 // The device settings that outlive every account: theme, interface language and the

@@ -14,7 +14,7 @@ import { deleteClient, getClientsRequest } from '../state/clients/actions';
 import { DELETE_CLIENT_REQUEST, GET_CLIENT_ID_REQUEST, GET_CLIENT_ID_SUCCESS, GET_CLIENTS_SUCCESS } from '../state/clients/types';
 import { ERROR_REQUEST } from '../state/error/types';
 import { RESTORE_WAIT_MS } from './auth';
-import { dataToStore, getDataFromStorage, getUserDataStorage, PER_USER_KEYS, StorageKey } from './storage';
+import { dataToStore, getDataFromStorage, getUserDataStorage, PER_USER_KEYS, StorageKey } from '../storage';
 import { online, signInByEmail, storedSession } from './testing/session';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports

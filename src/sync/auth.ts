@@ -1,6 +1,6 @@
 import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
 import { settings } from '../platform/settings';
-import { i18n } from '../shell/i18n';
+import { i18n } from '../i18n';
 import { restartApp } from '../platform/system';
 import { getDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { internetAvailableSelector } from '../state/apartments/selectors';
@@ -37,7 +37,7 @@ import {
   mergeToStorage,
   PER_USER_KEYS,
   StorageKey,
-} from './storage';
+} from '../storage';
 import { getToken } from './token';
 import { latest, every, watchTable, type WatchRow } from './watch';
 

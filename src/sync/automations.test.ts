@@ -12,7 +12,7 @@ import * as T from '../state/automations/types';
 import { ERROR_REQUEST } from '../state/error/types';
 import { applyAutomationTemplateSaga } from './automations';
 import { readApartmentCopy } from './session';
-import { StorageKey } from './storage';
+import { StorageKey } from '../storage';
 import { recordedStore, sentTo, settle } from './testing/peers';
 import { COUNTRY_HOUSE, HOME, online, peerWorld, shownAlerts } from './testing/signedIn';
 

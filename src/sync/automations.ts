@@ -14,7 +14,7 @@ import type { RootState } from '../state/rootReducer';
 import { apiClient, type ApiAnswer } from './api';
 import { reportFailure, sameId, savesUserChange } from './report';
 import { isOnline, providerToken, readApartmentCopy, storedSession, writeApartmentCopy } from './session';
-import { dataToStore, getDataFromStorage, StorageKey } from './storage';
+import { dataToStore, getDataFromStorage, StorageKey } from '../storage';
 import { latest, leading, watchTable, type WatchRow } from './watch';
 
 // Automation templates and the apartment's automations (each with an offline copy),

@@ -5,7 +5,7 @@ import * as T from '../state/chat/types';
 import { createAppStore } from '../app/store';
 import { chatSaga, PING_INTERVAL_MS, reconnectDelay, RECONNECT_MAX_MS, takenMessage } from './chat';
 import { setChatSocketFactory, type RawChatSocket } from './chatSocket';
-import { deviceStorage, StorageKey } from './storage';
+import { deviceStorage, StorageKey } from '../storage';
 import { getToken } from './token';
 
 // The socket worker's timing and life, against sockets the test opens and closes itself.

@@ -5,7 +5,7 @@ import { LOG_OUT_SUCCESS } from '../state/auth/types';
 import { deleteAllClientsRequest, deleteClient, deleteOtherClient, getClientsRequest, updateClient } from '../state/clients/actions';
 import * as T from '../state/clients/types';
 import { ERROR_REQUEST } from '../state/error/types';
-import { getUserDataStorage } from './storage';
+import { getUserDataStorage } from '../storage';
 import { TEST_DEVICE, testDevice } from './testing/device';
 import { online, storedSession } from './testing/session';
 

@@ -10,7 +10,7 @@ import { tokenAfterRefusal } from './refresh';
 import { errorBodyOf, isRecord, reportFailure, statusOf } from './report';
 import { getToken } from './token';
 import { goneAlready, leftClientIds, rememberLeftClient, removeLeftClients } from './leftClients';
-import { getUserDataStorage, getValueFromStorage, mergeToStorage, StorageKey, type UserData } from './storage';
+import { getUserDataStorage, getValueFromStorage, mergeToStorage, StorageKey, type UserData } from '../storage';
 import { latest, watchTable, type WatchRow } from './watch';
 
 // This installation as a client of the signed-in account: found or registered after

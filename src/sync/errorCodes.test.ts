@@ -1,5 +1,5 @@
 import { Alert, type AlertButton } from 'react-native';
-import { i18n } from '../shell/i18n';
+import { i18n } from '../i18n';
 import { setErrorMessage } from '../state/error/actions';
 import { store } from '../app/store';
 import { ApiErrorType, getAlert, getBaseAlert } from './errorCodes';

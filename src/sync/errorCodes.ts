@@ -1,6 +1,6 @@
 import { call, put, spawn } from 'redux-saga/effects';
 import { showAlert } from '../platform/alert';
-import { i18n } from '../shell/i18n';
+import { i18n } from '../i18n';
 import { setErrorMessage } from '../state/error/actions';
 import { appDispatch } from '../state/appDispatch';
 

@@ -1,6 +1,6 @@
 import { Alert, type AlertButton } from 'react-native';
 import * as reporting from '../platform/errorReporting';
-import { i18n } from '../shell/i18n';
+import { i18n } from '../i18n';
 import type { AnyAction } from '../state/action';
 import { ERROR_REQUEST } from '../state/error/types';
 import { createAppStore } from '../app/store';

@@ -1,6 +1,6 @@
 import { all, call, put, select } from 'redux-saga/effects';
 import { captureException } from '../platform/errorReporting';
-import { i18n } from '../shell/i18n';
+import { i18n } from '../i18n';
 import type { AnyAction } from '../state/action';
 import { SET_INTERNET_AVAILABLE_SUCCESS } from '../state/apartments/types';
 import { logOut } from '../state/auth/actions';

@@ -6,7 +6,7 @@ import * as A from '../state/apartments/types';
 import { ERROR_REQUEST } from '../state/error/types';
 import * as R from '../state/rooms/types';
 import { AnswerMismatch } from './api/answers';
-import { getDataFromStorage, StorageKey } from './storage';
+import { getDataFromStorage, StorageKey } from '../storage';
 import { HOME, online, peerWorld, shownAlerts } from './testing/signedIn';
 
 jest.mock('../platform/push', () => ({ getPushToken: async () => null }));

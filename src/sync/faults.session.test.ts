@@ -6,7 +6,7 @@ import { createScenarioRequest } from '../state/scenarios/actions';
 import { saveUserDetailsRequest } from '../state/user/actions';
 import { recordedStore, sentTo, settle } from './testing/peers';
 import { HOME, online, peerWorld, RESIDENT, shownAlerts } from './testing/signedIn';
-import { getUserDataStorage } from './storage';
+import { getUserDataStorage } from '../storage';
 
 jest.mock('../platform/push', () => ({ getPushToken: async () => null }));
 

@@ -1,7 +1,7 @@
 import { getDeviceInfo } from '../platform/deviceInfo';
 import { apiClient } from './api';
 import { errorBodyOf, statusOf } from './report';
-import { deviceStorage, getDataFromStorage, StorageKey } from './storage';
+import { deviceStorage, getDataFromStorage, StorageKey } from '../storage';
 
 // Clients that a sign-out failed to remove. They stay registered with this phone's push
 // token, so the messages of their account would reach whoever signs in next; they are kept

@@ -11,7 +11,7 @@ import type { DayMap } from '../state/notifications/reducer';
 import * as T from '../state/notifications/types';
 import { deleteNotificationSaga } from './notifications';
 import { readApartmentCopy } from './session';
-import { StorageKey } from './storage';
+import { StorageKey } from '../storage';
 import { recordedStore, settle } from './testing/peers';
 import { COUNTRY_HOUSE, HOME, online, peerWorld, shownAlerts, signedIn } from './testing/signedIn';
 

@@ -11,7 +11,7 @@ import type { RootState } from '../state/rootReducer';
 import { apiClient, type ApiAnswer } from './api';
 import { reportFailure, statusOf } from './report';
 import { isOnline, readApartmentCopy, removeStoredCopy, storedSession, writeApartmentCopy } from './session';
-import { StorageKey } from './storage';
+import { StorageKey } from '../storage';
 import { every, latest, watchTable, type WatchRow } from './watch';
 
 // The apartment's notifications page by page, grouped by day, with an offline copy of the

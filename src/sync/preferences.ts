@@ -10,7 +10,7 @@ import { apiClient, type ApiAnswer } from './api';
 import { createFormDataImg } from './pictureForm';
 import { isRecord, reportFailure, savesUserChange } from './report';
 import { storedSession } from './session';
-import { StorageKey } from './storage';
+import { StorageKey } from '../storage';
 import { readWithCopy, type CopyRead } from './storedCopy';
 import { latest, watchTable, type WatchRow } from './watch';
 

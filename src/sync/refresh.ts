@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import { i18n } from '../shell/i18n';
+import { i18n } from '../i18n';
 import { logOut } from '../state/auth/actions';
 import { REFRESH_TOKEN_LOADING, REFRESH_TOKEN_SUCCESS } from '../state/auth/types';
 import { DELETE_CLIENT_REQUEST } from '../state/clients/types';
@@ -7,7 +7,7 @@ import type { RetryPayload } from '../state/error/types';
 import { requestTokenOf } from './api/failure';
 import { alertSaga, ApiErrorType as E } from './errorCodes';
 import { errorBodyOf, isRecord, reportFailure, savedUserChange } from './report';
-import { getUserDataStorage, mergeToStorage, StorageKey } from './storage';
+import { getUserDataStorage, mergeToStorage, StorageKey } from '../storage';
 import { getToken, refreshTokenRequest } from './token';
 
 // Token refresh after a request was refused for its token. The refresh token rotates, so

@@ -1,4 +1,4 @@
-import { i18n } from '../shell/i18n';
+import { i18n } from '../i18n';
 import * as deviceLang from '../state/appSettings/deviceLang';
 import { ERROR_REQUEST } from '../state/error/types';
 import { checkRegisterUser, confirmRegistrationCodeRequest, registerUser } from '../state/registration/actions';

@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import { i18n } from '../shell/i18n';
+import { i18n } from '../i18n';
 import { getDeviceLang } from '../state/appSettings/deviceLang';
 import * as T from '../state/registration/types';
 import { apiClient, type ApiAnswer } from './api';

@@ -3,7 +3,7 @@ import { getRoomDetails as getRoomDetailsRequest, updateWeatherRequest } from '.
 import * as T from '../state/rooms/types';
 import { fetchAllRoomsSaga, getRoomGroupsSaga, getWeather } from './rooms';
 import { readApartmentCopy } from './session';
-import { dataToStore, StorageKey } from './storage';
+import { dataToStore, StorageKey } from '../storage';
 import { recordedStore, settle } from './testing/peers';
 import { COUNTRY_HOUSE, HOME, online, peerWorld } from './testing/signedIn';
 

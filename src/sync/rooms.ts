@@ -5,7 +5,7 @@ import { apiClient, type ApiAnswer } from './api';
 import { checkedAnswer } from './api/answers';
 import { isRecord, reportFailure, sameId } from './report';
 import { firstEtag, isOnline, readApartmentCopy, storedSession, writeApartmentCopy } from './session';
-import { getDataFromStorage, StorageKey } from './storage';
+import { getDataFromStorage, StorageKey } from '../storage';
 import { copyStandsIn, readWithCopy, type CopyRead } from './storedCopy';
 import { latest, watchTable, type WatchRow } from './watch';
 

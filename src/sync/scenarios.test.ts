@@ -13,7 +13,7 @@ import type { NewScenario, Scenario, ScenarioAction } from '../state/scenarios/r
 import * as T from '../state/scenarios/types';
 import { createActionSaga, deleteScenarioSaga } from './scenarios';
 import { readApartmentCopy } from './session';
-import { getDataFromStorage, StorageKey } from './storage';
+import { getDataFromStorage, StorageKey } from '../storage';
 import { recordedStore, settle } from './testing/peers';
 import { COUNTRY_HOUSE, HOME, online, signedIn, peerWorld } from './testing/signedIn';
 

@@ -6,7 +6,7 @@ import * as T from '../state/scenarios/types';
 import { apiClient, type ApiAnswer } from './api';
 import { errorBodyOf, isRecord, reportFailure, savesUserChange } from './report';
 import { firstEtag, isOnline, readApartmentCopy, storedSession, writeApartmentCopy } from './session';
-import { StorageKey } from './storage';
+import { StorageKey } from '../storage';
 import { forgetUnfinished, rememberUnfinished, unfinishedScenario } from './unfinishedScenarios';
 import { every, latest, watchTable, type WatchRow } from './watch';
 

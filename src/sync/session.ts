@@ -1,6 +1,6 @@
 import { call, select } from 'redux-saga/effects';
 import type { RootState } from '../state/rootReducer';
-import { deviceStorage, getDataFromStorage, getUserDataStorage } from './storage';
+import { deviceStorage, getDataFromStorage, getUserDataStorage } from '../storage';
 import { getToken } from './token';
 import { isRecord, sameId } from './report';
 

@@ -1,6 +1,6 @@
 import { call, delay, put } from 'redux-saga/effects';
 import { getDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
-import { i18n } from '../shell/i18n';
+import { i18n } from '../i18n';
 import { setReportIsSending } from '../state/support/actions';
 import * as T from '../state/support/types';
 import { apiClient, type ApiAnswer } from './api';

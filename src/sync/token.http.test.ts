@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 import { fixtureIds as ids, fixturePeople as people } from '../../devpeer';
-import { i18n } from '../shell/i18n';
+import { i18n } from '../i18n';
 import type { AnyAction } from '../state/action';
 import { ERROR_REQUEST } from '../state/error/types';
 import { createAppStore } from '../app/store';
 import { apiClient } from './api/client';
 import { restPeersForTests } from './api/overHttp';
 import { errorWatcherSaga } from './errors';
-import { dataToStore, getUserDataStorage } from './storage';
+import { dataToStore, getUserDataStorage } from '../storage';
 import { getToken } from './token';
 
 // The token provider and the error worker against the peers' real tokens and failures.

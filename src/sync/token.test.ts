@@ -6,7 +6,7 @@ function load(answer?: Parameters<typeof Install>[0]) {
   jest.resetModules();
   const { installStubAdapter } = require('./api/stubAdapter') as typeof import('./api/stubAdapter');
   const stub = installStubAdapter(answer);
-  const storage = require('./storage') as typeof import('./storage');
+  const storage = require('../storage') as typeof import('../storage');
   return { stub, storage, load: () => require('./token') as typeof import('./token') };
 }
 

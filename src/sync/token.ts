@@ -1,6 +1,6 @@
 import { apiClient } from './api';
 import { errorBodyOf } from './report';
-import { getUserDataStorage, mergeToStorage, StorageKey } from './storage';
+import { getUserDataStorage, mergeToStorage, StorageKey } from '../storage';
 
 // Hands out an access token with at least 90 s of life left, refreshing it first when
 // needed: one refresh at a time, shared by every caller that arrives while it runs.

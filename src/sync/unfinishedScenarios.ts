@@ -1,5 +1,5 @@
 import { isRecord, sameId } from './report';
-import { getDataFromStorage, dataToStore, StorageKey } from './storage';
+import { getDataFromStorage, dataToStore, StorageKey } from '../storage';
 
 // A new scenario that the first step of a save created while a later step failed, kept in
 // device storage under the edit it came from until its save is finished. Saving again from

@@ -4,7 +4,7 @@ import { getUserDetailsRequest, saveUserDetailsRequest } from '../state/user/act
 import { codeText, confirmOtpCodeSaga, getUserDetailsSaga, saveUserDetailsSaga, serverLanguage } from './user';
 import { recordedStore, settle } from './testing/peers';
 import { HOME, RESIDENT, online, peerWorld } from './testing/signedIn';
-import { dataToStore, getDataFromStorage, StorageKey } from './storage';
+import { dataToStore, getDataFromStorage, StorageKey } from '../storage';
 
 const h = peerWorld();
 

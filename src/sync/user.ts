@@ -10,7 +10,7 @@ import { createFormDataImg } from './pictureForm';
 import { errorBodyOf, isRecord, reportFailure, savesUserChange } from './report';
 import { providerToken, storedSession } from './session';
 import { appLanguage, serverLanguage } from './language';
-import { dataToStore, getDataFromStorage, StorageKey } from './storage';
+import { dataToStore, getDataFromStorage, StorageKey } from '../storage';
 import { latest, watchTable, type WatchRow } from './watch';
 
 // The signed-in user's profile, one-time codes, the users of the apartment and the

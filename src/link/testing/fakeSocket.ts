@@ -1,4 +1,4 @@
-import type { BrokerCredential } from '../credential';
+import type { BrokerCredential } from '../../platform/credential';
 import type { LinkSocket, SocketSink, SocketState } from '../../platform/socket';
 
 /**

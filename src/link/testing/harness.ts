@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { all, call } from 'redux-saga/effects';
 import { createAppStore, type AppStore } from '../../app/store';
 import type { AnyAction } from '../../state/action';
-import { dataToStore } from '../../sync/storage';
+import { dataToStore } from '../../storage';
 import { setRelayUrl } from '../address';
 import { devicesSaga } from '../devices';
 import { websocketSaga } from '../saga';

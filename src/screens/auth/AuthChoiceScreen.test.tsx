@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as storage from '../../sync/storage';
+import * as storage from '../../storage';
 import { inEnglish } from '../../shell/widgets/testing';
 import { setLoginDemoLoading } from '../../state/auth/actions';
 import { AuthChoiceScreen } from './AuthChoiceScreen';

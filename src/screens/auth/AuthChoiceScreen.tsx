@@ -8,7 +8,7 @@ import { isLoginDemoLoadingSelector } from '../../state/auth/selectors';
 import { getAuthMethodRequest, loginDemo } from '../../state/auth/actions';
 import { setIsDemoMode } from '../../state/appSettings/actions';
 import { getVerticalScale, TABLET_CONTAINER_MAX_WIDTH } from '../../state/constants';
-import { dataToStore, StorageKey } from '../../sync/storage';
+import { dataToStore, StorageKey } from '../../storage';
 import { Button } from '../../shell/widgets';
 import { useColors, useFonts, useGetCurrentTheme } from '../../shell/theme';
 import { HouseDrawing } from './drawings';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { dataToStore, getDataFromStorage } from '../../sync/storage';
+import { dataToStore, getDataFromStorage } from '../../storage';
 import { restartApp } from '../../platform/system';
 import { inEnglish, light } from '../../shell/widgets/testing';
 import { ChangeUrlScreen } from './ChangeUrlScreen';

@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { restartApp } from '../../platform/system';
-import { dataToStore, getDataFromStorage, StorageKey } from '../../sync/storage';
+import { dataToStore, getDataFromStorage, StorageKey } from '../../storage';
 import { Button, CheckBox, Input, MyArrowBack } from '../../shell/widgets';
 import { useColors, useFonts } from '../../shell/theme';
 

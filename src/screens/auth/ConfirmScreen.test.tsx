@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { dataToStore } from '../../sync/storage';
+import { dataToStore } from '../../storage';
 import { inEnglish, light } from '../../shell/widgets/testing';
 import { successRequestLogIn } from '../../state/auth/actions';
 import { ConfirmScreen } from './ConfirmScreen';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { i18n } from '../../shell/i18n';
+import { i18n } from '../../i18n';
 import { inEnglish } from '../../shell/widgets/testing';
 import { legalTexts, legalTextKey, PrivacyPolicyScreen, UserAgreementScreen } from './LegalTextScreen';
 import { renderStack, stub } from './testing';

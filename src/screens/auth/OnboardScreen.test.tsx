@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getDataFromStorage } from '../../sync/storage';
+import { getDataFromStorage } from '../../storage';
 import { requestPermission } from '../../platform/push';
 import { inEnglish } from '../../shell/widgets/testing';
 import { onboardingPages, OnboardScreen } from './OnboardScreen';

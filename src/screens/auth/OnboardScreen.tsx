@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { requestPermission } from '../../platform/push';
 import { setIsNotFirstLaunch } from '../../state/auth/actions';
 import { getVerticalScale, isAndroid13, isIphone } from '../../state/constants';
-import { dataToStore, StorageKey } from '../../sync/storage';
+import { dataToStore, StorageKey } from '../../storage';
 import { Button } from '../../shell/widgets';
 import { useColors, useFonts, useGetCurrentTheme, type Palette } from '../../shell/theme';
 import { BellDrawing, CareDrawing, HouseDrawing, PhoneDrawing, type DrawingProps } from './drawings';

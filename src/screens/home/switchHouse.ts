@@ -1,4 +1,4 @@
-import { getDataFromStorage, StorageKey } from '../../sync/storage';
+import { getDataFromStorage, StorageKey } from '../../storage';
 import { sameId } from '../../sync/report';
 
 /**

@@ -1,7 +1,7 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 import { inEnglish, renderWidget } from '../../shell/widgets/testing';
-import { i18n } from '../../shell/i18n';
+import { i18n } from '../../i18n';
 import { allCapInApartmentRS } from '../../state/derived';
 import {
   climateCapabilities,

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { i18n } from '../i18n';
+import { i18n } from '../../i18n';
 import { placeholderScreen } from './placeholders';
 import { renderInStore } from './testing';
 

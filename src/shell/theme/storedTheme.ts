@@ -1,4 +1,4 @@
-import { deviceStorage, StorageKey } from '../../sync/storage';
+import { deviceStorage, StorageKey } from '../../storage';
 
 /**
  * The theme choice kept in "rootAppSettings". No record, or one without an `appTheme`,

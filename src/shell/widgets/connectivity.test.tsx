@@ -4,7 +4,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { noInternetHandler } from './noInternetHandler';
 import { WithNoInternetScreen } from './WithNoInternetScreen';
 import { renderWidget } from './testing';
-import { i18n } from '../i18n';
+import { i18n } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { SET_NETWORK_ERROR_OPTIONS } from '../../state/error/types';
 

@@ -8,7 +8,7 @@ import { rootReducer } from '../../state/rootReducer';
 import type { AnyAction } from '../../state/action';
 import { SET_ROOT_APP_THEME_SUCCESS } from '../../state/appSettings/types';
 import { buildPalette } from '../theme';
-import { i18n } from '../i18n';
+import { i18n } from '../../i18n';
 
 export const light = buildPalette('light');
 

@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { closeConnection } from '../../platform/connectionHeaders';
 import { settings } from '../../platform/settings';
-import { getDataFromStorage, StorageKey } from '../storage';
+import { getDataFromStorage, StorageKey } from '../../storage';
 import { baseUrl } from './endpoints';
 import { serverAnswered } from './reachability';
 

@@ -3,7 +3,7 @@ import { Blob } from 'buffer';
 import type { IncomingHttpHeaders } from 'http';
 import { fixtureIds as ids, fixturePeople as people } from '../../../devpeer';
 import { settings } from '../../platform/settings';
-import { dataToStore } from '../storage';
+import { dataToStore } from '../../storage';
 import { apiClient } from './client';
 import { operationCases, type HeaderSet, type Seed } from './operationCases';
 import { operations } from './operations';

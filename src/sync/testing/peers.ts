@@ -6,7 +6,7 @@ import { startPeers, type Peers } from '../../../devpeer';
 import type { AnyAction } from '../../state/action';
 import { createAppStore, type AppStore } from '../../app/store';
 import { setBaseUrlsForTests } from '../api';
-import { deviceStorage, StorageKey } from '../storage';
+import { deviceStorage, StorageKey } from '../../storage';
 import { getToken } from '../token';
 
 // Test support for workers against the local peers: the REST client goes over real sockets

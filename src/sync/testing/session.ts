@@ -3,7 +3,7 @@ import { SET_INTERNET_AVAILABLE_SUCCESS } from '../../state/apartments/types';
 import { confirmEmailCodeRequest, logInByEmailRequest } from '../../state/auth/actions';
 import { CREATE_CLIENT_SUCCESS, GET_CLIENT_ID_SUCCESS } from '../../state/clients/types';
 import { GET_AUTHORIZATION_SUCCESS } from '../../state/auth/types';
-import { dataToStore, StorageKey } from '../storage';
+import { dataToStore, StorageKey } from '../../storage';
 import { getToken } from '../token';
 import type { Recorded } from './peers';
 

@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 import type { Peers } from '../../../devpeer';
-import { i18n } from '../../shell/i18n';
+import { i18n } from '../../i18n';
 import { SET_INTERNET_AVAILABLE_SUCCESS } from '../../state/apartments/types';
-import { deviceStorage, StorageKey, type UserData } from '../storage';
+import { deviceStorage, StorageKey, type UserData } from '../../storage';
 import { getToken } from '../token';
 import { resetAll, startPeerHarness, type PeerHarness } from './peers';
 

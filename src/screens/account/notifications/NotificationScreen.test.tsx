@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
-import { i18n } from '../../../shell/i18n';
+import { i18n } from '../../../i18n';
 import { renderInStore, themeIs } from '../../../shell/navigation/testing';
 import { SET_INTERNET_AVAILABLE_SUCCESS } from '../../../state/apartments/types';
 import { receivedNewPushAction, setNotificationList } from '../../../state/notifications/actions';

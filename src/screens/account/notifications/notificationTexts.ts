@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import 'dayjs/locale/ru';
 import 'dayjs/locale/en-gb';
-import { dateLocaleFor } from '../../../shell/i18n/detector';
+import { dateLocaleFor } from '../../../i18n/detector';
 import type { Notification } from '../../../state/notifications/reducer';
 import { serverLanguage } from '../../../sync/language';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { renderInStore, themeIs } from '../../../shell/navigation/testing';
 import { inEnglish, light } from '../../../shell/widgets/testing';
-import { dataToStore } from '../../../sync/storage';
+import { dataToStore } from '../../../storage';
 import { AppLanguageScreen } from './AppLanguageScreen';
 
 beforeAll(inEnglish);

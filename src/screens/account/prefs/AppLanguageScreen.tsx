@@ -11,7 +11,7 @@ import { getDeviceLang } from '../../../state/appSettings/deviceLang';
 import { TABLET_CONTAINER_MAX_WIDTH } from '../../../state/constants';
 import { saveUserDetailsRequest } from '../../../state/user/actions';
 import { userSelector } from '../../../state/user/selectors';
-import { getDataFromStorage, getUserDataStorage, StorageKey } from '../../../sync/storage';
+import { getDataFromStorage, getUserDataStorage, StorageKey } from '../../../storage';
 import {
   LANGUAGE_ROWS,
   languagePress,

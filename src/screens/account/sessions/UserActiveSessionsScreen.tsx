@@ -17,7 +17,7 @@ import {
   shouldUpdateSelector,
 } from '../../../state/clients/selectors';
 import { TABLET_CONTAINER_MAX_WIDTH } from '../../../state/constants';
-import { getUserDataStorage } from '../../../sync/storage';
+import { getUserDataStorage } from '../../../storage';
 import { LogOutModal } from '../LogOut';
 import { AuthorizedDevice, OwnerDevice, TextDivider } from './SessionRows';
 import { ownClientId, splitSessions } from './sessionRules';

@@ -1,4 +1,4 @@
-import { i18n } from '../../../shell/i18n';
+import { i18n } from '../../../i18n';
 import { lastUseText, ownClientId, splitSessions } from './sessionRules';
 
 const NOW = new Date(2026, 3, 10, 12, 0);

@@ -11,7 +11,7 @@ import { apartmentIdSelector } from '../../../state/auth/selectors';
 import { TABLET_CONTAINER_MAX_WIDTH } from '../../../state/constants';
 import { fetchUser, getApartmentUsersRequest } from '../../../state/user/actions';
 import { userSelector } from '../../../state/user/selectors';
-import type { RootState } from '../../../app/store';
+import type { RootState } from '../../../state/rootReducer';
 import { displayName } from '../names';
 import { UserAvatar } from '../UserAvatar';
 import { arrivalTime, getSubTitle, groupUsers, PhoneNumber, type AccessRecord, type GroupType } from './accessRules';

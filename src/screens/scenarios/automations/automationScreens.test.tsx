@@ -1,7 +1,7 @@
 import React from 'react';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { i18n } from '../../../shell/i18n';
+import { i18n } from '../../../i18n';
 import { renderInStore, themeIs } from '../../../shell/navigation/testing';
 import { APARTMENT_FETCH_SUCCESS, SET_INTERNET_AVAILABLE_SUCCESS } from '../../../state/apartments/types';
 import {

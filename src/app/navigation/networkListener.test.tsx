@@ -1,7 +1,7 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import { useNetworkListener, networkSteps, type NetworkReport } from './networkListener';
-import { renderInStore } from './testing';
+import { renderInStore } from '../../shell/navigation/testing';
 
 type Listener = (state: NetworkReport) => void;
 const mockListeners: Listener[] = [];

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import type { PushHandler, PushMessage } from '../../platform/push';
 import { LOG_OUT_SUCCESS, REFRESH_TOKEN_SUCCESS } from '../../state/auth/types';
 import { ALL_APARTMENTS_FETCH_REQUEST } from '../../state/apartments/types';
-import { renderInStore } from '../navigation/testing';
+import { renderInStore } from '../../shell/navigation/testing';
 import { useNotification } from './useNotification';
 
 // The registrations of the push handling, with the platform's push module replaced by one
@@ -27,17 +27,17 @@ jest.mock('../../platform/push', () => ({
     return m;
   },
 }));
-jest.mock('../../sync/storage', () => ({
-  ...jest.requireActual('../../sync/storage'),
+jest.mock('../../storage', () => ({
+  ...jest.requireActual('../../storage'),
   getValueFromStorage: async () => ({ id: 101 }),
 }));
 const mockNavigate = jest.fn();
-jest.mock('../navigation/navigationService', () => ({
+jest.mock('../../shell/navigation/navigationService', () => ({
   navigate: (...args: unknown[]) => mockNavigate(...args),
   navigationRef: { isReady: () => true, getCurrentRoute: () => ({ name: 'HomeScreen' }) },
 }));
 const mockToast = { banners: 0 };
-jest.mock('../widgets/toasts/toastRequests', () => ({
+jest.mock('../../shell/widgets/toasts/toastRequests', () => ({
   showPushBanner: () => void (mockToast.banners += 1),
   showAccessNotice: jest.fn(),
   hideToast: jest.fn(),

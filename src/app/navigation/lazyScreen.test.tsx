@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { createAppStore } from '../../app/store';
+import { createAppStore } from '../store';
 import { lazyScreen, preloadScreens } from './lazyScreen';
-import { themeIs } from './testing';
+import { themeIs } from '../../shell/navigation/testing';
 import { SET_INTERNET_AVAILABLE_SUCCESS } from '../../state/apartments/types';
 
 const internetIs = (value: boolean) => ({ type: SET_INTERNET_AVAILABLE_SUCCESS, payload: { value } });

@@ -1,5 +1,5 @@
 import type { Dispatch } from 'redux';
-import { getDataFromStorage, StorageKey, type RootAppSettings, type UserData } from '../../sync/storage';
+import { getDataFromStorage, StorageKey, type RootAppSettings, type UserData } from '../../storage';
 import { setAutoLogin, setToken } from '../../state/auth/actions';
 import { setCountryCodeRequest, setIsDemoMode } from '../../state/appSettings/actions';
 import { settings } from '../../platform/settings';

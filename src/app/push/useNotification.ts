@@ -8,15 +8,15 @@ import {
   type PushMessage,
   type Unsubscribe,
 } from '../../platform/push';
-import { getValueFromStorage } from '../../sync/storage';
+import { getValueFromStorage } from '../../storage';
 import { fetchAllApartmentsRequest } from '../../state/apartments/actions';
 import { tokenSelector } from '../../state/auth/selectors';
 import { APP_RELOAD_REQUEST } from '../../state/auth/types';
 import { isIphone } from '../../state/constants';
 import { receivedNewPushAction } from '../../state/notifications/actions';
 import type { RootState } from '../../state/rootReducer';
-import { navigate, navigationRef } from '../navigation/navigationService';
-import { hideToast, showAccessNotice, showPushBanner } from '../widgets/toasts/toastRequests';
+import { navigate, navigationRef } from '../../shell/navigation/navigationService';
+import { hideToast, showAccessNotice, showPushBanner } from '../../shell/widgets/toasts/toastRequests';
 import { createPushSteps, NOTIFICATION_ROUTE, type PushDeps, type PushSteps } from './pushSteps';
 
 export const BACKGROUND_DELAY_MS = 500;

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { i18n as I18n } from 'i18next';
-import { deviceStorage } from '../../sync/storage';
+import { deviceStorage } from '../storage';
 
 let mockDeviceLang = 'en-US';
-jest.mock('../../state/appSettings/deviceLang', () => ({
+jest.mock('../state/appSettings/deviceLang', () => ({
   getDeviceLang: () => ({ systemLang: mockDeviceLang, langTag: mockDeviceLang.slice(0, 2) }),
 }));
 

@@ -7,10 +7,10 @@ import { isDemoModeSelector } from '../state/appSettings/selectors';
 import { setInitialIsNotFirstLaunch } from '../state/auth/actions';
 import { isIphone } from '../state/constants';
 import { GestureRoot } from '../platform/gestureRoot';
-import { DemoLimitationModal, DialogHost, SheetLayer, SheetPortalProvider, toastConfig } from './widgets';
+import { DemoLimitationModal, DialogHost, SheetLayer, SheetPortalProvider, toastConfig } from '../shell/widgets';
 import { MainNavigator } from './navigation/MainNavigator';
 import { initSentry } from './errorReporting';
-import { ErrorBoundary } from './ErrorBoundary';
+import { ErrorBoundary } from '../shell/ErrorBoundary';
 import { useAppStateReports } from './useAppStateReports';
 import { useNotification } from './push/useNotification';
 

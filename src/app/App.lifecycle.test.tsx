@@ -6,7 +6,7 @@ import { AUTO_LOGIN } from '../state/auth/types';
 import { useAppStateReports } from './useAppStateReports';
 import { backgroundMessageHandler } from './backgroundPush';
 import { ReduxApp } from './ReduxApp';
-import { renderInStore } from './navigation/testing';
+import { renderInStore } from '../shell/navigation/testing';
 
 jest.mock('../platform/push', () => ({
   getBadgeCount: jest.fn(async () => 4),

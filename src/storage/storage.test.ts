@@ -12,7 +12,7 @@ import {
   getUserDataStorage,
   getValueFromStorage,
   mergeToStorage,
-} from './storage';
+} from '.';
 
 const TOKEN_KEY = 'userDataToken';
 const REFRESH_KEY = 'userDataRefreshToken';

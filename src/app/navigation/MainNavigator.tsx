@@ -9,9 +9,9 @@ import {
   tokenSelector,
 } from '../../state/auth/selectors';
 import { allApartmentsSelector } from '../../state/apartments/selectors';
-import { useColors, useGetCurrentTheme } from '../theme';
+import { useColors, useGetCurrentTheme } from '../../shell/theme';
 import { chooseRoot, type RootScreen } from './rootChoice';
-import { isReadyRef, navigationRef } from './navigationService';
+import { isReadyRef, navigationRef } from '../../shell/navigation/navigationService';
 import { linking, useReopenedAddress } from './linking';
 import { useNetworkListener } from './networkListener';
 import { StartupScreen } from './StartupScreen';

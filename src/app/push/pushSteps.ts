@@ -1,5 +1,5 @@
 import type { PushMessage } from '../../platform/push';
-import type { PushNotificationPart } from '../widgets/toasts/PushBanner';
+import type { PushNotificationPart } from '../../shell/widgets/toasts/PushBanner';
 
 // What the app does with a push message: the loss of access to the current home, the
 // in-app display and the way to the notifications tab. Nothing happens while signed out:

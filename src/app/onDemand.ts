@@ -13,4 +13,4 @@ export { EditGlobalScenarioScreen } from '../screens/scenarios/edit';
 export { ModesNavigator } from '../screens/scenarios/automations/ModesNavigator';
 export { SecurityScreenNavigator } from '../screens/devices/security';
 export { NotificationScreen } from '../screens/account/notifications';
-export { sheetKit } from './widgets/sheetModal';
+export { sheetKit } from '../shell/widgets/sheetModal';

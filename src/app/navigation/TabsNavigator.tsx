@@ -7,11 +7,11 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { unreadNotificationsSelector } from '../../state/notifications/selectors';
 import { FONT_REGULAR, isIphone } from '../../state/constants';
-import { useColors } from '../theme';
+import { useColors } from '../../shell/theme';
 import { BottomTabBadges } from './BottomTabBadges';
 import { TabIcon, type TabIconName } from './tabIcons';
 import { tabBarMetrics } from './tabBar';
-import { withErrorBoundary } from '../ErrorBoundary';
+import { withErrorBoundary } from '../../shell/ErrorBoundary';
 import { HomeNavigator } from '../../screens/home/HomeNavigator';
 import { MenuScreen, ModesNavigator, NotificationScreen } from './lazyScreens';
 

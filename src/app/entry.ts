@@ -1,6 +1,6 @@
 // Runs once when the platform loads the app, before anything is drawn.
-import './i18n';
-import '../app/store';
+import '../i18n';
+import './store';
 import { AppRegistry, LogBox } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { ReduxApp } from './ReduxApp';

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useNavigationState } from '@react-navigation/native';
 import { isIphone } from '../../state/constants';
-import { useIsTablet } from '../widgets';
+import { useIsTablet } from '../../shell/widgets';
 import { TabsNavigator } from './TabsNavigator';
 import {
   EditGlobalScenarioScreen,
@@ -15,8 +15,8 @@ import {
   SecurityScreenNavigator,
 } from './lazyScreens';
 import { FreezeWhenCovered } from './FreezeWhenCovered';
-import { withErrorBoundary } from '../ErrorBoundary';
-import { FILL_WINDOW_CARD } from './options';
+import { withErrorBoundary } from '../../shell/ErrorBoundary';
+import { FILL_WINDOW_CARD } from '../../shell/navigation/options';
 
 const Stack = createStackNavigator();
 

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { browserHistory, openedAtPath } from '../../platform/history';
-import { navigationRef } from './navigationService';
+import { navigationRef } from '../../shell/navigation/navigationService';
 import type { RootScreen } from './rootChoice';
 
 // The browser's address for each screen, so that Back and Forward move within the stacks and a

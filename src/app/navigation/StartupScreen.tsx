@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { HomeScreenSkeleton } from '../widgets';
-import { useColors } from '../theme';
+import { HomeScreenSkeleton } from '../../shell/widgets';
+import { useColors } from '../../shell/theme';
 import { tryLogin } from './tryLogin';
 
 /** The first screen of every launch and sign-out: blank, then the home skeleton while a stored session is restored. */

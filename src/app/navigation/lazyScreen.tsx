@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { internetAvailableSelector } from '../../state/apartments/selectors';
-import { useColors } from '../theme';
-import { WithNoInternetScreen } from '../widgets/WithNoInternetScreen';
+import { useColors } from '../../shell/theme';
+import { WithNoInternetScreen } from '../../shell/widgets/WithNoInternetScreen';
 
 // Screens the first page does not need arrive in chunks of their own (the web build splits
 // at each `import()`; the phone bundles keep everything in one file and resolve at once).

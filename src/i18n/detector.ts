@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 import 'dayjs/locale/en-gb';
 import type { LanguageDetectorAsyncModule } from 'i18next';
-import { getDeviceLang } from '../../state/appSettings/deviceLang';
-import { deviceStorage, StorageKey } from '../../sync/storage';
+import { getDeviceLang } from '../state/appSettings/deviceLang';
+import { deviceStorage, StorageKey } from '../storage';
 
 const KEY = StorageKey.rootAppSettings;
 

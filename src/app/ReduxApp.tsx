@@ -1,9 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { store } from '../app/store';
+import { store } from './store';
 import { App } from './App';
-import { ThemeNameProvider } from './theme';
+import { ThemeNameProvider } from '../shell/theme';
 
 export interface LaunchProps {
   /** Set when the platform started the app in the background for a push message. */

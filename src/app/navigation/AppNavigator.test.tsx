@@ -3,13 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GET_UNREAD_NOTIFICATIONS_COUNT_SUCCESS } from '../../state/notifications/types';
 import { SET_INTERNET_AVAILABLE_SUCCESS } from '../../state/apartments/types';
-import { i18n } from '../i18n';
+import { i18n } from '../../i18n';
 import { appRoutes, routeOptions } from './AppNavigator';
 import { tabBarMetrics } from './tabBar';
 import { TabsNavigator } from './TabsNavigator';
-import { WebViewScreen } from './WebViewScreen';
-import { navigate, isReadyRef } from './navigationService';
-import { renderInStore, themeIs } from './testing';
+import { WebViewScreen } from '../../shell/navigation/WebViewScreen';
+import { navigate, isReadyRef } from '../../shell/navigation/navigationService';
+import { renderInStore, themeIs } from '../../shell/navigation/testing';
 
 beforeEach(() => i18n.changeLanguage('en'));
 

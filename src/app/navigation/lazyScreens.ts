@@ -1,10 +1,13 @@
-import { requestSheetKit } from '../widgets/sheetKit';
+import { requestSheetKit, setSheetKitLoader } from '../../shell/widgets/sheetKit';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 
 // The screens that arrive on demand, all from one chunk (../onDemand). A screen imported
 // directly by a navigator of the first page is in the first download again.
 
 const chunk = () => import('../onDemand');
+// The bottom sheets' code rides in the same chunk.
+setSheetKitLoader(() => chunk().then((m) => m.sheetKit));
+
 export const AuthNavigator = lazyScreen(() => chunk().then((m) => m.AuthNavigator), 'AuthNavigator');
 export const OnboardScreen = lazyScreen(() => chunk().then((m) => m.OnboardScreen), 'OnboardScreen');
 export const MenuNavigator = lazyScreen(() => chunk().then((m) => m.MenuNavigator), 'MenuNavigator');

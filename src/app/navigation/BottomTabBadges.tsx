@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useColors } from '../theme';
+import { useColors } from '../../shell/theme';
 
 /** The unread count on the notifications icon: the exact number, never capped. */
 export function BottomTabBadges({ unreadNotifications }: { unreadNotifications: number }) {

@@ -4,10 +4,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { AnyAction } from '../../state/action';
 import { AUTHENTICATE, AUTO_LOGIN, LOG_OUT_SUCCESS } from '../../state/auth/types';
 import { ALL_APARTMENTS_FETCH_SUCCESS } from '../../state/apartments/types';
-import { i18n } from '../i18n';
+import { i18n } from '../../i18n';
 import { MainNavigator } from './MainNavigator';
 import { chooseRoot } from './rootChoice';
-import { renderInStore, themeIs } from './testing';
+import { renderInStore, themeIs } from '../../shell/navigation/testing';
 
 const signedIn = (isNotFirstLaunch: boolean | undefined, apartment: unknown = { id: 1 }): AnyAction => ({
   type: AUTHENTICATE,
