@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { openOnline, peerSettings as settings, restOrigin } from './peers';
+import { press, typeInto } from './fingers';
 
 // The profile and the account's deletion against the local peers, checked against what the
 // back end received: names, the picture, an e-mail changed with its code, an address another
@@ -229,4 +230,26 @@ test('an account with a phone and no e-mail starts on the phone step, with no li
   await expect(page.getByRole('link')).toHaveCount(0);
   await page.getByTestId('delete-phone-input').fill('+79990009900');
   await expect(page.getByRole('button', { name: 'Send confirmation code' })).toBeVisible();
+});
+
+test('a phone-only account with sign-in by phone off keeps its number, is told why, and can still edit its names', async ({
+  page,
+}) => {
+  await control('/auth/sms', { body: { allowed: false } });
+  await openAs(page, { phone: '+79990009900' });
+  await press(page.getByTestId('menu-profile'));
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  await clearLog();
+  await press(page.getByTestId('profile-phone-area'));
+  await press(page.getByRole('button', { name: 'Delete phone number' }));
+  await expect(page.getByText('This number is the only way to sign in to your account')).toBeVisible();
+  await expect(input(page, 'phoneNumber')).toHaveValue(/9990009900/);
+  await expect(page.getByText('Required')).toHaveCount(0);
+  // The closing modal hands the focus back to the phone row once it is gone.
+  await expect(page.getByTestId('modal-card')).toHaveCount(0);
+
+  await typeInto(input(page, 'firstName'), 'Pasha', { replace: true });
+  await expect(input(page, 'firstName')).toHaveValue('Pasha');
+  await press(page.getByTestId('profile-save'));
+  await expect.poll(async () => (await restLog('?operation=saveUserInfo')).map((e) => [e.body.first_name, 'phone_number' in e.body])).toEqual([['Pasha', false]]);
 });

@@ -1,6 +1,7 @@
 import { type Page, type Request } from '@playwright/test';
 import { expect, test } from './test';
-import { control, openOnline, signInAsResident } from './peers';
+import { control, openAsResident, openOnline, signInAsResident } from './peers';
+import { press, typeInto } from './fingers';
 
 // Editing the home against the local peers: the house's name, the order of its groups, the
 // rooms of a group, a group deleted, and a save that reaches the home.
@@ -151,4 +152,36 @@ test('after a house switch with slow groups the editor shows only that house', a
   await page.getByRole('button', { name: /^Rooms/ }).click();
   await expect(page.getByTestId('group-row-Day zone')).toHaveCount(0);
   await expect(page.getByTestId('group-row-No group')).toContainText('2');
+});
+
+test('a house without its own title starts from type and number; a no-group title does not lock the field; "__proto__" is refused', async ({
+  page,
+}) => {
+  // The house as the server sends it when the user never named it.
+  await page.route(/\/api\/v2\/apartments(\/101)?(\?|$)/, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    const blank = (a: any) => (a.id === 101 ? { ...a, displayed_title: '' } : a);
+    await route.fulfill({ response: answer, json: Array.isArray(body) ? body.map(blank) : blank(body) });
+  });
+  await openAsResident(page);
+  await expect(page.getByRole('heading', { name: 'Apartment 101' })).toBeVisible({ timeout: 20_000 });
+  await press(page.getByTestId('house-menu-button'));
+  await press(page.getByText('Edit home'));
+  const homeName = page.getByLabel('Home name');
+  await expect(homeName).toHaveValue('Apartment 101');
+
+  await typeInto(homeName, 'No group', { replace: true });
+  await typeInto(homeName, ' flat');
+  await expect(homeName).toHaveValue('No group flat');
+  await expect(homeName).toBeEditable();
+
+  await press(page.getByRole('button', { name: /^Rooms/ }));
+  await press(page.getByTestId('group-row-Night zone'));
+  await typeInto(page.getByTestId('group-name-input'), '__proto__', { replace: true });
+  await expect(page.getByText('A group with the same name already exists.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue', exact: true })).toBeDisabled();
+  await press(page.getByTestId('arrow-back'));
+  await press(page.getByTestId('group-row-No group'));
+  await expect(page.getByTestId('group-name-input')).not.toBeEditable();
 });

@@ -477,6 +477,7 @@ export const enTable = {
     DeletePhoneModalDescription:
       'Changing your phone number is currently unavailable. If the number is invalid, you can delete it',
     DeletePhoneNumber: 'Delete phone number',
+    PhoneIsOnlySignIn: 'This number is the only way to sign in to your account, so it cannot be deleted. Add an email first.',
     DeletingThePhoneNumber: 'Deleting the phone number',
     CodeWasSentToEmailRelatedToThisAccount: 'Confirmation code was sent to the Email related to this account',
     EnterTheCodeToConfirmThePhoneNumberDeletion: 'Enter the code to confirm the phone number deletion',

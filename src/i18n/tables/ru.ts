@@ -477,6 +477,7 @@ export const ruTable = {
     DeletePhoneModalDescription:
       'Изменение номера телефона сейчас недоступно. Если номер недействителен, его можно удалить',
     DeletePhoneNumber: 'Удалить номер телефона',
+    PhoneIsOnlySignIn: 'Этот номер — единственный способ войти в аккаунт, поэтому его нельзя удалить. Сначала добавьте email.',
     DeletingThePhoneNumber: 'Удаление номера телефона',
     CodeWasSentToEmailRelatedToThisAccount: 'Код подтверждения отправлен на Email, привязанный к аккаунту',
     EnterTheCodeToConfirmThePhoneNumberDeletion: 'Введите код, чтобы подтвердить удаление номера телефона',

@@ -30,6 +30,7 @@ import { EditEmailBottomSheetContent, EditPhoneBottomSheetContent } from './Cont
 import { CustomInput } from './CustomInput';
 import { OccupiedCredentialsModal } from './OccupiedCredentialsModal';
 import {
+  canDeletePhone,
   codeTarget,
   dirtyFields,
   profileDefaults,
@@ -54,9 +55,10 @@ export function ProfileSettingsScreen() {
   const user = useSelector(userSelector);
   const online = useSelector(internetAvailableSelector) === true;
   const isPhoneAuthAllowed = useSelector(isPhoneAuthAllowedSelector) === true;
-  const schema = useMemo(() => profileSchema(settings.IS_VELMORA), []);
-
   const defaults = profileDefaults(user);
+  const hasEmail = defaults.email !== '';
+  const schema = useMemo(() => profileSchema(settings.IS_VELMORA, hasEmail), [hasEmail]);
+
   const form = useForm<ProfileForm>({ defaultValues: defaults });
   const values = useWatch({ control: form.control }) as ProfileForm;
   const [photoUser, setPhotoUser] = useState<PickedImage | null>(null);
@@ -65,6 +67,7 @@ export function ProfileSettingsScreen() {
   const [chooserShown, setChooserShown] = useState(false);
   const [removeShown, setRemoveShown] = useState(false);
   const [inactivePhoneShown, setInactivePhoneShown] = useState(false);
+  const [phoneKept, setPhoneKept] = useState(false);
   const toastShown = useRef(false);
   const fields = useRef<Partial<Record<ProfileField, TextInput | null>>>({});
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -158,6 +161,11 @@ export function ProfileSettingsScreen() {
 
   const deletePhone = () => {
     setInactivePhoneShown(false);
+    // Without an e-mail the number is the account's only way in: it stays, and the field says why.
+    if (!canDeletePhone(profileDefaults(user))) {
+      setPhoneKept(true);
+      return;
+    }
     form.setValue('phoneNumber', '');
     submit();
   };
@@ -175,7 +183,7 @@ export function ProfileSettingsScreen() {
       labelText={label}
       value={values[name]}
       onChangeText={setField(name)}
-      errorText={touched && errors[name] ? t(errors[name]) : ''}
+      errorText={touched && errors[name] ? t(errors[name]) : name === 'phoneNumber' && phoneKept ? t('ProfileSetting.PhoneIsOnlySignIn') : ''}
       editable={editable}
       keyboardType={keyboardType}
     />

@@ -54,6 +54,14 @@ describe('field rules', () => {
   });
 
   it.each([
+    ['', null],
+    ['pavel@', 'ProfileSetting.InvalidEmailFormat'],
+    ['pavel@tandril.test', null],
+  ])('an account without an e-mail may leave it empty: %j → %s', (value, message) => {
+    expect(profileErrors(profileSchema(false, false), { ...valid, email: value }).email ?? null).toBe(message);
+  });
+
+  it.each([
     ['79990001122', null],
     ['+79990001122', null],
     ['7999000112', 'Input.PleaseEnterValidPhone'],

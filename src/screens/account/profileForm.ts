@@ -35,6 +35,9 @@ export function profileDefaults(user: Partial<User> | null | undefined): Profile
   };
 }
 
+/** The phone number may go only while a stored e-mail still lets the user sign in. */
+export const canDeletePhone = (defaults: ProfileForm): boolean => defaults.email.trim() !== '';
+
 /** An empty text counts as absent, so an optional field passes while empty. */
 const optional = () => string().transform((v: string) => (v === '' ? undefined : v)).optional();
 
@@ -44,8 +47,12 @@ const name = (requiredKey: string) =>
     .matches(NAME_PATTERN, 'Input.OnlyAlphabetic')
     .max(32, 'Input.Maximum32');
 
-/** Messages are translation keys; rules run in the order given, the first that fails is shown. */
-export function profileSchema(isVelmora: boolean) {
+/**
+ * Messages are translation keys; rules run in the order given, the first that fails is shown.
+ * An account that has an e-mail must keep one; an account without one (signed up by phone)
+ * may leave the field empty.
+ */
+export function profileSchema(isVelmora: boolean, hasEmail = true) {
   const phone = 'Input.PleaseEnterValidPhone';
   return object({
     lastName: name('Input.EnterSurname'),
@@ -55,7 +62,7 @@ export function profileSchema(isVelmora: boolean) {
       .matches(isVelmora ? VELMORA_PHONE_VALIDATION : TL_PHONE_VALIDATION, phone)
       .min(9, phone)
       .max(25, phone),
-    email: string().required('Input.Required').matches(EMAIL_VALIDATION, 'ProfileSetting.InvalidEmailFormat'),
+    email: (hasEmail ? string().required('Input.Required') : optional()).matches(EMAIL_VALIDATION, 'ProfileSetting.InvalidEmailFormat'),
   });
 }
 

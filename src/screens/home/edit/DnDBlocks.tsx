@@ -197,6 +197,7 @@ export function OverflowDnDBlock(props: OverflowDnDBlockProps) {
             title={isGroup}
             description={t('GroupsScreens.GroupName')}
             error={props.isSameGroupName}
+            readOnly={isNoGroupName(isGroup)}
             onChange={props.onChangeInputTitle}
             endEditingInputHandler={props.endEditingInputHandler}
             testID="group-name-input"

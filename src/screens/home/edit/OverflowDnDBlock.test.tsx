@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent } from '@testing-library/react-native';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { inEnglish, renderWidget } from '../../../shell/widgets/testing';
+import { InputBlock } from './blocks';
 import { OverflowDnDBlock, type OverflowDnDBlockProps } from './DnDBlocks';
 import type { RoomEntry, RoomGroupEntry } from './groupRules';
 
@@ -65,4 +66,21 @@ it('the group list shows the Default row apart and hides the modify button for a
   expect(w.getByTestId('group-row-No group')).toBeTruthy();
   expect(w.queryByTestId('group-row-Empty')).toBeNull();
   expect(w.queryByTestId('modify-button')).toBeNull();
+});
+
+it.each([
+  ['the no-group entry', 'No group', false],
+  ['the Russian no-group entry', 'Без группы', false],
+  ['a named group', 'Day', true],
+])("the group page's name field of %s: editable %s", (_, name, editable) => {
+  const { el } = block({ isGroup: name, renderData: [] });
+  const screen = renderWidget(el());
+  expect(screen.getByTestId('group-name-input').props.editable).toBe(editable);
+});
+
+it('a field that merely holds a no-group title stays editable', () => {
+  const screen = renderWidget(<InputBlock title="No group" description="Home name" testID="home-name" />);
+  fireEvent.changeText(screen.getByTestId('home-name'), 'No group!');
+  expect(screen.getByTestId('home-name').props.editable).toBe(true);
+  expect(screen.getByTestId('home-name').props.value).toBe('No group!');
 });

@@ -8,7 +8,6 @@ import { CachedImage, CloseButton, MyArrowBack, useIsTablet } from '../../../she
 import { ChevronIcon } from '../../../shell/widgets/icons';
 import { tokenSelector } from '../../../state/auth/selectors';
 import { bigRoomCards, roomCards, serverPictureSource } from '../../../state/constants/pictures';
-import { noGroupDefaultTitles } from '../../../state/vocabulary/capabilities';
 
 // The form pieces the editing screens share: the title bar, a labelled one-line field,
 // the room-picture row and the section row of a first page.
@@ -53,6 +52,8 @@ export interface InputBlockProps {
   error?: boolean;
   maxLength?: number;
   maxLengthError?: string;
+  /** The field shows its text but takes no typing (the built-in no-group entry's name). */
+  readOnly?: boolean;
   testID?: string;
 }
 
@@ -78,6 +79,7 @@ export const InputBlock = memo(function InputBlock({
   error = false,
   maxLength,
   maxLengthError,
+  readOnly = false,
   testID,
 }: InputBlockProps) {
   const colors = useColors();
@@ -85,7 +87,6 @@ export const InputBlock = memo(function InputBlock({
   const { t } = useTranslation();
   const [text, setText] = useState(title);
   const [message, setMessage] = useState(() => (error ? t('GroupsScreens.GroupExists') : ''));
-  const readOnly = (noGroupDefaultTitles as readonly string[]).includes(title);
 
   // Whenever `error` changes it sets or clears the message.
   const [errorShown, setErrorShown] = useState(error);

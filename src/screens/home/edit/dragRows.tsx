@@ -120,6 +120,8 @@ export interface DeviceRowProps {
   iconModalHandler: (device: DeviceEntry) => void;
 }
 
+const DEVICE_NAME_MAX = 32;
+
 export const RenderDeviceItem = memo(function RenderDeviceItem({ item, settingMode, setDeviceTitle, iconModalHandler }: DeviceRowProps) {
   const colors = useColors();
   const fonts = useFonts();
@@ -139,16 +141,18 @@ export const RenderDeviceItem = memo(function RenderDeviceItem({ item, settingMo
     );
   }
   const end = () => setDeviceTitle(name, item.id, 'title');
+  // At the limit the caption says that the field takes no more.
+  const full = name.length >= DEVICE_NAME_MAX;
   return (
     <View style={[styles.row, styles.pressRow, { height: 66 }]} testID={`device-row-${item.title}`}>
       <View style={styles.grow}>
-        {caption}
+        {full ? <Text style={[fonts.DESCRIPTOR, { color: colors.Orange_light }]}>{t('EditRoomScr.Maximum32')}</Text> : caption}
         <TextInput
           value={name}
           onChangeText={setName}
           onBlur={end}
           onSubmitEditing={end}
-          maxLength={32}
+          maxLength={DEVICE_NAME_MAX}
           returnKeyType="done"
           autoCorrect={false}
           allowFontScaling={false}

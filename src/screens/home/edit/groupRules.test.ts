@@ -54,7 +54,8 @@ describe('group name rule', () => {
     ['No group', 'taken'],
     ['Без группы', 'taken'],
     ['Kids', null],
-    ['__proto__', null],
+    ['__proto__', 'taken'],
+    ['constructor', null],
   ])('%j → %s', (typed, expected) => {
     expect(groupNameProblem(typed, groups)).toBe(expected);
   });

@@ -59,11 +59,13 @@ export const shownGroups = (groups: RoomGroupEntry[]): RoomGroupEntry[] =>
   groups.filter((g) => !isNoGroupName(groupName(g)) && groupRooms(g).length > 0);
 
 export type GroupNameProblem = 'empty' | 'taken' | null;
-const RESERVED: readonly string[] = [NO_GROUP_KEY, ...noGroupDefaultTitles];
+// "__proto__" cannot be a key of the saved group record: the request body loses an own key of that name.
+const RESERVED: readonly string[] = [NO_GROUP_KEY, ...noGroupDefaultTitles, '__proto__'];
 
 /**
  * Whether a typed group name can be used once trimmed: it must not be empty, the name of
- * another group, either no-group title, or "null", the key of the rooms without a group.
+ * another group, either no-group title, "null" (the key of the rooms without a group) or
+ * "__proto__".
  * Names are compared exactly (case and inner spaces count). `ownName` is the name of the
  * group being renamed, which may keep its name.
  */

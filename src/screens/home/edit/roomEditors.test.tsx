@@ -7,6 +7,7 @@ import { AddBtnPopover, HOUSE_MODAL_DELAY_MS, NEXT_SCREEN_DELAY_MS } from '../Ad
 import { newGroupRecord, orderWithNewGroup, type RoomEntry, type RoomGroupEntry } from './groupRules';
 import { IconPreferencesModal, startingIcon } from './IconPreferencesModal';
 import { buildRoomData, setDeviceField, type RoomCopies } from './roomData';
+import { RenderDeviceItem } from './dragRows';
 
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 const mockNavigate = jest.fn();
@@ -127,4 +128,13 @@ describe('the add menu', () => {
     expect(w.queryByTestId('new-home-modal')).toBeNull();
     expect(w.getByTestId('add-menu')).toBeTruthy();
   });
+});
+
+it('a device name says when it reaches the limit, and the caption comes back below it', () => {
+  const device = { id: 10, title: 'Lamp', type: 'light', subtype: 'dimmer' };
+  const w = renderWidget(<RenderDeviceItem item={device} settingMode={false} setDeviceTitle={jest.fn()} iconModalHandler={jest.fn()} />);
+  fireEvent.changeText(w.getByLabelText('Device name'), 'x'.repeat(32));
+  expect(w.getByText('Max: 32 symbols')).toBeTruthy();
+  fireEvent.changeText(w.getByLabelText('Device name'), 'x'.repeat(31));
+  expect(w.queryByText('Max: 32 symbols')).toBeNull();
 });

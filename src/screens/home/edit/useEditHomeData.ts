@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { apartmentIdSelector } from '../../../state/auth/selectors';
-import { apartmentLoadingSelector, apartmentSelector } from '../../../state/apartments/selectors';
+import { apartmentLoadingSelector, apartmentSelector, aptTitleSelector } from '../../../state/apartments/selectors';
 import { aptListPreferencesRS, aptPreferencesRS, type AptListPreferencesDraftEntry } from '../../../state/derived/preferences';
 import { fetchAllAptPreferencesRequest, fetchAllRoomPreferencesRequest } from '../../../state/preferences/actions';
 import { GET_ROOMS_GROUPS_REQUEST } from '../../../state/rooms/types';
@@ -14,6 +14,7 @@ import {
   savePreferencesLoadingSelector,
 } from '../../../state/preferences/selectors';
 import { allRoomsLoadingSelector, roomsGroupsAptIdSelector, roomsGroupsLoadingSelector } from '../../../state/rooms/selectors';
+import { houseTitle } from '../houseTitle';
 import { sortRoomsData, type RoomGroupEntry } from './groupRules';
 
 type Id = number | string;
@@ -33,9 +34,10 @@ export interface EditHomeCopies {
  */
 export function useEditHomeData() {
   const dispatch = useDispatch();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const aptId = useSelector(apartmentIdSelector);
   const apartment = useSelector(apartmentSelector);
+  const titleParts = useSelector(aptTitleSelector);
   const preferences = useSelector(aptPreferencesRS);
   const listPreferences = useSelector(aptListPreferencesRS);
   const stored = useSelector(roomPreferencesSelector);
@@ -72,7 +74,7 @@ export function useEditHomeData() {
   const [copies, setCopies] = useState<EditHomeCopies | null>(null);
   if (ready && copies === null) {
     setCopies({
-      homeName: String(apartment?.displayed_title ?? ''),
+      homeName: houseTitle(titleParts, i18n.language),
       listData: [...(listPreferences ?? [])],
       scenarios: [...(preferences.global_scenarios ?? [])],
       groups: sortRoomsData(preferences as { room_groups: RoomGroupEntry[]; group_order?: string[] }, t('GroupsScreens.NoGroup')) ?? [],
