@@ -52,7 +52,15 @@ export const OBSERVE_PERCENTS = `(() => {
     if (label)
       window.__changes.push([label.getAttribute('data-testid').slice(15), label.textContent || '', performance.timeOrigin + performance.now()]);
   };
-  new MutationObserver((list) => list.forEach((m) => record(m.target))).observe(document.body, {
+  // A label drawn anew (its row mounted again) comes as an added node, not as a change of its text.
+  const added = (node) => {
+    if (!(node instanceof Element)) return record(node);
+    if (node.matches('[data-testid^="slider-percent-"]')) return record(node);
+    node.querySelectorAll('[data-testid^="slider-percent-"]').forEach(record);
+  };
+  new MutationObserver((list) =>
+    list.forEach((m) => (m.type === 'childList' && m.addedNodes.length ? m.addedNodes.forEach(added) : record(m.target))),
+  ).observe(document.body, {
     subtree: true,
     childList: true,
     characterData: true,
@@ -99,18 +107,52 @@ export async function heapAfterGc(page: Page): Promise<number> {
   }
 }
 
-/** Writes a heap snapshot of the page (after a full collection) to a file. */
-export async function heapSnapshot(page: Page, file: string): Promise<void> {
+/** A heap snapshot of the page (after a full collection), as its JSON text. */
+async function snapshotText(page: Page): Promise<string> {
   const cdp = await page.context().newCDPSession(page);
   const chunks: string[] = [];
   cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => void chunks.push(chunk));
   try {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    (await import('fs')).writeFileSync(file, chunks.join(''));
+    return chunks.join('');
   } finally {
     await cdp.detach();
   }
+}
+
+/** Writes a heap snapshot of the page (after a full collection) to a file. */
+export async function heapSnapshot(page: Page, file: string): Promise<void> {
+  (await import('fs')).writeFileSync(file, await snapshotText(page));
+}
+
+/** The page's heap in bytes, told apart as the engine's code and everything else. */
+export interface HeapKinds {
+  /**
+   * What the engine keeps of the code it runs: machine code, bytecode, function records
+   * and scripts (the snapshot's nodes of type "code").
+   */
+  code: number;
+  /** Every other node: the app's objects, arrays, strings and closures, and their shapes. */
+  data: number;
+}
+
+/** Sums a heap snapshot's node sizes by the node's type: the engine's code apart from the data. */
+export async function heapKinds(page: Page): Promise<HeapKinds> {
+  const snapshot = JSON.parse(await snapshotText(page));
+  const fields: string[] = snapshot.snapshot.meta.node_fields;
+  const types: string[] = snapshot.snapshot.meta.node_types[0];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = types.indexOf('code');
+  const nodes: number[] = snapshot.nodes;
+  const kinds = { code: 0, data: 0 };
+  for (let i = 0; i < nodes.length; i += width) {
+    if (nodes[i + typeAt] === code) kinds.code += nodes[i + sizeAt];
+    else kinds.data += nodes[i + sizeAt];
+  }
+  return kinds;
 }
 
 /** The floor: a bare page that takes the same frames from a socket and sets the same labels. */
@@ -141,3 +183,19 @@ export const spread = (xs: number[], digits = 1) => {
   const f = (x: number) => x.toFixed(digits);
   return `${f(s[0])} / ${f(s[Math.floor(s.length / 2)])} / ${f(s[s.length - 1])}`;
 };
+
+/** The page's main-thread time so far, in ms, as Chromium counts it. */
+export interface MainThread {
+  script: number;
+  /** Style recalculation and layout. */
+  layout: number;
+  /** Every task: script, layout, paint, compositing, collection. */
+  task: number;
+}
+
+/** Reads the page's main-thread time through a DevTools session with its metrics on. */
+export async function mainThread(cdp: { send(method: 'Performance.getMetrics'): Promise<{ metrics: { name: string; value: number }[] }> }): Promise<MainThread> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+  return { script: ms('ScriptDuration'), layout: ms('LayoutDuration') + ms('RecalcStyleDuration'), task: ms('TaskDuration') };
+}

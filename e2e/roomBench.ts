@@ -33,7 +33,10 @@ import {
   clockOffset,
   COUNT_RENDERS,
   heapAfterGc,
+  heapKinds,
   heapSnapshot,
+  type HeapKinds,
+  mainThread,
   OBSERVE_PERCENTS,
   quantile,
   spread,
@@ -43,6 +46,7 @@ import {
 } from './benchPage';
 import { chromiumPath, quietChromiumArgs } from './chromium';
 import { openOnline, signInAsResident } from './peers';
+import { machineNote } from '../src/link/bench/machine';
 
 const root = path.resolve(__dirname, '..');
 const settings = readSettings(root);
@@ -192,6 +196,7 @@ async function openRoomCard(page: Page, title: string, group?: string) {
 
 async function main() {
   if (!process.env.ROOM_BENCH_NO_BUILD) buildWeb();
+  const machine = machineNote();
   const peers = await startPeers({ restPort: REST_PORT, controllerPort: CONTROLLER_PORT, relayPort: RELAY_PORT, quiet: true });
   const watched = seedAddresses(peers, ADDRESSES);
   const { spots, others } = targetsOf(peers, 'Showroom');
@@ -246,8 +251,24 @@ async function main() {
       floor.clients.forEach((c) => c.send(text));
     };
 
-    type Row = { p50: number[]; p95: number[]; floorP95: number[]; components: number[]; commits: number[]; missed: number[]; floorMissed: number[] };
-    const rows = new Map<number, Row>(RATES.map((r) => [r, { p50: [], p95: [], floorP95: [], components: [], commits: [], missed: [], floorMissed: [] }]));
+    type Row = {
+      p50: number[];
+      p95: number[];
+      floorP95: number[];
+      components: number[];
+      commits: number[];
+      missed: number[];
+      floorMissed: number[];
+      /** Main-thread ms per draw: script, style and layout, the rest (paint, compositing, collection). */
+      script: number[];
+      layout: number[];
+      rest: number[];
+    };
+    const rows = new Map<number, Row>(
+      RATES.map((r) => [r, { p50: [], p95: [], floorP95: [], components: [], commits: [], missed: [], floorMissed: [], script: [], layout: [], rest: [] }]),
+    );
+    const metrics = await context.newCDPSession(page);
+    await metrics.send('Performance.enable');
     let names = '';
     for (let run = 0; run < RUNS; run++) {
       for (const rate of RATES) {
@@ -261,8 +282,10 @@ async function main() {
           await cdp.send('Profiler.enable');
           await cdp.send('Profiler.start');
         }
+        const before = await mainThread(metrics);
         const app = await feed(rate, SECONDS, spots, others, toApp);
         await page.waitForTimeout(800);
+        const after = await mainThread(metrics);
         if (cdp) fs.writeFileSync(PROFILE!, JSON.stringify((await cdp.send('Profiler.stop')).profile));
         if (TRACE && watch) await browser.stopTracing();
         const renders = await takeRenders(page);
@@ -272,6 +295,12 @@ async function main() {
         row.missed.push(seen.missed);
         row.components.push(perFrame(renders, app.sent.length));
         row.commits.push(renders.commits / app.total);
+        const draws = Math.max(1, renders.commits);
+        const script = after.script - before.script;
+        const layout = after.layout - before.layout;
+        row.script.push(script / draws);
+        row.layout.push(layout / draws);
+        row.rest.push((after.task - before.task - script - layout) / draws);
         if (rate === 200 && run === 0) names = topNames(renders, app.sent.length);
 
         await takeChanges(floorPage);
@@ -291,14 +320,18 @@ async function main() {
     const heapBefore = await heapAfterGc(page);
     const heapSteps: number[] = [];
     let heapFrames = 0;
+    // After the first fifth, and at the end: the snapshot's code apart from the app's data.
+    let kindsAfterFirst: HeapKinds | null = null;
     for (let step = 0; step < HEAP_STEPS; step++) {
       heapFrames += (await feed(200, HEAP_SECONDS / HEAP_STEPS, spots, others, toApp)).total;
       await page.waitForTimeout(500);
       heapSteps.push(await heapAfterGc(page));
+      if (step === 0) kindsAfterFirst = await heapKinds(page);
       // Past the first two fifths the engine has mostly warmed up: what still grows shows between these two.
       if (SNAPSHOTS && step === 1) await heapSnapshot(page, path.join(SNAPSHOTS, 'before.heapsnapshot'));
     }
     const heapAfter = heapSteps[heapSteps.length - 1];
+    const kindsAtEnd = await heapKinds(page);
     if (SNAPSHOTS) await heapSnapshot(page, path.join(SNAPSHOTS, 'after.heapsnapshot'));
 
     // The living room, with its thermostat: frames to its addresses and to the others.
@@ -330,6 +363,10 @@ async function main() {
         `${String(rate).padStart(6)}  ${spread(row.p50).padEnd(22)}${spread(row.p95).padEnd(22)}${spread(row.floorP95).padEnd(20)}${spread(row.components, 2).padEnd(24)}${spread(row.commits, 2).padEnd(20)}${spread(row.missed, 0)}, ${spread(row.floorMissed, 0)}`,
       );
     }
+    console.log('main-thread ms per draw (script; style and layout; the rest: paint, compositing, collection), min / median / max');
+    for (const [rate, row] of rows) {
+      console.log(`${String(rate).padStart(6)}  ${spread(row.script, 2).padEnd(22)}${spread(row.layout, 2).padEnd(22)}${spread(row.rest, 2)}`);
+    }
     if (NAMES) console.log(`  drawn per row frame at 200/s: ${names}`);
     console.log(`home, every frame to one of its addresses, 200/s: ${perFrame(homeRenders, home.total).toFixed(3)} components per frame`);
     if (NAMES) console.log(`  ${topNames(homeRenders, home.total)}`);
@@ -345,6 +382,12 @@ async function main() {
     console.log(
       `  after each fifth: ${heapSteps.map((at) => (at / 1e6).toFixed(2)).join(' → ')} MB; bytes per frame in each: ${perStep.join(', ')}`,
     );
+    const laterFrames = stepFrames * (HEAP_STEPS - 1);
+    const grown = (kind: keyof HeapKinds) => (kindsAtEnd[kind] - kindsAfterFirst![kind]) / laterFrames;
+    console.log(
+      `  from the end of the first fifth to the end, by heap snapshot: the engine's code (nodes of type "code") ${(kindsAfterFirst!.code / 1e6).toFixed(2)} → ${(kindsAtEnd.code / 1e6).toFixed(2)} MB, ${grown('code').toFixed(1)} bytes per frame; the app's data (every other node) ${(kindsAfterFirst!.data / 1e6).toFixed(2)} → ${(kindsAtEnd.data / 1e6).toFixed(2)} MB, ${grown('data').toFixed(1)} bytes per frame`,
+    );
+    console.log(machine());
   } finally {
     await browser.close();
     web.close();

@@ -16,6 +16,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startPeers } from '../devpeer';
 import { readSettings } from '../config/readSettings';
 import { chromiumPath, quietChromiumArgs } from './chromium';
+import { machineNote } from '../src/link/bench/machine';
 
 const root = path.resolve(__dirname, '..');
 const settings = readSettings(root);
@@ -70,14 +71,57 @@ function serve(dir: string, port: number) {
   });
 }
 
-// In the page, before any of its scripts: the time the first room card has text.
-const WATCH_FIRST_CARD = `(() => {
+// In the page, before any of its scripts: the time of each phase of the start. The script
+// is loaded when the page's script file has arrived (its resource timing); the store is restored
+// when the start-up restore reads the demo flag, right after it has handed on the stored
+// session; the first request and its answer are the page's first call to the REST peer.
+const WATCH_PHASES = (restOrigin: string) => `(() => {
+  const phases = (window.__phases = {});
+  const note = (name) => {
+    if (phases[name] === undefined) phases[name] = performance.now();
+  };
+  const getItem = Storage.prototype.getItem;
+  Storage.prototype.getItem = function (key) {
+    if (key === 'isDemoMode') note('restored');
+    return getItem.call(this, key);
+  };
+  const toRest = (url) => String(url).startsWith(${JSON.stringify(restOrigin)});
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__toRest = toRest(url);
+    return open.call(this, method, url, ...rest);
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (body) {
+    if (this.__toRest) {
+      note('request');
+      this.addEventListener('loadend', () => note('answer'));
+    }
+    return send.call(this, body);
+  };
+  const fetch = window.fetch;
+  window.fetch = function (input, init) {
+    const rest = toRest(typeof input === 'string' ? input : input && input.url);
+    if (rest) note('request');
+    const answer = fetch.call(this, input, init);
+    if (rest) answer.finally(() => note('answer'));
+    return answer;
+  };
   const seen = () => {
     const card = document.querySelector('[data-testid^="room-card-"]');
-    if (card && (card.textContent || '').trim() && window.__firstCard === undefined) window.__firstCard = performance.now();
+    if (card && (card.textContent || '').trim()) note('card');
   };
   new MutationObserver(seen).observe(document, { subtree: true, childList: true, characterData: true });
 })()`;
+
+const PHASES = [
+  ['script', 'script loaded'],
+  ['restored', 'store restored'],
+  ['request', 'first request sent'],
+  ['answer', 'first answer'],
+  ['card', 'first card'],
+] as const;
+type Phases = Partial<Record<(typeof PHASES)[number][0], number>>;
 
 async function session() {
   const api = `http://127.0.0.1:${REST_PORT}/api/v2`;
@@ -90,8 +134,8 @@ async function session() {
   return answer.json();
 }
 
-/** One cold load: milliseconds from the navigation to the first room card with text. */
-async function coldLoad(browser: Browser, url: string, stored?: Record<string, string>): Promise<number> {
+/** One cold load: the milliseconds from the navigation to each phase of the start. */
+async function coldLoad(browser: Browser, url: string, stored?: Record<string, string>): Promise<Phases> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   try {
     if (stored) {
@@ -99,14 +143,15 @@ async function coldLoad(browser: Browser, url: string, stored?: Record<string, s
         for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
       }, stored);
     }
-    await context.addInitScript(WATCH_FIRST_CARD);
+    await context.addInitScript(WATCH_PHASES(`http://127.0.0.1:${REST_PORT}`));
     const page = await context.newPage();
     await page.goto(url);
-    const at = await page.waitForFunction(() => (window as unknown as { __firstCard?: number }).__firstCard, null, {
-      timeout: 30_000,
-      polling: 50,
-    });
-    return (await at.jsonValue()) as number;
+    await page.waitForFunction(() => (window as unknown as { __phases: Phases }).__phases.card, null, { timeout: 30_000, polling: 50 });
+    return (await page.evaluate(`(() => {
+      const src = document.querySelector('script[src]')?.src;
+      const entry = performance.getEntriesByType('resource').find((e) => e.name === src);
+      return { ...window.__phases, script: entry ? entry.responseEnd : undefined };
+    })()`)) as Phases;
   } finally {
     await context.close();
   }
@@ -115,7 +160,7 @@ async function coldLoad(browser: Browser, url: string, stored?: Record<string, s
 const line = (name: string, times: number[]) => {
   const s = [...times].sort((a, b) => a - b);
   const f = (n: number) => n.toFixed(0).padStart(6);
-  return `${name.padEnd(16)} ${f(s[0])} ${f(s[Math.floor(s.length / 2)])} ${f(s[s.length - 1])}   (${s.map((t) => t.toFixed(0)).join(', ')})`;
+  return `${name.padEnd(20)} ${f(s[0])} ${f(s[Math.floor(s.length / 2)])} ${f(s[s.length - 1])}   (${s.map((t) => t.toFixed(0)).join(', ')})`;
 };
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
@@ -130,6 +175,7 @@ async function main() {
       exportWeb(blankDir, blankOut);
     }
   }
+  const machine = machineNote();
   const peers = await startPeers({ restPort: REST_PORT, controllerPort: CONTROLLER_PORT, relayPort: RELAY_PORT, quiet: true });
   const servers = [await serve(appOut, WEB_PORT)];
   if (withBaseline) servers.push(await serve(blankOut, BLANK_PORT));
@@ -142,20 +188,28 @@ async function main() {
       'tandril.secure.userDataRefreshToken': s.refresh_token,
       isNotFirstLaunch: 'true',
     };
-    const app: number[] = [];
-    const blank: number[] = [];
+    const app: Phases[] = [];
+    const blank: Phases[] = [];
     // Interleaved, so that a busy moment of the machine falls on both.
     for (let n = 0; n < RUNS; n++) {
       app.push(await coldLoad(browser, `http://127.0.0.1:${WEB_PORT}/`, stored));
       if (withBaseline) blank.push(await coldLoad(browser, `http://127.0.0.1:${BLANK_PORT}/`));
     }
+    const cards = (runs: Phases[]) => runs.map((r) => r.card!);
     console.log(`\nstored session → first room card with text, ms, ${RUNS} cold loads`);
-    console.log(`${''.padEnd(16)}    min median    max`);
-    console.log(line('app', app));
+    console.log(`${''.padEnd(20)}    min median    max`);
+    console.log(line('app', cards(app)));
     if (withBaseline) {
-      console.log(line('empty Expo app', blank));
-      console.log(`ratio of the medians: ${(median(app) / median(blank)).toFixed(1)}×`);
+      console.log(line('empty Expo app', cards(blank)));
+      console.log(`ratio of the medians: ${(median(cards(app)) / median(cards(blank))).toFixed(1)}×`);
     }
+    console.log('the app\'s phases, ms from the navigation');
+    for (const [key, name] of PHASES) {
+      const times = app.map((r) => r[key]).filter((t): t is number => t !== undefined);
+      console.log(times.length ? line(name, times) : `${name.padEnd(20)} not seen`);
+    }
+    if (withBaseline) console.log(line('empty app: script', blank.map((r) => r.script ?? NaN)));
+    console.log(machine());
   } finally {
     await browser.close();
     for (const server of servers) server.close();

@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineSlices } from './combineSlices';
 import { authReducer } from './auth/reducer';
 import { roomsReducer } from './rooms/reducer';
 import { apartmentsReducer } from './apartments/reducer';
@@ -17,9 +17,9 @@ import { preferencesReducer } from './preferences/reducer';
 import { registrationReducer } from './registration/reducer';
 import { automationsReducer } from './automations/reducer';
 
-// The 17 slices, in this order. combineReducers keeps the previous state object
-// when no slice changed, so identity is the change signal.
-export const rootReducer = combineReducers({
+// The 17 slices, in this order. The previous state object is kept when no slice changed,
+// so identity is the change signal.
+export const rootReducer = combineSlices({
   auth: authReducer,
   rooms: roomsReducer,
   apartments: apartmentsReducer,

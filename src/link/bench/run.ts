@@ -7,6 +7,7 @@ import { build } from 'esbuild';
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
+import { machineNote } from './machine';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
 const here = __dirname;
@@ -51,6 +52,7 @@ async function main() {
     const bare = path.join(work, 'bare.js');
     await bundle('feedback.ts', app);
     await bundle('bare.ts', bare);
+    const machine = machineNote();
     const rows: [string, () => Figures][] = [
       ['app, production bundle', () => run(process.execPath, [app])],
       ['floor: bare store', () => run(process.execPath, [bare])],
@@ -70,6 +72,7 @@ async function main() {
     console.log(`floor ÷ app (medians): ${(median('floor: bare store') / median('app, production bundle')).toFixed(2)}×`);
     const changed = [...new Set(results.get('app, production bundle')!.flatMap((f) => f.changed))];
     console.log(`per-address lookups changed per message: ${changed.join(', ')}`);
+    console.log(machine());
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }

@@ -12,14 +12,17 @@ interface Index {
   unique: boolean;
 }
 
-interface Step {
-  from: readonly DeviceState[];
-  /** The addresses whose first entry may differ from the one in `from`. */
-  changed: readonly string[];
+/** What is known of one list: its index, once built, and the step it was derived by. */
+interface Known {
+  index?: Index;
+  /** The list this one was derived from in one step, */
+  from?: readonly DeviceState[];
+  /** and the addresses whose first entry may differ from the one in `from`. */
+  changed?: readonly string[];
 }
 
-const indexes = new WeakMap<readonly DeviceState[], Index>();
-const steps = new WeakMap<readonly DeviceState[], Step>();
+// One record per list, so that a feedback costs one look-up and one hand-over here.
+const known = new WeakMap<readonly DeviceState[], Known>();
 
 function build(states: readonly DeviceState[]): Index {
   const entries = new Map<string, DeviceState>();
@@ -33,9 +36,9 @@ function build(states: readonly DeviceState[]): Index {
 }
 
 function indexOf(states: readonly DeviceState[]): Index {
-  let index = indexes.get(states);
-  if (!index) indexes.set(states, (index = build(states)));
-  return index;
+  let record = known.get(states);
+  if (!record) known.set(states, (record = {}));
+  return (record.index ??= build(states));
 }
 
 /** The first entry of every text address of the list. */
@@ -61,18 +64,19 @@ export function derived(
   changed: readonly (readonly [string, DeviceState | undefined])[],
   unique = true,
 ): void {
-  // One step back only: a longer line would keep every older list alive.
-  steps.delete(prev);
-  steps.set(next, { from: prev, changed: changed.map(([address]) => address) });
-  const index = indexes.get(prev);
+  const addresses: string[] = [];
+  for (const [address] of changed) addresses.push(address);
+  const index = known.get(prev)?.index;
+  // `prev` keeps nothing: one step back only, as a longer line would keep every older list
+  // alive, and an older list that is read again builds an index of its own.
+  known.delete(prev);
+  known.set(next, { index, from: prev, changed: addresses });
   if (!index) return;
-  indexes.delete(prev);
   for (const [address, entry] of changed) {
     if (entry) index.entries.set(address, entry);
     else index.entries.delete(address);
   }
   index.unique = index.unique && unique;
-  indexes.set(next, index);
 }
 
 /**
@@ -80,6 +84,6 @@ export function derived(
  * from `from` in one step; else null.
  */
 export function changedSince(from: readonly DeviceState[], to: readonly DeviceState[]): readonly string[] | null {
-  const step = steps.get(to);
-  return step && step.from === from ? step.changed : null;
+  const record = known.get(to);
+  return record && record.from === from ? record.changed! : null;
 }

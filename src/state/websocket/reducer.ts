@@ -68,13 +68,14 @@ function upsert(target: DeviceState[], source: unknown): DeviceState[] {
 function onFeedback(state: WebsocketState, m: any): WebsocketState {
   const hold = state.dataForSetpointDelay;
   const held = !m || (hold && hold.isTimerRunning && hold.address === m.address);
-  return {
-    ...state,
-    lastFeedbackMessage: { type: 'feedback' as const, address: m?.address ?? null, value: m?.value ?? null },
-    isConnectionLost: false,
-    isConnectionFound: false,
-    states: held ? state.states : takeFeedback(state.states, entryOf(m)),
-  };
+  // A copy and then the changed fields: V8 copies a record it knows far faster than it
+  // builds one from a spread with overrides, and this runs for every feedback.
+  const next = { ...state };
+  next.lastFeedbackMessage = { type: 'feedback', address: m?.address ?? null, value: m?.value ?? null };
+  next.isConnectionLost = false;
+  next.isConnectionFound = false;
+  if (!held) next.states = takeFeedback(state.states, entryOf(m));
+  return next;
 }
 
 function onBatch(state: WebsocketState, m: any): WebsocketState {
