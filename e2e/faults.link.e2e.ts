@@ -4,7 +4,7 @@ import { control, openLivingRoomFromHome, openOnline, restOrigin, signInAsReside
 
 // The controller link under faults, as a resident pressing a lamp meets it: a press while
 // the link is being re-made goes out once when it is there; a press that cannot go out is
-// not shown as done.
+// refused at once and never shown as done.
 
 const HOME_UID = 'TDC-0101';
 
@@ -47,17 +47,37 @@ test('a press while the link moves to the relay goes out once, when the relay is
   await expect(lamp).toBeChecked();
 });
 
-test('a press that cannot go out puts the switch back and shows the connection banner', async ({ page }) => {
+test('a press that cannot go out is refused at once: the switch never shows on, the banner says why', async ({
+  page,
+  isMobile,
+}) => {
   const lamp = await openLivingRoom(page);
   await control('/relay/refuse', { status: 502 });
+  // The relay's refusal starts a long back-off: no socket opens for at least 10 s.
+  const relayRefused = page
+    .waitForEvent('websocket', (ws) => ws.url().includes('/ws/client'))
+    .then((ws) => new Promise((done) => ws.on('close', done)));
   await control('/local/down');
+  await relayRefused;
   // The room's banner (which says so whether or not it is slid into view) tells the link lost.
   const banner = page.getByTestId('controller-banner').last();
   await expect(banner).toContainText('No connection to smart home', { timeout: 15_000 });
-  await lamp.click();
-  await expect(lamp).toBeChecked();
-  // Nothing could go out: a few seconds later the switch shows the live value again.
-  await expect(lamp).not.toBeChecked({ timeout: 10_000 });
+
+  // Every frame from the press on records whether the switch shows on.
+  await lamp.evaluate((input: HTMLInputElement) => {
+    const seen: boolean[] = [];
+    (window as any).lampFrames = seen;
+    const record = () => {
+      seen.push(input.checked);
+      if (seen.length < 90) requestAnimationFrame(record);
+    };
+    input.addEventListener('click', () => requestAnimationFrame(record), { once: true });
+  });
+  await (isMobile ? lamp.tap() : lamp.click());
+  await page.waitForFunction(() => (window as any).lampFrames?.length >= 90);
+  const frames: unknown[] = await page.evaluate(() => (window as any).lampFrames);
+  expect(frames.every((on) => on === false)).toBe(true);
+  await expect(lamp).not.toBeChecked();
   await expect(banner).toContainText('No connection to smart home');
   await page.screenshot({ path: test.info().outputPath('faults-link-unsent.png') });
   expect(await sets()).toEqual([]);

@@ -95,6 +95,25 @@ describe('a command that finds no open socket', () => {
     expect(sets(local)).toHaveLength(0);
   });
 
+  it('is refused at once when a back-off longer than the hold lies ahead, and the rows are told so', async () => {
+    const h = await startHarness();
+    h.connect(true);
+    await flush();
+    FakeSocket.last().fail('Server Error 500');
+    await flush();
+    const until = h.store.getState().websocket.linkWaitingUntil;
+    expect(until! - Date.now()).toBeGreaterThanOrEqual(HOLD_MS);
+    h.clear();
+    h.dispatch(lamp());
+    await flush();
+    expect(unsentReports(h.types())).toBe(1);
+    expect(h.store.getState().websocket.isConnectionLost).toBe(true);
+    await advance(10000);
+    expect(h.store.getState().websocket.linkWaitingUntil).toBeNull();
+    FakeSocket.last().open();
+    expect(sets(FakeSocket.last())).toHaveLength(0);
+  });
+
   it('never goes to another house, and not after the house was left', async () => {
     const h = await startHarness();
     h.connect();

@@ -9,6 +9,14 @@ import type { CommandFrame } from './frames';
 
 export const HOLD_MS = 5000;
 
+/**
+ * While a back-off runs until `waitingUntil`, a command pressed now could not go out before
+ * the hold gives it up: it is refused at once instead.
+ */
+export function refusesCommands(waitingUntil: number | null | undefined, now = Date.now()): boolean {
+  return typeof waitingUntil === 'number' && waitingUntil - now >= HOLD_MS;
+}
+
 interface Held {
   command: CommandFrame;
   at: number;

@@ -1,6 +1,7 @@
 import { FakeSocket } from './testing/fakeSocket';
 import { connectRequests, flush, RELAY, startHarness, withLinkTestLifecycle } from './testing/harness';
 import * as T from '../state/websocket/types';
+import { HOLD_MS } from './hold';
 
 jest.mock('../platform/socket', () => jest.requireActual('./testing/fakeSocket').fakeSocketModule);
 jest.mock('../app/rootSaga', () => ({ rootSaga: function* () {} }));
@@ -181,17 +182,25 @@ describe('back-off of repeated failures', () => {
     expect(connectRequests(h.since())).toEqual([]);
   });
 
-  it('a command during the back-off waits, and is reported unsent when no link opens in time', async () => {
+  it.each([
+    ['early in a back-off longer than the hold is reported unsent at once', 0, 0],
+    ['late in the back-off waits, and is reported unsent when no link opens in time', 6000, HOLD_MS],
+  ])('a command %s', async (_case, pressAt, reportedAfter) => {
+    const unsent = () => h.types().filter((t) => t === T.WS_CONNECT_SUCCESS_STATES).length;
     const h = await startHarness();
     h.connect(true);
     await flush();
     FakeSocket.last().fail('HTTP 502');
+    await jest.advanceTimersByTimeAsync(pressAt);
     h.clear();
     h.dispatch(command);
-    await advance(4999);
-    expect(h.types()).toEqual([T.WS_SEND_DATA_REQUEST]);
-    await advance(1);
-    expect(h.types()).toEqual([T.WS_SEND_DATA_REQUEST, T.WS_CONNECT_SUCCESS_STATES, T.NO_CONNECTED_SUCCESS]);
+    await flush();
+    if (reportedAfter > 0) {
+      await jest.advanceTimersByTimeAsync(reportedAfter - 1);
+      expect(unsent()).toBe(0);
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    expect(unsent()).toBe(1);
     expect(h.store.getState().websocket.isConnectionLost).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { brokerCredential, localLinkUrl, relayUrl } from './address';
 import { backoffDelay } from './backoff';
 import { initWebsocket } from './channel';
 import { commandFrame } from './frames';
-import { CommandHold, reportUnsent } from './hold';
+import { CommandHold, refusesCommands, reportUnsent } from './hold';
 import type { MainItem } from './incoming';
 import {
   checkControllerAvailabilityListener,
@@ -61,18 +61,25 @@ export interface LinkHistory {
   failures: number;
   /** Commands waiting for the next open socket; made by the first worker that needs it. */
   hold?: CommandHold;
+  /** When the back-off under way ends (epoch ms): until then no socket is open or opening. */
+  waitingUntil?: number;
 }
 
 /**
  * While the worker has no open socket, its commands go to the hold; one that waits longer
- * than the hold keeps it is reported unsent.
+ * than the hold keeps it is reported unsent. A command that cannot go out in that time (a
+ * back-off longer than the hold lies ahead, and no socket is even opening) is refused at once.
  */
-function* keepHold(hold: CommandHold, sendsItself: () => boolean): Generator<any, void, any> {
+function* keepHold(hold: CommandHold, sendsItself: () => boolean, history: LinkHistory): Generator<any, void, any> {
   while (true) {
     const wait = hold.nextExpiry();
     const r = yield race({ command: take(T.WS_SEND_DATA_REQUEST), expired: wait === undefined ? take(() => false) : delay(wait) });
     if (r.command) {
       if (sendsItself()) continue;
+      if (refusesCommands(history.waitingUntil)) {
+        yield* reportUnsent();
+        continue;
+      }
       const command = commandFrame(r.command.payload);
       if (command) hold.add(command);
       else reportLinkFault('dropped a command without a record');
@@ -82,10 +89,23 @@ function* keepHold(hold: CommandHold, sendsItself: () => boolean): Generator<any
   }
 }
 
-/** Waits, unless a control action comes first; gives that action. */
-function* waitOut(ms: number): Generator<any, { type: string } | undefined, any> {
-  const r = yield race({ done: delay(ms), control: take(CONTROL_TYPES) });
-  return r.control;
+/**
+ * Waits out a back-off, unless a control action comes first; gives that action. Meanwhile
+ * no socket opens: what waits in the hold and would be too old by the end is reported
+ * unsent at once.
+ */
+function* waitOut(ms: number, history: LinkHistory): Generator<any, { type: string } | undefined, any> {
+  const until = Date.now() + ms;
+  history.waitingUntil = until;
+  try {
+    yield put({ type: T.LINK_WAITING, payload: { until } });
+    if (refusesCommands(until) && (history.hold?.drop() ?? 0) > 0) yield* reportUnsent();
+    const r = yield race({ done: delay(ms), control: take(CONTROL_TYPES) });
+    return r.control;
+  } finally {
+    history.waitingUntil = undefined;
+    yield put({ type: T.LINK_WAITING, payload: { until: null } });
+  }
 }
 
 function* handOver(setup: LinkSetup, run: LinkRun, useGlobal: boolean, probe: boolean): Generator<any, void, any> {
@@ -102,7 +122,7 @@ function* settle(type: string, setup: LinkSetup, run: LinkRun, history: LinkHist
     yield put({ type: T.WS_CLOSED_SUCCESS });
   }
   if (outcome.backoffMs !== undefined) {
-    const interrupted = yield call(waitOut, backoffDelay(outcome.backoffMs, history.failures++));
+    const interrupted = yield call(waitOut, backoffDelay(outcome.backoffMs, history.failures++), history);
     if (interrupted) return yield* settle(interrupted.type, setup, run, history);
   }
   if (outcome.connect) yield* handOver(setup, run, outcome.connect === 'cloud', !!outcome.probe);
@@ -127,7 +147,7 @@ function* failurePath(setup: LinkSetup, run: LinkRun, history: LinkHistory): Gen
     yield put({ type: T.NO_CONNECTED_SUCCESS });
     const wait = backoffDelay(0, history.failures++);
     if (wait > 0) {
-      const interrupted = yield call(waitOut, wait);
+      const interrupted = yield call(waitOut, wait, history);
       if (interrupted) return yield* settle(interrupted.type, setup, run, history);
     }
     const networkType = yield select(networkConnectionTypeSelector);
@@ -155,7 +175,7 @@ export function* wsSaga(
     for (const command of send) socket?.send(JSON.stringify(command.frame));
     return stale;
   };
-  const keeper = yield fork(keepHold, hold, () => !!run.replaces || socket?.state === 'open');
+  const keeper = yield fork(keepHold, hold, () => !!run.replaces || socket?.state === 'open', history);
   try {
     const credential = brokerCredential();
     const first = yield race({ session: call(readLinkSession), control: take(CONTROL_TYPES) });

@@ -16,7 +16,7 @@ export const RELAY = 'ws://relay.test/ws/client';
 export interface Harness {
   store: AppStore;
   log: AnyAction[];
-  /** The types dispatched since the last `clear`, in order. */
+  /** The types dispatched since the last `clear`, in order; the back-off reports for the rows (`since` has them) left out. */
   types(): string[];
   /** The actions dispatched since the last `clear`, each with the (fake) time it came. */
   since(): (AnyAction & { at: number })[];
@@ -64,7 +64,11 @@ export async function startHarness(session: Record<string, unknown> | null = { c
   return {
     store,
     log,
-    types: () => log.slice(from).map((a) => a.type),
+    types: () =>
+      log
+        .slice(from)
+        .map((a) => a.type)
+        .filter((type) => type !== T.LINK_WAITING),
     since: () => log.slice(from).map((a, i) => ({ ...a, at: times[from + i] })),
     clear: () => void (from = log.length),
     dispatch: (action) => void store.dispatch(action),

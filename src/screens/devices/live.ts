@@ -4,8 +4,13 @@ import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../state/rootReducer';
 import type { Capability } from '../../state/records';
 import type { DeviceState, FeedbackMessage } from '../../state/websocket/state';
-import { lastFeedbackMessageSelector, statesWebsocketSelector } from '../../state/websocket/selectors';
+import {
+  linkWaitingUntilSelector,
+  lastFeedbackMessageSelector,
+  statesWebsocketSelector,
+} from '../../state/websocket/selectors';
 import { changedSince, liveEntries } from '../../state/websocket/liveIndex';
+import { refusesCommands } from '../../link/hold';
 
 // Rows of a room read the live states through these helpers so that a feedback for one
 // address redraws only the rows that show it: the store's list keeps an index by address,
@@ -217,4 +222,14 @@ export function useStoreChange<T>(
     check();
     return store.subscribe(check);
   }, [store]);
+}
+
+/**
+ * Whether a press is refused, read at the press: while the link waits out a back-off that
+ * outlasts the hold, nothing could go out, so a switch stays as it is (the connection banner
+ * says why).
+ */
+export function useLinkRefuses(): () => boolean {
+  const store = useStore<RootState>();
+  return useCallback(() => refusesCommands(linkWaitingUntilSelector(store.getState())), [store]);
 }

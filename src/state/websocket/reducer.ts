@@ -152,6 +152,7 @@ export function websocketReducer(state: WebsocketState = initialWebsocketState, 
         isConnectionLost: false,
         isConnectionFound: false,
         isWsModalWrapped: false,
+        linkWaitingUntil: null,
         dataForSetpointDelay: false,
       };
     case T.IS_CONNECTED_SUCCESS:
@@ -160,6 +161,8 @@ export function websocketReducer(state: WebsocketState = initialWebsocketState, 
       return { ...state, isConnectionFound: false, isWsModalWrapped: false };
     case T.NO_CONNECTED_SUCCESS:
       return { ...state, isConnectionLost: true };
+    case T.LINK_WAITING:
+      return { ...state, linkWaitingUntil: typeof p?.until === 'number' ? p.until : null };
     case T.SET_IS_CONNECTION_LOST:
       return { ...state, isConnectionLost: p?.isConnectionLost };
     case T.SET_WS_MODAL_WRAPPED:

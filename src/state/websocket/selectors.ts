@@ -6,6 +6,7 @@ export const statesWebsocketSelector = (s: RootState) => ws(s).states;
 export const lastFeedbackMessageSelector = (s: RootState) => ws(s).lastFeedbackMessage;
 export const isConnectionLostSelector = (s: RootState) => ws(s).isConnectionLost;
 export const isConnectionFoundSelector = (s: RootState) => ws(s).isConnectionFound;
+export const linkWaitingUntilSelector = (s: RootState) => ws(s).linkWaitingUntil;
 export const isWsModalWrapperSelector = (s: RootState) => ws(s).isWsModalWrapped;
 export const networkConnectionTypeSelector = (s: RootState) => ws(s).networkConnectionType;
 export const appStateSelector = (s: RootState) => ws(s).appState;

@@ -23,6 +23,8 @@ export interface WebsocketState {
   isConnectionLost: boolean;
   isConnectionFound: boolean;
   isWsModalWrapped: boolean;
+  /** When the link's back-off after a failure ends (epoch ms); until then no socket is open or opening. */
+  linkWaitingUntil: number | null;
   networkConnectionType?: string;
   appState: string;
   startTime: number;
@@ -41,6 +43,7 @@ export const initialWebsocketState: WebsocketState = {
   isConnectionLost: false,
   isConnectionFound: false,
   isWsModalWrapped: false,
+  linkWaitingUntil: null,
   appState: 'active',
   startTime: 0,
   argusState: {},

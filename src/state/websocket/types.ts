@@ -14,6 +14,8 @@ export const WS_CLOSED_SUCCESS = 'WS_CLOSED_SUCCESS';
 export const IS_CONNECTED_SUCCESS = 'IS_CONNECTED_SUCCESS';
 export const IS_CONNECTED_FINISHED = 'IS_CONNECTED_FINISHED';
 export const NO_CONNECTED_SUCCESS = 'NO_CONNECTED_SUCCESS';
+/** `{ until }`: a back-off after a failure runs until then (epoch ms), or none runs (null). */
+export const LINK_WAITING = 'LINK_WAITING';
 export const SET_IS_CONNECTION_LOST = 'SET_IS_CONNECTION_LOST';
 export const SET_WS_MODAL_WRAPPED = 'SET_WS_MODAL_WRAPPED';
 export const ARGUS_MESSAGE_SUCCESS = 'ARGUS_MESSAGE_SUCCESS';

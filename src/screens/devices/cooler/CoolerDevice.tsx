@@ -18,6 +18,7 @@ import {
 import { OnOffControl, RowLine, StepButton } from '../climate/controls';
 import { FanSpeedMode, HvacMode, SlatPositionMode } from '../modes/modeBars';
 import { countRender } from '../renderCount';
+import { useLinkRefuses } from '../live';
 
 export interface CoolerDeviceProps {
   device: Device;
@@ -63,6 +64,7 @@ function CoolerDeviceView(props: CoolerDeviceProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const [isOn, setIsOn] = useReRead(device.capabilities, (states) => switchIsOn(device, states));
+  const refuses = useLinkRefuses();
 
   const toggle = firstOfType(device, 'toggle');
   const icon = getIconDevices({
@@ -95,6 +97,7 @@ function CoolerDeviceView(props: CoolerDeviceProps) {
   }
 
   const onSwitchValue = () => {
+    if (refuses()) return;
     if (!toggle) return;
     dispatch(
       setNewValue({

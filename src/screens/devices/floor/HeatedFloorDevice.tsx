@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../shell/theme';
 import type { Capability, Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
-import { liveStateOf } from '../live';
+import { liveStateOf, useLinkRefuses } from '../live';
 import { firstOfType, floorIsOn, setPointCapabilityOf, shownReading, useReRead, useSetPointStepper } from '../climate';
 import { OnOffControl, RowLine, StepButton } from '../climate/controls';
 import { countRender } from '../renderCount';
@@ -56,7 +56,9 @@ function HeatedFloorDeviceView({ device, isLast, onToggle, onSetClimatePoints }:
   const fonts = useFonts();
   const [isOn, setIsOn] = useReRead(device.capabilities, (states) => floorIsOn(device, states));
   const toggle = firstOfType(device, 'toggle');
+  const refuses = useLinkRefuses();
   const onSwitchValue = () => {
+    if (refuses()) return;
     onToggle(device, isOn);
     setIsOn(!isOn);
   };

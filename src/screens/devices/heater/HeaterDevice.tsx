@@ -10,6 +10,7 @@ import { LightSlider } from '../light/LightSlider';
 import type { LevelKind } from '../light/sliderRules';
 import { FanSpeedMode } from '../modes/modeBars';
 import { countRender } from '../renderCount';
+import { useLinkRefuses } from '../live';
 
 export interface HeaterDeviceProps {
   device: Device;
@@ -32,6 +33,7 @@ function HeaterDeviceView(props: HeaterDeviceProps) {
   const fonts = useFonts();
   const { t } = useTranslation();
   const [isOn, setIsOn] = useReRead(device.capabilities, (states) => heaterIsOn(device, states));
+  const refuses = useLinkRefuses();
 
   const toggle = firstOfType(device, 'toggle');
   const hasStatus = !!toggle || !!firstOfType(device, 'hvac_mode_status');
@@ -64,6 +66,7 @@ function HeaterDeviceView(props: HeaterDeviceProps) {
   }
 
   const onSwitchValue = () => {
+    if (refuses()) return;
     onToggle(device, isOn);
     setIsOn(!isOn);
   };

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../shell/theme';
 import type { Capability, Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
-import { liveStateOf } from '../live';
+import { liveStateOf, useLinkRefuses } from '../live';
 import { firstOfType, setPointCapabilityOf, shownReading, switchIsOn, useReRead, useSetPointStepper } from '../climate';
 import { OnOffControl, RowLine, StepButton } from '../climate/controls';
 import { countRender } from '../renderCount';
@@ -80,7 +80,9 @@ function HumidifierDeviceView({
   const [isOn, setIsOn] = useReRead(device.capabilities, (states) => switchIsOn(device, states));
   const toggle = firstOfType(device, 'toggle');
   const modes = useMemo(() => device.capabilities.filter((c) => c.type === 'hvac_mode'), [device]);
+  const refuses = useLinkRefuses();
   const onSwitchValue = () => {
+    if (refuses()) return;
     onToggle(device, isOn);
     setIsOn(!isOn);
   };

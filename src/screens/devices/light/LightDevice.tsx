@@ -5,7 +5,7 @@ import type { Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
 import { statesWebsocketSelector } from '../../../state/websocket/selectors';
 import { shouldUpdateDataOnWsStatesChange } from '../climate';
-import { liveStateOf, useFeedbackMessages, useInitialState } from '../live';
+import { liveStateOf, useFeedbackMessages, useInitialState, useLinkRefuses } from '../live';
 import { countRender } from '../renderCount';
 import { LightSlider } from './LightSlider';
 import { lightCapabilities, statusCheck } from './lightRules';
@@ -36,7 +36,9 @@ function LightDeviceView({ device, onSetValue, onSetDimmableValue }: LightDevice
     setIsOn(statusCheck(device, (c) => liveStateOf(c, statesWebsocketSelector(state))));
   });
 
+  const refuses = useLinkRefuses();
   const toggle = () => {
+    if (refuses()) return;
     onSetValue(device, isOn);
     setIsOn(!isOn);
   };
