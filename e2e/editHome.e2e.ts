@@ -2,6 +2,7 @@ import { type Page, type Request } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident, openOnline, signInAsResident } from './peers';
 import { press, typeInto } from './fingers';
+import { dragRowAbove } from './orderSteps';
 
 // Editing the home against the local peers: the house's name, the order of its groups, the
 // rooms of a group, a group deleted, and a save that reaches the home.
@@ -31,40 +32,15 @@ function preferenceWrites(page: Page) {
 }
 
 const groupRows = (page: Page) => page.locator('[data-testid^="group-row-"]');
-const top = async (page: Page, name: string) => (await page.getByTestId(`group-row-${name}`).boundingBox())!.y;
-
-/**
- * Drags a group's row by its handle above another one, the way a finger does: it waits for
- * the row to lift before moving and for the other row to make way before letting go. The list
- * hands the new order to the screen only once the dropped row has slid into place, so callers
- * wait for the rows to stand in that order (the list's own order, not the slide) before going on.
- */
-async function dragAbove(page: Page, row: string, target: string) {
-  const handle = page.getByTestId(`group-row-${row}`).getByTestId('drag-handle');
-  const cell = page.getByTestId(`group-row-${row}`).locator('..');
-  const from = (await handle.boundingBox())!;
-  const to = (await page.getByTestId(`group-row-${target}`).boundingBox())!;
-  const x = from.x + from.width / 2;
-  const y = from.y + from.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await expect.poll(() => cell.evaluate((e) => Number(getComputedStyle(e).opacity))).toBeLessThan(1);
-  const steps = 12;
-  for (let i = 1; i <= steps; i += 1) {
-    await page.mouse.move(x, y + ((to.y - from.y - 10) * i) / steps);
-    await page.waitForTimeout(30);
-  }
-  await expect.poll(async () => (await top(page, target)) - (await top(page, row))).toBeGreaterThan(0);
-  await page.mouse.up();
-}
-
 test('renames the house, moves rooms between groups, reorders the groups and saves it all at once', async ({ page }) => {
   const writes = preferenceWrites(page);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
   await openOnline(page);
   await signInAsResident(page);
   await openEditHome(page);
 
-  await page.getByLabel('Home name').fill('Our flat');
+  await typeInto(page.getByLabel('Home name'), 'Our flat', { replace: true });
   await page.getByRole('button', { name: /^Rooms/ }).click();
   await page.getByTestId('group-row-Day zone').click();
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
@@ -76,7 +52,7 @@ test('renames the house, moves rooms between groups, reorders the groups and sav
 
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
-  await dragAbove(page, 'Night zone', 'Day zone');
+  await dragRowAbove(page, page.getByTestId('group-row-Night zone'), page.getByTestId('group-row-Day zone'));
   await expect(groupRows(page)).toHaveText([/^No group/, /^Night zone/, /^Day zone/]);
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
@@ -92,6 +68,8 @@ test('renames the house, moves rooms between groups, reorders the groups and sav
   expect(apartment.body.room_groups.null.at(-1).title).toBe('Kitchen');
   const tabs = page.getByTestId('room-group-tabs').getByRole('tab');
   await expect(tabs).toHaveText(['No group', 'Night zone', 'Day zone']);
+  // The drag lists came and went with each change of mode and page, each time cleanly.
+  expect(errors).toEqual([]);
 });
 
 test('refuses reserved and taken group names, and a deleted group leaves the saved record', async ({ page }) => {
@@ -104,11 +82,11 @@ test('refuses reserved and taken group names, and a deleted group leaves the sav
 
   const name = page.getByTestId('group-name-input');
   for (const taken of ['null', 'No group', 'Без группы', ' Day zone ']) {
-    await name.fill(taken);
+    await typeInto(name, taken, { replace: true });
     await expect(page.getByText('A group with the same name already exists.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Continue', exact: true })).toBeDisabled();
   }
-  await name.fill('Night zone');
+  await typeInto(name, 'Night zone', { replace: true });
   await expect(page.getByText('A group with the same name already exists.')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Delete group' }).click();
@@ -129,7 +107,7 @@ test('a save still running from a closed editor does not close the next one', as
   await signInAsResident(page);
   await control('/rest/delay', { operation: 'saveAptPreferences', ms: 3000, times: 1 });
   await openEditHome(page);
-  await page.getByLabel('Home name').fill('Later');
+  await typeInto(page.getByLabel('Home name'), 'Later', { replace: true });
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByTestId('close-button').click();
   await expect(page.getByTestId('edit-home-screen')).toHaveCount(0);

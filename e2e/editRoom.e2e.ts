@@ -1,6 +1,8 @@
 import { type Page, type Request } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident } from './peers';
+import { typeInto } from './fingers';
+import { dragRowAbove } from './orderSteps';
 
 // A new group from the home's tabs, a room arranged in its editor with a new picture, and the
 // home's add menu, against the local peers.
@@ -35,10 +37,10 @@ test('a new group takes its rooms from the others and goes last, keeping the sto
   await openAsResident(page, 'dmitri@tandril.test');
   await page.getByRole('button', { name: /New group/ }).click();
   const name = page.getByTestId('new-group-name');
-  await name.fill('null');
+  await typeInto(name, 'null');
   await expect(page.getByText('A group with the same name already exists.')).toBeVisible();
   await expect(page.getByTestId('new-group-save')).toBeDisabled();
-  await name.fill('  Kids  ');
+  await typeInto(name, '  Kids  ', { replace: true });
   await page.getByTestId('room-tick-Bedroom').click();
   await page.getByTestId('room-tick-Hall').click();
   await page.getByTestId('new-group-save').click();
@@ -62,7 +64,8 @@ test('the room editor renames the room, takes a new picture and saves the groups
   await page.getByText('Edit room').click();
   await expect(page.getByTestId('edit-room-screen')).toBeVisible();
 
-  await page.getByLabel('Room name').fill('Lounge');
+  await typeInto(page.getByLabel('Room name'), 'Lounge', { replace: true });
+  await expect(page.getByLabel('Room name')).toHaveValue('Lounge');
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Wallpaper').click();
   await page.getByTestId('choice-image-library').click();
@@ -71,15 +74,7 @@ test('the room editor renames the room, takes a new picture and saves the groups
 
   await page.getByRole('button', { name: /^Device groups/ }).click();
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
-  const from = (await page.getByTestId('device-group-row-climate').getByTestId('drag-handle').boundingBox())!;
-  const to = (await page.getByTestId('device-group-row-light').boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i += 1) {
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2 + ((to.y - from.y - 10) * i) / 12);
-    await page.waitForTimeout(30);
-  }
-  await page.mouse.up();
+  await dragRowAbove(page, page.getByTestId('device-group-row-climate'), page.getByTestId('device-group-row-light'));
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
 
   await page.getByTestId('device-group-row-climate').click();
@@ -133,7 +128,7 @@ test('the add menu: a house by serial number and back to the home, User dimmed w
   await add.click();
   await page.getByRole('menuitem', { name: 'Home' }).click();
   await page.getByText('Enter serial number').click();
-  await page.getByRole('textbox').filter({ visible: true }).first().fill('TDC-2001');
+  await typeInto(page.getByRole('textbox').filter({ visible: true }).first(), 'TDC-2001');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByText('Home added')).toBeVisible({ timeout: 15_000 });
 });

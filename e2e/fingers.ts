@@ -1,6 +1,9 @@
-import { test, type Locator } from '@playwright/test';
+import { test, type Locator, type Page } from '@playwright/test';
 
 // Acting as the project's user does: a finger on the phone project, the mouse on the desktop.
+// A finger's gestures go through the browser's own touch input, as a touch screen sends them;
+// a mouse passes where a finger fails (a pan the browser takes over, a field that loses its
+// focus to the press that gave it), so the phone never uses it.
 
 export const onPhone = () => test.info().project.use.hasTouch === true;
 
@@ -18,4 +21,85 @@ export async function typeInto(field: Locator, text: string, { replace = false }
     for (let n = (await field.inputValue()).length; n > 0; n -= 1) await field.press('Backspace');
   }
   await field.pressSequentially(text);
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** The centre of an element on the page. */
+export async function centreOf(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${target} is not on the page`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A tap or click at a point of the page. */
+export async function pressAt(page: Page, at: Point) {
+  await (onPhone() ? page.touchscreen.tap(at.x, at.y) : page.mouse.click(at.x, at.y));
+}
+
+export interface DragOptions {
+  /** How long the finger or button rests before it moves: a long press's length. */
+  hold?: number;
+  /** How many moves the way is cut into. */
+  steps?: number;
+  /** Runs once the finger is down, before it moves (e.g. waits for the row to lift). */
+  afterDown?: () => Promise<void>;
+  /** Runs at the end of the way, before the finger lifts (e.g. waits for the rows to give way). */
+  beforeUp?: () => Promise<void>;
+}
+
+const nextFrame = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+
+/**
+ * A drag from one point to another: a finger's touch start, rest, moves and touch end on the
+ * phone, the mouse's press, moves and release on the desktop. Each move waits for a drawn frame.
+ */
+export async function drag(page: Page, from: Point, to: Point, options: DragOptions = {}) {
+  const { hold = 0, steps = 12, afterDown, beforeUp } = options;
+  const at = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+  const finger = onPhone() ? await page.context().newCDPSession(page) : null;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: Point) =>
+    finger!.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y }] });
+  if (finger) await touch('touchStart', from);
+  else {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+  }
+  // The rest is part of the gesture (a long press is a length of time), not a wait for the app.
+  if (hold > 0) await page.waitForTimeout(hold);
+  await afterDown?.();
+  for (let i = 1; i <= steps; i += 1) {
+    const p = at(i);
+    if (finger) await touch('touchMove', p);
+    else await page.mouse.move(p.x, p.y);
+    await nextFrame(page);
+  }
+  await beforeUp?.();
+  if (finger) {
+    await touch('touchEnd', to);
+    await finger.detach();
+  } else await page.mouse.up();
+}
+
+/** A quick stroke without a rest: a swipe of a finger, a drag of the mouse. */
+export const swipe = (page: Page, from: Point, to: Point, steps = 10) => drag(page, from, to, { steps });
+
+/** Rests a finger (or the mouse button) on a point for `ms`, then lifts it. Gives when it came down. */
+export async function pressFor(page: Page, at: Point, ms: number): Promise<number> {
+  const finger = onPhone() ? await page.context().newCDPSession(page) : null;
+  if (finger) await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  else {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+  }
+  const down = Date.now();
+  await page.waitForTimeout(ms); // the length of the press is the gesture itself
+  if (finger) {
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await finger.detach();
+  } else await page.mouse.up();
+  return down;
 }

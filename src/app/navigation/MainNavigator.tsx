@@ -10,6 +10,7 @@ import {
 } from '../../state/auth/selectors';
 import { allApartmentsSelector } from '../../state/apartments/selectors';
 import { useColors, useGetCurrentTheme } from '../../shell/theme';
+import { appRecord } from '../appRecord';
 import { chooseRoot, type RootScreen } from './rootChoice';
 import { isReadyRef, navigationRef } from '../../shell/navigation/navigationService';
 import { linking, useReopenedAddress } from './linking';
@@ -29,6 +30,9 @@ const screens: Record<RootScreen, React.ComponentType | null> = {
   AuthNavigator,
   nothing: null,
 };
+
+// The browser's tab shows the screen's own title, else the app's name (never a route's name).
+const documentTitle = { formatter: (options?: { title?: string }) => options?.title || appRecord.displayName };
 
 const onReady = () => {
   isReadyRef.current = true;
@@ -56,7 +60,7 @@ export function MainNavigator() {
   return (
     <>
       <StatusBar barStyle={theme === 'light' ? 'dark-content' : 'light-content'} backgroundColor={colors.BG_light} />
-      <NavigationContainer ref={navigationRef} onReady={onReady} theme={navTheme} linking={linking}>
+      <NavigationContainer ref={navigationRef} onReady={onReady} theme={navTheme} linking={linking} documentTitle={documentTitle}>
         {/* A new row starts its screen afresh, without the previous one's history. */}
         {Screen ? <Screen key={shows} /> : null}
       </NavigationContainer>

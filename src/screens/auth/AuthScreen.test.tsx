@@ -115,6 +115,22 @@ describe('AuthScreen', () => {
     expect(paramsOf('Confirmation')).toEqual({ email: '', phone: '+79990001122', isEmail: false });
   });
 
+  it.each([
+    ['e-mail', 'input-email', 'anna@tandril.test', 'LOG_IN_BY_EMAIL_REQUEST', { email: 'anna@tandril.test' }],
+    ['phone', 'input-phone', '999 000 11 22', 'LOG_IN_REQUEST', { phone: '+79990001122' }],
+  ])('the return key in the %s field submits as the button does, and not while the field is empty', async (tab, field, text, type, payload) => {
+    const { ofType } = signIn();
+    if (tab === 'phone') fireEvent.press(screen.getByText('BY PHONE'));
+    tick();
+    await settle();
+    await act(async () => fireEvent(screen.getByTestId(field), 'submitEditing'));
+    expect(ofType(type)).toEqual([]);
+    fireEvent.changeText(screen.getByTestId(field), text);
+    await settle();
+    await act(async () => fireEvent(screen.getByTestId(field), 'submitEditing'));
+    expect(ofType(type).map((a) => a.payload)).toEqual([payload]);
+  });
+
   it('empties both fields and every error mark on a tab switch, even the selected tab', async () => {
     signIn();
     typeEmail('anna@tandril.test');

@@ -104,6 +104,10 @@ export function AuthScreen({ navigation }: { navigation: Navigation }) {
   const primary = onEmailTab
     ? !errors.email
     : !errors.phone && phone.length >= ACCENTED_PHONE_LENGTH.min && phone.length <= ACCENTED_PHONE_LENGTH.max;
+  const canLogIn = !fieldError && !!value && !isTrying;
+  const logIn = () => {
+    if (canLogIn) void handleSubmit(onValid)();
+  };
   const errorLine = (shown: boolean, key: string) => (
     <Text testID="field-error" style={[fonts.DESCRIPTOR, { color: colors.Orange_light }]}>
       {shown ? t(key) : ''}
@@ -117,6 +121,7 @@ export function AuthScreen({ navigation }: { navigation: Navigation }) {
       setFieldValue={setField}
       handleBlur={blurField}
       placeholder={t('AuthScr.Email')}
+      onSubmit={logIn}
       noMargin
       autoFocus={isAndroid}
       keyboardType={isIphone ? 'email-address' : 'default'}
@@ -157,6 +162,7 @@ export function AuthScreen({ navigation }: { navigation: Navigation }) {
                 setFieldValue={setField}
                 allowedCountries={allowedCountries}
                 isShowError={showErrors && !!errors.phone}
+                onSubmit={logIn}
               />
               {errorLine(showErrors && !!errors.phone, 'AuthScr.InvalidPhoneNumber')}
             </>
@@ -174,8 +180,8 @@ export function AuthScreen({ navigation }: { navigation: Navigation }) {
       <Button
         btnTitle={t('Btn.LogIn')}
         primary={primary}
-        disabled={!!fieldError || !value || isTrying}
-        onPress={() => void handleSubmit(onValid)()}
+        disabled={!canLogIn}
+        onPress={logIn}
         testID="sign-in-button"
       >
         {isTrying ? <ActivityIndicator size="small" color={colors.White} testID="sign-in-loading" /> : undefined}

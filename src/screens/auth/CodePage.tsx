@@ -37,7 +37,12 @@ export function CodePage({ testID, onBack, title, address, onSend, resendArea }:
         {address}
       </Text>
       <View style={styles.cells}>
-        <CodeFieldComponent cellCount={4} value={code} setValue={setCode} />
+        <CodeFieldComponent
+          cellCount={4}
+          value={code}
+          setValue={setCode}
+          onSubmitEditing={() => (codeReady ? onSend(code) : undefined)}
+        />
       </View>
       <Button
         btnTitle={t('Btn.Send')}

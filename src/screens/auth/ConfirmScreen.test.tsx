@@ -56,6 +56,17 @@ describe('ConfirmScreen', () => {
     expect(types()).not.toContain('CODE_EMAIL_CONFIRM_REQUEST');
   });
 
+  it('sends the code on the return key once it has four digits', async () => {
+    const { ofType } = opened({ email: 'anna@tandril.test', isEmail: true });
+    typeCode('123');
+    fireEvent(screen.getByTestId('code-input'), 'submitEditing');
+    await act(() => Promise.resolve());
+    expect(ofType('CODE_EMAIL_CONFIRM_REQUEST')).toEqual([]);
+    typeCode('1234');
+    fireEvent(screen.getByTestId('code-input'), 'submitEditing');
+    await waitFor(() => expect(ofType('CODE_EMAIL_CONFIRM_REQUEST')).toHaveLength(1));
+  });
+
   it.each([
     [
       'an e-mail code with the stored app language',

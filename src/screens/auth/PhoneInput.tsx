@@ -18,6 +18,8 @@ export interface PhoneInputProps {
   /** Whether a chosen country is remembered for the next phone field. */
   saveCountryCode?: boolean;
   allowedCountries?: readonly unknown[];
+  /** The keyboard's return key (Enter on a desktop) submits the form. */
+  onSubmit?: () => void;
 }
 
 /** The phone number with its country: a country button and a number box laid out for that country. */
@@ -27,6 +29,7 @@ export function PhoneInput({
   isShowError = false,
   saveCountryCode = true,
   allowedCountries,
+  onSubmit,
 }: PhoneInputProps) {
   const colors = useColors();
   const fonts = useFonts();
@@ -81,6 +84,7 @@ export function PhoneInput({
           maxLength={15}
           autoCorrect={false}
           submitBehavior="submit"
+          onSubmitEditing={onSubmit}
           keyboardType="phone-pad"
           keyboardAppearance={colors.rootTheme === 'dark' ? 'dark' : 'light'}
           placeholder={t('AuthScr.EnterPhoneNumber')}

@@ -18,6 +18,8 @@ export interface SignUpInputProps {
   moreStyles?: StyleProp<TextStyle>;
   /** The inner text field, for the parent to focus. */
   inputRef?: Ref<TextInput>;
+  /** The keyboard's return key (Enter on a desktop) submits the form. */
+  onSubmit?: () => void;
 }
 
 const noBlur = () => () => {};
@@ -38,6 +40,7 @@ export function SignUpInput({
   noMargin = false,
   moreStyles,
   inputRef,
+  onSubmit,
 }: SignUpInputProps) {
   const colors = useColors();
   const fonts = useFonts();
@@ -56,6 +59,7 @@ export function SignUpInput({
       autoCapitalize="none"
       autoCorrect={false}
       submitBehavior="submit"
+      onSubmitEditing={onSubmit}
       allowFontScaling={false}
       keyboardAppearance={colors.rootTheme === 'dark' ? 'dark' : 'light'}
       autoFocus={autoFocus}

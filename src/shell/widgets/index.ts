@@ -4,6 +4,7 @@ export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CloseButton, MyArrowBack, type CloseButtonProps, type MyArrowBackProps } from './CloseButton';
 export { CodeFieldComponent, CODE_SYMBOLS_PATTERN, type CodeFieldComponentProps } from './CodeFieldComponent';
 export { Input, type InputProps } from './Input';
+export { useSettledPress, SETTLE_MS } from './useSettledPress';
 
 // Screen widgets
 export { DialogHost } from './DialogHost';

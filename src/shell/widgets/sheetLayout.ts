@@ -6,6 +6,8 @@ import { isTabletWidth, TABLET_CONTAINER_MAX_WIDTH } from '../../state/constants
 export interface BottomSheetModalComponentProps extends Partial<Omit<BottomSheetModalProps, 'children' | 'style'>> {
   children?: ReactNode;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** The content scrolls inside the sheet where it is taller than the window allows. */
+  scrollable?: boolean;
   onOpen?: () => void;
   onClose?: () => void;
   style?: StyleProp<ViewStyle>;

@@ -4,6 +4,7 @@ import {
   BottomSheetBackdrop,
   BottomSheetModal,
   BottomSheetModalProvider,
+  BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
@@ -40,6 +41,7 @@ function SheetModal({
   colors,
   children,
   contentContainerStyle,
+  scrollable,
   onOpen,
   onClose,
   style,
@@ -68,7 +70,11 @@ function SheetModal({
       style={[{ marginHorizontal: margin }, style]}
       {...sheetProps}
     >
-      <BottomSheetView style={contentContainerStyle}>{children}</BottomSheetView>
+      {scrollable ? (
+        <BottomSheetScrollView contentContainerStyle={contentContainerStyle}>{children}</BottomSheetScrollView>
+      ) : (
+        <BottomSheetView style={contentContainerStyle}>{children}</BottomSheetView>
+      )}
     </BottomSheetModal>
   );
 }

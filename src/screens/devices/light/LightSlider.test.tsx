@@ -9,11 +9,14 @@ const light = dimmable(1);
 const [, colourTemperature, level] = light.capabilities;
 const heater = device(2, 'climate', 'heater', [cap(2, 'level', 'value', { max_value: 100 })]);
 
-/** Lays the track out 200 wide at x 50, then drags from `from` to `to` (track coordinates). */
+/**
+ * Lays the rail out 200 wide at x 50 (its touch box reaches half a thumb, 12, past each end),
+ * then drags from `from` to `to` (rail coordinates).
+ */
 function drag(from: number, to: number, via: number[] = []) {
   const track = screen.getByRole('adjustable');
-  fireEvent(track, 'layout', { nativeEvent: { layout: { width: 200, height: 40, x: 0, y: 0 } } });
-  fireEvent(track, 'responderGrant', { nativeEvent: { pageX: 50 + from, locationX: from } });
+  fireEvent(track, 'layout', { nativeEvent: { layout: { width: 224, height: 44, x: 0, y: 0 } } });
+  fireEvent(track, 'responderGrant', { nativeEvent: { pageX: 50 + from, locationX: 12 + from } });
   via.forEach((x) => fireEvent(track, 'responderMove', { nativeEvent: { pageX: 50 + x, locationX: 0 } }));
   fireEvent(track, 'responderRelease', { nativeEvent: { pageX: 50 + to, locationX: 0 } });
 }

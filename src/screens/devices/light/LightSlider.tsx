@@ -42,6 +42,8 @@ export interface LightSliderProps<D extends SliderDevice = SliderDevice> {
 }
 
 const THUMB = 24;
+/** The height of the touch box: a finger's 44. */
+const TOUCH = 44;
 
 /**
  * The level slider of a device: shows the live level, and on release (not while dragging)
@@ -72,8 +74,10 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
   const onLayout = (e: LayoutChangeEvent) => {
     track.current.width = e.nativeEvent.layout.width;
   };
+  // The touch box reaches half a thumb past each end of the rail, so the thumb lies inside it
+  // at both ends; the level is read along the rail.
   const at = (e: GestureResponderEvent) =>
-    levelAt(e.nativeEvent.pageX - track.current.left, track.current.width, min, max);
+    levelAt(e.nativeEvent.pageX - track.current.left - THUMB / 2, track.current.width - THUMB, min, max);
   const onGrant = (e: GestureResponderEvent) => {
     // The thumb and fill take no touches, so the track itself is the target here.
     track.current.left = e.nativeEvent.pageX - e.nativeEvent.locationX;
@@ -139,7 +143,7 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
         onResponderRelease={onRelease}
         onResponderTerminate={onTerminate}
       >
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <View pointerEvents="none" style={styles.rail}>
           {filled ? null : (
             <LinearGradient
               colors={[colors.Cian_light, colors.White, colors.Orange_light]}
@@ -180,12 +184,13 @@ export const LightSlider = memo(LightSliderView) as typeof LightSliderView;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 4 },
-  track: { flex: 1, height: 40, marginHorizontal: 12, justifyContent: 'center' },
-  line: { position: 'absolute', left: 0, right: 0, top: 18, height: 4, borderRadius: 2 },
-  gradient: { position: 'absolute', left: 0, right: 0, top: 19, height: 3, borderRadius: 1.5 },
+  track: { flex: 1, height: TOUCH, justifyContent: 'center' },
+  rail: { position: 'absolute', top: 0, bottom: 0, left: THUMB / 2, right: THUMB / 2 },
+  line: { position: 'absolute', left: 0, right: 0, top: TOUCH / 2 - 2, height: 4, borderRadius: 2 },
+  gradient: { position: 'absolute', left: 0, right: 0, top: TOUCH / 2 - 1, height: 3, borderRadius: 1.5 },
   thumb: {
     position: 'absolute',
-    top: 20 - THUMB / 2,
+    top: TOUCH / 2 - THUMB / 2,
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,

@@ -67,10 +67,11 @@ describe('grid groups', () => {
   const rect = { type: 'grid_group', buttons: [key()] };
   const round = { type: 'grid_group', buttons: [key({ type: 'circle' })] };
   it.each([
-    ['two groups', [rect, round], '60%', true, '40%'],
+    ['two groups', [rect, round], '50%', true, '40%'],
+    ['three groups', [rect, rect, round], '33%', true, '40%'],
     ['one group with a round key', [round], '50%', true, '45%'],
     ['one group of rectangles', [rect], '100%', false, '45%'],
-    ['a group without buttons beside one', [{ type: 'grid_group' }, rect], '60%', true, '40%'],
+    ['a group without buttons beside one', [{ type: 'grid_group' }, rect], '50%', true, '40%'],
     ['a single group without buttons', [{ type: 'grid_group', buttons: 'x' as never }], '100%', false, '45%'],
   ])('%s', (_name, groups, width, centred, keyWidth) => {
     expect(gridGroupLayout(groups)).toEqual({ width, centred });

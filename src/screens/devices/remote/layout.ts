@@ -95,9 +95,12 @@ export function joystickPlaces(buttons: readonly IrButton[]): Partial<Record<Joy
 
 export const isRound = (button: Pick<IrButton, 'type'>) => button.type === 'circle';
 
-/** How wide a grid group is within its row, and how it spreads its keys. */
+/**
+ * How wide a grid group is within its row, and how it spreads its keys. Groups beside each
+ * other share the row equally, so the row stays within the window.
+ */
 export function gridGroupLayout(groups: readonly IrGroup[]) {
-  if (groups.length > 1) return { width: '60%', centred: true } as const;
+  if (groups.length > 1) return { width: `${Math.floor(100 / groups.length)}%`, centred: true } as const;
   if (groups.some((g) => listOf<IrButton>(g.buttons).some(isRound))) return { width: '50%', centred: true } as const;
   return { width: '100%', centred: false } as const;
 }

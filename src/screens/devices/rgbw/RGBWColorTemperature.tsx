@@ -47,6 +47,7 @@ function RGBWColorTemperatureView({ size, value, onChangeValue }: RGBWColorTempe
   const first = useFirstRender();
   const position = useSharedValue(discPosition(value, size));
   const start = useSharedValue(0);
+  const touchY = useSharedValue(0);
 
   useEffect(() => {
     const target = discPosition(value, size);
@@ -55,12 +56,15 @@ function RGBWColorTemperatureView({ size, value, onChangeValue }: RGBWColorTempe
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value, size]);
 
+  // The travel counts from where the finger came down, not from where the pan was recognised
+  // some pixels later: the thumb then follows the finger's whole way.
   const pan = Gesture.Pan()
-    .onStart(() => {
+    .onBegin((e) => {
       start.set(position.get());
+      touchY.set(e.absoluteY);
     })
     .onUpdate((e) => {
-      position.set(dragPosition(start.get(), e.translationY, size));
+      position.set(dragPosition(start.get(), e.absoluteY - touchY.get(), size));
     })
     .onEnd(() => {
       scheduleOnRN(onChangeValue, discValue(position.get(), size));

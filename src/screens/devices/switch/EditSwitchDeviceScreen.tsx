@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useColors, useFonts } from '../../../shell/theme';
-import { ButtonWithBackground, MyArrowBack, SuccessScreen } from '../../../shell/widgets';
+import { ButtonWithBackground, MyArrowBack, SuccessScreen, useSettledPress } from '../../../shell/widgets';
 import type { RootState } from '../../../state/rootReducer';
 import type { Device } from '../../../state/records';
 import { TABLET_CONTAINER_MAX_WIDTH } from '../../../state/constants';
@@ -89,6 +89,8 @@ export function EditSwitchDeviceScreen({ route, navigation }: EditSwitchDeviceSc
   else if (confirmed !== undefined) button = { title: t('Btn.Save'), press: onSaveButtonSettings };
   else button = { title: t('Btn.Continue'), press: onSelectButton };
   const disabled = chosen === undefined;
+  // Continue, Save and Ok take each other's place: a double tap presses only the first.
+  const press = useSettledPress(button.title, button.press);
 
   return (
     <View
@@ -129,7 +131,7 @@ export function EditSwitchDeviceScreen({ route, navigation }: EditSwitchDeviceSc
         )}
         <ButtonWithBackground
           btnTitle={button.title}
-          onPress={button.press}
+          onPress={press}
           disabled={disabled}
           primary={!disabled}
           moreStyleBack={styles.bottom}

@@ -1,8 +1,9 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WS from '../../../state/websocket/types';
 import { cap, device, liveStates, renderInStore, UID } from '../testing';
 import { EditSwitchDeviceScreen } from './EditSwitchDeviceScreen';
+import { SETTLE_MS } from '../../../shell/widgets';
 import { keyCommand, switchKeys, switchPictureOf } from './switchRules';
 
 const key = (sort: number | undefined, over = {}) =>
@@ -60,6 +61,10 @@ describe('switch pictures', () => {
 });
 
 describe('the set-up screen', () => {
+  // The button ignores presses for a moment after it takes another's place.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const settle = () => act(() => jest.advanceTimersByTime(SETTLE_MS));
   const wallSwitch = device(8, 'switch', 'button_switch', [key(2), key(1), key(3)], { icon_tag: 'button_switch' });
   const lamp = device(9, 'light', 'discrete', [cap(9, 'on', 'discrete')]);
 
@@ -79,6 +84,7 @@ describe('the set-up screen', () => {
       expect(button('Continue').props.accessibilityState?.disabled).toBe(true);
       fireEvent.press(screen.getByText(`Key ${n}`));
       fireEvent.press(button('Continue'));
+      settle();
     };
     return { ...view, goBack, button, toStepTwo };
   }
@@ -93,9 +99,32 @@ describe('the set-up screen', () => {
     expect(sent()[1]).toEqual(expect.objectContaining({ address: '8/k1/set', value: 1, type: 'pushbutton' }));
     expect(screen.getByText('Switch set')).toBeTruthy();
     expect(screen.queryByText('Set up switch')).toBeNull();
+    settle();
     fireEvent.press(button('Ok'));
     expect(goBack).toHaveBeenCalledTimes(1);
     expect(sent()).toHaveLength(2);
+  });
+
+  it('a double tap on Save sends once and leaves "Switch set" showing; Ok answers once settled', () => {
+    const { sent, toStepTwo, button, goBack } = draw();
+    toStepTwo(1);
+    fireEvent.press(button('Save'));
+    fireEvent.press(button('Ok'));
+    expect(screen.getByText('Switch set')).toBeTruthy();
+    expect(goBack).not.toHaveBeenCalled();
+    settle();
+    fireEvent.press(button('Ok'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(sent().filter((f) => (f as { address?: string }).address === '8/k1/set')).toHaveLength(1);
+  });
+
+  it('a double tap on Continue does not press the Save that takes its place', () => {
+    const { sent, button } = draw();
+    fireEvent.press(screen.getByText('Key 1'));
+    fireEvent.press(button('Continue'));
+    fireEvent.press(button('Save'));
+    expect(sent()).toEqual([]);
+    expect(screen.queryByText('Switch set')).toBeNull();
   });
 
   it('with the link lost stays on the lights, says the home is out of reach and keeps Save', () => {

@@ -81,9 +81,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  button: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  // A finger's 44 × 44 around a 24 × 24 drawing; the margins keep the drawn size in the line.
+  button: { width: 44, height: 44, margin: -10, alignItems: 'center', justifyContent: 'center' },
   shifted: { marginTop: 6 },
-  value: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 8 },
+  value: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 10 },
   point: { fontSize: 32, fontWeight: '300', lineHeight: 34 },
   unit: { fontSize: 14, marginTop: 2 },
   status: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },

@@ -23,9 +23,9 @@ import { groupName, groupRooms, isNoGroupName, type RoomEntry, type RoomGroupEnt
 
 type Keyed = { id?: number | string; apartment_id?: number | string; title?: string; displayed_title?: string };
 
-function Card({ children }: { children: React.ReactNode }) {
+function Card({ children, hidden = false }: { children: React.ReactNode; hidden?: boolean }) {
   const colors = useColors();
-  return <View style={[styles.card, { backgroundColor: colors.Cards_light }]}>{children}</View>;
+  return <View style={[styles.card, { backgroundColor: colors.Cards_light }, hidden && styles.hidden]}>{children}</View>;
 }
 
 function BlockTitle({ title, action }: { title: string; action?: { label: string; onPress: () => void } }) {
@@ -216,7 +216,7 @@ export function OverflowDnDBlock(props: OverflowDnDBlockProps) {
         title={blockTitle}
         action={modify ? { label: settingMode ? t('Btn.Ok') : t('Btn.Modify'), onPress: () => setSettingMode(!settingMode) } : undefined}
       />
-      {chooser ? (
+      {chooser && (
         <ChooseRoomsComponent
           isEditing
           renderData={extraData}
@@ -226,26 +226,25 @@ export function OverflowDnDBlock(props: OverflowDnDBlockProps) {
           addedNullRooms={addedNullRooms}
           setAddedNullRooms={setAddedNullRooms}
         />
-      ) : (
-        shown.length > 0 && (
-          <Card>
-            <NestedReorderableList
-              data={shown}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              ItemSeparatorComponent={devices ? Separator : undefined}
-              onReorder={({ from, to }: ReorderableListReorderEvent) => {
-                const next = reorderItems(shown, from, to);
-                if (isGroup !== '') setData(next, isGroup);
-                else setData(next);
-              }}
-              initialNumToRender={shown.length}
-              showsVerticalScrollIndicator={false}
-              bounces={false}
-            />
-          </Card>
-        )
       )}
+      {/* The list stays mounted while the chooser shows or it has no rows: a drag list that
+          leaves takes the scroll view's gesture handler with it (see DragListsScroll). */}
+      <Card hidden={!!chooser || shown.length === 0}>
+        <NestedReorderableList
+          data={shown}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={devices ? Separator : undefined}
+          onReorder={({ from, to }: ReorderableListReorderEvent) => {
+            const next = reorderItems(shown, from, to);
+            if (isGroup !== '') setData(next, isGroup);
+            else setData(next);
+          }}
+          initialNumToRender={shown.length}
+          showsVerticalScrollIndicator={false}
+          bounces={false}
+        />
+      </Card>
     </KeyboardAvoidingView>
   );
 }
@@ -256,4 +255,5 @@ const styles = StyleSheet.create({
   blockHeader: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 8, paddingHorizontal: 4 },
   grow: { flex: 1 },
   nameField: { marginBottom: 12 },
+  hidden: { display: 'none' },
 });

@@ -6,6 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { SheetHandle } from '../../../shell/widgets';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
+import { DragListsScroll } from './DragListsScroll';
 import { useColors } from '../../../shell/theme';
 import { ButtonWithBackground, noInternetHandler, Preloader, WithNoInternetScreen } from '../../../shell/widgets';
 import { internetAvailableSelector } from '../../../state/apartments/selectors';
@@ -173,7 +174,7 @@ export function EditHomeScreen({ navigation }: { navigation: StackNavigationProp
       </View>
       <View style={[styles.fill, hidden(1)]}>
         {sectionOpened && (
-          <ScrollViewContainer contentContainerStyle={styles.page}>
+          <DragListsScroll lists={String(section)} contentContainerStyle={styles.page}>
             {section === ROOMS ? (
               <OverflowDnDBlock
                 blockTitle={t('GroupsScreens.UserGroups')}
@@ -190,7 +191,7 @@ export function EditHomeScreen({ navigation }: { navigation: StackNavigationProp
             ) : (
               <BaseDnDBlock blockTitle={t('EditHomeScr.Apartments')} renderData={copies.listData} setData={(listData) => update(() => ({ listData }))} />
             )}
-          </ScrollViewContainer>
+          </DragListsScroll>
         )}
       </View>
       <View style={[styles.fill, hidden(2)]}>

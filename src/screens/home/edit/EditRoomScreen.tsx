@@ -1,10 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
+import { DragListsScroll } from './DragListsScroll';
+import { pressIsOnField } from '../../../platform/fieldTarget';
 import type { PickedPicture } from '../../../platform/pictureSize';
 import { useColors } from '../../../shell/theme';
 import { ButtonWithBackground, ChoiceImageModal, noInternetHandler, Preloader, WithNoInternetScreen } from '../../../shell/widgets';
@@ -24,6 +26,11 @@ import { buildRoomData, setDeviceField, type RoomCopies } from './roomData';
 import { useOwnSave } from './useOwnSave';
 
 type Id = number | string;
+/** A press on the screen outside its fields puts the keyboard away; one on a field keeps it. */
+const dismissOutsideFields = (e: GestureResponderEvent) => {
+  if (!pressIsOnField(e.target)) Keyboard.dismiss();
+};
+
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 /** A room as the app shows it: its name, picture, the order of its scenarios, device groups and devices, and their names and icons. */
@@ -110,7 +117,7 @@ export function EditRoomScreen({ navigation, route }: { navigation: StackNavigat
   const typeDevices = selectedType ? (copies.devices[selectedType] ?? []) : [];
 
   return (
-    <Pressable style={[styles.fill, { backgroundColor: colors.BG_light }]} onPress={Keyboard.dismiss} accessible={false} testID="edit-room-screen">
+    <Pressable style={[styles.fill, { backgroundColor: colors.BG_light }]} onPress={dismissOutsideFields} accessible={false} testID="edit-room-screen">
       <TitleBlock
         title={t('EditRoomScr.EditRoom')}
         arrowBackVisible={page > 0 && !settingMode}
@@ -153,7 +160,7 @@ export function EditRoomScreen({ navigation, route }: { navigation: StackNavigat
         </ScrollViewContainer>
       </View>
       <View style={[styles.fill, hidden(1)]}>
-        <ScrollViewContainer contentContainerStyle={styles.page}>
+        <DragListsScroll lists={scenariosOpen ? 'scenarios' : 'groups'} contentContainerStyle={styles.page}>
           {scenariosOpen ? (
             <BaseDnDBlock blockTitle={t('EditRoomScr.Scenarios')} renderData={copies.scenarios} setData={(scenarios) => update({ scenarios })} />
           ) : (
@@ -170,13 +177,12 @@ export function EditRoomScreen({ navigation, route }: { navigation: StackNavigat
               }}
             />
           )}
-        </ScrollViewContainer>
+        </DragListsScroll>
       </View>
       <View style={[styles.fill, hidden(2)]}>
         {selectedType !== null && (
-          <ScrollViewContainer contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+          <DragListsScroll lists={selectedType} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
             <OverflowDnDBlock
-              key={selectedType}
               blockTitle={getGroupTitle(selectedType, t) ?? ''}
               renderData={typeDevices}
               settingMode={settingMode}
@@ -185,7 +191,7 @@ export function EditRoomScreen({ navigation, route }: { navigation: StackNavigat
               setDeviceTitle={(name, id) => setField(name, id, 'title')}
               iconModalHandler={setIconDevice}
             />
-          </ScrollViewContainer>
+          </DragListsScroll>
         )}
       </View>
       <View style={styles.bottom}>

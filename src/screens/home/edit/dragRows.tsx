@@ -1,5 +1,5 @@
 import React, { memo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useIsActive, useReorderableDrag } from 'react-native-reorderable-list';
 import { useColors, useFonts } from '../../../shell/theme';
@@ -12,10 +12,14 @@ import { groupName, groupRooms, type RoomEntry, type RoomGroupEntry } from './gr
 // The rows of the ordering lists. A draggable row starts its drag on a long press anywhere
 // or a press-in on its handle, and is drawn faded while it moves.
 
+// A browser takes a finger's move over a pressable as a pan of the page and cancels the
+// press: the handle, and the row while it is being dragged, keep the finger's moves.
+const keepsFinger = { touchAction: 'none' } as ViewStyle;
+
 function DragHandle({ onStart }: { onStart: () => void }) {
   const colors = useColors();
   return (
-    <Pressable testID="drag-handle" onPressIn={onStart} style={styles.handle} accessibilityLabel="drag">
+    <Pressable testID="drag-handle" onPressIn={onStart} style={[styles.handle, keepsFinger]} accessibilityLabel="drag">
       {[0, 1, 2].map((i) => (
         <View key={i} style={[styles.handleLine, { backgroundColor: colors.Neutral_light }]} />
       ))}
@@ -38,7 +42,7 @@ export function DraggableRow({
   const drag = useReorderableDrag();
   const active = useIsActive();
   return (
-    <Pressable testID={testID} onLongPress={drag} disabled={active} style={[styles.row, { height, opacity: active ? 0.3 : 1 }]}>
+    <Pressable testID={testID} onLongPress={drag} disabled={active} style={[styles.row, { height, opacity: active ? 0.3 : 1 }, active && keepsFinger]}>
       <View style={[styles.grow, styles.rowContent, active && shift && styles.moved]} pointerEvents={active ? 'none' : 'auto'}>
         {children(active)}
       </View>

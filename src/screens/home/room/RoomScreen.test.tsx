@@ -130,9 +130,10 @@ describe('commands from the rows', () => {
     const { sent, wait, liveValue } = draw();
     const row = within(screen.getByTestId('light-row-3'));
     const track = row.getAllByRole('adjustable')[1];
-    fireEvent(track, 'layout', { nativeEvent: { layout: { width: 100, height: 40, x: 0, y: 0 } } });
-    fireEvent(track, 'responderGrant', { nativeEvent: { pageX: 10, locationX: 10 } });
-    fireEvent(track, 'responderRelease', { nativeEvent: { pageX: 75, locationX: 75 } });
+    // A rail 100 wide, its touch box half a thumb (12) wider at each end.
+    fireEvent(track, 'layout', { nativeEvent: { layout: { width: 124, height: 44, x: 0, y: 0 } } });
+    fireEvent(track, 'responderGrant', { nativeEvent: { pageX: 22, locationX: 22 } });
+    fireEvent(track, 'responderRelease', { nativeEvent: { pageX: 87, locationX: 87 } });
     expect(liveValue(fb(dimmer, 2))).toBe(75);
     wait(250);
     expect(sent()).toEqual([expect.objectContaining({ address: '3/level/set', value: 75, type: 'brightness' })]);

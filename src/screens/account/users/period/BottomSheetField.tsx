@@ -33,7 +33,7 @@ export function BottomSheetField({ bottomSheetRef, title, btnTitle, btnHandler, 
   const fonts = useFonts();
   const { BottomSheetModalComponent, bottomSheetModalActions } = useBottomSheetModal(bottomSheetRef);
   return (
-    <BottomSheetModalComponent contentContainerStyle={styles.content}>
+    <BottomSheetModalComponent contentContainerStyle={styles.content} scrollable>
       <View style={styles.header} testID={testID}>
         {btnTitle === t('UserAccessSettings.Confirm') && <MyArrowBack onPress={arrowBack} color={colors.Primary} />}
         {!!title && <BaseBottomSheetTitleOrDescr title={title} />}

@@ -1,0 +1,3 @@
+export function pressIsOnField(_target: unknown): boolean {
+  return false;
+}
