@@ -52,3 +52,26 @@ test('a value that is a record, a list or nothing leaves the home on show and th
   await page.screenshot({ path: test.info().outputPath('faults-frames-home.png') });
   expect(errors).toEqual([]);
 });
+
+test('a set point far outside its range shows "--" on the home card, and the next good one its figure', async ({
+  page,
+}) => {
+  const token = bearerOf(page);
+  await openOnline(page);
+  await signInAsResident(page);
+  const setPoint = capOf(await roomDevices(token(), LIVING_ROOM), 'Thermostat', 'setpoint');
+  await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }).click();
+  const card = page
+    .locator('[data-testid^="room-card-"]')
+    .filter({ has: page.getByText('LIVING ROOM', { exact: true }) });
+  await expect(card.getByTestId('setpoint-value')).toHaveText('22°');
+
+  const feedback = (value: string) =>
+    control('/controller/feedback', { uid: HOME_UID, address: setPoint.feedback_address, value, destination: setPoint.destination });
+  await feedback('1000000000');
+  await expect(card.getByTestId('setpoint-value')).toHaveText('--');
+  await expect(card.getByTestId('setpoint-plus')).toBeDisabled();
+  await card.screenshot({ path: test.info().outputPath('faults-frames-far-outside.png') });
+  await feedback('23');
+  await expect(card.getByTestId('setpoint-value')).toHaveText('23°');
+});

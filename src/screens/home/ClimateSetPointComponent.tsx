@@ -5,6 +5,7 @@ import { useColors, useFonts } from '../../shell/theme';
 import { softTextShadow } from './textShadow';
 
 export interface ClimateSetPointComponentProps {
+  /** NaN: a value not to be believed, shown as unknown; neither button steps from it. */
   temp: number;
   minValue: number;
   maxValue: number;
@@ -41,13 +42,14 @@ export function ClimateSetPointComponent({
       </Pressable>
     </Pressable>
   );
+  const known = Number.isFinite(temp);
   return (
     <View style={styles.row}>
-      {button('minus', temp === minValue, onDecreaseTempHandler)}
+      {button('minus', !known || temp === minValue, onDecreaseTempHandler)}
       <Text testID="setpoint-value" style={[fonts.REGULAR_28, styles.value, { color: colors.White }]}>
-        {`${temp}°`}
+        {known ? `${temp}°` : '--'}
       </Text>
-      {button('plus', temp === maxValue, onIncreaseTempHandler)}
+      {button('plus', !known || temp === maxValue, onIncreaseTempHandler)}
     </View>
   );
 }

@@ -212,6 +212,26 @@ describe('set point on a card', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(sent()).toEqual([]);
   });
+
+  it('a set point and a temperature far outside their ranges show "--", and neither button steps', () => {
+    const r = room(20, 'Study', [thermostatCaps('st')]);
+    const { navigation, sent } = draw([
+      roomGroups({ null: [r] }),
+      liveStates([
+        ['st-sp/fb', '1000000000'],
+        ['st-t/fb', '-999'],
+      ]),
+    ]);
+    expect(screen.getByTestId('setpoint-value')).toHaveTextContent('--');
+    expect(screen.getByTestId('room-temperature')).toHaveTextContent('--°C');
+    for (const id of ['setpoint-minus', 'setpoint-plus']) {
+      expect(screen.getByTestId(id)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(id));
+    }
+    act(() => jest.advanceTimersByTime(3000));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
+  });
 });
 
 const liveStatesEntry = (address: string, value: string) => ({

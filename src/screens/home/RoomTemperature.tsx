@@ -7,14 +7,16 @@ export interface RoomTemperatureProps {
   tempValue: number;
 }
 
-/** The room's temperature in large white figures; nothing for 0. */
+/** The room's temperature in large white figures; nothing for 0, "--" for NaN (a reading not believed). */
 export const RoomTemperature = memo(function RoomTemperature({ tempValue }: RoomTemperatureProps) {
   const colors = useColors();
   const fonts = useFonts();
-  if (!tempValue) return null;
+  if (tempValue === 0) return null;
   return (
     <View style={styles.row} testID="room-temperature">
-      <Text style={[fonts.REGULAR_55, styles.shadow, { color: colors.White }]}>{tempValue}</Text>
+      <Text style={[fonts.REGULAR_55, styles.shadow, { color: colors.White }]}>
+        {Number.isNaN(tempValue) ? '--' : tempValue}
+      </Text>
       <Text style={[fonts.MEDIUM_30, styles.shadow, { color: colors.White }]}>°C</Text>
     </View>
   );

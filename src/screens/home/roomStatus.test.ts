@@ -105,8 +105,21 @@ describe('temperature and set point', () => {
     ['23.8', 23],
     ['0', null],
     ['n/a', null],
+    // Outside the range of -40 to 60, but not far: a reading as it is.
+    ['75', 75],
+    ['161', NaN],
+    ['-141', NaN],
   ])('temperature %s shows %s', (value, shown) => {
     expect(roomTemperature(r, [live('th-t/fb', value)])).toBe(shown);
+  });
+
+  it.each([
+    ['22', 22],
+    ['40', 40],
+    ['41', NaN],
+    ['1000000000', NaN],
+  ])('a set point of %s in a range of 16 to 28 shows %s', (value, shown) => {
+    expect(roomSetPoint(roomSetPointCapability(r), [live('th-sp/fb', value)])).toBe(shown);
   });
 
   it('a thermostat set point without live state hides the stepper even beside a cooler set point with one', () => {
@@ -118,7 +131,7 @@ describe('temperature and set point', () => {
   });
 
   it('a room without a thermostat takes the cooler set point', () => {
-    const coolerSp = roomCap('ac-sp', 'setpoint', ['climate', 'cooler']);
+    const coolerSp = roomCap('ac-sp', 'setpoint', ['climate', 'cooler'], { min_value: 16, max_value: 30 });
     const cap = roomSetPointCapability(room(2, 'R', [[coolerSp]]));
     expect(roomSetPoint(cap, [live('ac-sp/fb', '24')])).toBe(24);
   });

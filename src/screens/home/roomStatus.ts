@@ -1,6 +1,6 @@
 import type { Capability, Device } from '../../state/records';
 import type { DeviceState } from '../../state/websocket/state';
-import { getClimateStatus, readInt, type ClimateStatus } from '../../state/vocabulary';
+import { farOutsideRange, getClimateStatus, readInt, type ClimateStatus } from '../../state/vocabulary';
 
 // What a room card shows of a room's live states. On a card a capability's live state must
 // match both its feedback address and its destination.
@@ -96,11 +96,13 @@ export function roomClimateStatus(room: CardRoom, states: States): ClimateStatus
   );
 }
 
-/** The thermostat's temperature as an integer; null when there is none to show. */
+/**
+ * The thermostat's temperature as an integer; null when there is none to show, NaN (shown
+ * as unknown) when it lies far outside the capability's range.
+ */
 export function roomTemperature(room: CardRoom, states: States): number | null {
   const cap = capsOf(room).find((c) => c.type === 'temperature' && c.device_subtype === 'thermostat');
-  const value = cap ? intOf(cardStates(cap, states)[0]) : NaN;
-  return nonZero(value) ? value : null;
+  return believed(cap, cap ? intOf(cardStates(cap, states)[0]) : NaN);
 }
 
 /** The card's set point: the thermostat's, else a cooler's. */
@@ -112,8 +114,12 @@ export function roomSetPointCapability(room: CardRoom): RoomCapability | undefin
   );
 }
 
-/** The set point a card shows; null hides the stepper. */
+/** The set point a card shows; null hides the stepper, NaN shows it unknown. */
 export function roomSetPoint(cap: RoomCapability | undefined, states: States): number | null {
-  const value = cap ? intOf(cardStates(cap, states)[0]) : NaN;
-  return nonZero(value) ? value : null;
+  return believed(cap, cap ? intOf(cardStates(cap, states)[0]) : NaN);
+}
+
+function believed(cap: RoomCapability | undefined, value: number): number | null {
+  if (!nonZero(value)) return null;
+  return farOutsideRange(value, cap) ? NaN : value;
 }

@@ -38,3 +38,16 @@ export function sameLiveValue(live: unknown, wanted: unknown): boolean {
   if (Number.isFinite(a) && Number.isFinite(b)) return a === b;
   return String(live) === String(wanted);
 }
+
+/**
+ * Whether a reading lies far outside the range its capability declares: beyond it by more
+ * than the range's own width. Such a value is a fault of the sender, not a state, and is
+ * shown as unknown. Without both bounds nothing is far outside.
+ */
+export function farOutsideRange(value: number, capability: Pick<Capability, 'min_value' | 'max_value'> | null | undefined): boolean {
+  const min = capability?.min_value;
+  const max = capability?.max_value;
+  if (typeof min !== 'number' || typeof max !== 'number' || !Number.isFinite(min) || !Number.isFinite(max) || max < min) return false;
+  const width = Math.max(max - min, 1);
+  return value < min - width || value > max + width;
+}
