@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { bearerOf, capOf, control, openOnline, roomDevices, signInAsResident } from './peers';
 
@@ -13,11 +14,8 @@ test.beforeEach(async () => {
   await control('/reset');
 });
 
-test('a value that is a record, a list or nothing leaves the home on show and the good values taken', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+/** Signed in on the home, the living room's card in view with its set point as seeded. */
+async function livingRoomCard(page: Page) {
   const token = bearerOf(page);
   await openOnline(page);
   await signInAsResident(page);
@@ -27,6 +25,15 @@ test('a value that is a record, a list or nothing leaves the home on show and th
     .locator('[data-testid^="room-card-"]')
     .filter({ has: page.getByText('LIVING ROOM', { exact: true }) });
   await expect(card.getByTestId('setpoint-value')).toHaveText('22°');
+  return { setPoint, card };
+}
+
+test('a value that is a record, a list or nothing leaves the home on show and the good values taken', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const { setPoint, card } = await livingRoomCard(page);
 
   const at = { address: setPoint.feedback_address, destination: setPoint.destination, driver: 'modbus_tcp' };
   for (const value of [{ toString: 1 }, [21], null]) {
@@ -56,15 +63,7 @@ test('a value that is a record, a list or nothing leaves the home on show and th
 test('a set point far outside its range shows "--" on the home card, and the next good one its figure', async ({
   page,
 }) => {
-  const token = bearerOf(page);
-  await openOnline(page);
-  await signInAsResident(page);
-  const setPoint = capOf(await roomDevices(token(), LIVING_ROOM), 'Thermostat', 'setpoint');
-  await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }).click();
-  const card = page
-    .locator('[data-testid^="room-card-"]')
-    .filter({ has: page.getByText('LIVING ROOM', { exact: true }) });
-  await expect(card.getByTestId('setpoint-value')).toHaveText('22°');
+  const { setPoint, card } = await livingRoomCard(page);
 
   const feedback = (value: string) =>
     control('/controller/feedback', { uid: HOME_UID, address: setPoint.feedback_address, value, destination: setPoint.destination });
