@@ -1,6 +1,5 @@
-import { gcm } from '@noble/ciphers/aes.js';
-import { bytesToUtf8, concatBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { getRandomValues } from 'expo-crypto';
+import { gcmOpen, gcmSeal } from './aesGcm';
 import { captureException } from './errorReporting';
 import { secureStore } from './secureStore';
 
@@ -37,10 +36,15 @@ function randomBytes(count: number): Uint8Array {
   return bytes;
 }
 
+const utf8 = new TextEncoder();
+const fromUtf8 = new TextDecoder();
+
 function toBase64(bytes: Uint8Array): string {
+  // In slices of 4 KiB: handing a much longer slice to fromCharCode at once is about ten
+  // times slower, and a stored house can be hundreds of kilobytes.
   let binary = '';
-  for (let start = 0; start < bytes.length; start += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  for (let start = 0; start < bytes.length; start += 0x1000) {
+    binary += String.fromCharCode.apply(null, bytes.subarray(start, start + 0x1000) as unknown as number[]);
   }
   return btoa(binary);
 }
@@ -97,9 +101,12 @@ export function createValueCipher(loadKey: () => Promise<Uint8Array>): ValueCiph
   return {
     async seal(name, text) {
       const nonce = randomBytes(NONCE_BYTES);
-      const sealed = gcm(await key(), nonce, utf8ToBytes(name)).encrypt(utf8ToBytes(text));
+      const sealed = await gcmSeal(await key(), nonce, utf8.encode(name), utf8.encode(text));
       reported.delete(name);
-      return SEALED_PREFIX + toBase64(concatBytes(nonce, sealed));
+      const whole = new Uint8Array(NONCE_BYTES + sealed.length);
+      whole.set(nonce);
+      whole.set(sealed, NONCE_BYTES);
+      return SEALED_PREFIX + toBase64(whole);
     },
 
     async open(name, stored) {
@@ -109,7 +116,7 @@ export function createValueCipher(loadKey: () => Promise<Uint8Array>): ValueCiph
         const bytes = fromBase64(stored.slice(SEALED_PREFIX.length));
         if (bytes.length < NONCE_BYTES + TAG_BYTES) throw new Error('too short');
         const nonce = bytes.subarray(0, NONCE_BYTES);
-        return bytesToUtf8(gcm(secret, nonce, utf8ToBytes(name)).decrypt(bytes.subarray(NONCE_BYTES)));
+        return fromUtf8.decode(await gcmOpen(secret, nonce, utf8.encode(name), bytes.subarray(NONCE_BYTES)));
       } catch {
         if (!reported.has(name)) {
           reported.add(name);

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { localeTags } from '../../platform/localeTags';
 
 export interface DeviceLang {
   /** The device's locale identifier, "en" when the system gives none. */
@@ -11,14 +11,14 @@ const FALLBACK = 'en';
 
 /**
  * The device language, read afresh on every call (the user may change it while the app runs).
- * The localisation module gives the system locale first and then the preferred languages on
- * both platforms, so one walk covers the iOS fallback to the first preferred language.
+ * The platform gives the system locale first and then the preferred languages, so one walk
+ * covers the iOS fallback to the first preferred language.
  */
 export function getDeviceLang(): DeviceLang {
   let systemLang = FALLBACK;
   try {
-    const first = getLocales().find((l) => typeof l?.languageTag === 'string' && l.languageTag !== '');
-    if (first) systemLang = first.languageTag;
+    const first = localeTags().find((tag): tag is string => typeof tag === 'string' && tag !== '');
+    if (first) systemLang = first;
   } catch {
     // No locale information at all: keep the fallback rather than fail a caller.
   }
