@@ -3,7 +3,9 @@ import { createPushSteps, type PushDeps } from './pushSteps';
 
 // The common step of every push message, with the app around it recorded.
 
-function harness(o: { route?: string; apartment?: unknown; signedIn?: boolean; unreadable?: boolean } = {}) {
+function harness(
+  o: { route?: string; apartment?: unknown; signedIn?: boolean; unreadable?: boolean; houses?: unknown[] } = {},
+) {
   const log: string[] = [];
   let signedIn = o.signedIn ?? true;
   const timers: { run: () => void; ms: number }[] = [];
@@ -15,6 +17,7 @@ function harness(o: { route?: string; apartment?: unknown; signedIn?: boolean; u
       if (o.unreadable) throw new Error('storage');
       return (o.apartment ?? { id: 101 }) as { id?: unknown };
     },
+    apartmentIds: () => o.houses,
     currentRoute: () => route,
     openNotificationsTab: () => {
       log.push('open tab');
@@ -67,6 +70,18 @@ describe('the common step', () => {
     const h = harness();
     await h.steps.checkDeleteAccess(m, 500, foreground);
     expect(h.log).toEqual(expected.filter((e) => foreground || !e.startsWith('banner')));
+  });
+
+  it.each([
+    ['a home the list does not hold: the list is read again, nothing shown', msg({ apartment_id: 103 }), [101, 102], ['reload houses']],
+    ['"delete" for such a home: one reload, nothing shown', msg({ action: 'delete', apartment_id: '103' }), [101, 102], ['reload houses']],
+    ['a home of the list', msg({ apartment_id: '102' }), [101, 102], ['banner T|B|5']],
+    ['the current home, even when the list lacks it', msg({ apartment_id: 101 }), [102], ['banner T|B|5']],
+    ['"create" for a home the list cannot hold yet', msg({ action: 'create', apartment_id: 103 }), [101, 102], ['banner T|B|5']],
+  ])('with the list of the homes on show, %s', async (_case, m, houses, expected) => {
+    const h = harness({ houses });
+    await h.steps.checkDeleteAccess(m, 0, true);
+    expect(h.log).toEqual(expected);
   });
 
   it('a stored home that cannot be read matches nothing: the message takes the ordinary road', async () => {

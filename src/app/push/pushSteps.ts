@@ -11,6 +11,8 @@ export interface PushDeps {
   signedIn(): boolean;
   /** The stored current home; rejects or gives null when it cannot be read. */
   readApartment(): Promise<{ id?: unknown } | null | undefined>;
+  /** The ids of the user's homes as the list on show holds them; undefined while none is loaded. */
+  apartmentIds(): unknown[] | undefined;
   currentRoute(): string | undefined;
   /** Navigates to the notifications tab; does nothing before the navigation is ready. */
   openNotificationsTab(): void;
@@ -33,6 +35,16 @@ export function asId(value: unknown): number {
 const isAccessSettings = (m: PushMessage) => m.data?.type === 'access_settings';
 
 export function createPushSteps(deps: PushDeps) {
+  /**
+   * A message about a home that is neither the current one nor in the user's list: access to
+   * it is gone. A message giving access names a home the list cannot hold yet.
+   */
+  function lostHome(m: PushMessage, id: number, current: { id?: unknown } | null | undefined): boolean {
+    const ids = deps.apartmentIds();
+    if (Number.isNaN(id) || m.data?.action === 'create' || !Array.isArray(ids) || ids.length === 0) return false;
+    return id !== asId(current?.id) && !ids.some((known) => asId(known) === id);
+  }
+
   /** To the notifications tab; a tab already shown reloads. Reads the route when it runs. */
   function redirect(m: PushMessage): void {
     const before = deps.currentRoute();
@@ -60,14 +72,19 @@ export function createPushSteps(deps: PushDeps) {
       // Unreadable: no home matches and the message takes the ordinary road.
     }
     if (!deps.signedIn()) return;
+    const id = asId(m.data?.apartment_id);
     if (m.data?.action === 'delete') {
-      const id = asId(m.data.apartment_id);
       if (!Number.isNaN(id) && id === asId(apartment?.id)) {
         deps.showNotice(m.title, m.body, deps.restartWithoutApartment);
         return;
       }
       // Another home: it leaves the switcher.
       deps.reloadApartments();
+    }
+    if (lostHome(m, id, apartment)) {
+      // Nothing of it is shown over the current home; the list is read again instead.
+      if (m.data?.action !== 'delete') deps.reloadApartments();
+      return;
     }
     if (foreground) return display(m);
     deps.later(() => {

@@ -10,6 +10,7 @@ import {
 } from '../../platform/push';
 import { getValueFromStorage } from '../../storage';
 import { fetchAllApartmentsRequest } from '../../state/apartments/actions';
+import { allApartmentsSelector } from '../../state/apartments/selectors';
 import { tokenSelector } from '../../state/auth/selectors';
 import { APP_RELOAD_REQUEST } from '../../state/auth/types';
 import { isIphone } from '../../state/constants';
@@ -110,6 +111,10 @@ export function useNotification(ios: boolean = isIphone): void {
     const deps: PushDeps = {
       signedIn: () => Boolean(tokenSelector(store.getState())),
       readApartment: () => getValueFromStorage('apartment'),
+      apartmentIds: () => {
+        const list = allApartmentsSelector(store.getState());
+        return Array.isArray(list) ? list.map((apartment) => apartment?.id) : undefined;
+      },
       currentRoute: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
       openNotificationsTab: () => navigate('TabStack', { screen: NOTIFICATION_ROUTE }),
       reloadApartments: () => dispatch(fetchAllApartmentsRequest()),
