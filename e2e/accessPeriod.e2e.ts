@@ -1,6 +1,7 @@
 import { type Page, type Request } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident } from './peers';
+import { onPhone, press, swipe } from './fingers';
 
 // Limiting a user's access to a period: the switch and frame, the date-and-time sheets with
 // their quick choices, the half-hour wheel, and the two dates the save sends, all in Berlin
@@ -185,4 +186,32 @@ test('after midnight the day before is greyed when the sheet opens again', async
   await page.getByTestId('period-start').click();
   await expect(page.getByTestId('calendar-day-2026-10-20')).toBeDisabled();
   await expect(page.getByTestId('calendar-day-2026-10-21')).toBeEnabled();
+});
+
+test.describe('in a small window', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the date-and-time sheet scrolls to its Cancel, which closes it', async ({ page }) => {
+    await openEditor(page, DMITRI, '2026-10-24T10:15:00+02:00');
+    await limitOn(page);
+    await page.getByTestId('period-start').click();
+    const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
+    await expect(page.getByTestId('calendar-day-2026-10-24')).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('period-sheet-small.png') });
+    const box = (await page.getByTestId('calendar-day-2026-10-24').boundingBox())!;
+    const at = { x: 160, y: box.y + box.height / 2 };
+    await expect
+      .poll(async () => {
+        if (onPhone()) await swipe(page, at, { x: at.x, y: at.y - 200 });
+        else {
+          await page.mouse.move(at.x, at.y);
+          await page.mouse.wheel(0, 200);
+        }
+        return cancel.evaluate((e) => e.getBoundingClientRect().bottom <= window.innerHeight);
+      })
+      .toBe(true);
+    await page.screenshot({ path: test.info().outputPath('period-sheet-small-scrolled.png') });
+    await press(cancel);
+    await expect(sheet(page)).toHaveCount(0);
+  });
 });

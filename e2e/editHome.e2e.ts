@@ -72,6 +72,52 @@ test('renames the house, moves rooms between groups, reorders the groups and sav
   expect(errors).toEqual([]);
 });
 
+test('rooms of a group, scenarios and homes each take a new order by a drag, saved and read back after a reload', async ({
+  page,
+}) => {
+  await openAsResident(page);
+  await openEditHome(page);
+  const rows = (prefix: string) => page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true });
+  const names = async (prefix: string) =>
+    (await rows(prefix).evaluateAll((all) => all.map((e) => e.getAttribute('data-testid')))).map((id) => id!.slice(prefix.length));
+  // Each list: the way to it from the first page, the prefix of its rows' ids.
+  const lists = [
+    { open: [/^Rooms/, 'group-row-Day zone'], prefix: 'room-row-' },
+    { open: [/^Scenarios/], prefix: 'order-row-' },
+    { open: [/^Homes/], prefix: 'order-row-' },
+  ];
+  const openList = async (steps: (RegExp | string)[]) => {
+    for (const step of steps) {
+      await press(typeof step === 'string' ? page.getByTestId(step) : page.getByRole('button', { name: step }));
+    }
+  };
+  const back = async (steps: number) => {
+    for (let i = 0; i < steps; i += 1) await press(page.getByTestId('arrow-back').filter({ visible: true }).first());
+  };
+  const wanted: string[][] = [];
+  for (const { open, prefix } of lists) {
+    await openList(open);
+    const before = await names(prefix);
+    expect(before.length).toBeGreaterThan(1);
+    await dragRowAbove(page, rows(prefix).nth(1), rows(prefix).nth(0));
+    const after = [before[1], before[0], ...before.slice(2)];
+    await expect.poll(() => names(prefix)).toEqual(after);
+    wanted.push(after);
+    await back(open.length);
+  }
+  await press(page.getByRole('button', { name: 'Save', exact: true }));
+  await expect(page.getByTestId('edit-home-screen')).toHaveCount(0, { timeout: 15_000 });
+
+  await page.reload();
+  await expect(page.getByTestId('house-menu-button')).toBeVisible({ timeout: 20_000 });
+  await openEditHome(page);
+  for (const [i, { open, prefix }] of lists.entries()) {
+    await openList(open);
+    await expect.poll(() => names(prefix)).toEqual(wanted[i]);
+    await back(open.length);
+  }
+});
+
 test('refuses reserved and taken group names, and a deleted group leaves the saved record', async ({ page }) => {
   const writes = preferenceWrites(page);
   await openOnline(page);

@@ -1,22 +1,16 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
-import { control } from './peers';
+import { control, expectAsWideAsWindow } from './peers';
+import { centreOf, pressFor } from './fingers';
 import { controllerLog, openRoom, serverRead, sets } from './roomSteps';
 
 // The TV remotes against the local peers: the living-room TV opened from its row as a screen on a
 // phone and as a panel on a tablet-sized window, its buttons tapped and held, and a second remote
 // whose load fails. IR frames are read from the home controller's log.
 
-/** Holds a button down for `ms` with the mouse and returns when it was pressed. */
-async function hold(page: Page, name: string, ms: number) {
-  const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  const at = Date.now();
-  await page.waitForTimeout(ms); // the hold itself is what is tested
-  await page.mouse.up();
-  return at;
-}
+/** Holds a button down for `ms` (a finger on the phone) and returns when it was pressed. */
+const hold = async (page: Page, name: string, ms: number) =>
+  pressFor(page, await centreOf(page.getByRole('button', { name, exact: true })), ms);
 
 test.beforeEach(async () => {
   await control('/reset');
@@ -38,6 +32,13 @@ test.describe('on a phone', () => {
     await expect(page.getByTestId('remote-layout')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'TV' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('remote-phone.png') });
+    // The playback row holds two grid groups side by side, both inside the window.
+    await expectAsWideAsWindow(page);
+    for (const name of ['Mute', 'Browser']) {
+      const key = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+      expect(key.x).toBeGreaterThanOrEqual(0);
+      expect(key.x + key.width).toBeLessThanOrEqual(390);
+    }
     const room = await serverRead<{ devices: { id: number; name: string }[] }>(token(), '/rooms/1011');
     const tvId = room.devices.find((d) => d.name === 'TV')!.id;
     const record = await serverRead(token(), `/devices/ir_remote/${tvId}`);

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control } from './peers';
+import { centreOf, drag, pressAt } from './fingers';
 import { capOf, controllerLog, named, openRoom, ROOMS, sets } from './roomPeers';
 
 // The lamps' sheet against the local peers: the LED strip's colour preset, temperature preset,
@@ -54,22 +55,24 @@ test('the LED strip takes a colour, a colour temperature and a brightness from i
   await expect
     .poll(async () => (await thumb.boundingBox())!.y)
     .toBeGreaterThan((await sheet.getByTestId('cct-disc').boundingBox())!.y + 200);
-  const box = (await thumb.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 70, { steps: 5 });
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 140, { steps: 5 });
-  await page.mouse.up();
-  await expect.poll(() => lastSet(cct.address)).toBeTruthy();
-  const dragged = Number((await lastSet(cct.address))!.frame.value);
-  expect(dragged).toBeGreaterThan(4000);
-  expect(dragged).toBeLessThan(5200);
+  // The thumb goes the finger's whole way: from the bottom 140 up is the middle (50 %), and 70
+  // more up is 75 %.
+  const dragThumb = async (dy: number) => {
+    await controllerLog('DELETE');
+    const start = await centreOf(thumb);
+    await drag(page, start, { x: start.x, y: start.y + dy });
+    await expect.poll(() => lastSet(cct.address)).toBeTruthy();
+    await expect.poll(async () => Math.abs((await centreOf(thumb)).y - (start.y + dy))).toBeLessThan(2);
+    return Number((await lastSet(cct.address))!.frame.value);
+  };
+  expect(await dragThumb(-140)).toBe(4600);
+  expect(await dragThumb(-70)).toBe(5550);
 
   await controllerLog('DELETE');
   const level = capOf(strip, 'brightness');
   const slider = sheet.getByTestId(`slider-brightness-${level.id}`).getByRole('slider');
   const track = (await slider.boundingBox())!;
-  await page.mouse.click(track.x + track.width * 0.25, track.y + track.height / 2);
+  await pressAt(page, { x: track.x + track.width * 0.25, y: track.y + track.height / 2 });
   await expect.poll(() => lastSet(level.address)).toBeTruthy();
   const brightness = Number((await lastSet(level.address))!.frame.value);
   expect(brightness).toBeGreaterThan(10);

@@ -10,6 +10,7 @@ import {
   roomDevices,
   signInAsResident,
 } from './peers';
+import { drag, onPhone } from './fingers';
 
 // A room as a resident uses it, against the local peers: the living room opened from its card,
 // a light switched, a dimmer dragged, the thermostat's mode and set point changed, and the
@@ -88,11 +89,7 @@ test('a dimmer dragged sends one whole level on release', async ({ page }) => {
   await slider.scrollIntoViewIfNeeded();
   const box = (await slider.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.7, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await page.mouse.move(box.x + box.width * 0.3, y, { steps: 5 });
-  await page.mouse.up();
+  await drag(page, { x: box.x + box.width * 0.7, y }, { x: box.x + box.width * 0.3, y });
 
   await expect.poll(sets).toHaveLength(1);
   const [set] = await sets();
@@ -102,6 +99,39 @@ test('a dimmer dragged sends one whole level on release', async ({ page }) => {
   expect(value).toBeGreaterThan(20);
   expect(value).toBeLessThan(40);
   await expect(page.getByTestId(`slider-percent-${level.id}`)).toHaveText(`${value}%`);
+});
+
+test('what a finger uses is a finger big: the set point steps, and a slider with its thumb at either end', async ({
+  page,
+}) => {
+  test.skip(!onPhone(), 'sizes for a finger');
+  const devices = await openLivingRoom(page);
+  for (const name of ['−', '+']) {
+    const step = (await page.getByRole('button', { name, exact: true }).first().boundingBox())!;
+    expect(Math.min(step.width, step.height)).toBeGreaterThanOrEqual(44);
+  }
+  const level = capOf(devices, 'Chandelier', 'brightness');
+  const row = page.getByTestId(`slider-brightness-${level.id}`);
+  const slider = row.getByRole('slider');
+  await slider.scrollIntoViewIfNeeded();
+  for (const [from, to, shown] of [
+    [0.5, 1.2, '100%'],
+    [0.5, -0.2, /^[01]%$/],
+  ] as const) {
+    const box = (await slider.boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(44);
+    const y = box.y + box.height / 2;
+    await drag(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
+    await expect(page.getByTestId(`slider-percent-${level.id}`)).toHaveText(shown);
+    // The thumb lies inside the touch box, so a finger on it lands on the slider.
+    const thumb = (await row.getByTestId('slider-thumb').boundingBox())!;
+    expect(thumb.x).toBeGreaterThanOrEqual(box.x);
+    expect(thumb.x + thumb.width).toBeLessThanOrEqual(box.x + box.width);
+    const middle = (await slider.boundingBox())!;
+    const at = { x: thumb.x + thumb.width / 2, y: thumb.y + thumb.height / 2 };
+    await drag(page, at, { x: middle.x + middle.width / 2, y: at.y });
+    await expect(page.getByTestId(`slider-percent-${level.id}`)).not.toHaveText(shown);
+  }
 });
 
 test('the thermostat takes a new mode and set point', async ({ page }) => {

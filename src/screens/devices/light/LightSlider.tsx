@@ -162,7 +162,7 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
               }}
             />
           </View>
-          <View style={[styles.thumb, { left: `${ratio * 100}%`, backgroundColor: thumbColor }]} />
+          <View style={[styles.thumb, { left: `${ratio * 100}%`, backgroundColor: thumbColor }]} testID="slider-thumb" />
         </View>
       </View>
       {/* A fixed box with the text laid over it: a new percentage then moves nothing around it,

@@ -64,7 +64,10 @@ export function BaseDnDBlock<T extends Keyed>({ blockTitle, renderData, setData 
   const { i18n } = useTranslation();
   const language = i18n.language;
   const renderItem = useCallback(
-    ({ item }: { item: T }) => <DraggableRow>{() => <RowText text={baseRowTitle(item, language)} />}</DraggableRow>,
+    ({ item }: { item: T }) => {
+      const title = baseRowTitle(item, language);
+      return <DraggableRow testID={`order-row-${title}`}>{() => <RowText text={title} />}</DraggableRow>;
+    },
     [language],
   );
   return (
