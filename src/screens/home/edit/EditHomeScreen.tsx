@@ -1,8 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { SheetHandle } from '../../../shell/widgets';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
@@ -10,8 +9,7 @@ import { DragListsScroll } from './DragListsScroll';
 import { useColors } from '../../../shell/theme';
 import { ButtonWithBackground, noInternetHandler, Preloader, WithNoInternetScreen } from '../../../shell/widgets';
 import { internetAvailableSelector } from '../../../state/apartments/selectors';
-import { saveAptPreferencesRequest, savedAptPreferences } from '../../../state/preferences/actions';
-import { TABLET_CONTAINER_MAX_WIDTH } from '../../../state/constants';
+import { saveAptPreferencesRequest } from '../../../state/preferences/actions';
 import { GroupItemRow, InputBlock, TitleBlock } from './blocks';
 import { ConfirmGroupDeleting } from './ConfirmGroupDeleting';
 import { BaseDnDBlock, OverflowDnDBlock } from './DnDBlocks';
@@ -30,6 +28,7 @@ import {
   type RoomGroupEntry,
 } from './groupRules';
 import { useEditHomeData, type EditHomeCopies } from './useEditHomeData';
+import { editorStyles } from './editorLayout';
 import { useOwnSave } from './useOwnSave';
 
 const SCENARIOS = 0;
@@ -53,17 +52,8 @@ export function EditHomeScreen({ navigation }: { navigation: StackNavigationProp
   const [settingMode, setSettingMode] = useState(false);
   const [nameTaken, setNameTaken] = useState(false);
 
-  const leave = useOwnSave(data);
-  useEffect(() => {
-    if (leave.leave) navigation.popTo('TabStack', { screen: 'HomeStack', params: { screen: 'HomeScreen' } });
-  }, [leave.leave, navigation]);
-  useFocusEffect(
-    React.useCallback(
-      () => () => {
-        dispatch(savedAptPreferences(false));
-      },
-      [dispatch],
-    ),
+  const leave = useOwnSave(data, () =>
+    navigation.popTo('TabStack', { screen: 'HomeStack', params: { screen: 'HomeScreen' } }),
   );
 
   if (data.failed || (!online && copies === null)) return <WithNoInternetScreen refreshCallback={data.retry} />;
@@ -240,11 +230,7 @@ export function EditHomeScreen({ navigation }: { navigation: StackNavigationProp
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  hidden: { display: 'none' },
-  page: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center' },
-  gap: { height: 16 },
-  bottom: { paddingHorizontal: 16, width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center' },
-  outlined: { backgroundColor: 'transparent', borderWidth: 1, marginBottom: 8 },
-});
+const styles = {
+  ...editorStyles,
+  ...StyleSheet.create({ outlined: { backgroundColor: 'transparent', borderWidth: 1, marginBottom: 8 } }),
+};

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Keyboard, Pressable, View, type GestureResponderEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { useFocusEffect, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollViewContainer } from 'react-native-reorderable-list';
 import { DragListsScroll } from './DragListsScroll';
@@ -12,17 +12,17 @@ import { useColors } from '../../../shell/theme';
 import { ButtonWithBackground, ChoiceImageModal, noInternetHandler, Preloader, WithNoInternetScreen } from '../../../shell/widgets';
 import { apartmentLoadingSelector, internetAvailableSelector } from '../../../state/apartments/selectors';
 import { createRoomPreferences } from '../../../state/derived/preferences';
-import { fetchRoomPreferencesRequest, saveRoomPreferencesRequest, savedAptPreferences } from '../../../state/preferences/actions';
+import { fetchRoomPreferencesRequest, saveRoomPreferencesRequest } from '../../../state/preferences/actions';
 import { preferencesLoadingSelector, savedPreferencesSelector, savePreferencesLoadingSelector } from '../../../state/preferences/selectors';
 import { getRoomDetails } from '../../../state/rooms/actions';
 import { roomDetailsLoadingSelector, roomSelector } from '../../../state/rooms/selectors';
-import { TABLET_CONTAINER_MAX_WIDTH } from '../../../state/constants';
 import { getGroupTitle } from '../../../state/vocabulary/capabilities';
 import { GroupItemRow, InputBlock, RoomImgBlock, TitleBlock } from './blocks';
 import { BaseDnDBlock, OverflowDnDBlock } from './DnDBlocks';
 import type { DeviceEntry } from './dragRows';
 import { IconPreferencesModal } from './IconPreferencesModal';
 import { buildRoomData, setDeviceField, type RoomCopies } from './roomData';
+import { editorStyles } from './editorLayout';
 import { useOwnSave } from './useOwnSave';
 
 type Id = number | string;
@@ -74,17 +74,8 @@ export function EditRoomScreen({ navigation, route }: { navigation: StackNavigat
   const [pictureSheet, setPictureSheet] = useState(false);
   const [iconDevice, setIconDevice] = useState<DeviceEntry | null>(null);
 
-  const leave = useOwnSave({ saved, saving, reloading: aptLoading || detailLoading });
-  useEffect(() => {
-    if (leave.leave) navigation.popTo('RoomMonitoringScreen', { room: detail });
-  }, [leave.leave, navigation, detail]);
-  useFocusEffect(
-    React.useCallback(
-      () => () => {
-        dispatch(savedAptPreferences(false));
-      },
-      [dispatch],
-    ),
+  const leave = useOwnSave({ saved, saving, reloading: aptLoading || detailLoading }, () =>
+    navigation.popTo('RoomMonitoringScreen', { room: detail }),
   );
 
   if (reading || copies === null) {
@@ -215,10 +206,4 @@ export function EditRoomScreen({ navigation, route }: { navigation: StackNavigat
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  hidden: { display: 'none' },
-  page: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center' },
-  gap: { height: 16 },
-  bottom: { paddingHorizontal: 16, width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center' },
-});
+const styles = editorStyles;

@@ -1,14 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useColors, useFonts } from '../../../shell/theme';
 import { Button, ButtonWithBackground, noInternetHandler, Preloader, WithNoInternetScreen } from '../../../shell/widgets';
 import { apartmentLoadingSelector, internetAvailableSelector } from '../../../state/apartments/selectors';
 import { aptListPreferencesRS, aptPreferencesRS } from '../../../state/derived/preferences';
-import { fetchAllAptPreferencesRequest, saveAptPreferencesRequest, savedAptPreferences } from '../../../state/preferences/actions';
+import { fetchAllAptPreferencesRequest, saveAptPreferencesRequest } from '../../../state/preferences/actions';
 import {
   preferencesLoadingSelector,
   roomPreferencesSelector,
@@ -44,18 +43,8 @@ export function NewGroupScreen({ navigation }: { navigation: StackNavigationProp
   const [name, setName] = useState('');
   const [chosen, setChosen] = useState<RoomEntry[]>([]);
   const problem = groupNameProblem(name, groups);
-  const leave = useOwnSave({ saved, saving, reloading: aptLoading || roomsLoading });
-
-  useEffect(() => {
-    if (leave.leave) navigation.popTo('TabStack', { screen: 'HomeStack', params: { screen: 'HomeScreen' } });
-  }, [leave.leave, navigation]);
-  useFocusEffect(
-    React.useCallback(
-      () => () => {
-        dispatch(savedAptPreferences(false));
-      },
-      [dispatch],
-    ),
+  const leave = useOwnSave({ saved, saving, reloading: aptLoading || roomsLoading }, () =>
+    navigation.popTo('TabStack', { screen: 'HomeStack', params: { screen: 'HomeScreen' } }),
   );
 
   if (reading || saving || aptLoading || roomsLoading || saved) {
