@@ -18,6 +18,7 @@ import { CameraListPopover } from './CameraListPopover';
 import { CommonVideo } from './CommonVideo';
 import { FullScreenIcon } from './drawings';
 import { useStreamChoice } from './useStreamChoice';
+import { useChanged } from '../useChanged';
 
 export const IPHONE_WIDTH_MS = 1000;
 const PORTRAIT = 'PORTRAIT';
@@ -69,14 +70,12 @@ export function CameraScreen({ navigation, route }: Props) {
 
   // The player's error brings the header and the button back, and lets taps through to its
   // reload control.
-  const [seenError, setSeenError] = useState(isRtspError);
-  if (seenError !== isRtspError) {
-    setSeenError(isRtspError);
+  useChanged({ isRtspError }, () => {
     if (isRtspError) {
       setIsHeaderShown(true);
       setIsButtonShown(true);
     }
-  }
+  });
   const isTouchLayerActive = !isRtspError;
 
   useEffect(() => {

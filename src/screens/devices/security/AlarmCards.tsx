@@ -10,6 +10,7 @@ import type { AlarmOperation } from '../../../state/devices/reducer';
 import { operationPendingSelector, operationStatusSelector } from '../../../state/devices/selectors';
 import type { RootState } from '../../../state/rootReducer';
 import { alarmCardWidth } from './alarmRules';
+import { useChanged } from '../useChanged';
 
 type Id = number | string;
 
@@ -82,11 +83,9 @@ export function SecurityCard({ id, isArmed }: { id: Id; isArmed: boolean }) {
   const status = useSelector(operationStatusSelector)[sent ?? ''];
   const [shown, setShown] = useState(isArmed);
   const [confirming, setConfirming] = useState(false);
-  const [seen, setSeen] = useState({ isArmed, status });
-  if (seen.isArmed !== isArmed || seen.status !== status) {
-    setSeen({ isArmed, status });
+  useChanged({ isArmed, status }, (seen) => {
     if (seen.isArmed !== isArmed || status === 'failed') setShown(isArmed);
-  }
+  });
   const pending = status === 'pending';
 
   const send = (armed: boolean) => {

@@ -11,6 +11,7 @@ import { createUpdateUserDeviceNotifications, getUserDeviceNotifications } from 
 import { userDeviceNotificationsLoadingSelector, userDeviceNotificationsSelector } from '../../../state/user/selectors';
 import { SecurityFrame } from './SecurityHeader';
 import { doorFlags, doorRecord, doorSettingData, type DoorSwitch } from './doorRules';
+import { useChanged } from '../useChanged';
 
 function SettingSwitch(p: { label: string; value: boolean; disabled: boolean; onChange: (v: boolean) => void }) {
   const colors = useColors();
@@ -74,11 +75,9 @@ export function EntranceDoorScreen({ navigation }: { navigation: { goBack: () =>
   }, [capabilityId, dispatch]);
 
   // Each answer, and each failed save, sets the flags afresh from the door's held record.
-  const [seen, setSeen] = useState({ record, loading });
-  if (seen.record !== record || seen.loading !== loading) {
-    setSeen({ record, loading });
+  useChanged({ record, loading }, () => {
     if (!loading) setFlags(doorFlags(record));
-  }
+  });
 
   const change = (which: DoorSwitch, value: boolean) => {
     if (!online) {

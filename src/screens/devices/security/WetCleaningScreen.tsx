@@ -26,6 +26,7 @@ import { CountdownRing } from './CountdownRing';
 import { SecurityFrame } from './SecurityHeader';
 import { TimePicker } from './TimePicker';
 import { hourItems, minuteItems, nearestOffered, ringTexts, switchEnabled, wheelBounds } from './wetRules';
+import { useChanged } from '../useChanged';
 
 const num = (v: unknown) => (v == null || v === '' ? NaN : Number(v));
 
@@ -50,15 +51,13 @@ export function WetCleaningScreen({ navigation }: { navigation: { goBack: () => 
   const [hours, setHours] = useState(Math.floor(setPoint / 60));
   const [minutes, setMinutes] = useState(setPoint % 60);
   const [ringKey, setRingKey] = useState(0);
-  const [seen, setSeen] = useState({ setPoint, remaining });
-  if (seen.setPoint !== setPoint || seen.remaining !== remaining) {
-    setSeen({ setPoint, remaining });
+  useChanged({ setPoint, remaining }, (seen) => {
     if (!Object.is(seen.setPoint, setPoint)) {
       setHours(Math.floor(setPoint / 60));
       setMinutes(setPoint % 60);
     }
     if (Number.isInteger(remaining) && !Object.is(seen.remaining, remaining)) setRingKey((k) => k + 1);
-  }
+  });
 
   const blink = useSharedValue(1);
   const blinking = useAnimatedStyle(() => ({ opacity: blink.get() }));
