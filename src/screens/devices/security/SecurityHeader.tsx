@@ -7,6 +7,32 @@ import { isIphone, TABLET_CONTAINER_MAX_WIDTH } from '../../../state/constants';
 
 const BANNER_BOTTOM = isIphone ? 25 : 15;
 
+const keepInset = (inset: number) => Math.max(20, inset);
+
+/**
+ * The security stack's header row: icon, title and close. `edge` turns a safe-area inset into
+ * the free space kept on that side (by default the inset, at least 20).
+ */
+export function SecurityHeaderBar(p: {
+  icon: ReactElement;
+  title: string;
+  onClose: () => void;
+  edge?: (inset: number) => number;
+}) {
+  const fonts = useFonts();
+  const insets = useSafeAreaInsets();
+  const edge = p.edge ?? keepInset;
+  return (
+    <View style={[styles.header, { paddingTop: edge(insets.top), paddingLeft: edge(insets.left), paddingRight: edge(insets.right) }]}>
+      {p.icon}
+      <Text style={[fonts.MEDIUM_17, styles.title]} numberOfLines={1} accessibilityRole="header">
+        {p.title}
+      </Text>
+      <CloseButton onCloseHandler={p.onClose} />
+    </View>
+  );
+}
+
 /**
  * A screen of the security stack: the header row (icon, title, close), the content in a
  * centred scrolling column, and the two connection banners.
@@ -20,26 +46,9 @@ export function SecurityFrame(p: {
   footer?: ReactNode;
 }) {
   const colors = useColors();
-  const fonts = useFonts();
-  const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { backgroundColor: colors.BG_light }]} testID={p.testID}>
-      <View
-        style={[
-          styles.header,
-          {
-            paddingTop: Math.max(20, insets.top),
-            paddingLeft: Math.max(20, insets.left),
-            paddingRight: Math.max(20, insets.right),
-          },
-        ]}
-      >
-        {p.icon}
-        <Text style={[fonts.MEDIUM_17, styles.title]} numberOfLines={1} accessibilityRole="header">
-          {p.title}
-        </Text>
-        <CloseButton onCloseHandler={p.onClose} />
-      </View>
+      <SecurityHeaderBar icon={p.icon} title={p.title} onClose={p.onClose} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.column}>{p.children}</View>
       </ScrollView>
