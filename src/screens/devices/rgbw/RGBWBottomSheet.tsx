@@ -1,5 +1,5 @@
 import React, { useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { SheetHandle } from '../../../shell/widgets';
 import { useColors, useFonts } from '../../../shell/theme';
@@ -11,6 +11,7 @@ import type { LevelKind } from '../light/sliderRules';
 import { ColorWheel } from './ColorWheel';
 import { RGBWColorTemperature } from './RGBWColorTemperature';
 import { rgbwCapabilities } from './rgbwRules';
+import { ClimateSwitch } from '../climate/controls';
 
 type Mode = 'color' | 'colorTemp';
 
@@ -78,14 +79,7 @@ export function RGBWBottomSheet(p: RGBWBottomSheetProps) {
           <Text style={[fonts.MEDIUM_16, styles.onOff, { color: p.selected ? colors.Primary : colors.Neutral_light }]}>
             {t(p.selected ? 'EditScenarioScr.On' : 'EditScenarioScr.Off')}
           </Text>
-          <Switch
-            value={p.selected}
-            onValueChange={p.onSwitchValue}
-            accessibilityLabel={p.device.name}
-            trackColor={{ false: colors.Gray_light, true: colors.Orange_light }}
-            thumbColor={colors.White}
-            {...({ activeThumbColor: colors.White } as object)}
-          />
+          <ClimateSwitch value={p.selected} onValueChange={p.onSwitchValue} label={p.device.name} />
         </View>
         {p.isRGBW ? (
           <View style={[styles.modes, { backgroundColor: colors.ControlDeviceBtn }]}>

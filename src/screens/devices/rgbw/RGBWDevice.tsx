@@ -1,5 +1,5 @@
 import React, { memo, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { SheetHandle } from '../../../shell/widgets';
@@ -16,6 +16,7 @@ import { liveStateOf, useFeedbackMessages, useInitialState } from '../live';
 import { countRender } from '../renderCount';
 import { RGBWBottomSheet } from './RGBWBottomSheet';
 import { acceptedColor, fromPercentToValue, fromValueToPercent, isLampOn, rgbwCapabilities } from './rgbwRules';
+import { ClimateSwitch } from '../climate/controls';
 
 export interface RGBWDeviceProps {
   device: Device;
@@ -115,14 +116,7 @@ function RGBWDeviceView({ device, onSetValue, onSetDimmableValue }: RGBWDevicePr
           <MaterialCommunityIcons name="chevron-right" size={16} color={colors.Neutral_dark} />
         </View>
       </Pressable>
-      <Switch
-        value={lamp.isOn}
-        onValueChange={onSwitchValue}
-        accessibilityLabel={device.name}
-        trackColor={{ false: colors.Gray_light, true: colors.Orange_light }}
-        thumbColor={colors.White}
-        {...({ activeThumbColor: colors.White } as object)}
-      />
+      <ClimateSwitch value={lamp.isOn} onValueChange={onSwitchValue} label={device.name} />
       <RGBWBottomSheet
         device={device}
         bottomSheetRef={sheetRef}
