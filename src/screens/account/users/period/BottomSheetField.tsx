@@ -21,7 +21,8 @@ export interface BottomSheetFieldProps {
   btnHandler: () => void;
   primary: boolean;
   disableBtn: boolean;
-  arrowBack: () => void;
+  /** The way back to the sheet's earlier page, where it has one: drawn as a back arrow. */
+  arrowBack?: () => void;
   children: ReactNode;
   testID?: string;
 }
@@ -35,7 +36,7 @@ export function BottomSheetField({ bottomSheetRef, title, btnTitle, btnHandler, 
   return (
     <BottomSheetModalComponent contentContainerStyle={styles.content} scrollable>
       <View style={styles.header} testID={testID}>
-        {btnTitle === t('UserAccessSettings.Confirm') && <MyArrowBack onPress={arrowBack} color={colors.Primary} />}
+        {arrowBack && <MyArrowBack onPress={arrowBack} color={colors.Primary} />}
         {!!title && <BaseBottomSheetTitleOrDescr title={title} />}
       </View>
       {children}

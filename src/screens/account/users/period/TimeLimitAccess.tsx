@@ -47,7 +47,7 @@ export function TimeLimitAccess({ period }: { period: Period }) {
         btnHandler={onTime ? steps.confirm : steps.next}
         primary={!!b.dateTemp.startDay}
         disableBtn={!b.dateTemp.startDay || scrolling || noTime}
-        arrowBack={steps.back}
+        arrowBack={onTime ? steps.back : undefined}
         testID={isEnd ? 'end-sheet' : 'start-sheet'}
       >
         <PagerCalendarAndTime
