@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control } from './peers';
+import { press } from './fingers';
 import { controllerLog, HOME_UID, openRoom, serverRead, sets } from './roomSteps';
 
 // The climate rows of a room as a resident uses them, against the local peers: the bedroom's
@@ -221,4 +222,31 @@ test('the humidifier: Silent at once and sent later, the target stepped', async 
   await expect(row.getByTestId(`humidity-target-${humidifier.id}`)).toHaveText('46');
   await expect.poll(() => sets(target.address), { timeout: 5000 }).toHaveLength(1);
   expect((await sets(target.address))[0].frame.value).toBe('46.0');
+});
+
+test('the humidifier at the edges: a target reported past 100 steps back to 100, a reading too long for a number shows "--" and goes nowhere', async ({
+  page,
+}) => {
+  const room = await openClimateRoom(page, 'Night zone', 'BEDROOM', ROOMS.bedroom);
+  const humidifier = room.device('Humidifier');
+  const target = capOf(humidifier, 'setpoint');
+  const row = page.getByTestId(`humidifier-row-${humidifier.id}`);
+  await reveal(row);
+
+  await push(target, '150');
+  await expect(row.getByTestId(`humidity-target-${humidifier.id}`)).toHaveText('150');
+  await expect(row.getByRole('button', { name: '+', exact: true })).toBeDisabled();
+  await press(row.getByRole('button', { name: '−', exact: true }));
+  await expect(row.getByTestId(`humidity-target-${humidifier.id}`)).toHaveText('100');
+  await expect.poll(() => sets(target.address), { timeout: 5000 }).toHaveLength(1);
+  expect((await sets(target.address))[0].frame.value).toBe('100.0');
+
+  await controllerLog('DELETE');
+  await push(target, '9'.repeat(401));
+  await push(capOf(humidifier, 'humidity'), '9'.repeat(401));
+  await expect(row.getByTestId(`humidity-target-${humidifier.id}`)).toHaveText('--');
+  await expect(row.getByTestId(`humidity-${humidifier.id}`)).toHaveText('--%');
+  await expect(row.getByRole('button', { name: '−', exact: true })).toBeDisabled();
+  await expect(row.getByRole('button', { name: '+', exact: true })).toBeDisabled();
+  expect(await sets(target.address)).toEqual([]);
 });

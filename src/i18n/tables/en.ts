@@ -618,6 +618,8 @@ export const enTable = {
     Key: 'Key {{number}}',
     AdjustTheLight: 'Adjust the light',
     SwitchSet: 'Switch set',
+    KeyCannotBeSet: 'This key has no value or address to save, so it cannot be set up',
+    NoControllerForKey: "The home's controller is not known, so the key cannot be set up",
     ChangeSwitchSettings: 'Change switch settings from the room page',
     SelectedButtonAdjustLights: 'The selected button will adjust lights to the level set',
     SelectTheButton: 'Select the button you want to customize',

@@ -53,6 +53,8 @@ describe('readings', () => {
     ['26.8', 26],
     ['0', null],
     ['x', null],
+    ['1'.repeat(401), null],
+    ['-Infinity', null],
     [undefined, null],
   ])('%j shows %j', (value, shown) => {
     expect(shownReading(value === undefined ? undefined : at('t', value))).toBe(shown);

@@ -59,8 +59,8 @@ export function floorIsOn(device: OnOffDevice, states: States): boolean {
   return !toggle || readsOn(toggle, ownEntry(device, toggle, states));
 }
 
-/** A reading to show: the live value as an integer; null ("--") when missing, zero or not a number. */
+/** A reading to show: the live value as an integer; null ("--") when missing, zero or not a finite number. */
 export function shownReading(entry: DeviceState | undefined): number | null {
   const value = readInt(entry);
-  return Number.isNaN(value) || value === 0 ? null : value;
+  return !Number.isFinite(value) || value === 0 ? null : value;
 }

@@ -40,10 +40,10 @@ export function setPointBounds(cap: Partial<Pick<Capability, 'min_value' | 'max_
   return { min: cap?.min_value || DEFAULT_SET_POINT_MIN, max: cap?.max_value || DEFAULT_SET_POINT_MAX };
 }
 
-/** The set point to show: the live value as an integer; null ("--") when missing, zero or not a number. */
+/** The set point to show: the live value as an integer; null ("--") when missing, zero or not a finite number. */
 export function shownSetPoint(state: DeviceState | undefined): number | null {
   const value = readInt(state);
-  return Number.isNaN(value) || value === 0 ? null : value;
+  return !Number.isFinite(value) || value === 0 ? null : value;
 }
 
 /** Where each family's functions stand; other functions follow in their given order. */

@@ -65,6 +65,8 @@ describe('shown value and buttons', () => {
     ['16', 16, false, true],
     ['28', 28, true, false],
     ['15', 15, true, true],
+    ['1'.repeat(401), null, false, false],
+    ['Infinity', null, false, false],
   ])('live %j shows %j (minus %s, plus %s)', (live, shown, canDecrease, canIncrease) => {
     const { result } = setup(live);
     expect(result.current).toMatchObject({ value: shown, canDecrease, canIncrease });
@@ -75,6 +77,16 @@ describe('shown value and buttons', () => {
     act(() => result.current.decrease());
     expect(result.current.value).toBe(14);
     expect(liveValue()).toBe('14');
+  });
+
+  it.each([
+    ['150', 'decrease', 100],
+    ['3', 'increase', 5],
+  ] as const)('outside 5–100, live %s: %s steps into the range, to %s', (live, press, expected) => {
+    const { result, handed } = setup(live, { limits: { min: 5, max: 100 } });
+    act(() => result.current[press]());
+    act(() => jest.advanceTimersByTime(SET_POINT_COMMIT_MS));
+    expect([result.current.value, handed]).toEqual([expected, [expected]]);
   });
 
   it('a press on a disabled button does nothing', () => {

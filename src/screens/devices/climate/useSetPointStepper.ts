@@ -78,7 +78,8 @@ export function useSetPointStepper<C extends ClimateCapability>(input: SetPointS
 
   const step = (delta: 1 | -1) => {
     if (!capability || value === null || !canStep(delta)) return;
-    const next = value + delta;
+    // A live value outside the device's range steps back into it, never along outside it.
+    const next = Math.min(limits.max, Math.max(limits.min, value + delta));
     setValue(next);
     // Live values are text, as the controller sends them.
     dispatch(setNewValue({ value: String(next), address: capability.feedback_address ?? '', driver, destination }));

@@ -12,9 +12,9 @@ import { controllerSelector } from '../../../state/apartments/selectors';
 import { getDimmableDataForSetDevice, getLightDataForSetDevice, type SetCommand } from '../../../link/commands';
 import { setDeviceValueRequest } from '../../../state/websocket/actions';
 import { isConnectionLostSelector, statesWebsocketSelector } from '../../../state/websocket/selectors';
-import { RenderButtonEditing, RenderButtonSelecting } from './SwitchPages';
+import { RenderButtonEditing, RenderButtonSelecting, type SaveProblem } from './SwitchPages';
 import { SwitchSteps } from './SwitchSteps';
-import { keyCommand, switchKeys } from './switchRules';
+import { keyCommand, keyProblem, switchKeys } from './switchRules';
 
 export interface EditSwitchDeviceParams {
   device: Device;
@@ -47,7 +47,7 @@ export function EditSwitchDeviceScreen({ route, navigation }: EditSwitchDeviceSc
   const [chosen, setChosen] = useState<number | undefined>(undefined);
   const [confirmed, setConfirmed] = useState<number | undefined>(undefined);
   const [saved, setSaved] = useState(false);
-  const [unreachable, setUnreachable] = useState(false);
+  const [problem, setProblem] = useState<SaveProblem>(null);
 
   const [senders] = useState(() => {
     const send = (command: SetCommand | null) => {
@@ -64,13 +64,18 @@ export function EditSwitchDeviceScreen({ route, navigation }: EditSwitchDeviceSc
   const onSelectButton = () => setConfirmed(chosen);
   const onSaveButtonSettings = () => {
     const key = confirmed === undefined ? undefined : keys[confirmed];
-    const command = key ? keyCommand(key, controllerSelector(store.getState())) : null;
+    const controller = controllerSelector(store.getState());
+    const own = keyProblem(key, controller);
+    if (own !== null) {
+      setProblem(own);
+      return;
+    }
     // A link known to be down is not asked; one that turns out to be backing off raises its
     // lost flag as it refuses the command.
-    const live = command !== null && handedToLiveLink(store.getState());
-    if (live) store.dispatch(setDeviceValueRequest(command));
+    const live = handedToLiveLink(store.getState());
+    if (live) store.dispatch(setDeviceValueRequest(keyCommand(key!, controller)!));
     const ok = live && handedToLiveLink(store.getState());
-    setUnreachable(!ok);
+    setProblem(ok ? null : 'link');
     setSaved(ok);
   };
   const onArrowBack = () => {
@@ -81,7 +86,7 @@ export function EditSwitchDeviceScreen({ route, navigation }: EditSwitchDeviceSc
     setConfirmed(undefined);
     setChosen(undefined);
     setSaved(false);
-    setUnreachable(false);
+    setProblem(null);
   };
 
   let button: { title: string; press: () => void };
@@ -124,7 +129,7 @@ export function EditSwitchDeviceScreen({ route, navigation }: EditSwitchDeviceSc
                 keyNumber={confirmed + 1}
                 lightDevice={lightDevice}
                 senders={senders}
-                unreachable={unreachable}
+                problem={problem}
               />
             )}
           </>

@@ -73,12 +73,16 @@ export function RenderButtonSelecting(p: {
   );
 }
 
+/** Why a key's save did not go out: the link is down, the key lacks its settings, the controller is unknown. */
+export type SaveProblem = 'link' | 'key' | 'controller' | null;
+const PROBLEM_TEXT = { link: 'Modal.NoConnectionHome', key: 'RoomScr.KeyCannotBeSet', controller: 'RoomScr.NoControllerForKey' } as const;
+
 /** Step 2: the room's lights, whose changes go out at once, in a card of their own. */
 export function RenderButtonEditing(p: {
   keyNumber: number;
   lightDevice: readonly Device[];
   senders: Pick<LightDeviceProps, 'onSetValue' | 'onSetDimmableValue'>;
-  unreachable: boolean;
+  problem: SaveProblem;
 }) {
   const colors = useColors();
   const fonts = useFonts();
@@ -106,9 +110,9 @@ export function RenderButtonEditing(p: {
           ))}
         </View>
       </ScrollView>
-      {p.unreachable ? (
+      {p.problem ? (
         <Text style={[fonts.MEDIUM_16, styles.notice, { color: colors.Error }]} accessibilityRole="alert">
-          {t('Modal.NoConnectionHome')}
+          {t(PROBLEM_TEXT[p.problem])}
         </Text>
       ) : null}
       <View style={styles.info}>

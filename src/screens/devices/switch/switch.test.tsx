@@ -4,7 +4,7 @@ import * as WS from '../../../state/websocket/types';
 import { cap, device, liveStates, renderInStore, UID } from '../testing';
 import { EditSwitchDeviceScreen } from './EditSwitchDeviceScreen';
 import { SETTLE_MS } from '../../../shell/widgets';
-import { keyCommand, switchKeys, switchPictureOf } from './switchRules';
+import { keyCommand, keyProblem, switchKeys, switchPictureOf } from './switchRules';
 
 const key = (sort: number | undefined, over = {}) =>
   cap(8, `k${sort}`, 'pushbutton', {
@@ -36,11 +36,11 @@ describe('keys', () => {
   });
 
   it.each([
-    ['no max_value', key(1, { max_value: undefined }), { uid: UID }],
-    ['no address', key(1, { address: '' }), { uid: UID }],
-    ['no controller', key(1), {}],
-  ])('a key with %s sends nothing', (_n, k, controller) => {
-    expect(keyCommand(k, controller)).toBeNull();
+    ['no max_value', key(1, { max_value: undefined }), { uid: UID }, 'key'],
+    ['no address', key(1, { address: '' }), { uid: UID }, 'key'],
+    ['no controller', key(1), {}, 'controller'],
+  ])('a key with %s sends nothing, and says why', (_n, k, controller, problem) => {
+    expect([keyCommand(k, controller), keyProblem(k, controller)]).toEqual([null, problem]);
   });
 });
 
@@ -68,13 +68,13 @@ describe('the set-up screen', () => {
   const wallSwitch = device(8, 'switch', 'button_switch', [key(2), key(1), key(3)], { icon_tag: 'button_switch' });
   const lamp = device(9, 'light', 'discrete', [cap(9, 'on', 'discrete')]);
 
-  function draw(linkLost = false) {
+  function draw(linkLost = false, shown = wallSwitch) {
     const goBack = jest.fn();
     const setup = [liveStates([['9/on/fb', '0']])];
     if (linkLost) setup.push({ type: WS.NO_CONNECTED_SUCCESS });
     const view = renderInStore(
       <EditSwitchDeviceScreen
-        route={{ params: { device: wallSwitch, lightDevice: [lamp] } }}
+        route={{ params: { device: shown, lightDevice: [lamp] } }}
         navigation={{ goBack }}
       />,
       setup,
@@ -135,6 +135,16 @@ describe('the set-up screen', () => {
     expect(screen.queryByText('Switch set')).toBeNull();
     expect(screen.getByText('No connection to smart home')).toBeTruthy();
     expect(button('Save').props.accessibilityState?.disabled).toBeFalsy();
+  });
+
+  it('a key without its value says what is wrong with it, not with the link, and sends nothing', () => {
+    const odd = device(8, 'switch', 'button_switch', [key(1, { max_value: undefined })], { icon_tag: 'button_switch' });
+    const { sent, toStepTwo, button } = draw(false, odd);
+    toStepTwo(1);
+    fireEvent.press(button('Save'));
+    expect(sent()).toEqual([]);
+    expect(screen.getByText('This key has no value or address to save, so it cannot be set up')).toBeTruthy();
+    expect(screen.queryByText('No connection to smart home')).toBeNull();
   });
 
   it('back from the lights asks for a key anew; back from the keys leaves', () => {

@@ -24,11 +24,15 @@ export function switchPictureOf(iconTag: string | null | undefined): SwitchPictu
   return { kind: 'key', variant: first === '1' || first === '2' || first === '3' ? first : 'default' };
 }
 
+type SwitchKey = Parameters<typeof getSwitchDataForSetDevice>[0];
+
+/** What keeps a key from being taught: its own value or address missing, or the home's controller unknown. */
+export function keyProblem(key: SwitchKey | undefined, controller: Partial<Controller> | null | undefined): 'key' | 'controller' | null {
+  if (!key || key.max_value == null || !key.address) return 'key';
+  return controller?.uid ? null : 'controller';
+}
+
 /** The command that teaches a key the present lighting; nothing for a key without a value to send. */
-export function keyCommand(
-  key: Parameters<typeof getSwitchDataForSetDevice>[0],
-  controller: Partial<Controller> | null | undefined,
-): SetCommand | null {
-  if (key.max_value == null || !key.address || !controller?.uid) return null;
-  return getSwitchDataForSetDevice(key, controller);
+export function keyCommand(key: SwitchKey, controller: Partial<Controller> | null | undefined): SetCommand | null {
+  return keyProblem(key, controller) === null ? getSwitchDataForSetDevice(key, controller!) : null;
 }

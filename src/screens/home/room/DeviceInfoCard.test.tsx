@@ -64,6 +64,7 @@ describe('reading text', () => {
     ['humidity 505 of 0..1000, a half rounds up', humidity, '505', '51'],
     ['a temperature as sent', temperature, '21.70', '21.70'],
     ['an empty value', temperature, '', '--'],
+    ['a humidity too long to be a number', humidity, '9'.repeat(401), '--'],
     ['no live state', temperature, undefined, '--'],
   ])('%s', (_name, capability, value, text) => {
     expect(getCapValue(capability, value === undefined ? undefined : state(value))).toBe(text);

@@ -24,7 +24,7 @@ export function getCapValue(cap: InfoCap, state: DeviceState | undefined): strin
   if (!state || state.value == null || state.value === '') return '--';
   if (cap.type !== 'humidity') return String(state.value);
   const value = Number(state.value);
-  if (Number.isNaN(value)) return '--';
+  if (!Number.isFinite(value)) return '--';
   const min = cap.min_value ?? 0;
   const max = cap.max_value;
   // Without a usable range the reading is shown as it is.
