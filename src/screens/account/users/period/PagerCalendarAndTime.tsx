@@ -5,16 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../../shell/theme';
 import { MyCalendarOrigin, type SingleDayReport } from './MyCalendarOrigin';
 import { TimePickerOneField } from './TimePickerOneField';
-import { FULL_SLOTS, slotsAfter, todaySlots, tomorrowChoice, type TimeSlot } from './accessPeriod';
+import { dayOf, daySlots, tomorrowChoice, type TimeSlot } from './accessPeriod';
 import type { AccessBound } from './useAccessPeriod';
 
 export interface PagerCalendarAndTimeProps {
   propsByType: AccessBound;
   setScrolling: (moving: boolean) => void;
-  isDateBeginToday: boolean;
   isBeginEqualEnd: boolean;
   isDateTimeBegin?: string | null;
-  isDateEndToday?: boolean;
   /** False on the start sheet; on the end sheet the confirmed start day, or true when there is none. */
   isEndBottomSheet?: Dayjs | boolean | null;
 }
@@ -58,10 +56,8 @@ function TimePage({ slots, bound, setScrolling }: { slots: (now: number) => Time
 export function PagerCalendarAndTime({
   propsByType: bound,
   setScrolling,
-  isDateBeginToday,
   isBeginEqualEnd,
   isDateTimeBegin,
-  isDateEndToday,
   isEndBottomSheet = false,
 }: PagerCalendarAndTimeProps) {
   const { t } = useTranslation();
@@ -88,11 +84,9 @@ export function PagerCalendarAndTime({
   );
 
   if (bound.currentPage === 1) {
-    const slots = (now: number) => {
-      if (!endSheet) return isDateBeginToday ? todaySlots(dayjs(now)) : FULL_SLOTS;
-      if (isDateTimeBegin && isBeginEqualEnd) return slotsAfter(isDateTimeBegin);
-      return isDateEndToday ? todaySlots(dayjs(now)) : FULL_SLOTS;
-    };
+    // The day as chosen, so that a page left open past midnight sees that its day has passed.
+    const day = dayOf(bound.dateTemp);
+    const slots = (now: number) => daySlots(day, now, endSheet && isDateTimeBegin && isBeginEqualEnd ? isDateTimeBegin : null);
     return <TimePage slots={slots} bound={bound} setScrolling={setScrolling} />;
   }
 

@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
-import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useColors, useFonts } from '../../../../shell/theme';
 import { BottomSheetField } from './BottomSheetField';
 import { PagerCalendarAndTime } from './PagerCalendarAndTime';
-import { DAY_FORMAT, fieldText } from './accessPeriod';
+import { fieldText } from './accessPeriod';
 import type { AccessBound, useAccessPeriod } from './useAccessPeriod';
 
 type Period = ReturnType<typeof useAccessPeriod>;
@@ -31,7 +30,6 @@ export function TimeLimitAccess({ period }: { period: Period }) {
   const colors = useColors();
   const fonts = useFonts();
   const { start, end, limit, invalid, scrolling, setScrolling } = period;
-  const today = dayjs().format(DAY_FORMAT);
 
   const sheet = (b: AccessBound, isEnd: boolean) => {
     const steps = period.sheetSteps(b);
@@ -53,11 +51,9 @@ export function TimeLimitAccess({ period }: { period: Period }) {
         <PagerCalendarAndTime
           propsByType={b}
           setScrolling={setScrolling}
-          isDateBeginToday={start.dateTemp.startDay === null || start.dateTemp.startDay === today}
           isBeginEqualEnd={end.dateTemp.startDay !== null && start.date.startDay === end.dateTemp.startDay}
           {...(isEnd && {
             isDateTimeBegin: start.time,
-            isDateEndToday: end.dateTemp.startDay === null || end.dateTemp.startDay === today,
             isEndBottomSheet: start.time && start.date.startDay && start.date.startDayOrigin ? start.date.startDayOrigin : true,
           })}
         />

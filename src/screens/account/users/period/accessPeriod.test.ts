@@ -6,6 +6,7 @@ import {
   getDateToSend,
   isInvalidDates,
   periodText,
+  daySlots,
   slotsAfter,
   todaySlots,
   tomorrowChoice,
@@ -33,6 +34,19 @@ describe('half-hour slots', () => {
     expect(first(todaySlots(dayjs(at(10, 23, 30))))).toEqual([0, undefined]);
     expect(first(slotsAfter('14:00'))).toEqual([19, '14:30']);
     expect(first(slotsAfter('00:01'))).toEqual([47, '00:30']);
+  });
+
+  // The clock reads 10:15 on the 10th.
+  it.each([
+    ['a day that has passed (a page left open past midnight)', at(9), null, [0, undefined]],
+    ['today', at(10), null, [27, '10:30']],
+    ['no day: today', null, null, [27, '10:30']],
+    ['a later day', at(11), null, [48, '00:00']],
+    ['a later day after a start at 14:00', at(11), '14:00', [19, '14:30']],
+    ['today after a start at 18:00', at(10), '18:00', [11, '18:30']],
+  ])('day slots: %s', (_name, dayMs, after, expected) => {
+    const list = daySlots(dayMs, NOW, after);
+    expect([list.length, list[0]?.title]).toEqual(expected);
   });
 });
 
@@ -82,6 +96,23 @@ describe('what a save sends', () => {
     expect(valueToSend(untouched, stored, false)).toBeNull();
     expect(valueToSend(untouched, undefined, true)).toBeNull();
     expect(valueToSend({ ...untouched, date: { startDay: '12.03.2026' } }, stored, true)).toBe(stored);
+  });
+
+  it('the spring clock-change night offers only times that exist, and each goes out as shown', () => {
+    const [titles, sent] = runInTimeZone(
+      'Europe/Berlin',
+      `
+      import dayjs from 'dayjs';
+      import { daySlots, getDateToSend } from './src/screens/account/users/period/accessPeriod';
+      const day = new Date(2027, 2, 28).getTime();
+      const titles = daySlots(day, new Date(2027, 2, 27, 12, 0).getTime()).map((s) => s.title);
+      const sent = getDateToSend({ date: { startDay: 'x', startDayOrigin: dayjs(day) }, time: titles[4], fastSelectButton: false });
+      console.log(JSON.stringify([titles, sent]));
+      `,
+    );
+    expect(titles.slice(0, 6)).toEqual(['00:00', '00:30', '01:00', '01:30', '03:00', '03:30']);
+    expect(titles).toHaveLength(46);
+    expect(sent).toBe('2027-03-28T03:00:00.000000+02:00');
   });
 
   it('writes each date with its own offset, across the clock changes', () => {

@@ -41,6 +41,28 @@ export function slotsAfter(time: string): TimeSlot[] {
 
 export const todaySlots = (now: Dayjs): TimeSlot[] => slotsAfter(now.format('HH:mm'));
 
+/** Whether the local time "HH:mm" exists on the day of `dayMs` (not skipped by a clock change). */
+function existsOn(dayMs: number, time: string): boolean {
+  const d = new Date(dayMs);
+  const h = Number(time.slice(0, 2));
+  const m = Number(time.slice(3, 5));
+  const at = new Date(d.getFullYear(), d.getMonth(), d.getDate(), h, m);
+  return at.getHours() === h && at.getMinutes() === m;
+}
+
+/**
+ * The slots a day offers at `nowMs`: none for a day that has passed, those still ahead today,
+ * all of a later day; only those after `after` ("HH:mm") when given, and only times that exist
+ * on that day (a spring clock change skips some). A missing day counts as today.
+ */
+export function daySlots(dayMs: number | null, nowMs: number, after?: string | null): TimeSlot[] {
+  const today = dayjs(nowMs).startOf('day').valueOf();
+  const day = dayMs ?? today;
+  if (day < today) return [];
+  const open = day === today ? todaySlots(dayjs(nowMs)) : FULL_SLOTS;
+  return open.filter((s) => (!after || s.title > after) && existsOn(day, s.title));
+}
+
 /** Local "HH:mm" of a stored date text. */
 export const getTimeFromDate = (text: string | null | undefined): string | null => {
   const at = parseServerDate(text);
