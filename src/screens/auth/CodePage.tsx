@@ -1,6 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { useEnterKey } from '../../platform/enterKey';
 import { CODE_VALIDATION } from '../../state/constants';
 import { Button, CodeFieldComponent } from '../../shell/widgets';
 import { useColors, useFonts } from '../../shell/theme';
@@ -24,6 +25,9 @@ export function CodePage({ testID, onBack, title, address, onSend, resendArea }:
   const { t } = useTranslation();
   const [code, setCode] = useState('');
   const codeReady = CODE_VALIDATION.test(code);
+  const send = () => (codeReady ? onSend(code) : undefined);
+  // The field gives up its focus once full: on a desktop, Enter then reaches the page.
+  useEnterKey(send, codeReady);
 
   return (
     <AuthPage testID={testID} onBack={onBack}>
@@ -41,7 +45,7 @@ export function CodePage({ testID, onBack, title, address, onSend, resendArea }:
           cellCount={4}
           value={code}
           setValue={setCode}
-          onSubmitEditing={() => (codeReady ? onSend(code) : undefined)}
+          onSubmitEditing={send}
         />
       </View>
       <Button

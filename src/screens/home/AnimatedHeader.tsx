@@ -6,6 +6,7 @@ import { useColors, useFonts } from '../../shell/theme';
 import { useIsTablet } from '../../shell/widgets';
 import { allApartmentsSelector, apartmentSelector } from '../../state/apartments/selectors';
 import { deleteClient } from '../../state/clients/actions';
+import { TABLET_CONTAINER_MAX_WIDTH } from '../../state/constants';
 import { ApartmentActionsPopover } from './ApartmentActionsPopover';
 import { LogOutButton } from '../account/LogOut';
 import { AddBtnPopover } from './AddBtnPopover';
@@ -48,21 +49,24 @@ export function AnimatedHeader({ aptTitle, isDemoMode, scrollY }: AnimatedHeader
 
   return (
     <Animated.View testID="home-header" style={[styles.bar, { paddingTop: Math.max(insets.top, 20) }, barStyle]}>
-      <View style={styles.side}>
-        <ApartmentActionsPopover apartments={apartments} onSelectApartment={resetScroll} />
-      </View>
-      <Animated.Text
-        testID="home-header-title"
-        // On a tablet the bar's title is the page's only title.
-        accessibilityRole={isTablet ? 'header' : undefined}
-        numberOfLines={1}
-        style={[fonts.MEDIUM_17, styles.title, { maxWidth: isDemoMode ? '60%' : '70%' }, titleStyle]}
-      >
-        {aptTitle}
-      </Animated.Text>
-      <View style={[styles.side, styles.end]}>
-        <AddBtnPopover hasAccessControl={apartment?.access?.has_access_control} />
-        {isDemoMode && <LogOutButton styles={styles.logOut} onPressLogout={() => dispatch(deleteClient())} />}
+      {/* The bar spans the window; its controls keep to the content's column. */}
+      <View style={styles.column}>
+        <View style={styles.side}>
+          <ApartmentActionsPopover apartments={apartments} onSelectApartment={resetScroll} />
+        </View>
+        <Animated.Text
+          testID="home-header-title"
+          // On a tablet the bar's title is the page's only title.
+          accessibilityRole={isTablet ? 'header' : undefined}
+          numberOfLines={1}
+          style={[fonts.MEDIUM_17, styles.title, { maxWidth: isDemoMode ? '60%' : '70%' }, titleStyle]}
+        >
+          {aptTitle}
+        </Animated.Text>
+        <View style={[styles.side, styles.end]}>
+          <AddBtnPopover hasAccessControl={apartment?.access?.has_access_control} />
+          {isDemoMode && <LogOutButton styles={styles.logOut} onPressLogout={() => dispatch(deleteClient())} />}
+        </View>
       </View>
     </Animated.View>
   );
@@ -70,11 +74,16 @@ export function AnimatedHeader({ aptTitle, isDemoMode, scrollY }: AnimatedHeader
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingBottom: 10,
     paddingHorizontal: 16,
     borderBottomWidth: 0.5,
+  },
+  column: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    maxWidth: TABLET_CONTAINER_MAX_WIDTH,
+    alignSelf: 'center',
   },
   side: { width: 62, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../shell/theme';
 import { NavRightSettingBtn, type MenuItem } from '../../../shell/widgets';
-import { isIphone } from '../../../state/constants';
+import { isIphone, TABLET_CONTAINER_MAX_WIDTH } from '../../../state/constants';
 
 /** How far the list scrolls before the small title and the bar have fully come in. */
 const HEADER_IN = 36;
@@ -25,9 +25,12 @@ export function NotificationsHeader({ scrollY, menu }: { scrollY: SharedValue<nu
   }));
   return (
     <Animated.View style={[styles.bar, { paddingTop: isIphone ? insets.top : 10 }, bar]} testID="notifications-header">
-      <View style={styles.box} />
-      <Animated.Text style={[fonts.MEDIUM_17, title]}>{t('NotificationScr.Notifications')}</Animated.Text>
-      {menu ? <NavRightSettingBtn touchItems={menu} /> : <View style={styles.box} />}
+      {/* The bar spans the window; the menu keeps to the list's column. */}
+      <View style={styles.column}>
+        <View style={styles.box} />
+        <Animated.Text style={[fonts.MEDIUM_17, title]}>{t('NotificationScr.Notifications')}</Animated.Text>
+        {menu ? <NavRightSettingBtn touchItems={menu} /> : <View style={styles.box} />}
+      </View>
     </Animated.View>
   );
 }
@@ -40,12 +43,14 @@ export function useLargeTitleFade(scrollY: SharedValue<number>) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
+  bar: { borderBottomWidth: 0.5, paddingHorizontal: 8 },
+  column: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderBottomWidth: 0.5,
-    paddingHorizontal: 8,
+    width: '100%',
+    maxWidth: TABLET_CONTAINER_MAX_WIDTH,
+    alignSelf: 'center',
   },
   box: { width: 40, height: 40 },
 });

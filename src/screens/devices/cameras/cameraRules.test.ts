@@ -142,6 +142,7 @@ describe('orientation', () => {
 
   it.each([
     ['PORTRAIT', 390, 844, 243.75],
+    ['PORTRAIT', 1280, 800, 480],
     ['LANDSCAPE', 390, 390, 390],
     ['LANDSCAPE-RIGHT', 390, 390, 390],
     ['LANDSCAPE', 1280, 800, 800],

@@ -109,10 +109,16 @@ export function deviceOrientationStep(orientation: string): { lock: 'portrait' |
   return { lock: orientation === 'PORTRAIT' ? 'portrait' : 'unlock', record: orientation };
 }
 
+/** The most of the window's height the portrait player takes: the header and the room around it stay. */
+export const PORTRAIT_PLAYER_SHARE = 0.6;
+
 /**
  * The player fills the width; it is 10/16 of the start width high in portrait, and the start
- * width high otherwise, never higher than the window (a desktop browser's window is wide).
+ * width high otherwise, never higher than the window (a desktop browser's window is wide). In
+ * portrait it stays well below the window's height, so that full screen makes it larger.
  */
 export function playerHeight(orientation: string, startWidth: number, windowHeight: number): number {
-  return orientation === 'PORTRAIT' ? (startWidth * 10) / 16 : Math.min(startWidth, windowHeight);
+  return orientation === 'PORTRAIT'
+    ? Math.min((startWidth * 10) / 16, windowHeight * PORTRAIT_PLAYER_SHARE)
+    : Math.min(startWidth, windowHeight);
 }

@@ -77,8 +77,9 @@ function RenderRoomHeaderView(props: RenderRoomHeaderProps) {
   const thermostatDevice = climateDevices.find((d) => d.subtype === 'thermostat');
 
   return (
-    <View>
-      <View style={[styles.picture, { height: getVerticalScale(323) }]}>
+    // On a wide window the header keeps to the content's column, as the list under it does.
+    <View style={styles.column}>
+      <View style={[styles.picture, { height: getVerticalScale(323) }]} testID="room-header-picture">
         <ImageHeader imageUrl={room.image_url} title={title} />
         <LinearGradient colors={[colors.RoomGradientStart, colors.RoomGradientEnd]} style={StyleSheet.absoluteFill} />
         <View style={StyleSheet.absoluteFill}>
@@ -124,6 +125,7 @@ function RenderRoomHeaderView(props: RenderRoomHeaderProps) {
 export const RenderRoomHeader = memo(RenderRoomHeaderView);
 
 const styles = StyleSheet.create({
+  column: { width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center' },
   picture: { borderBottomLeftRadius: 16, borderBottomRightRadius: 16, overflow: 'hidden' },
   titleLine: { position: 'absolute', top: 100, flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, textAlign: 'left' },

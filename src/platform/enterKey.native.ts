@@ -1,0 +1,1 @@
+export function useEnterKey(_onEnter: () => void, _enabled: boolean): void {}
