@@ -1,5 +1,7 @@
 import { FakeSocket } from './testing/fakeSocket';
-import { connectRequests, flush, RELAY, startHarness, withLinkTestLifecycle } from './testing/harness';
+import { connectRequests, flush, RELAY, setup, startHarness, withLinkTestLifecycle, type Harness } from './testing/harness';
+import { CREATE_CLIENT_SUCCESS, GET_CLIENT_ID_SUCCESS } from '../state/clients/types';
+import { dataToStore } from '../storage';
 import * as T from '../state/websocket/types';
 import { HOLD_MS } from './hold';
 
@@ -73,6 +75,32 @@ describe('one live link', () => {
     expect(h.types()).toEqual([T.CHANGE_BROKER, T.WS_CONNECT_REQUEST, T.WS_LOCAL_RECONNECT_REQUEST]);
     await flush();
     expect(FakeSocket.opened.map((s) => s.url)).toEqual([LOCAL, RELAY, LOCAL]);
+  });
+});
+
+describe('a link without a client id', () => {
+  it.each([
+    ['the main socket', (h: Harness) => h.connect(), LOCAL],
+    ['the LAN probe', (h: Harness) => h.dispatch({ type: T.WS_LOCAL_RECONNECT_REQUEST, payload: setup() }), LOCAL],
+  ])('%s waits for the id to be found or registered, and never connects without it', async (_case, start, url) => {
+    const h = await startHarness({ clientId: null, remoteAccess: false });
+    start(h);
+    await advance(60000);
+    expect(FakeSocket.opened).toHaveLength(0);
+    await dataToStore('userData', { clientId: 17, remoteAccess: false });
+    h.dispatch({ type: CREATE_CLIENT_SUCCESS, payload: { clientId: 17 } });
+    await flush();
+    expect(FakeSocket.opened.map((s) => s.url)).toEqual([url]);
+  });
+
+  it('a close while it waits ends it without a socket', async () => {
+    const h = await startHarness({ clientId: '', remoteAccess: false });
+    h.connect();
+    await flush();
+    h.dispatch({ type: T.CLOSE_CONNECTION });
+    h.dispatch({ type: GET_CLIENT_ID_SUCCESS, payload: { clientId: 17 } });
+    await advance(60000);
+    expect(FakeSocket.opened).toHaveLength(0);
   });
 });
 

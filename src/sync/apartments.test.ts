@@ -9,6 +9,7 @@ import { ERROR_REQUEST } from '../state/error/types';
 import type { AnyAction } from '../state/action';
 import { dataToStore, getDataFromStorage, getUserDataStorage, StorageKey } from '../storage';
 import { online, storedSession } from './testing/session';
+import { latestApartmentCopy, readApartmentCopy } from './session';
 
 jest.mock('../platform/push', () => ({ getPushToken: async () => null }));
 
@@ -92,7 +93,7 @@ describe('loading a house', () => {
     expect(connect.payload.controller).toEqual(expect.objectContaining({ uid: house.controller.uid, port: h.peers.controllerPort }));
     expect(connect.payload.drivers).toBe(house.drivers);
     await settle();
-    expect(await getDataFromStorage(StorageKey.apartment)).toEqual(house);
+    expect(await readApartmentCopy(StorageKey.apartment, HOME)).toEqual(house);
     expect((await getUserDataStorage())?.remoteAccess).toBe(house.access.has_remote_control_access);
   });
 
@@ -101,7 +102,7 @@ describe('loading a house', () => {
     online(rec);
     await load(HOME, { fetchOnlyApartment: true });
     await settle();
-    const copy = (await getDataFromStorage<{ etag: string }>(StorageKey.apartment))!;
+    const copy = (await readApartmentCopy<{ etag: string }>(StorageKey.apartment, HOME))!;
     await dataToStore(StorageKey.userData, { ...(await getUserDataStorage()), remoteAccess: 'untouched' });
 
     const actions = await load(HOME, { fetchOnlyApartment: true });
@@ -114,17 +115,22 @@ describe('loading a house', () => {
     expect(fanOut(actions)).toEqual([T.APARTMENT_LOADING, T.APARTMENT_FETCH_SUCCESS, T.APARTMENT_LOADING]);
   });
 
-  it('another house is read in full: the stored copy and its tag are only for their own apartment', async () => {
+  it('each house keeps its own copy: after a switch and back, the first house sends its own tag', async () => {
     await signedIn();
     online(rec);
     await load(HOME, { fetchOnlyApartment: true });
     await settle();
-    const home = (await getDataFromStorage<{ etag: string }>(StorageKey.apartment))!;
+    const home = (await readApartmentCopy<{ etag: string }>(StorageKey.apartment, HOME))!;
     const actions = await load(COUNTRY, { fetchOnlyApartment: true });
     expect(reads(COUNTRY)[0].headers['if-none-match']).not.toBe(home.etag);
     expect(actions.find((a) => a.type === T.APARTMENT_FETCH_SUCCESS)?.payload.apartment.id).toBe(COUNTRY);
     await settle();
-    expect((await getDataFromStorage<{ id: number }>(StorageKey.apartment))?.id).toBe(COUNTRY);
+    expect((await latestApartmentCopy<{ id: number }>(StorageKey.apartment))?.id).toBe(COUNTRY);
+
+    const back = await load(HOME, { fetchOnlyApartment: true });
+    expect(reads(HOME)[1]).toEqual(expect.objectContaining({ status: 304 }));
+    expect(reads(HOME)[1].headers['if-none-match']).toBe(home.etag);
+    expect(back.find((a) => a.type === T.APARTMENT_FETCH_SUCCESS)?.payload.apartment).toEqual(home);
   });
 
   it.each([

@@ -26,6 +26,7 @@ import {
   StorageKey,
   type UserData,
 } from '../storage';
+import { readApartmentCopy, writeApartmentCopy } from './session';
 import { getToken } from './token';
 import { debouncedAfterFirst, latest, watchTable, type WatchRow } from './watch';
 
@@ -40,9 +41,10 @@ interface FetchApartmentPayload {
 
 const online = (flag: unknown) => flag === true;
 
-/** The stored copy, only when it is of this apartment: another house's copy says nothing about this one. */
-function copyOf(stored: unknown, aptId: unknown): Apartment | undefined {
-  return isRecord(stored) && sameId(stored.id, aptId) ? (stored as Apartment) : undefined;
+/** The stored copy of this apartment: another house's copy says nothing about this one. */
+async function copyOf(aptId: unknown): Promise<Apartment | undefined> {
+  const stored = await readApartmentCopy<Apartment>(StorageKey.apartment, aptId);
+  return isRecord(stored) && sameId(stored.id, aptId) ? stored : undefined;
 }
 
 /** The apartment from the server, or the stored copy when the server says it has not changed. */
@@ -69,7 +71,7 @@ export function* fetchApartmentSaga(payload: FetchApartmentPayload | undefined):
     yield put({ type: T.APARTMENT_LOADING, payload: true });
     const isOnline = online(yield select(internetAvailableSelector));
     const selectedId = yield select(apartmentIdSelector);
-    const copy = copyOf(yield call(getDataFromStorage, StorageKey.apartment), aptId);
+    const copy: Apartment | undefined = yield call(copyOf, aptId);
     // The token only when the server is asked: offline with a copy, a token that needs a
     // refresh must not keep the stored house from showing.
     let token: string | undefined;
@@ -98,7 +100,7 @@ export function* fetchApartmentSaga(payload: FetchApartmentPayload | undefined):
     });
     if (fresh) {
       // Started, not waited for: storage keeps issue order for later readers.
-      void dataToStore(StorageKey.apartment, record);
+      void writeApartmentCopy(StorageKey.apartment, aptId, record);
       void mergeToStorage(StorageKey.userData, { remoteAccess: record.access?.has_remote_control_access });
     }
     if (payload?.fetchOnlyApartment) return;

@@ -7,6 +7,7 @@ import { ERROR_REQUEST } from '../state/error/types';
 import * as R from '../state/rooms/types';
 import { AnswerMismatch } from './api/answers';
 import { getDataFromStorage, StorageKey } from '../storage';
+import { latestApartmentCopy } from './session';
 import { HOME, online, peerWorld, shownAlerts } from './testing/signedIn';
 
 jest.mock('../platform/push', () => ({ getPushToken: async () => null }));
@@ -58,7 +59,7 @@ describe('answers of the wrong shape', () => {
   it('a house whose title is a record is neither stored nor shown; the stored house stays', async () => {
     const r = healthyStart();
     await loadHome(r);
-    const stored = await getDataFromStorage<{ displayed_title: string }>(StorageKey.apartment);
+    const stored = await latestApartmentCopy<{ displayed_title: string }>(StorageKey.apartment);
     expect(stored?.displayed_title).toBe('My apartment');
 
     h.peers.faults.rest.answer('fetchApartmentDetails', { ...stored, displayed_title: { ru: 'x' } });
@@ -66,7 +67,7 @@ describe('answers of the wrong shape', () => {
     next.store.dispatch(online(true));
     await loadHome(next);
     expect(next.store.getState().apartments.apartment.displayed_title).toBe('My apartment');
-    expect((await getDataFromStorage<{ displayed_title: unknown }>(StorageKey.apartment))?.displayed_title).toBe(
+    expect((await latestApartmentCopy<{ displayed_title: unknown }>(StorageKey.apartment))?.displayed_title).toBe(
       'My apartment',
     );
     expect(mismatches(next)).toHaveLength(1);

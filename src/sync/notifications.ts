@@ -10,7 +10,7 @@ import * as T from '../state/notifications/types';
 import type { RootState } from '../state/rootReducer';
 import { apiClient, type ApiAnswer } from './api';
 import { reportFailure, statusOf } from './report';
-import { isOnline, readApartmentCopy, removeStoredCopy, storedSession, writeApartmentCopy } from './session';
+import { isOnline, readApartmentCopy, removeApartmentCopy, storedSession, writeApartmentCopy } from './session';
 import { StorageKey } from '../storage';
 import { every, latest, watchTable, type WatchRow } from './watch';
 
@@ -143,7 +143,7 @@ export function* deleteAllNotificationsSaga() {
     yield put({ type: T.REMOVE_NOTIFICATION_LIST_FROM_STORE });
     yield put(setUnreadNotificationsCount(0));
     // Otherwise the deleted page would come back from the copy while offline.
-    yield call(removeStoredCopy, StorageKey.notifications);
+    yield call(removeApartmentCopy, StorageKey.notifications, apartmentId);
   } catch (error) {
     yield* reportFailure(error, deleteAllNotificationsSaga, undefined);
   } finally {

@@ -32,7 +32,7 @@ describe('room list', () => {
     expect(second.store.getState().rooms.rooms).toEqual(rooms);
   });
 
-  it("another apartment's copy is neither revalidated nor shown", async () => {
+  it("another apartment's copy is neither revalidated nor shown, and stays for its own", async () => {
     await loadRooms(HOME, true);
     const homeTag = (await readApartmentCopy<{ etag: string }[]>(StorageKey.rooms, HOME))![0].etag;
 
@@ -42,6 +42,10 @@ describe('room list', () => {
     const country = await loadRooms(COUNTRY_HOUSE, true);
     expect(roomReads()[1].headers['if-none-match']).not.toBe(homeTag);
     expect(country.store.getState().rooms.rooms.every((room) => room.apartment_id === COUNTRY_HOUSE)).toBe(true);
+
+    // Back in the first house, its own copy is revalidated with its own tag.
+    await loadRooms(HOME, true);
+    expect(roomReads()[2].headers['if-none-match']).toBe(homeTag);
   });
 
   it('offline with a copy of the same apartment: no request, the copy as stored', async () => {

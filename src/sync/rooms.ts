@@ -4,8 +4,8 @@ import * as T from '../state/rooms/types';
 import { apiClient, type ApiAnswer } from './api';
 import { checkedAnswer } from './api/answers';
 import { isRecord, reportFailure, sameId } from './report';
-import { firstEtag, isOnline, readApartmentCopy, storedSession, writeApartmentCopy } from './session';
-import { getDataFromStorage, StorageKey } from '../storage';
+import { firstEtag, isOnline, latestApartmentCopy, readApartmentCopy, storedSession, writeApartmentCopy } from './session';
+import { StorageKey } from '../storage';
 import { copyStandsIn, readWithCopy, type CopyRead } from './storedCopy';
 import { latest, watchTable, type WatchRow } from './watch';
 
@@ -86,9 +86,9 @@ export function* getRoomGroupsSaga(payload: any) {
   }
 }
 
-/** The apartment of the stored apartment copy, else the one asked for. */
+/** The apartment of the apartment copy written last, else the one asked for. */
 function* weatherApartment(payload: any) {
-  const stored: unknown = yield call(getDataFromStorage, StorageKey.apartment);
+  const stored: unknown = yield call(latestApartmentCopy, StorageKey.apartment);
   const id = isRecord(stored) ? stored.id : undefined;
   return id != null && id !== '' ? id : payload?.aptId;
 }

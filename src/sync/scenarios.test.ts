@@ -56,10 +56,14 @@ describe('global scenario list', () => {
     expect(offline.store.getState().scenarios).toMatchObject({ globalScenarios: list, scenario: list[0] });
   });
 
-  it("offline, another apartment's copy is not handed over", async () => {
-    await loadGlobal(HOME, true);
+  it("another apartment's copy is not handed over offline; after a switch back the first house sends its own tag", async () => {
+    const home = (await loadGlobal(HOME, true)).store.getState().scenarios.globalScenarios;
     const r = await loadGlobal(COUNTRY_HOUSE, false);
     expect(r.store.getState().scenarios.globalScenarios).toEqual([]);
+    await loadGlobal(COUNTRY_HOUSE, true);
+    await loadGlobal(HOME, true);
+    const tags = sent('GET', /\/scenarios\?global=true/).map((q) => q.headers['if-none-match']);
+    expect(tags[2]).toBe(home[0].etag);
   });
 });
 

@@ -46,37 +46,72 @@ export function* isOnline() {
 
 // An offline copy names the apartment it was read for, so that one apartment's rooms,
 // scenarios, notifications or automations are never shown, or revalidated, for another.
+// Each key keeps the copies of the last few houses, each with its own entity tag: after a
+// house switch the read sends that house's tag, not none.
+// Stored as { houses: ApartmentCopy[] }, the most recently written last.
 interface ApartmentCopy<T> {
   apartmentId: string;
   data: T;
 }
 
+/** Houses whose copies a key keeps; the least recently written goes first. */
+export const KEPT_HOUSES = 8;
+
 const hasId = (id: unknown): id is Id => (typeof id === 'number' || typeof id === 'string') && id !== '';
 
-/** The copy stored for this apartment; null when there is none, or it is another apartment's. */
+const isCopy = (c: unknown): c is ApartmentCopy<unknown> => isRecord(c) && hasId(c.apartmentId) && c.data !== undefined;
+
+/**
+ * The copies under a key. Earlier versions kept one house: a list's copy named its
+ * apartment, the apartment record was kept bare; each reads as one entry.
+ */
+async function housesOf<T>(key: string): Promise<ApartmentCopy<T>[]> {
+  const stored: unknown = await getDataFromStorage(key);
+  if (isCopy(stored)) return [stored as ApartmentCopy<T>];
+  if (isRecord(stored) && hasId(stored.id) && !('houses' in stored)) return [{ apartmentId: String(stored.id), data: stored as T }];
+  const houses: unknown[] = isRecord(stored) && Array.isArray(stored.houses) ? stored.houses : [];
+  return houses.filter(isCopy) as ApartmentCopy<T>[];
+}
+
+/** The copy stored for this apartment; null when there is none. */
 export async function readApartmentCopy<T>(key: string, apartmentId: unknown): Promise<T | null> {
   if (!hasId(apartmentId)) return null;
-  const copy = await getDataFromStorage<ApartmentCopy<T>>(key);
-  if (!isRecord(copy) || !sameId(copy.apartmentId, apartmentId) || copy.data === undefined) return null;
-  return copy.data;
+  const copy = (await housesOf<T>(key)).find((c) => sameId(c.apartmentId, apartmentId));
+  return copy ? copy.data : null;
 }
 
-/** Stores the copy under the apartment; failures are dropped (a lost copy costs a refetch). */
-export async function writeApartmentCopy(key: string, apartmentId: unknown, data: unknown): Promise<void> {
-  if (!hasId(apartmentId) || data === undefined) return;
-  try {
-    await deviceStorage.setItem(key, JSON.stringify({ apartmentId: String(apartmentId), data }));
-  } catch {
-    // As above.
-  }
+/** The copy written last, of whichever house; null when there is none. */
+export async function latestApartmentCopy<T>(key: string): Promise<T | null> {
+  const houses = await housesOf<T>(key);
+  return houses.length > 0 ? houses[houses.length - 1].data : null;
 }
 
-export async function removeStoredCopy(key: string): Promise<void> {
-  try {
-    await deviceStorage.multiRemove([key]);
-  } catch {
-    // A copy that stays is overwritten by the next read of the first page.
-  }
+// Writes of one key read the copies and write them back: one at a time, so that none is lost.
+const writing = new Map<string, Promise<void>>();
+
+function rewrite(key: string, apartmentId: Id, data: unknown): Promise<void> {
+  const write = async () => {
+    try {
+      const others = (await housesOf(key)).filter((c) => !sameId(c.apartmentId, apartmentId));
+      const houses = data === undefined ? others : [...others, { apartmentId: String(apartmentId), data }].slice(-KEPT_HOUSES);
+      await deviceStorage.setItem(key, JSON.stringify({ houses }));
+    } catch {
+      // Dropped: a lost copy costs a refetch; one that stays is overwritten by the next read.
+    }
+  };
+  const next = (writing.get(key) ?? Promise.resolve()).then(write);
+  writing.set(key, next);
+  return next;
+}
+
+/** Stores the copy under the apartment. Never rejects. */
+export function writeApartmentCopy(key: string, apartmentId: unknown, data: unknown): Promise<void> {
+  return hasId(apartmentId) && data !== undefined ? rewrite(key, apartmentId, data) : Promise.resolve();
+}
+
+/** Forgets the apartment's copy; the other houses' stay. Never rejects. */
+export function removeApartmentCopy(key: string, apartmentId: unknown): Promise<void> {
+  return hasId(apartmentId) ? rewrite(key, apartmentId, undefined) : Promise.resolve();
 }
 
 /** The `etag` of the first entry of a stored list, when it has one. */
