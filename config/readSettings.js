@@ -44,7 +44,8 @@ const KNOWN = {
   RELAY_URL: socket,
   CHAT_ORIGIN: socket,
   BROKER_USER: /^\S*$/,
-  BROKER_PASSWORD: /^.*$/,
+  // A pass phrase of 42 characters: lower-case words joined by underscores.
+  BROKER_PASSWORD: /^(?=.{42}$)[a-z]+(_[a-z]+)+$/,
   DEMO_EMAILS: /^\S*$/,
   DEMO_CODE: /^\S+$/,
   BUILD_VERSION: /^(DEV|PROD)$/,
@@ -54,9 +55,11 @@ const KNOWN = {
   PEER_REST_PORT: whole,
   PEER_CONTROLLER_PORT: whole,
   PEER_RELAY_PORT: whole,
+  PEER_STREAM_PORT: /^(|[1-9][0-9]*)$/,
   PEER_CONTROLLER_ADVERTISED_HOST: /^[^\s/]*$/,
   PEER_CONTROLLER_ADVERTISED_PORT: /^(|[1-9][0-9]*)$/,
   PEER_DEV_CODE: /^\S+$/,
+  PEER_TOKEN_SECRET: /^\S*$/,
   WEB_PORT: whole,
   PUSH_TEST_URL: /^(|https?:\/\/\S+)$/,
 };
@@ -85,4 +88,7 @@ function checkSettings(settings) {
   return settings;
 }
 
-module.exports = { readSettings, checkSettings };
+/** The names of every known setting. */
+const SETTING_NAMES = Object.keys(KNOWN);
+
+module.exports = { readSettings, checkSettings, SETTING_NAMES };

@@ -217,7 +217,6 @@ const cases: Record<string, Case> = {
   },
   updateClient: { method: 'PATCH', path: () => '/clients/801', body: () => ({ os_version: '18.2', push_token: 'new-token' }) },
   deleteClient: { method: 'DELETE', path: () => '/clients/802', status: 204 },
-  deleteLeftClient: { method: 'DELETE', path: () => '/clients/802?unique_id=seed-tablet-0002', status: 204 },
   deleteAllClients: { method: 'DELETE', path: () => `/clients?${q}`, body: () => ({ id: [801, 802] }), status: 204 },
   getClientId: { method: 'GET', path: () => `/client_by_unique_id?unique_id=seed-iphone-0001&account_id=${people.resident.id}`, as: null, fields: ['id', 'push_token'] },
   getClients: {
@@ -295,7 +294,7 @@ const cases: Record<string, Case> = {
 
 it('covers every operation of the table', () => {
   expect(Object.keys(cases).sort()).toEqual([...new Set(operations.map((o) => o.name))].sort());
-  expect(Object.keys(cases)).toHaveLength(68);
+  expect(Object.keys(cases)).toHaveLength(67);
 });
 
 it.each(Object.entries(cases))('%s answers in its documented shape', async (_name, c) => {

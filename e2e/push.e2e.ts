@@ -35,6 +35,19 @@ async function pushReady() {
 }
 
 const banner = (page: Page) => page.getByTestId('push-banner');
+
+/** Records the text of every banner the page draws from now on; gives what it drew. */
+async function watchBanners(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { bannersSeen: string[] }).bannersSeen = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="push-banner"]')?.textContent;
+      if (text && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { bannersSeen: string[] }).bannersSeen);
+}
 const badge = (page: Page) => page.getByRole('tab', { name: /Notifications/ }).getByTestId('unread-badge').first();
 const onTab = (page: Page) => expect(page.getByText('Today', { exact: true })).toBeVisible({ timeout: 20_000 });
 
@@ -167,7 +180,7 @@ test('Boris loses his access to 101: the notice stays over a later banner, and O
   expect(stored).not.toContain('"id":101');
 });
 
-test('signed out nothing shows or is requested; a client left behind at sign-out is removed at the next start', async ({
+test("signed out nothing shows; a client left behind at sign-out is ignored for another account and removed with its own account's token when it signs in again", async ({
   page,
 }) => {
   await openAsResident(page);
@@ -177,7 +190,8 @@ test('signed out nothing shows or is requested; a client left behind at sign-out
   await page.getByTestId('menu-header').getByTestId('log-out-button').click();
   await page.getByRole('button', { name: 'Log out', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(1000);
+  const [failed] = await requests('deleteClient');
+  expect(failed).toBeDefined();
 
   await clearLog();
   // The old client still holds this page's token: the message arrives and is left alone.
@@ -188,12 +202,21 @@ test('signed out nothing shows or is requested; a client left behind at sign-out
   const logged: LoggedRequest[] = await (await fetch(`${restOrigin}/__control/rest/log`)).json();
   expect(logged).toEqual([]);
 
+  // Boris signs in here: Anna's client stays (his token cannot remove it), and her message
+  // about a home he does not have is not shown to him.
   await openAsResident(page, 'boris@tandril.test');
-  await expect.poll(async () => (await requests('deleteLeftClient')).length, { timeout: 20_000 }).toBe(1);
   await pushReady();
-  expect((await push({ account: ANNA, delivery: 'foreground', notification: { title: 'For Anna' } })).delivered).toBe(0);
-  expect((await push({ account: BORIS, delivery: 'foreground', notification: { title: 'For Boris' } })).delivered).toBe(1);
+  expect((await requests('deleteClient')).filter((r) => r.path === failed.path)).toEqual([]);
+  const shown = await watchBanners(page);
+  expect((await push({ account: ANNA, delivery: 'foreground', data: { apartment_id: '102' }, notification: { title: 'For Anna' } })).delivered).toBe(1);
+  expect((await push({ account: BORIS, delivery: 'foreground', data: { apartment_id: '101' }, notification: { title: 'For Boris' } })).delivered).toBe(1);
   await expect(banner(page)).toContainText('For Boris');
+  expect((await shown()).join()).not.toContain('For Anna');
+
+  // Anna again: her kept client goes through the ordinary removal, with her token.
+  await openAsResident(page);
+  await expect.poll(async () => (await requests('deleteClient')).filter((r) => r.path === failed.path).length, { timeout: 20_000 }).toBe(1);
+  await expect.poll(async () => page.evaluate(() => localStorage.getItem('leftClients'))).toBeNull();
 });
 
 test('a launching message opens the tab about 3 s after the start, once, and not again after a token refresh', async ({

@@ -44,6 +44,8 @@ describe('the build settings', () => {
     ['REST_ORIGIN', '127.0.0.1:4010'],
     ['RELAY_URL', 'http://127.0.0.1:4012/ws/client'],
     ['DEV_TAP_OPEN_COUNT', 'ten'],
+    ['BROKER_PASSWORD', 'local-dev-broker-pass-phrase-of-42-chars!!'],
+    ['BROKER_PASSWORD', 'amber_lantern_meadow_whistle_orchid'],
   ])('fails the build on %s=%j and names it', (key, value) => {
     const settings = { ...readSettings(root), [key]: value };
     expect(() => checkSettings(settings)).toThrow(new RegExp(`${key}=`));

@@ -5,6 +5,9 @@ import { LOG_OUT_SUCCESS } from '../state/auth/types';
 import { deleteAllClientsRequest, deleteClient, deleteOtherClient, getClientsRequest, updateClient } from '../state/clients/actions';
 import * as T from '../state/clients/types';
 import { ERROR_REQUEST } from '../state/error/types';
+import { waitFor } from '@testing-library/react-native';
+import { getAuthorizationSuccess } from '../state/auth/actions';
+import { KEPT_MS, keptClients, keptForOthers } from './leftClients';
 import { getUserDataStorage } from '../storage';
 import { TEST_DEVICE, testDevice } from './testing/device';
 import { online, storedSession } from './testing/session';
@@ -99,47 +102,77 @@ describe('the push token', () => {
 });
 
 describe('a client a sign-out could not remove', () => {
-  const leftRemovals = () => h.sent.filter((r) => r.method === 'DELETE' && r.url.endsWith('/clients/801?unique_id=seed-iphone-0001'));
+  const removals = (id: number) => sentTo(h, 'DELETE', `/clients/${id}`);
+  const signsIn = (pair: { token: string }, account: number) =>
+    rec.store.dispatch(getAuthorizationSuccess(pair.token, { id: 101 }, account));
 
-  it("stays known after the sign-out and goes without a token at the next lookup, even another account's", async () => {
+  async function signOutFailing(fault: () => void) {
     testDevice.uniqueId = 'seed-iphone-0001';
-    mockPhone.pushToken = 'seed-push-token-iphone';
     await storedSession(h.peers, ANNA, { clientId: 801 });
-    h.peers.faults.rest.fail('deleteClient', { status: 500 });
+    fault();
     rec.store.dispatch(deleteClient());
     await rec.waitFor(LOG_OUT_SUCCESS);
-    expect(h.peers.state.clients.some((c) => c.id === 801)).toBe(true);
     h.peers.faults.rest.clear();
+    expect(await keptClients()).toEqual([expect.objectContaining({ id: 801, account: ANNA })]);
+  }
 
-    await storedSession(h.peers, 3);
-    rec.store.dispatch({ type: T.GET_CLIENT_ID_REQUEST });
-    await rec.waitFor(T.CREATE_CLIENT_SUCCESS);
-    await settle(100);
-    expect(leftRemovals().map((r) => 'authorization' in r.headers)).toEqual([false]);
+  it("is kept past another account's sign-in, and removed with its own account's token when that one signs in again", async () => {
+    await signOutFailing(() => h.peers.faults.rest.fail('deleteClient', { status: 500 }));
+    const before = removals(801).length;
+    expect(await keptForOthers(3)).toBe(true);
+    signsIn(await storedSession(h.peers, 3), 3);
+    const anna = await storedSession(h.peers, ANNA);
+    signsIn(anna, ANNA);
+    await waitFor(async () => expect(await keptClients()).toEqual([]));
+    // One removal only, with Anna's token: the other account's sign-in sent none.
+    expect(removals(801).slice(before).map((r) => r.headers.authorization)).toEqual([`Bearer ${anna.token}`]);
     expect(h.peers.state.clients.some((c) => c.id === 801)).toBe(false);
-    // Gone: the next lookup sends nothing more.
-    rec.store.dispatch({ type: T.GET_CLIENT_ID_REQUEST });
-    await rec.waitFor(T.GET_CLIENT_ID_SUCCESS);
-    await settle(100);
-    expect(leftRemovals()).toHaveLength(1);
+    expect(await keptForOthers(3)).toBe(false);
+    expect(errors()).toEqual([]);
   });
 
-  it('is kept while the server cannot be reached, and removed at a later lookup', async () => {
-    testDevice.uniqueId = 'seed-tablet-0002';
-    await storedSession(h.peers, ANNA, { clientId: 802 });
-    h.peers.faults.rest.networkError('deleteClient');
-    rec.store.dispatch(deleteClient());
-    await rec.waitFor(LOG_OUT_SUCCESS);
-    h.peers.faults.rest.clear();
-    h.peers.faults.rest.fail('deleteLeftClient', { status: 503, times: 1 });
-    await storedSession(h.peers, ANNA);
-    rec.store.dispatch({ type: T.GET_CLIENT_ID_REQUEST });
-    await settle(200);
-    expect(h.peers.state.clients.some((c) => c.id === 802)).toBe(true);
-    rec.store.dispatch({ type: T.GET_CLIENT_ID_REQUEST });
-    await settle(200);
-    expect(h.peers.state.clients.some((c) => c.id === 802)).toBe(false);
+  it('stays kept while the server is out of reach at the sign-in, and goes at a later one', async () => {
+    await signOutFailing(() => h.peers.faults.rest.networkError('deleteClient'));
+    const anna = await storedSession(h.peers, ANNA);
+    h.peers.faults.rest.fail('deleteClient', { status: 503, times: 1 });
+    const before = removals(801).length;
+    signsIn(anna, ANNA);
+    await waitFor(() => expect(removals(801)).toHaveLength(before + 1));
+    signsIn(anna, ANNA);
+    await waitFor(async () => expect(await keptClients()).toEqual([]));
+    // The second sign-in sent it again: the refused removal had kept it.
+    expect(removals(801)).toHaveLength(before + 2);
+    expect(h.peers.state.clients.some((c) => c.id === 801)).toBe(false);
+  });
+
+  it('is dropped once its account has not come back for the kept time', async () => {
+    await signOutFailing(() => h.peers.faults.rest.fail('deleteClient', { status: 500 }));
+    expect(await keptClients(Date.now() + KEPT_MS + 1)).toEqual([]);
+  });
+});
+
+describe('a push-token update for a client the server lost', () => {
+  it('registers this installation anew and sends the token to the new client, once', async () => {
+    mockPhone.pushToken = 'tok-new';
+    await storedSession(h.peers, ANNA, { clientId: 999, fcmToken: 'tok-old' });
+    online(rec, true);
+    rec.store.dispatch(updateClient());
+    const { payload } = await rec.waitFor(T.CREATE_CLIENT_SUCCESS);
+    await waitFor(async () => expect((await getUserDataStorage())?.fcmToken).toBe('tok-new'));
+    expect(sentTo(h, 'PATCH', '/clients/999')).toHaveLength(1);
+    expect(h.peers.state.clients.find((c) => c.id === payload.clientId)?.push_token).toBe('tok-new');
+    expect((await getUserDataStorage())?.clientId).toBe(payload.clientId);
     expect(errors()).toEqual([]);
+  });
+
+  it('another failure is reported and registers nothing', async () => {
+    mockPhone.pushToken = 'tok-new';
+    await storedSession(h.peers, ANNA, { clientId: 802, fcmToken: 'tok-old' });
+    online(rec, true);
+    h.peers.faults.rest.fail('updateClient', { status: 500 });
+    rec.store.dispatch(updateClient());
+    await rec.waitFor(ERROR_REQUEST);
+    expect(sentTo(h, 'POST', '/clients')).toEqual([]);
   });
 });
 

@@ -1,17 +1,20 @@
-import { call, delay, put, race, select, spawn, take } from 'redux-saga/effects';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { getDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { getPushToken } from '../platform/push';
 import { internetAvailableSelector } from '../state/apartments/selectors';
 import { isDemoModeSelector } from '../state/appSettings/selectors';
 import { logOut } from '../state/auth/actions';
+import { AUTHENTICATE, GET_AUTHORIZATION_SUCCESS } from '../state/auth/types';
+import type { AnyAction } from '../state/action';
 import * as T from '../state/clients/types';
+import { ERROR_REQUEST } from '../state/error/types';
 import { apiClient, type ApiAnswer } from './api';
 import { tokenAfterRefusal } from './refresh';
 import { errorBodyOf, isRecord, reportFailure, statusOf } from './report';
 import { getToken } from './token';
-import { goneAlready, leftClientIds, rememberLeftClient, removeLeftClients } from './leftClients';
+import { goneAlready, rememberLeftClient, removeLeftClientsSaga } from './leftClients';
 import { getUserDataStorage, getValueFromStorage, mergeToStorage, StorageKey, type UserData } from '../storage';
-import { latest, watchTable, type WatchRow } from './watch';
+import { every, latest, watchTable, type WatchRow } from './watch';
 
 // This installation as a client of the signed-in account: found or registered after
 // sign-in, its push token kept current, removed at sign-out; and the other sessions.
@@ -42,10 +45,6 @@ export function clientRecord(userData: UserData | null, device: DeviceInfo) {
 }
 
 export function* clientHandlerSaga(payload: { customUniqueId?: string } | undefined) {
-  // Sign-in and the online start both come here: clients an earlier session left go now,
-  // beside the lookup rather than before it.
-  const left: unknown[] = yield call(leftClientIds);
-  if (left.length > 0) yield spawn(removeLeftClients, left);
   try {
     const device: DeviceInfo = yield call(getDeviceInfo);
     const uniqueId = payload?.customUniqueId ?? device.uniqueId;
@@ -88,6 +87,13 @@ function* clientOnceRegistered(): Generator<any, UserData | null, any> {
   return yield call(getUserDataStorage);
 }
 
+function* registerAnew(): Generator<any, UserData | null, any> {
+  yield call(mergeToStorage, StorageKey.userData, { clientId: null, fcmToken: null });
+  yield put({ type: T.CREATE_CLIENT_REQUEST });
+  const r = yield race({ made: take(T.CREATE_CLIENT_SUCCESS), failed: take((a: AnyAction) => a.type === ERROR_REQUEST && a.payload?.saga === createClientSaga), gaveUp: delay(CLIENT_WAIT_MS) });
+  return r.made ? yield call(getUserDataStorage) : null;
+}
+
 export function* updateClientSaga(payload: unknown): Generator<any, void, any> {
   try {
     const device: DeviceInfo = yield call(getDeviceInfo);
@@ -99,10 +105,17 @@ export function* updateClientSaga(payload: unknown): Generator<any, void, any> {
     // way): the token goes once the client exists, or with the next apartment load.
     const registered: UserData | null = yield* clientOnceRegistered();
     if (registered?.clientId == null || pushToken === registered.fcmToken) return;
-    yield call(apiClient.updateClient, registered.token, registered.clientId, {
-      os_version: device.osVersion,
-      push_token: pushToken,
-    });
+    const body = { os_version: device.osVersion, push_token: pushToken };
+    try {
+      yield call(apiClient.updateClient, registered.token, registered.clientId, body);
+    } catch (error) {
+      if (!goneAlready(error)) throw error;
+      // The server lost this client (ended from another device): this installation
+      // registers anew, and the token goes to the new client once.
+      const again: UserData | null = yield* registerAnew();
+      if (again?.clientId == null) return;
+      yield call(apiClient.updateClient, again.token, again.clientId, body);
+    }
     yield call(mergeToStorage, StorageKey.userData, { fcmToken: pushToken });
   } catch (error) {
     yield* reportFailure(error, updateClientSaga, payload ?? {});
@@ -136,19 +149,21 @@ function* removeOwnClient(clientId: unknown, stored: string | undefined) {
  */
 export function* deleteClientSaga() {
   let clientId: unknown = null;
+  let account: unknown = null;
   try {
     const userData: UserData | null = yield call(getUserDataStorage);
     const demo: boolean = yield select(isDemoModeSelector);
     if (userData?.clientId != null && !demo) {
       clientId = userData.clientId;
+      account = userData.userId;
       yield* removeOwnClient(userData.clientId, userData.token);
     }
   } catch (error) {
     // A server that no longer knows the client has removed it already. Any other failure
     // is not reported: the sign-out below follows anyway, and a network alert while leaving
     // helps nobody. The client would keep this phone's push token, and the next account
-    // would get the old one's messages: it is kept and removed at the next sign-in or start.
-    if (!goneAlready(error) && clientId != null) yield call(rememberLeftClient, clientId);
+    // would get the old one's messages: it is kept, and removed when its account signs in here again.
+    if (!goneAlready(error) && clientId != null) yield call(rememberLeftClient, clientId, account);
   }
   yield put({ type: T.DELETE_CLIENT_SUCCESS });
   yield put(logOut());
@@ -217,6 +232,9 @@ const rows: WatchRow[] = [
   latest(T.GET_CLIENTS_REQUEST, getClientsSaga),
   latest(T.DELETE_ALL_CLIENTS_REQUEST, deleteAllClientsSaga),
   latest(T.DELETE_OTHER_CLIENT_REQUEST, deleteOtherClientSaga),
+  // A signed-in account's token removes the clients that its earlier sign-out left.
+  every(AUTHENTICATE, removeLeftClientsSaga),
+  every(GET_AUTHORIZATION_SUCCESS, removeLeftClientsSaga),
 ];
 
 export function* clientsSaga() {

@@ -1,31 +1,56 @@
-import { getDeviceInfo } from '../platform/deviceInfo';
+import { call, select } from 'redux-saga/effects';
+import { isDemoModeSelector } from '../state/appSettings/selectors';
 import { apiClient } from './api';
-import { errorBodyOf, statusOf } from './report';
-import { deviceStorage, getDataFromStorage, StorageKey } from '../storage';
+import { errorBodyOf, isRecord, sameId, statusOf } from './report';
+import { deviceStorage, getDataFromStorage, getUserDataStorage, StorageKey } from '../storage';
 
 // Clients that a sign-out failed to remove. They stay registered with this phone's push
 // token, so the messages of their account would reach whoever signs in next; they are kept
-// outside the session record (which the sign-out removes) until the server lets them go.
+// outside the session record (which the sign-out removes). A client is removed with its
+// own account's token, so it goes when that account signs in here again; until then the
+// push handling drops the messages of homes the signed-in account does not have. The ones
+// whose account does not come back are dropped after a while.
 
-const MAX_KEPT = 20;
-
-export async function leftClientIds(): Promise<unknown[]> {
-  const kept = await getDataFromStorage(StorageKey.leftClients);
-  return Array.isArray(kept) ? kept.filter((id) => id != null && id !== '') : [];
+export interface KeptClient {
+  id: string | number;
+  /** The account the client was registered for. */
+  account: string | number;
+  /** When its removal failed, epoch ms. */
+  at: number;
 }
 
-async function keep(ids: unknown[]): Promise<void> {
+const MAX_KEPT = 20;
+/** How long a client is kept for an account that does not sign in here again. */
+export const KEPT_MS = 30 * 24 * 3600 * 1000;
+
+const isId = (v: unknown): v is string | number => (typeof v === 'number' || typeof v === 'string') && v !== '';
+
+const isKept = (k: unknown): k is KeptClient => isRecord(k) && isId(k.id) && isId(k.account) && typeof k.at === 'number';
+
+/** The kept clients still within their time; an entry of another shape is dropped. */
+export async function keptClients(now = Date.now()): Promise<KeptClient[]> {
+  const kept = await getDataFromStorage(StorageKey.leftClients);
+  return Array.isArray(kept) ? kept.filter((k): k is KeptClient => isKept(k) && now - k.at < KEPT_MS) : [];
+}
+
+async function keep(list: KeptClient[]): Promise<void> {
   try {
-    if (ids.length === 0) await deviceStorage.multiRemove([StorageKey.leftClients]);
-    else await deviceStorage.setItem(StorageKey.leftClients, JSON.stringify(ids.slice(-MAX_KEPT)));
+    if (list.length === 0) await deviceStorage.multiRemove([StorageKey.leftClients]);
+    else await deviceStorage.setItem(StorageKey.leftClients, JSON.stringify(list.slice(-MAX_KEPT)));
   } catch {
     // Not kept: the client stays behind, as it would have without this list.
   }
 }
 
-export async function rememberLeftClient(id: unknown): Promise<void> {
-  const ids = await leftClientIds();
-  if (!ids.some((k) => String(k) === String(id))) await keep([...ids, id]);
+export async function rememberLeftClient(id: unknown, account: unknown): Promise<void> {
+  if (!isId(id) || !isId(account)) return;
+  const list = (await keptClients()).filter((k) => !sameId(k.id, id));
+  await keep([...list, { id, account, at: Date.now() }]);
+}
+
+/** Some client of another account than this one still holds this phone's push token. */
+export async function keptForOthers(account: unknown): Promise<boolean> {
+  return (await keptClients()).some((k) => !sameId(k.account, account));
 }
 
 /** The server no longer knows the client: removed already. */
@@ -34,23 +59,32 @@ export const goneAlready = (error: unknown) => {
   return statusOf(error) === 404 && (type === 'CLIENT_NOT_FOUND' || type === 'NOT_FOUND');
 };
 
-/** Removes the kept clients; the ones the server did not let go stay kept. Never rejects. */
-export async function removeLeftClients(ids: unknown[]): Promise<void> {
-  const still: unknown[] = [];
-  let uniqueId: string;
+/**
+ * An account signed in (or its session was restored): its clients that an earlier sign-out
+ * left behind are removed with its token. The ones the server did not let go stay kept.
+ * Never fails.
+ */
+export function* removeLeftClientsSaga(payload: { token?: unknown } | undefined): Generator<any, void, any> {
   try {
-    ({ uniqueId } = await getDeviceInfo());
-  } catch {
-    return;
-  }
-  for (const id of ids) {
-    try {
-      await apiClient.deleteLeftClient(id, uniqueId);
-    } catch (error) {
-      if (!goneAlready(error)) still.push(id);
+    const demo: boolean = yield select(isDemoModeSelector);
+    const token = payload?.token;
+    if (demo || typeof token !== 'string' || token === '') return;
+    const userData = yield call(getUserDataStorage);
+    const mine = (yield call(keptClients)).filter((k: KeptClient) => sameId(k.account, userData?.userId));
+    if (mine.length === 0) return;
+    const removed: KeptClient[] = [];
+    for (const k of mine) {
+      try {
+        yield call(apiClient.deleteClient, token, k.id);
+        removed.push(k);
+      } catch (error) {
+        if (goneAlready(error)) removed.push(k);
+      }
     }
+    // Read again: a sign-out may have added one meanwhile; expired ones go as well.
+    const now: KeptClient[] = yield call(keptClients);
+    yield call(keep, now.filter((k) => !removed.some((r) => sameId(r.id, k.id))));
+  } catch {
+    // Storage out of reach: the clients stay kept for the next sign-in.
   }
-  // Read again: a sign-out may have added one meanwhile.
-  const now = await leftClientIds();
-  await keep(now.filter((id) => !ids.some((k) => String(k) === String(id)) || still.some((k) => String(k) === String(id))));
 }

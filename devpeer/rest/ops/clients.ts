@@ -89,24 +89,6 @@ export const clientOps: Op[] = [
     },
   },
   {
-    // Without a token: the client of an earlier session whose removal at sign-out failed,
-    // removed by the installation itself, which proves it by the client's unique id.
-    name: 'deleteLeftClient',
-    method: 'delete',
-    path: '/clients/:clientId',
-    kind: 'N',
-    when: (req) => !req.get('authorization') && req.query.unique_id !== undefined,
-    run: (c) => {
-      const id = c.int('clientId', 'param');
-      const uniqueId = c.text('unique_id');
-      if (!c.state.clients.some((k) => k.id === id && k.unique_id === uniqueId)) {
-        throw fail(404, 'CLIENT_NOT_FOUND', 'Client not found.');
-      }
-      c.state.clients = c.state.clients.filter((k) => k.id !== id);
-      return noContent();
-    },
-  },
-  {
     name: 'deleteClient',
     method: 'delete',
     path: '/clients/:clientId',

@@ -4,7 +4,7 @@ import { createPushSteps, type PushDeps } from './pushSteps';
 // The common step of every push message, with the app around it recorded.
 
 function harness(
-  o: { route?: string; apartment?: unknown; signedIn?: boolean; unreadable?: boolean; houses?: unknown[] } = {},
+  o: { route?: string; apartment?: unknown; signedIn?: boolean; unreadable?: boolean; houses?: unknown[]; othersKept?: boolean } = {},
 ) {
   const log: string[] = [];
   let signedIn = o.signedIn ?? true;
@@ -18,6 +18,7 @@ function harness(
       return (o.apartment ?? { id: 101 }) as { id?: unknown };
     },
     apartmentIds: () => o.houses,
+    othersKept: async () => o.othersKept ?? false,
     currentRoute: () => route,
     openNotificationsTab: () => {
       log.push('open tab');
@@ -80,6 +81,17 @@ describe('the common step', () => {
     ['"create" for a home the list cannot hold yet', msg({ action: 'create', apartment_id: 103 }), [101, 102], ['banner T|B|5']],
   ])('with the list of the homes on show, %s', async (_case, m, houses, expected) => {
     const h = harness({ houses });
+    await h.steps.checkDeleteAccess(m, 0, true);
+    expect(h.log).toEqual(expected);
+  });
+
+  it.each([
+    ['a home of that account, not in the list: nothing shown and nothing reloaded', msg({ apartment_id: '303' }), [101, 102], []],
+    ['a home of the signed-in account', msg({ apartment_id: '102' }), [101, 102], ['banner T|B|5']],
+    ['a message naming no home', msg({}), [101, 102], ['banner T|B|5']],
+    ['any home while the list is not loaded', msg({ apartment_id: '303' }), undefined, ['banner T|B|5']],
+  ])("while another account's client is kept, %s", async (_case, m, houses, expected) => {
+    const h = harness({ houses, othersKept: true });
     await h.steps.checkDeleteAccess(m, 0, true);
     expect(h.log).toEqual(expected);
   });

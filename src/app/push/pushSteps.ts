@@ -3,7 +3,8 @@ import type { PushNotificationPart } from '../../shell/widgets/toasts/PushBanner
 
 // What the app does with a push message: the loss of access to the current home, the
 // in-app display and the way to the notifications tab. Nothing happens while signed out:
-// a message can still reach an installation whose session has ended.
+// a message can still reach an installation whose session has ended; nor for another
+// account whose client still holds this phone's token.
 
 export const NOTIFICATION_ROUTE = 'Notification';
 
@@ -13,6 +14,8 @@ export interface PushDeps {
   readApartment(): Promise<{ id?: unknown } | null | undefined>;
   /** The ids of the user's homes as the list on show holds them; undefined while none is loaded. */
   apartmentIds(): unknown[] | undefined;
+  /** A client of another account, which a sign-out failed to remove, still holds this phone's push token. */
+  othersKept(): Promise<boolean>;
   currentRoute(): string | undefined;
   /** Navigates to the notifications tab; does nothing before the navigation is ready. */
   openNotificationsTab(): void;
@@ -45,6 +48,22 @@ export function createPushSteps(deps: PushDeps) {
     return id !== asId(current?.id) && !ids.some((known) => asId(known) === id);
   }
 
+  /**
+   * While another account's client holds this phone's token, that account's messages reach
+   * this phone too: one about a home the signed-in account does not have is not its own,
+   * and says nothing about this account's list either.
+   */
+  async function othersMessage(m: PushMessage): Promise<boolean> {
+    const id = asId(m.data?.apartment_id);
+    const ids = deps.apartmentIds();
+    if (Number.isNaN(id) || !Array.isArray(ids) || ids.length === 0 || ids.some((known) => asId(known) === id)) return false;
+    try {
+      return await deps.othersKept();
+    } catch {
+      return false;
+    }
+  }
+
   /** To the notifications tab; a tab already shown reloads. Reads the route when it runs. */
   function redirect(m: PushMessage): void {
     const before = deps.currentRoute();
@@ -71,7 +90,7 @@ export function createPushSteps(deps: PushDeps) {
     } catch {
       // Unreadable: no home matches and the message takes the ordinary road.
     }
-    if (!deps.signedIn()) return;
+    if (!deps.signedIn() || (await othersMessage(m))) return;
     const id = asId(m.data?.apartment_id);
     if (m.data?.action === 'delete') {
       if (!Number.isNaN(id) && id === asId(apartment?.id)) {

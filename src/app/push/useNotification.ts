@@ -9,9 +9,10 @@ import {
   type Unsubscribe,
 } from '../../platform/push';
 import { getValueFromStorage } from '../../storage';
+import { keptForOthers } from '../../sync/leftClients';
 import { fetchAllApartmentsRequest } from '../../state/apartments/actions';
 import { allApartmentsSelector } from '../../state/apartments/selectors';
-import { tokenSelector } from '../../state/auth/selectors';
+import { tokenSelector, userIdSelector } from '../../state/auth/selectors';
 import { APP_RELOAD_REQUEST } from '../../state/auth/types';
 import { isIphone } from '../../state/constants';
 import { receivedNewPushAction } from '../../state/notifications/actions';
@@ -111,6 +112,7 @@ export function useNotification(ios: boolean = isIphone): void {
     const deps: PushDeps = {
       signedIn: () => Boolean(tokenSelector(store.getState())),
       readApartment: () => getValueFromStorage('apartment'),
+      othersKept: () => keptForOthers(userIdSelector(store.getState())),
       apartmentIds: () => {
         const list = allApartmentsSelector(store.getState());
         return Array.isArray(list) ? list.map((apartment) => apartment?.id) : undefined;

@@ -66,7 +66,7 @@ beforeEach(() => AsyncStorage.clear());
 describe('every operation over HTTP', () => {
   it('has a case', () => {
     expect(new Set(operationCases.map((c) => c.name))).toEqual(new Set(Object.keys(operations)));
-    expect(Object.keys(operations)).toHaveLength(67);
+    expect(Object.keys(operations)).toHaveLength(66);
   });
 
   it.each(operationCases.map((c) => [c.name, c.method, c] as const))(

@@ -316,14 +316,6 @@ export const operationCases: OperationCase[] = [
   },
   { name: 'deleteClient', args: (s) => [s.token, 802], method: 'DELETE', path: () => '/clients/802', headers: 'token', status: 204 },
   {
-    name: 'deleteLeftClient',
-    args: () => [802, 'seed-tablet-0002'],
-    method: 'DELETE',
-    path: () => '/clients/802?unique_id=seed-tablet-0002',
-    headers: 'open',
-    status: 204,
-  },
-  {
     name: 'deleteAllClients',
     args: (s) => [s.token, s.apt, [801, 802]],
     method: 'DELETE',

@@ -118,8 +118,6 @@ export const operations = {
   updateClient: one('token', ['token', 'clientId', 'body'], 'PATCH', '/clients/{clientId}', { os_version: 'body.os_version', push_token: 'body.push_token' }),
   // Carries the bearer token: without it anyone could end any session by its id.
   deleteClient: one('token', ['token', 'clientId'], 'DELETE', '/clients/{clientId}'),
-  // A client that an earlier session failed to remove: no session of its account is left.
-  deleteLeftClient: one('open', ['clientId', 'uniqueId'], 'DELETE', '/clients/{clientId}?unique_id={uniqueId}'),
   deleteAllClients: one('json', ['token', 'apartmentId', 'ids'], 'DELETE', `/clients?${APT}`, { id: 'ids' }),
   getClientId: one('open', ['uniqueId', 'accountId'], 'GET', '/client_by_unique_id?unique_id={uniqueId}&account_id={accountId}'),
   getClients: one('token', ['token', 'apartmentId'], 'GET', `/clients?${APT}`),
