@@ -1,13 +1,11 @@
 import { startPeers } from './index';
+import { signInLines } from './signInAccounts';
 
 // `npm run peer`: the local peers on the ports of the settings, with the accounts to sign in with.
 async function main() {
   const peers = await startPeers();
-  const { resident, newcomer, demo } = peers.signIn;
   console.log('[peer] sign in with:');
-  console.log(`  ${resident.email} or ${resident.phone}, code ${resident.code} (two homes)`);
-  console.log(`  ${newcomer.email}, code ${newcomer.code} (no home yet: add serial ${newcomer.freeSerial})`);
-  console.log(`  demo: ${demo.emails.join(', ')}, code ${demo.code}`);
+  for (const line of signInLines(peers.settings)) console.log(line);
   const stop = () => {
     peers.close().finally(() => process.exit(0));
   };

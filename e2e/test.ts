@@ -1,13 +1,27 @@
 import { test as base, expect } from '@playwright/test';
 import { appDialog } from './dialog';
+import { restOrigin } from './peers';
 
 // The runs' own `test`: each page answers the app's dialogs that its test does not wait
 // for, as a browser with no one to read them would: with the cancel button where there is
 // one, else the first. Such dialogs are the app's ordinary reports (a right the account
 // lacks, a read that failed offline) that the test is not about. A file that reads and
 // presses its dialogs turns this off with `test.use({ answerDialogs: false })`.
-export const test = base.extend<{ answerDialogs: boolean }>({
+//
+// After each test, every request the back end received since its last reset named an
+// operation of the table: a run cannot pass on a route that the real server does not have.
+export const test = base.extend<{ answerDialogs: boolean; onlyKnownOperations: void }>({
   answerDialogs: [true, { option: true }],
+  onlyKnownOperations: [
+    async ({}, use) => {
+      await use();
+      const log: { operation: string | null; method: string; path: string }[] = await (
+        await fetch(`${restOrigin}/__control/rest/log`)
+      ).json();
+      expect(log.filter((e) => e.operation === null).map((e) => `${e.method} ${e.path}`)).toEqual([]);
+    },
+    { auto: true },
+  ],
   page: async ({ page, answerDialogs }, provide) => {
     if (answerDialogs) {
       await page.addLocatorHandler(

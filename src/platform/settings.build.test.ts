@@ -1,7 +1,7 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { checkSettings, readSettings } from '../../config/readSettings';
+import { checkSettings, readSettings, SETTING_NAMES } from '../../config/readSettings';
 
 // The Node-side reader that app.config.ts, the peers and the runners share.
 
@@ -49,5 +49,37 @@ describe('the build settings', () => {
   ])('fails the build on %s=%j and names it', (key, value) => {
     const settings = { ...readSettings(root), [key]: value };
     expect(() => checkSettings(settings)).toThrow(new RegExp(`${key}=`));
+  });
+});
+
+/** Every setting the README's settings table names. */
+function readmeSettings(): string[] {
+  const text = fs.readFileSync(path.join(root, 'README.md'), 'utf8');
+  const start = text.indexOf('\n## Settings');
+  const section = text.slice(start, text.indexOf('\n## ', start + 1));
+  const table = section.split('\n').filter((line) => line.startsWith('| `'));
+  return [...new Set(table.flatMap((line) => [...line.split('|')[1].matchAll(/`([A-Z][A-Z0-9_]*)`/g)].map((m) => m[1])))];
+}
+
+describe("the README's settings", () => {
+  const named = readmeSettings();
+
+  it('are the settings the reader knows, each with a line in the example file', () => {
+    expect([...named].sort()).toEqual([...SETTING_NAMES].sort());
+    const example = fs.readFileSync(path.join(root, '.env.example'), 'utf8');
+    expect(named.filter((key) => !new RegExp(`^${key}=`, 'm').test(example))).toEqual([]);
+  });
+
+  it.each(named)('%s is read from the environment and from .env alike', (key) => {
+    const bare = fs.mkdtempSync(path.join(os.tmpdir(), 'settings-'));
+    withEnv({ [key]: 'from-env' }, () => expect(readSettings(bare)[key]).toBe('from-env'));
+    fs.writeFileSync(path.join(bare, '.env'), `${key}=from-file\n`);
+    const saved = process.env[key];
+    delete process.env[key];
+    try {
+      expect(readSettings(bare)[key]).toBe('from-file');
+    } finally {
+      if (saved !== undefined) process.env[key] = saved;
+    }
   });
 });
