@@ -2,7 +2,7 @@ import { call, select } from 'redux-saga/effects';
 import { isDemoModeSelector } from '../state/appSettings/selectors';
 import { apiClient } from './api';
 import { errorBodyOf, isRecord, sameId, statusOf } from './report';
-import { deviceStorage, getDataFromStorage, getUserDataStorage, StorageKey } from '../storage';
+import { deviceStorage, getDataFromStorage, StorageKey } from '../storage';
 
 // Clients that a sign-out failed to remove. They stay registered with this phone's push
 // token, so the messages of their account would reach whoever signs in next; they are kept
@@ -64,13 +64,19 @@ export const goneAlready = (error: unknown) => {
  * left behind are removed with its token. The ones the server did not let go stay kept.
  * Never fails.
  */
-export function* removeLeftClientsSaga(payload: { token?: unknown } | undefined): Generator<any, void, any> {
+/** The tokens whose removals are running. */
+const removing = new Set<string>();
+
+export function* removeLeftClientsSaga(payload: { token?: unknown; userId?: unknown } | undefined): Generator<any, void, any> {
+  const token = payload?.token;
+  // A start restores the session and then selects the house: one removal per token is enough.
+  if (typeof token !== 'string' || token === '' || removing.has(token)) return;
+  removing.add(token);
   try {
     const demo: boolean = yield select(isDemoModeSelector);
-    const token = payload?.token;
-    if (demo || typeof token !== 'string' || token === '') return;
-    const userData = yield call(getUserDataStorage);
-    const mine = (yield call(keptClients)).filter((k: KeptClient) => sameId(k.account, userData?.userId));
+    if (demo) return;
+    // The account of the token, as the action gives it: the stored record may be another's by now.
+    const mine = (yield call(keptClients)).filter((k: KeptClient) => sameId(k.account, payload?.userId));
     if (mine.length === 0) return;
     const removed: KeptClient[] = [];
     for (const k of mine) {
@@ -86,5 +92,7 @@ export function* removeLeftClientsSaga(payload: { token?: unknown } | undefined)
     yield call(keep, now.filter((k) => !removed.some((r) => sameId(r.id, k.id))));
   } catch {
     // Storage out of reach: the clients stay kept for the next sign-in.
+  } finally {
+    removing.delete(token);
   }
 }
