@@ -1,32 +1,79 @@
-import * as yup from 'yup';
 import { ApiFailure } from './failure';
 
 // The shape of each answer the app keeps, checked where it comes in: an answer that does
 // not fit is a failure of that call (reported, the stored copy kept), never a record that
 // breaks a screen later. Fields may be absent or null unless the record cannot be used
 // without them; a field that is there must have its type.
+//
+// A check walks the answer once and names the first place that does not fit. It is written
+// out here rather than with a schema library: a house's answer holds thousands of fields, the
+// check runs at every start, and a library's general machinery cost the start tens of
+// milliseconds.
 
-const text = () => yup.string().nullable();
-const wholeNumber = () => yup.number().integer().nullable();
-const number = () => yup.number().nullable();
-const flag = () => yup.boolean().nullable();
-const record = () => yup.object().nullable();
-const textOrNumber = () =>
-  yup
-    .mixed<string | number>()
-    .nullable()
-    .test(
-      'text-or-number',
-      '${path} is neither text nor a number',
-      (v) => v == null || typeof v === 'string' || typeof v === 'number',
-    );
-const identifier = () =>
-  textOrNumber()
-    .required()
-    .test('present', '${path} is missing', (v) => v !== null && v !== '');
-const listOf = <T extends yup.Schema>(entry: T) => yup.array().of(entry).nullable();
+/** Where the value fails and what it fails, or null when it fits. */
+type Check = (value: unknown, path: string) => string | null;
 
-const capability = yup.object({
+const isRecord = (v: unknown): v is Record<string, unknown> => Object.prototype.toString.call(v) === '[object Object]';
+const absent = (v: unknown) => v === undefined || v === null;
+const failing = (path: string, what: string) => `${path || 'the answer'} fails "${what}"`;
+const at = (path: string, key: string | number) =>
+  typeof key === 'number' ? `${path}[${key}]` : path ? `${path}.${key}` : key;
+
+/** A value that may be absent or null, else passes `fits`. */
+const nullable =
+  (what: string, fits: (v: unknown) => boolean): Check =>
+  (v, path) =>
+    absent(v) || fits(v) ? null : failing(path, what);
+
+const text = () => nullable('text', (v) => typeof v === 'string');
+const number = () => nullable('number', (v) => typeof v === 'number' && !Number.isNaN(v));
+const wholeNumber = () => nullable('whole number', (v) => typeof v === 'number' && Number.isInteger(v));
+const flag = () => nullable('flag', (v) => typeof v === 'boolean');
+const record = () => nullable('record', isRecord);
+const textOrNumber = () => nullable('text or number', (v) => typeof v === 'string' || typeof v === 'number');
+
+/** The check, and the value must be there. */
+const required =
+  (check: Check): Check =>
+  (v, path) =>
+    absent(v) ? failing(path, 'required') : check(v, path);
+
+/** Text or a number that is there and not empty. */
+const identifier = () => required((v, path) => textOrNumber()(v, path) ?? (v === '' ? failing(path, 'present') : null));
+
+/**
+ * A record with these fields (others are left alone). An absent one passes; null passes
+ * only when `orNull` says so (an entry of a list that is null is not a record to draw).
+ */
+function shape(fields: Record<string, Check>, orNull = false): Check {
+  const entries = Object.entries(fields);
+  return (v, path) => {
+    if (v === undefined || (orNull && v === null)) return null;
+    if (!isRecord(v)) return failing(path, v === null ? 'not null' : 'record');
+    for (const [key, check] of entries) {
+      const problem = check(v[key], at(path, key));
+      if (problem) return problem;
+    }
+    return null;
+  };
+}
+
+/** A list whose every entry passes `entry`; absent or null passes. */
+const listOf =
+  (entry?: Check): Check =>
+  (v, path) => {
+    if (absent(v)) return null;
+    if (!Array.isArray(v)) return failing(path, 'list');
+    if (entry) {
+      for (let i = 0; i < v.length; i++) {
+        const problem = entry(v[i], at(path, i));
+        if (problem) return problem;
+      }
+    }
+    return null;
+  };
+
+const capability = shape({
   id: identifier(),
   type: text(),
   function: text(),
@@ -41,7 +88,7 @@ const capability = yup.object({
   extra: record(),
 });
 
-const device = yup.object({
+const device = shape({
   id: identifier(),
   name: text(),
   type: text(),
@@ -58,82 +105,69 @@ const device = yup.object({
 });
 
 const summary = {
-  id: wholeNumber().required(),
+  id: required(wholeNumber()),
   displayed_title: text(),
   apartment_number: textOrNumber(),
   type_label: text(),
   type_label_eng: text(),
 };
 
-const apartment = yup.object({
+const apartment = shape({
   ...summary,
   residence_id: wholeNumber(),
-  access: yup
-    .object({
+  access: shape(
+    {
       has_access_control: flag(),
       has_security_control: flag(),
       has_global_scene_control: flag(),
       can_edit_global_scenes: flag(),
       has_remote_control_access: flag(),
-    })
-    .nullable(),
-  controller: yup.object({ uid: textOrNumber(), ip: text(), port: textOrNumber(), is_dhcp: flag() }).nullable(),
+    },
+    true,
+  ),
+  controller: shape({ uid: textOrNumber(), ip: text(), port: textOrNumber(), is_dhcp: flag() }, true),
   drivers: listOf(
-    yup.object({ id: wholeNumber().required(), type: text(), ip: text(), port: textOrNumber(), extra: record() }),
+    shape({ id: required(wholeNumber()), type: text(), ip: text(), port: textOrNumber(), extra: record() }),
   ),
   devices: listOf(device),
   etag: text(),
 });
 
-const room = yup.object({
+const room = shape({
   id: identifier(),
   title: text(),
   apartment_id: textOrNumber(),
   residence_id: textOrNumber(),
   image_url: text(),
   devices: listOf(device),
-  scenarios: yup.array().nullable(),
+  scenarios: listOf(),
   etag: text(),
 });
 
-const groupedRoom = yup.object({
-  id: identifier(),
-  title: text(),
-  image_url: text(),
-  capabilities: listOf(capability),
-});
-
-const groupList = yup.array().of(groupedRoom).required();
+const groupList = required(
+  listOf(shape({ id: identifier(), title: text(), image_url: text(), capabilities: listOf(capability) })),
+);
 
 /** The grouped room list: group name → that group's rooms. */
-const roomGroups = yup
-  .object()
-  .required()
-  .test('groups', 'a group is not a list of rooms', function (value) {
-    for (const [name, rooms] of Object.entries(value ?? {})) {
-      try {
-        groupList.validateSync(rooms, { strict: true });
-      } catch (error) {
-        const where = error instanceof yup.ValidationError ? error.path : '';
-        return this.createError({
-          path: `a group${where ? `, ${where}` : ''}`,
-          message: `${name} is not a list of rooms`,
-        });
-      }
-    }
-    return true;
-  });
+const roomGroups: Check = required((v, path) => {
+  if (!isRecord(v)) return failing(path, 'record');
+  for (const [name, rooms] of Object.entries(v)) {
+    const problem = groupList(rooms, '');
+    if (problem) return `${name} is not a list of rooms: ${problem}`;
+  }
+  return null;
+});
 
-/** One schema per operation whose answer the app keeps. */
-export const answerSchemas = {
-  fetchApartments: yup.array().of(yup.object(summary)).required(),
-  fetchApartmentDetails: apartment.required(),
-  fetchRooms: yup.array().of(room).required(),
-  getRoomDetails: room.required(),
+/** One check per operation whose answer the app keeps. */
+export const answerChecks = {
+  fetchApartments: required(listOf(shape(summary))),
+  fetchApartmentDetails: required(apartment),
+  fetchRooms: required(listOf(room)),
+  getRoomDetails: required(room),
   getRoomGroups: roomGroups,
 };
 
-export type CheckedOperation = keyof typeof answerSchemas;
+export type CheckedOperation = keyof typeof answerChecks;
 
 /** An answer that does not have the shape its operation promises. */
 export class AnswerMismatch extends ApiFailure {
@@ -143,18 +177,12 @@ export class AnswerMismatch extends ApiFailure {
   }
 }
 
-/** Where and how the answer fails; never its values, which may hold credentials. */
-function whereItFails(error: unknown): string {
-  if (!(error instanceof yup.ValidationError)) return 'it could not be checked';
-  return `${error.path || 'the answer'} fails "${error.type ?? 'its check'}"`;
-}
-
-/** The answer's body when it fits its operation's schema; throws `AnswerMismatch` otherwise. */
+/**
+ * The answer's body when it fits its operation's shape; throws `AnswerMismatch` otherwise,
+ * naming where and how it fails but never its values, which may hold credentials.
+ */
 export function checkedAnswer<T = any>(operation: CheckedOperation, data: unknown): T {
-  try {
-    answerSchemas[operation].validateSync(data, { strict: true, abortEarly: true });
-  } catch (error) {
-    throw new AnswerMismatch(operation, whereItFails(error));
-  }
+  const problem = answerChecks[operation](data, '');
+  if (problem) throw new AnswerMismatch(operation, problem);
   return data as T;
 }
