@@ -215,3 +215,45 @@ test.describe('in a small window', () => {
     await expect(sheet(page)).toHaveCount(0);
   });
 });
+
+test('the wheel keeps the chosen time at a half-hour recount, and says so when the chosen time has begun', async ({ page }) => {
+  await openEditor(page, DMITRI, '2026-10-20T10:15:00+02:00');
+  await limitOn(page);
+  await pickDay(page, 'start', '2026-10-20');
+  await turnWheelTo(page, '12:30');
+  await page.clock.fastForward('16:00'); // to 10:31: 10:30 has begun
+  await expect.poll(async () => (await wheelTitles(page))[0]).toBe('11:00');
+  await expect(page.getByTestId('time-wheel-middle')).toHaveText('12:30');
+  await expect(page.getByTestId('time-passed')).toHaveCount(0);
+
+  await turnWheelTo(page, '11:00');
+  await page.clock.fastForward('30:00'); // to 11:01: 11:00 has begun
+  await expect(page.getByTestId('time-wheel-middle')).toHaveText('11:30');
+  await expect(page.getByText('The time you chose has passed; the wheel moved on to the next one')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('period-time-passed.png') });
+});
+
+test('a time page left open past midnight offers nothing for the day that has passed', async ({ page }) => {
+  await openEditor(page, DMITRI, '2026-10-20T23:10:00+02:00');
+  await limitOn(page);
+  await pickDay(page, 'start', '2026-10-20');
+  expect(await wheelTitles(page)).toEqual(['23:30']);
+  await page.clock.fastForward('01:00:00'); // to 00:10 of the next day
+  await expect(page.getByTestId('no-time-left')).toBeVisible();
+  expect(await wheelTitles(page)).toEqual([]);
+  await expect(sheet(page)).toBeDisabled();
+});
+
+test('the spring clock-change night offers only the times that exist, and the one chosen goes out as shown', async ({ page }) => {
+  const sent = accessPuts(page);
+  await openEditor(page, DMITRI, '2027-03-27T12:00:00+01:00');
+  await limitOn(page);
+  await pickDay(page, 'start', '2027-03-28');
+  const titles = await wheelTitles(page);
+  expect([titles.length, titles.slice(3, 5)]).toEqual([46, ['01:30', '03:00']]);
+  await turnWheelTo(page, '03:00');
+  await sheet(page).click();
+  await page.getByTestId('access-save').click();
+  await expect(page.getByText('Access saved')).toBeVisible();
+  expect(sent[0].access_dt_from).toBe('2027-03-28T03:00:00.000000+02:00');
+});

@@ -19,7 +19,7 @@ export function SnapWheel({ step, rows, style, onDragStart, onSettle, testID, re
     tracker.current = made;
     return made.dispose;
   }, []);
-  useImperativeHandle(ref, () => ({ scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: true }) }), []);
+  useImperativeHandle(ref, () => ({ scrollToRow: (index: number) => scroll.current?.scrollTo({ y: index * step, animated: true }) }), [step]);
 
   return (
     <ScrollView

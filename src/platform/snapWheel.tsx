@@ -8,7 +8,8 @@ import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface SnapWheelHandle {
-  scrollToTop(): void;
+  /** Brings the row of this place (from 0) to the top of the wheel. */
+  scrollToRow(index: number): void;
 }
 
 export interface SnapWheelProps {

@@ -13,12 +13,12 @@ export function SnapWheel({ step, rows, style, onDragStart, onSettle, testID, re
   useImperativeHandle(
     ref,
     () => ({
-      scrollToTop: () => {
+      scrollToRow: (index: number) => {
         const node = scrollNode(scroll.current);
-        if (node && node.scrollTop !== 0) node.scrollTo({ top: 0, behavior: 'smooth' });
+        if (node && node.scrollTop !== index * step) node.scrollTo({ top: index * step, behavior: 'smooth' });
       },
     }),
-    [],
+    [step],
   );
 
   useEffect(() => {

@@ -576,6 +576,7 @@ export const enTable = {
     Continue: 'Continue',
     Confirm: 'Confirm',
     NoTimeLeft: 'No time is left on this day. Choose another day',
+    ChosenTimePassed: 'The time you chose has passed; the wheel moved on to the next one',
   },
   WeekDays: {
     Mon: 'Mo',

@@ -574,6 +574,7 @@ export const ruTable = {
     Continue: 'Продолжить',
     Confirm: 'Подтвердить',
     NoTimeLeft: 'На этот день время уже прошло. Выберите другой день',
+    ChosenTimePassed: 'Выбранное время прошло; колесо перешло к следующему',
   },
   WeekDays: {
     Mon: 'Пн',

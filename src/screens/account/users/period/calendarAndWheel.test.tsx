@@ -80,7 +80,21 @@ describe('the half-hour wheel', () => {
     expect(screen.getByTestId('time-wheel-middle').props.children).toBe('02:00');
   });
 
-  it('starts again on a list of another length, not on one of the same length, and reports no time for none', () => {
+  // The list as the page recounts it at 10:15, then again at 10:30 (10:30 has begun).
+  it.each([
+    ['a time still offered stays chosen, at its new place', 4 * 52, { time: '12:30', index: 3 }, false],
+    ['a time that has begun gives way to the first one, and the wheel says so', 0, { time: '11:00', index: 0 }, true],
+  ])('at the half-hour recount %s', (_name, settledAt, reported, told) => {
+    const setCurrTime = jest.fn();
+    const w = renderWidget(<TimePickerOneField data={slotsAfter('10:15')} setCurrTime={setCurrTime} setScrolling={jest.fn()} />);
+    fireEvent(screen.getByTestId('time-wheel-scroll'), 'momentumScrollEnd', offset(settledAt));
+    w.redraw(<TimePickerOneField data={slotsAfter('10:30')} setCurrTime={setCurrTime} setScrolling={jest.fn()} />);
+    expect(setCurrTime).toHaveBeenLastCalledWith(reported);
+    expect(screen.getByTestId('time-wheel-middle').props.children).toBe(reported.time);
+    expect(!!screen.queryByText('The time you chose has passed; the wheel moved on to the next one')).toBe(told);
+  });
+
+  it('keeps its place on a list of the same length, and reports no time, and says nothing, for none', () => {
     const setCurrTime = jest.fn();
     const w = renderWidget(<TimePickerOneField data={slotsAfter('10:15')} setCurrTime={setCurrTime} setScrolling={jest.fn()} />);
     expect(setCurrTime).toHaveBeenLastCalledWith({ time: '10:30', index: 0 });
@@ -89,5 +103,6 @@ describe('the half-hour wheel', () => {
     w.redraw(<TimePickerOneField data={slotsAfter('23:40')} setCurrTime={setCurrTime} setScrolling={jest.fn()} />);
     expect(setCurrTime).toHaveBeenLastCalledWith({ time: undefined, index: 0 });
     expect(screen.queryByTestId('time-wheel-middle')?.props.children ?? '').toBe('');
+    expect(screen.queryByTestId('time-passed')).toBeNull();
   });
 });
