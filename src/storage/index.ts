@@ -29,6 +29,11 @@ export const StorageKey = {
   baseUrl: 'baseUrl',
   /** Clients of earlier sessions whose removal failed; they outlive the sign-out until removed. */
   leftClients: 'leftClients',
+  /**
+   * New scenarios whose save the end of a session cut short, by account, house and room; they
+   * outlive the sign-out, and only the same account is offered them again.
+   */
+  scenarioDrafts: 'scenarioDraftStorage',
 } as const;
 
 /** Removed at sign-out. */

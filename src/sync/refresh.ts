@@ -1,4 +1,5 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { userIdSelector } from '../state/auth/selectors';
 import { i18n } from '../i18n';
 import { logOut } from '../state/auth/actions';
 import { REFRESH_TOKEN_LOADING, REFRESH_TOKEN_SUCCESS } from '../state/auth/types';
@@ -6,7 +7,7 @@ import { DELETE_CLIENT_REQUEST } from '../state/clients/types';
 import type { RetryPayload } from '../state/error/types';
 import { requestTokenOf } from './api/failure';
 import { alertSaga, ApiErrorType as E } from './errorCodes';
-import { errorBodyOf, isRecord, reportFailure, savedUserChange } from './report';
+import { errorBodyOf, isRecord, keepLostChange, reportFailure, savedUserChange } from './report';
 import { getUserDataStorage, mergeToStorage, StorageKey } from '../storage';
 import { getToken, refreshTokenRequest } from './token';
 
@@ -66,10 +67,15 @@ export function tokenAfterRefusal(refused: string | undefined): Promise<string> 
   return joinRefresh(refused).flight.refresh;
 }
 
+const sessionOver = (error: unknown) => {
+  const code = errorBodyOf(error)?.error_type;
+  return code === E.TOKEN_EXPIRED_ERROR || code === E.INVALID_TOKEN_ERROR;
+};
+
 /** The refresh token itself was refused: the session is over. */
 function* refreshRefused(error: unknown, unsaved: boolean) {
   const code = errorBodyOf(error)?.error_type;
-  if (code === E.TOKEN_EXPIRED_ERROR || code === E.INVALID_TOKEN_ERROR) {
+  if (sessionOver(error)) {
     // A change that was being saved is lost with the session: the user must hear so.
     if (code === E.TOKEN_EXPIRED_ERROR || unsaved) {
       yield* alertSaga(i18n.t('Alert.Error'), i18n.t(unsaved ? 'Alert.SessionTimedOutUnsaved' : 'Alert.SessionTimedOut'));
@@ -86,6 +92,8 @@ export function* refreshTokenSaga(
   action?: { error?: unknown },
 ): Generator<any, void, any> {
   running += 1;
+  // Read before the wait: the sign-out that a refused refresh leads to forgets the account.
+  const userId: unknown = yield select(userIdSelector);
   try {
     if (running === 1) yield put({ type: REFRESH_TOKEN_LOADING, payload: { value: true } });
     const { flight: joined, leader } = joinRefresh(requestTokenOf(action?.error));
@@ -94,6 +102,7 @@ export function* refreshTokenSaga(
     try {
       token = yield call(() => joined.refresh);
     } catch (error) {
+      if (sessionOver(error)) yield call(keepLostChange, payload, userId);
       // Only the worker that started the refresh answers its failure: one alert, one sign-out.
       if (leader) yield* refreshRefused(error, joined.unsaved);
       return;

@@ -13,20 +13,41 @@ export function* reportFailure(error: unknown, saga?: (...args: any[]) => Genera
 
 type Worker = (...args: any[]) => Generator<any, any, any>;
 
-const changeSavers = new WeakMap<Worker, (payload: any) => boolean>();
+interface ChangeSaver {
+  when: (payload: any) => boolean;
+  /** Keeps what the user typed when the session ends under the save; given the account. */
+  keep?: (userId: unknown, payload: any) => Promise<void>;
+}
+
+const changeSavers = new WeakMap<Worker, ChangeSaver>();
+
+type Retry = { saga?: unknown; sagaPayload?: unknown } | undefined;
 
 /**
  * Marks workers that save a change the user made (`when` tells which of their runs do): a
- * session that ends under one of them says that the change was not saved.
+ * session that ends under one of them says that the change was not saved, and `keep`, where
+ * given, keeps the change for the same account's next session.
  */
-export function savesUserChange(workers: Worker[], when: (payload: any) => boolean = () => true) {
-  for (const worker of workers) changeSavers.set(worker, when);
+export function savesUserChange(workers: Worker[], when: ChangeSaver['when'] = () => true, keep?: ChangeSaver['keep']) {
+  for (const worker of workers) changeSavers.set(worker, { when, keep });
 }
 
+const saverOf = (retry: Retry) => (typeof retry?.saga === 'function' ? changeSavers.get(retry.saga as Worker) : undefined);
+
 /** True when the failed worker of a retry payload was saving a change of the user's. */
-export function savedUserChange(retry: { saga?: unknown; sagaPayload?: unknown } | undefined): boolean {
-  const when = typeof retry?.saga === 'function' ? changeSavers.get(retry.saga as Worker) : undefined;
-  return when !== undefined && when(retry?.sagaPayload);
+export function savedUserChange(retry: Retry): boolean {
+  return saverOf(retry)?.when(retry?.sagaPayload) ?? false;
+}
+
+/** Keeps the change of a retry payload whose session ended, where its worker keeps one. */
+export async function keepLostChange(retry: Retry, userId: unknown): Promise<void> {
+  const saver = saverOf(retry);
+  if (!saver?.keep || !saver.when(retry?.sagaPayload)) return;
+  try {
+    await saver.keep(userId, retry?.sagaPayload);
+  } catch {
+    // Nothing more to do: the message has said that the change was not saved.
+  }
 }
 
 /** The server's error body of a failed call, when the server answered. */

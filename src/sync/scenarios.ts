@@ -7,6 +7,7 @@ import { apiClient, type ApiAnswer } from './api';
 import { errorBodyOf, isRecord, reportFailure, savesUserChange } from './report';
 import { firstEtag, isOnline, readApartmentCopy, storedSession, writeApartmentCopy } from './session';
 import { StorageKey } from '../storage';
+import { keepScenarioDraft, takeScenarioDraftSaga } from './scenarioDrafts';
 import { forgetUnfinished, rememberUnfinished, unfinishedScenario } from './unfinishedScenarios';
 import { every, latest, watchTable, type WatchRow } from './watch';
 
@@ -23,6 +24,7 @@ const rows: WatchRow[] = [
   latest(T.DELETE_SCENARIO_REQUEST, deleteScenarioSaga),
   latest(T.CREATE_ACTION_REQUEST, createActionSaga),
   every(T.DISCARD_UNFINISHED_SCENARIO, discardUnfinishedSaga),
+  latest(T.TAKE_SCENARIO_DRAFT_REQUEST, takeScenarioDraftSaga),
 ];
 
 export function* scenariosSaga() {
@@ -179,4 +181,5 @@ export function* discardUnfinishedSaga(payload: any) {
   }
 }
 
-savesUserChange([createScenarioSaga, createActionSaga, updateScenarioSaga, deleteScenarioSaga]);
+savesUserChange([createScenarioSaga], undefined, keepScenarioDraft);
+savesUserChange([createActionSaga, updateScenarioSaga, deleteScenarioSaga]);

@@ -1,5 +1,5 @@
 import * as T from './types';
-import type { NewScenario, Scenario, ScenarioAction } from './reducer';
+import type { NewScenario, Scenario, ScenarioAction, ScenarioDraft } from './reducer';
 
 type Id = number | string;
 
@@ -14,6 +14,10 @@ export const deleteScenarioRequest = (scenarioId: Id) => ({ type: T.DELETE_SCENA
 export const newScenarioEditId = (): string => `edit-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
 
 /** The editor of this edit closed: a scenario its unfinished save created is removed. */
+export const takeScenarioDraft = (apartmentId: unknown, roomId: unknown, onDraft: (draft: ScenarioDraft | null) => void) => ({
+  type: T.TAKE_SCENARIO_DRAFT_REQUEST,
+  payload: { apartmentId, roomId, onDraft },
+});
 export const discardUnfinishedScenario = (editId: string) => ({ type: T.DISCARD_UNFINISHED_SCENARIO, payload: { editId } });
 
 export const createScenarioRequest = (

@@ -62,6 +62,15 @@ export interface ScenarioAction {
 
 type NoScenario = Record<string, never>;
 
+/** A new scenario whose save was cut short by the end of a session, as its editor had it. */
+export interface ScenarioDraft {
+  apartmentId: string;
+  /** Null for a global scenario. */
+  roomId: string | null;
+  newScenario: NewScenario;
+  actions: ScenarioAction[];
+}
+
 export interface ScenariosState {
   scenario: Scenario | NoScenario;
   globalScenarios: Scenario[];

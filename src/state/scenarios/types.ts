@@ -13,3 +13,8 @@ export const GET_SCENARIO_LOADING = 'GET_SCENARIO_LOADING';
 export const SAVE_SCENARIO_LOADING = 'SAVE_SCENARIO_LOADING';
 export const SAVED_SCENARIO = 'SAVED_SCENARIO';
 export const DISCARD_UNFINISHED_SCENARIO = 'DISCARD_UNFINISHED_SCENARIO';
+/**
+ * `{ apartmentId, roomId, onDraft }`: a new-scenario editor opened; the draft kept for its
+ * house and room, if any, is taken and handed to `onDraft` (null when there is none).
+ */
+export const TAKE_SCENARIO_DRAFT_REQUEST = 'TAKE_SCENARIO_DRAFT_REQUEST';

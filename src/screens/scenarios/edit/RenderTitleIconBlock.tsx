@@ -24,6 +24,12 @@ export function RenderTitleIconBlock(props: RenderTitleIconBlockProps) {
   const fonts = useFonts();
   const [visible, setVisible] = useState(false);
   const [text, setText] = useState(props.name);
+  // A name set from outside (a kept draft) shows in the field too.
+  const [given, setGiven] = useState(props.name);
+  if (props.name !== given) {
+    setGiven(props.name);
+    setText(props.name);
+  }
   const toggleModalHandler = () => setVisible(!visible);
   const selectIconHandler = (tag: string) => {
     props.pickIcon(tag);

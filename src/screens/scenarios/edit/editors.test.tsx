@@ -81,6 +81,25 @@ describe('the room editor', () => {
     expect(sent(w, S.CREATE_NEW_SCENARIO_REQUEST)[1].payload.editId).toBe(create.payload.editId);
   });
 
+  it('a new scenario asks for the draft of its house and room, and starts from the one it is handed', () => {
+    const w = drawRoom({ isCreateScenario: true });
+    const [ask] = sent(w, S.TAKE_SCENARIO_DRAFT_REQUEST);
+    expect(ask.payload).toMatchObject({ apartmentId: 5, roomId: 1 });
+    const first = { title: 'Evening', trigger_type: 'auto', icon_tag: 'moon', residence_id: 1, apartment_id: 5, room_id: 1 };
+    const kept = { capability_id: 9, value: '1', device_id: lamp.id, residence_id: 1 };
+    rtlAct(() => ask.payload.onDraft({ apartmentId: '5', roomId: '1', newScenario: first, actions: [kept] }));
+    expect(screen.getByDisplayValue('Evening')).toBeTruthy();
+    save();
+    const [create] = sent(w, S.CREATE_NEW_SCENARIO_REQUEST);
+    expect(create.payload.newScenario).toMatchObject({ title: 'Evening', icon_tag: 'moon' });
+    expect(create.payload.actions).toEqual([kept]);
+  });
+
+  it('an editor of a scenario that exists asks for no draft', () => {
+    const w = drawRoom({ scenarioId: 7 });
+    expect(sent(w, S.TAKE_SCENARIO_DRAFT_REQUEST)).toEqual([]);
+  });
+
   it('checks the name before the actions, and sends nothing', () => {
     const w = drawRoom({ isCreateScenario: true });
     save();

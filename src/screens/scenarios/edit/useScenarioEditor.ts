@@ -10,6 +10,7 @@ import {
   discardUnfinishedScenario,
   newScenarioEditId,
   setSavedScenario,
+  takeScenarioDraft,
 } from '../../../state/scenarios/actions';
 import type { NewScenario, Scenario, ScenarioAction } from '../../../state/scenarios/reducer';
 import {
@@ -122,6 +123,20 @@ export function useScenarioEditor(o: EditorOptions, scenario: Partial<Scenario> 
     list.current = change(list.current);
     setCurrentActions(list.current);
   }, []);
+
+  // A new scenario whose save the end of the last session cut short starts from what it had.
+  useEffect(() => {
+    if (!o.isCreate) return;
+    const where = options.current.newScenario();
+    dispatch(
+      takeScenarioDraft(where.apartment_id, where.room_id, (kept) => {
+        if (!kept) return;
+        if (typeof kept.newScenario.title === 'string') setTitle(kept.newScenario.title);
+        if (kept.newScenario.icon_tag) setIconTag(kept.newScenario.icon_tag);
+        update(() => kept.actions);
+      }),
+    );
+  }, [o.isCreate, dispatch, update]);
 
   // A save left behind by a closed editor must not send this one away: the flag starts low
   // and only this editor's own save counts.
