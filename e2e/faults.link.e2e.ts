@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
+import { press } from './fingers';
 import { control, openLivingRoomFromHome, openOnline, restOrigin, signInAsResident } from './peers';
 
 // The controller link under faults, as a resident pressing a lamp meets it: a press while
@@ -49,7 +50,6 @@ test('a press while the link moves to the relay goes out once, when the relay is
 
 test('a press that cannot go out is refused at once: the switch never shows on, the banner says why', async ({
   page,
-  isMobile,
 }) => {
   const lamp = await openLivingRoom(page);
   await control('/relay/refuse', { status: 502 });
@@ -73,7 +73,7 @@ test('a press that cannot go out is refused at once: the switch never shows on, 
     };
     input.addEventListener('click', () => requestAnimationFrame(record), { once: true });
   });
-  await (isMobile ? lamp.tap() : lamp.click());
+  await press(lamp);
   await page.waitForFunction(() => (window as any).lampFrames?.length >= 90);
   const frames: unknown[] = await page.evaluate(() => (window as any).lampFrames);
   expect(frames.every((on) => on === false)).toBe(true);

@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openOnline, restOrigin, signInAsResident } from './peers';
 import { answerDialog, appDialog, expectNoDialog, readDialog } from './dialog';
+import { press } from './fingers';
 
 // The back end out of reach at start-up: the resident still sees the home as stored, is
 // told once that the internet is missing, and the app reads the home again once the
@@ -75,9 +76,7 @@ test('an offline start keeps the stored home, alerts once and loads again when t
 
 test('with only the internet cut, a cold start draws every room and a lamp switched in it reaches the controller', async ({
   page,
-  isMobile,
 }) => {
-  const press = (target: Locator) => (isMobile ? target.tap() : target.click());
   await openOnline(page);
   await signInAsResident(page);
   await expect(roomCards(page).first()).toBeVisible();
