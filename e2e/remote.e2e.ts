@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control, expectAsWideAsWindow } from './peers';
-import { centreOf, pressFor } from './fingers';
+import { centreOf, press, pressFor } from './fingers';
+import { appDialog } from './dialog';
 import { controllerLog, openRoom, serverRead, sets } from './roomSteps';
 
 // The TV remotes against the local peers: the living-room TV opened from its row as a screen on a
@@ -113,6 +114,22 @@ test.describe('on a phone', () => {
     await expect(page.getByTestId('remote-layout')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Power', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('a remote without a layout', () => {
+  test.use({ viewport: { width: 390, height: 844 }, locale: 'en-US', colorScheme: 'light', answerDialogs: false });
+
+  test('says so once, under the row name, with no alert and nothing to try again', async ({ page }) => {
+    await openRoom(page, 'Day zone', 'LIVING ROOM');
+    await control('/rest/fail', { operation: 'getRemoteDevice', status: 404, detail: 'Not found.', times: 5 });
+    await press(page.getByRole('button', { name: 'TV', exact: true }));
+    await expect(page.getByText('This remote has no button layout yet, so there is nothing to show')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'TV', exact: true })).toBeVisible();
+    await expect(page.getByText('Try again', { exact: true })).toHaveCount(0);
+    await expect(page.getByText('The remote could not be loaded')).toHaveCount(0);
+    await expect(appDialog(page)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('remote-no-layout.png') });
   });
 });
 

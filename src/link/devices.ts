@@ -7,7 +7,7 @@ import { securityObjectUidSelector } from '../state/devices/selectors';
 import * as D from '../state/devices/types';
 import type { Device } from '../state/records';
 import { apiClient } from '../sync/api';
-import { reportFailure } from '../sync/report';
+import { reportFailure, statusOf } from '../sync/report';
 import { getValueFromStorage } from '../storage';
 import { latest, watchTable, type WatchRow } from '../sync/watch';
 import { findDynamicControllerIpAndroid } from './discovery';
@@ -60,7 +60,9 @@ export function* getRemoteDeviceSaga(payload: { deviceId?: unknown } | undefined
     const answer = yield call(apiClient.getRemoteDevice, token, payload?.deviceId, apartment?.id);
     yield put({ type: D.GET_DEVICE_DATA_SUCCESS, payload: { remoteDevice: answer.data } });
   } catch (error) {
-    yield* reportFailure(error, getRemoteDeviceSaga, payload);
+    // A remote the server has no layout for is told on the remote itself: asking again cannot help.
+    if (statusOf(error) === 404) yield put({ type: D.GET_DEVICE_DATA_NOT_FOUND, payload: { deviceId: payload?.deviceId } });
+    else yield* reportFailure(error, getRemoteDeviceSaga, payload);
   } finally {
     yield put({ type: D.DEVICE_LOADING, payload: { loading: false } });
   }

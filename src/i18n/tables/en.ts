@@ -613,6 +613,7 @@ export const enTable = {
   },
   RoomScr: {
     RemoteLoadFailed: 'The remote could not be loaded',
+    RemoteHasNoLayout: 'This remote has no button layout yet, so there is nothing to show',
     RemoteUnavailable: "This remote belongs to another house's controller and cannot be used here",
     EditRoom: 'Edit room',
     More: 'More',

@@ -3,9 +3,10 @@ import type { AlarmObject, AlarmOperation } from './reducer';
 
 type Id = number | string;
 
-export const getDeviceData = (p: { deviceId: Id }) => ({
+/** Loads a remote's layout; `name` is the device row's, for the header while none has come. */
+export const getDeviceData = (p: { deviceId: Id; name?: string }) => ({
   type: T.GET_DEVICE_DATA_REQUEST,
-  payload: { deviceId: p.deviceId },
+  payload: { deviceId: p.deviceId, name: p.name },
 });
 
 export const sendOperation = (p: { objectId: Id; operation: AlarmOperation }) => ({

@@ -29,6 +29,10 @@ export interface DevicesState {
   remoteDevice: RemoteDevice;
   /** The remote last asked for; only a record of that device is shown. */
   remoteDeviceId: number | string | null;
+  /** That remote's name as its device row gives it. */
+  remoteDeviceName: string | null;
+  /** The server has no layout for that remote (it answered 404). */
+  remoteDeviceMissing: boolean;
   /** One record in spite of the plural name. */
   securityObjects: AlarmObject | null;
   /** The uid `securityObjects` was read for; null with no object. */
@@ -44,12 +48,15 @@ export const initialDevicesState: DevicesState = {
   remoteDeviceLoading: false,
   remoteDevice: {},
   remoteDeviceId: null,
+  remoteDeviceName: null,
+  remoteDeviceMissing: false,
   securityObjects: null,
   securityObjectUid: null,
   operationStatus: {},
 };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 
 /**
  * An apartment without an alarm object sends an empty value (null, nothing or {}): it clears
@@ -63,9 +70,18 @@ export function devicesReducer(state: DevicesState = initialDevicesState, action
   switch (action.type) {
     case T.GET_DEVICE_DATA_REQUEST:
       // The remote shown before must not stand in for this one while it loads, or after a failure.
-      return { ...state, remoteDevice: {}, remoteDeviceId: p?.deviceId ?? null };
+      return {
+        ...state,
+        remoteDevice: {},
+        remoteDeviceId: p?.deviceId ?? null,
+        // Asked again for the same remote without a name: the name it had stays.
+        remoteDeviceName: typeof p?.name === 'string' ? p.name : sameId(p?.deviceId, state.remoteDeviceId) ? state.remoteDeviceName : null,
+        remoteDeviceMissing: false,
+      };
+    case T.GET_DEVICE_DATA_NOT_FOUND:
+      return sameId(p?.deviceId, state.remoteDeviceId) ? { ...state, remoteDeviceMissing: true } : state;
     case SELECT_APARTMENT_REQUEST:
-      return { ...state, remoteDevice: {}, remoteDeviceId: null };
+      return { ...state, remoteDevice: {}, remoteDeviceId: null, remoteDeviceName: null, remoteDeviceMissing: false };
     case T.GET_DEVICE_DATA_SUCCESS:
       return { ...state, remoteDevice: isRecord(p?.remoteDevice) ? p.remoteDevice : {} };
     case T.DEVICE_LOADING:

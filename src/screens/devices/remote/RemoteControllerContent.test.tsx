@@ -13,8 +13,8 @@ import { RemoteControllerScreen } from './RemoteControllerScreen';
 const Stack = createStackNavigator();
 const button = (en: string, o: object = {}) => ({ en_title: en, ru_title: `${en}-ru`, port: '1', command: en, ...o });
 
-function draw(record: object | null, opened = 7, more: AnyAction[] = []) {
-  const setup: AnyAction[] = [themeIs('light'), apartment(), getDeviceData({ deviceId: opened })];
+function draw(record: object | null, opened = 7, more: AnyAction[] = [], name?: string) {
+  const setup: AnyAction[] = [themeIs('light'), apartment(), getDeviceData({ deviceId: opened, name })];
   if (record) setup.push({ type: D.GET_DEVICE_DATA_SUCCESS, payload: { remoteDevice: record } });
   const view = renderInStore(
     <NavigationContainer>
@@ -76,6 +76,23 @@ describe('remote body', () => {
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     fireEvent.press(screen.getByText('Try again'));
     expect(actions.at(-1)).toEqual(getDeviceData({ deviceId: 7 }));
+  });
+
+  it('a remote the server has no layout for says so under the row name, offers no retry, and a failed load keeps the name', () => {
+    draw(null, 7, [{ type: D.GET_DEVICE_DATA_NOT_FOUND, payload: { deviceId: 7 } }], 'Living room TV');
+    expect(screen.getByRole('header').props.children).toBe('Living room TV');
+    expect(screen.getByText('This remote has no button layout yet, so there is nothing to show')).toBeTruthy();
+    expect(screen.queryByText('The remote could not be loaded')).toBeNull();
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it.each([
+    ['another remote', 8, false],
+    ['the same remote', 7, true],
+  ])('a not-found answer for %s: the no-layout text %s', (_name, answered, shown) => {
+    draw(null, 7, [{ type: D.GET_DEVICE_DATA_NOT_FOUND, payload: { deviceId: answered } }], 'TV');
+    expect(!!screen.queryByText(/no button layout/)).toBe(shown);
+    expect(screen.getByRole('header').props.children).toBe('TV');
   });
 
   it('a remote of another controller shows as unavailable and sends nothing', () => {

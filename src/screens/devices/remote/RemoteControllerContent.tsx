@@ -125,6 +125,8 @@ export function RemoteControllerContent({ isHeaderVisible, isShown = true }: Rem
   const remote = useSelector(openedRemoteSelector);
   const stored = useSelector(remoteDeviceSelector);
   const controller = useSelector(controllerSelector);
+  const rowName = useSelector((s: RootState) => s.devices.remoteDeviceName);
+  const missing = useSelector((s: RootState) => s.devices.remoteDeviceMissing);
   const focused = useIsFocused();
   const layout = layoutOf(remote);
   const usable = drivesThisHouse(remote, controller?.uid);
@@ -132,7 +134,8 @@ export function RemoteControllerContent({ isHeaderVisible, isShown = true }: Rem
   const look = useMemo<RemoteLook>(() => ({ theme, language: i18n.language, press }), [theme, i18n.language, press]);
 
   let body: React.ReactNode;
-  if (!remote || !layout) body = <RemoteMessage text={t('RoomScr.RemoteLoadFailed')} canRetry />;
+  if (missing) body = <RemoteMessage text={t('RoomScr.RemoteHasNoLayout')} canRetry={false} />;
+  else if (!remote || !layout) body = <RemoteMessage text={t('RoomScr.RemoteLoadFailed')} canRetry />;
   else if (!usable) body = <RemoteMessage text={t('RoomScr.RemoteUnavailable')} canRetry={false} />;
   else
     body = (
@@ -146,7 +149,7 @@ export function RemoteControllerContent({ isHeaderVisible, isShown = true }: Rem
   return (
     <RemoteLookContext.Provider value={look}>
       <View style={[styles.screen, { backgroundColor: colors.BG_light }]} testID="remote-content">
-        {isHeaderVisible ? <RemoteHeader title={remote?.device_name ?? stored.device_name ?? ''} /> : null}
+        {isHeaderVisible ? <RemoteHeader title={remote?.device_name ?? rowName ?? stored.device_name ?? ''} /> : null}
         {body}
       </View>
     </RemoteLookContext.Provider>

@@ -39,7 +39,7 @@ describe('remote row', () => {
     const { actions } = draw(width, height);
     expect(screen.queryByTestId('remote-panel') !== null).toBe(panel);
     expect(actions.filter((a) => a.type === getDeviceData({ deviceId: 7 }).type)).toEqual([
-      getDeviceData({ deviceId: 7 }),
+      getDeviceData({ deviceId: 7, name: 'TV' }),
     ]);
   });
 });

@@ -68,7 +68,7 @@ function RemoteDeviceView({ device }: RemoteDeviceProps) {
   const open = () => {
     if (asPanel) setVisible(true);
     else navigation.navigate('RemoteControllerScreen');
-    dispatch(getDeviceData({ deviceId: device.id }));
+    dispatch(getDeviceData({ deviceId: device.id, name: device.name }));
   };
 
   return (
