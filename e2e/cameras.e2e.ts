@@ -75,8 +75,8 @@ test('a stream host that is down shows the overlay; up again, the reload plays; 
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
   await control('/streams/down');
   await expect(overlay(page)).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByText('Ошибка загрузки видеопотока.')).toBeVisible();
-  await expect(page.getByText('Нажмите чтобы попробовать еще раз')).toBeVisible();
+  await expect(page.getByText('The video stream could not be loaded.')).toBeVisible();
+  await expect(page.getByText('Tap to try again')).toBeVisible();
   await expect(page.getByTestId('camera-header')).toBeVisible();
   await page.screenshot({ path: info.outputPath(`cameras-down-${info.project.name}.png`) });
 

@@ -369,7 +369,7 @@ test('the rows of a bedroom scenario send what they show, and show it again when
   await tick(page, 'Air conditioner');
   await editor(page).getByTestId('scenario-tick-Setpoint').click();
   await expect(editor(page).getByTestId('scenario-setpoint')).toHaveText('23°');
-  await editor(page).getByLabel('plus').click();
+  await editor(page).getByLabel('Increase').click();
   await expect(editor(page).getByTestId('scenario-setpoint')).toHaveText('24°');
   await editor(page).getByTestId('scenario-tick-Mode').click();
   await expect(radio(page, 'AUTO')).toBeChecked();

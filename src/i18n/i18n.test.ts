@@ -79,8 +79,14 @@ describe('lookups', () => {
       'Are you sure you want to delete the «Morning» scenario?',
     );
     expect(i18n.t('Modal.SureDeleteScenario', { title: 'Tom & <Jerry>' })).toContain('«Tom & <Jerry>»');
-    await i18n.changeLanguage('ru');
-    expect(i18n.t('EditScenarioScr.ActionCount', { num: 3 })).toBe('3 действ.');
+  });
+
+  it.each([
+    ['en', [1, 2, 5, 21], ['1 action', '2 actions', '5 actions', '21 actions']],
+    ['ru', [1, 3, 5, 11, 21, 22], ['1 действие', '3 действия', '5 действий', '11 действий', '21 действие', '22 действия']],
+  ])('(%s) counts in the plural form the number takes', async (lang, counts, texts) => {
+    await i18n.changeLanguage(lang);
+    expect(counts.map((count) => i18n.t('EditScenarioScr.ActionCount', { count }))).toEqual(texts);
   });
 
   it.each([

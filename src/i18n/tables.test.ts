@@ -13,15 +13,16 @@ const placeholders = (text: string) => [...text.matchAll(/{{\s*(\w+)\s*}}/g)].ma
 describe('translation tables', () => {
   it('hold the same sections and keys, but for the two English-only keys', () => {
     expect(Object.keys(enTable)).toEqual(Object.keys(ruTable));
-    expect(Object.keys(enTable)).toHaveLength(46);
+    expect(Object.keys(enTable)).toHaveLength(48);
     expect(Object.keys(en).filter((k) => !(k in ru))).toEqual(['Input.CurrentPassword', 'Input.Type']);
-    expect(Object.keys(ru).filter((k) => !(k in en))).toEqual([]);
+    // Russian has plural forms that English does not (few, many).
+    expect(Object.keys(ru).filter((k) => !(k in en))).toEqual(['EditScenarioScr.ActionCount_few', 'EditScenarioScr.ActionCount_many']);
   });
 
   it('have no empty text and the same placeholders in both languages', () => {
     for (const [key, text] of Object.entries(ru)) {
       expect([key, text.trim().length > 0]).toEqual([key, true]);
-      expect([key, placeholders(text)]).toEqual([key, placeholders(en[key])]);
+      expect([key, placeholders(text)]).toEqual([key, placeholders(en[key] ?? en[key.replace(/_(few|many)$/, '_other')])]);
     }
   });
 

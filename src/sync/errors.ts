@@ -92,6 +92,31 @@ export function decide(status: number, code: string | undefined): DecisionRow | 
   );
 }
 
+/**
+ * The app's own text, in the app's language, for the codes whose rows would show the server's
+ * detail: the detail is the server's English and may name its inner records.
+ */
+export const codeTexts: Partial<Record<string, string>> = {
+  [E.ENTITY_ALREADY_EXISTS]: 'Alert.AlreadyExists',
+  [E.VALIDATION_ERROR]: 'Alert.InvalidData',
+  [E.NOT_AUTHORIZED]: 'Alert.NotAuthorized',
+  [E.NOT_FOUND]: 'Alert.NotFound',
+  [E.IMAGE_NOT_EXIST]: 'Alert.ImageNotFound',
+  [E.ROOM_NOT_FOUND]: 'Alert.RoomNotFound',
+  [E.USER_NOT_EXIST]: 'Alert.UserNotFound',
+  [E.SCENARIO_NOT_EXIST]: 'Alert.ScenarioNotFound',
+  [E.CLIENT_NOT_FOUND]: 'Alert.ClientNotFound',
+  [E.CONTROLLER_NOT_EXIST]: 'Alert.ControllerNotFound',
+  [E.DEVICE_NOT_FOUND]: 'Alert.DeviceNotFound',
+  [E.CAPABILITY_NOT_EXIST]: 'Alert.CapabilityNotFound',
+};
+
+/** The failure's text for a row that shows the detail: the code's own text, else the detail. */
+export function detailText(code: string | undefined, detail: unknown): string {
+  const key = code !== undefined ? codeTexts[code] : undefined;
+  return key ? i18n.t(key) : String(detail ?? '');
+}
+
 /** The failure message: the body's `reason`, else its `detail`, else the failure's own message. */
 export function failureMessage(error: Failure): string {
   const body = error.response?.data;
@@ -111,7 +136,7 @@ function* signOut() {
 
 function* react(reaction: Reaction, error: Failure, payload: unknown, isNew: boolean) {
   const body = error.response?.data ?? {};
-  const text = (key: string) => (key === 'detail' ? String(body.detail ?? '') : i18n.t(key));
+  const text = (key: string) => (key === 'detail' ? detailText(body.error_type, body.detail) : i18n.t(key));
   switch (reaction.do) {
     case 'refresh':
       // The failure goes along: the refresh tells a late refusal by the token it carried.

@@ -15,10 +15,11 @@ export interface LogOutButtonProps {
 /** A log-out icon button with a 10-point hit margin; what a press does is the caller's. */
 export function LogOutButton({ onPressLogout, styles }: LogOutButtonProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="log out"
+      accessibilityLabel={t('Btn.LogOut')}
       testID="log-out-button"
       hitSlop={getHitSLop(10)}
       onPress={onPressLogout}

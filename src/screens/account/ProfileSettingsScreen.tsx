@@ -209,15 +209,23 @@ export function ProfileSettingsScreen() {
           {field('lastName', t('Input.Surname'), locks.namesEditable, 'default')}
           {field('firstName', t('Input.FirstName'), locks.namesEditable, 'default')}
           {field('middleName', t('Input.MiddleName'), locks.namesEditable, 'default')}
-          <Pressable
-            testID="profile-phone-area"
-            disabled={isPhoneAuthAllowed}
-            onPress={() => setInactivePhoneShown(true)}
-          >
-            <View pointerEvents={locks.phoneEditable ? 'auto' : 'none'}>
+          {isPhoneAuthAllowed ? (
+            <View testID="profile-phone-area" pointerEvents={locks.phoneEditable ? 'auto' : 'none'}>
               {field('phoneNumber', t('Input.PhoneNumber'), locks.phoneEditable, 'number-pad')}
             </View>
-          </Pressable>
+          ) : (
+            // Without sign-in by phone the field only explains why it cannot be changed.
+            <Pressable
+              testID="profile-phone-area"
+              accessibilityRole="button"
+              accessibilityLabel={t('Input.PhoneNumber')}
+              onPress={() => setInactivePhoneShown(true)}
+            >
+              <View pointerEvents="none">
+                {field('phoneNumber', t('Input.PhoneNumber'), locks.phoneEditable, 'number-pad')}
+              </View>
+            </Pressable>
+          )}
           {field('email', t('Input.EmailRequired'), locks.emailEditable, 'email-address')}
         </ScrollView>
         {locks.saveShown ? (

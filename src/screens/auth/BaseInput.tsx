@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../shell/theme';
 import { CrossIcon } from '../../shell/widgets/icons';
 
@@ -31,6 +32,7 @@ export function BaseInput({
   testID = 'base-input',
 }: BaseInputProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   const fonts = useFonts();
   const [text, setText] = useState(value);
   const [focused, setFocused] = useState(false);
@@ -68,7 +70,7 @@ export function BaseInput({
         {needEraser && (
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="erase"
+            accessibilityLabel={t('Btn.Clear')}
             testID="base-input-eraser"
             onPress={() => change('')}
             style={styles.eraser}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useColors, useFonts } from '../../shell/theme';
 import { softTextShadow } from './textShadow';
@@ -24,6 +25,7 @@ export function ClimateSetPointComponent({
   onIncreaseTempHandler,
 }: ClimateSetPointComponentProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   const fonts = useFonts();
   // A disabled button does nothing, and its press must not fall through to the room card
   // around it either (a phone hands a touch that a disabled control refuses to its parent):
@@ -33,6 +35,7 @@ export function ClimateSetPointComponent({
       <Pressable
         testID={`setpoint-${name}`}
         accessibilityRole="button"
+        accessibilityLabel={t(name === 'minus' ? 'Btn.Decrease' : 'Btn.Increase')}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={onPress}

@@ -5,6 +5,7 @@ export { CloseButton, MyArrowBack, type CloseButtonProps, type MyArrowBackProps 
 export { CodeFieldComponent, CODE_SYMBOLS_PATTERN, type CodeFieldComponentProps } from './CodeFieldComponent';
 export { Input, type InputProps } from './Input';
 export { useSettledPress, SETTLE_MS } from './useSettledPress';
+export { ThemedSwitch, type ThemedSwitchProps } from './ThemedSwitch';
 
 // Screen widgets
 export { DialogHost } from './DialogHost';

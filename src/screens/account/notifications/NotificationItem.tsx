@@ -51,13 +51,14 @@ const TOGGLE_DELAY_MS = isIphone ? 120 : 0;
 
 function LeftAction({ translation, read, onPress, radius }: ActionProps & { read: boolean }) {
   const colors = useColors();
+  const { t } = useTranslation();
   const scale = useAnimatedStyle(() => ({
     transform: [{ scale: interpolate(translation.get(), [0, 80], [0, 1], Extrapolation.CLAMP) }],
   }));
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={read ? 'mark-unread' : 'mark-read'}
+      accessibilityLabel={t(read ? 'NotificationScr.MarkUnread' : 'NotificationScr.MarkRead')}
       onPress={onPress}
       style={[styles.action, radius, { backgroundColor: read ? colors.Orange_light : colors.Gray_light }]}
     >

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useColors, useFonts } from '../../../shell/theme';
-import { ButtonWithBackground, CheckBox } from '../../../shell/widgets';
+import { ButtonWithBackground, CheckBox, ThemedSwitch } from '../../../shell/widgets';
 import { apartmentSelector } from '../../../state/apartments/selectors';
 import { changeUserApartmentRequest } from '../../../state/permissions/actions';
 import { roomsSelector } from '../../../state/rooms/selectors';
@@ -110,12 +110,10 @@ export function UserAccessSettings({ userDetails, userId, userAccess = {}, userA
         <View style={[styles.card, { backgroundColor: colors.Cards_light }]}>
           <View style={styles.rightRow}>
             <Text style={[fonts.MEDIUM_16, styles.grow, { color: colors.Primary }]}>{t('UserAccessSettings.GrantFullAccess')}</Text>
-            <Switch
+            <ThemedSwitch
               value={s.fullAccess}
               onValueChange={(v) => setS((x) => switchAllAccess(x, v))}
               accessibilityLabel={t('UserAccessSettings.GrantFullAccess')}
-              trackColor={{ false: colors.Gray_light, true: colors.Orange_light }}
-              thumbColor={colors.White}
             />
           </View>
           {s.fullAccess ? (

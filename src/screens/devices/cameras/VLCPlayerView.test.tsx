@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { StreamPlayerProps } from '../../../platform/streamPlayer';
+import '../../../shell/i18n';
 import { CommonVideo } from './CommonVideo';
-import { LOAD_ERROR_TEXT, TRY_AGAIN_TEXT } from './VLCPlayerView';
 
 // The platform's player view replaced by a stand-in that records what it is handed and done.
 const mockViews: { props: StreamPlayerProps; ops: string[] }[] = [];
@@ -122,8 +122,8 @@ describe('player events', () => {
     fire('onLoadStart');
     progress(500);
     fire('onStopped');
-    expect(screen.getByText(LOAD_ERROR_TEXT)).toBeTruthy();
-    expect(screen.getByText(TRY_AGAIN_TEXT)).toBeTruthy();
+    expect(screen.getByText('The video stream could not be loaded.')).toBeTruthy();
+    expect(screen.getByText('Tap to try again')).toBeTruthy();
     fireEvent.press(screen.getByTestId('stream-reload'));
     expect(view().ops).toContain('resume');
     expect(overlay()).toBeNull();

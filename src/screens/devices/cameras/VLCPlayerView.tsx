@@ -22,9 +22,6 @@ export const MAX_NUDGES = 3;
 /** A clip that stops this close to its end is reopened. */
 const END_SLACK_S = 5;
 
-// The overlay's texts are the player's own, the same in every language.
-export const LOAD_ERROR_TEXT = 'Ошибка загрузки видеопотока.';
-export const TRY_AGAIN_TEXT = 'Нажмите чтобы попробовать еще раз';
 
 /**
  * One stream address on the platform's player view: a spinner while it loads or buffers, a
@@ -179,8 +176,8 @@ export function VLCPlayerView({ uri, videoAspectRatio, type, setIsRtspError, onE
       ) : null}
       {overlayUp ? (
         <View style={[StyleSheet.absoluteFill, styles.overlay]} testID="stream-error">
-          <Text style={styles.text}>{LOAD_ERROR_TEXT}</Text>
-          <Text style={[styles.text, styles.lastText]}>{TRY_AGAIN_TEXT}</Text>
+          <Text style={styles.text}>{t('SecurityScr.StreamLoadError')}</Text>
+          <Text style={[styles.text, styles.lastText]}>{t('SecurityScr.StreamTryAgain')}</Text>
           <TouchableOpacity
             style={styles.reload}
             onPress={reload}

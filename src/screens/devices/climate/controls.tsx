@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../shell/theme';
+import { ThemedSwitch } from '../../../shell/widgets';
 
 // Small controls the climate rows share: the on/off switch and the round − / + buttons.
 
@@ -15,16 +16,11 @@ export function ClimateSwitch({
   onValueChange: () => void;
   label: string;
 }) {
-  const colors = useColors();
   return (
-    <Switch
+    <ThemedSwitch
       value={value}
       onValueChange={onValueChange}
       accessibilityLabel={label}
-      trackColor={{ false: colors.Gray_light, true: colors.Orange_light }}
-      thumbColor={colors.White}
-      // The browser's switch takes the thumb of the "on" position apart.
-      {...({ activeThumbColor: colors.White } as object)}
     />
   );
 }

@@ -47,7 +47,7 @@ function ModeButton({ mode, onPress }: { mode: HumidityMode; onPress: () => void
       testID={`humidity-mode-${mode.id}`}
       style={[styles.button, current ? { backgroundColor: colors.Orange_light } : null]}
     >
-      <Text style={[fonts.MEDIUM_14, { color: current ? colors.White : colors.Black }]}>
+      <Text style={[fonts.MEDIUM_14, { color: current ? colors.White : colors.Primary }]}>
         {key ? t(key).toUpperCase() : ''}
       </Text>
     </Pressable>

@@ -1,6 +1,7 @@
 import React, { memo, useMemo, useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useColors, useFonts } from '../../../shell/theme';
+import { ThemedSwitch } from '../../../shell/widgets';
 import type { Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
 import { statesWebsocketSelector } from '../../../state/websocket/selectors';
@@ -59,14 +60,10 @@ function LightDeviceView({ device, onSetValue, onSetDimmableValue }: LightDevice
         <Text style={[fonts.MEDIUM_16, styles.name]} numberOfLines={2}>
           {device.name}
         </Text>
-        <Switch
+        <ThemedSwitch
           value={isOn}
           onValueChange={toggle}
           accessibilityLabel={device.name}
-          trackColor={{ false: colors.Gray_light, true: colors.Orange_light }}
-          thumbColor={colors.White}
-          // The browser's switch takes the thumb of the "on" position apart.
-          {...({ activeThumbColor: colors.White } as object)}
         />
       </View>
       {dimmable && caps.colorTemperatureCap ? (

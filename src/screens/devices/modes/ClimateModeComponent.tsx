@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../shell/theme';
 import { settings } from '../../../platform/settings';
 import type { Capability, Device } from '../../../state/records';
@@ -41,6 +42,13 @@ export const modeButtonLabel = (fn: string | undefined) => {
   return text.length <= 4 ? text : text.slice(0, 3);
 };
 
+/**
+ * The button's text: the table's word for a known mode (each language has its own), else the
+ * shortened function itself.
+ */
+export const modeButtonText = (fn: string | undefined, t: (key: string, options: { defaultValue: string }) => string) =>
+  fn ? t(`ModeNames.${fn}`, { defaultValue: modeButtonLabel(fn) }) : '';
+
 const fill = <C extends ModeCapability>(caps: readonly C[], states: readonly DeviceState[]) =>
   addValueFieldInArray(reorderClimateData(caps, caps[0]?.type ?? ''), states);
 
@@ -54,6 +62,7 @@ function ClimateModeComponentView<C extends ModeCapability>(props: ClimateModeCo
   const { device, climateModeCapData, modeLabel, setCurrentClimateMode } = props;
   const colors = useColors();
   const fonts = useFonts();
+  const { t } = useTranslation();
   const initial = useInitialState();
   const [items, setItems] = useState<ModeItem<C>[]>(() => fill(climateModeCapData, statesWebsocketSelector(initial)));
   const current = useRef(items);
@@ -129,8 +138,12 @@ function ClimateModeComponentView<C extends ModeCapability>(props: ClimateModeCo
               aria-checked={active}
               style={[styles.button, active ? { backgroundColor: colors.Orange_light } : null]}
             >
-              <Text style={[fonts.MEDIUM_14, { color: active ? colors.White : colors.Black }]}>
-                {modeButtonLabel(item.function)}
+              <Text
+                style={[fonts.MEDIUM_14, styles.label, { color: active ? colors.White : colors.Primary }]}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+              >
+                {modeButtonText(item.function, t)}
               </Text>
             </Pressable>
           );
@@ -146,5 +159,6 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 8 },
   title: { marginBottom: 8 },
   bar: { flexDirection: 'row', height: 40, borderRadius: 20, overflow: 'hidden', padding: 2 },
-  button: { flex: 1, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, borderRadius: 18, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  label: { textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import React, { memo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,6 +24,7 @@ export interface RemoteControllerModalProps {
 /** The remote as a panel centred over the room; the backdrop or the cross hides it. */
 export function RemoteControllerModal({ isVisible, onCloseModal }: RemoteControllerModalProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   const fonts = useFonts();
   const remote = useSelector(openedRemoteSelector);
   return (
@@ -30,7 +32,7 @@ export function RemoteControllerModal({ isVisible, onCloseModal }: RemoteControl
       <View style={styles.backdrop}>
         <Pressable
           testID="remote-backdrop"
-          accessibilityLabel="backdrop"
+          accessibilityLabel={t('Btn.Close')}
           style={[StyleSheet.absoluteFill, styles.dim]}
           onPress={onCloseModal}
         />

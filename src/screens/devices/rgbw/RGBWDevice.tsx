@@ -102,7 +102,12 @@ function RGBWDeviceView({ device, onSetValue, onSetDimmableValue }: RGBWDevicePr
         focused: lamp.isOn,
         Colors: colors,
       })}
-      <Pressable style={styles.block} onPress={() => sheetRef.current?.present()} accessibilityRole="button">
+      <Pressable
+        style={styles.block}
+        onPress={() => sheetRef.current?.present()}
+        accessibilityRole="button"
+        accessibilityLabel={`${device.name}, ${t('RoomScr.SetUpLamp')}`}
+      >
         <View style={styles.nameLine}>
           <Text style={[fonts.SUBHEADER2, styles.name]} numberOfLines={1}>
             {device.name}
@@ -112,7 +117,7 @@ function RGBWDeviceView({ device, onSetValue, onSetDimmableValue }: RGBWDevicePr
           ) : null}
         </View>
         <View style={styles.nameLine}>
-          <Text style={[fonts.REGULAR_14, { color: colors.Neutral_dark }]}>{t('RoomScr.SetUp')}</Text>
+          <Text style={[fonts.REGULAR_14, { color: colors.Neutral_dark }]}>{t('RoomScr.SetUpLamp')}</Text>
           <MaterialCommunityIcons name="chevron-right" size={16} color={colors.Neutral_dark} />
         </View>
       </Pressable>

@@ -61,7 +61,7 @@ export function AlarmCard({ id }: { id: Id }) {
       ) : (
         <MaterialCommunityIcons name="restore-alert" size={28} color={colors.CloseButtonColor} />
       )}
-      <Text style={[fonts.MEDIUM_16, styles.title]} numberOfLines={1}>
+      <Text style={[fonts.MEDIUM_16, styles.title]} numberOfLines={2}>
         {t('SecurityScr.FaultReset')}
       </Text>
     </Card>
@@ -105,7 +105,7 @@ export function SecurityCard({ id, isArmed }: { id: Id; isArmed: boolean }) {
         ) : (
           <MaterialCommunityIcons name={shown ? 'shield-lock' : 'shield-off-outline'} size={28} color={tint} />
         )}
-        <Text style={[fonts.MEDIUM_16, styles.title]} numberOfLines={1}>
+        <Text style={[fonts.MEDIUM_16, styles.title]} numberOfLines={2}>
           {t(shown ? 'SecurityScr.Disarm' : 'SecurityScr.Arm')}
         </Text>
         <Text style={[fonts.SUBHEADER, styles.status, { color: tint }]} numberOfLines={1}>
@@ -130,7 +130,8 @@ export function SecurityCard({ id, isArmed }: { id: Id; isArmed: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 115, borderRadius: 16, padding: 14, justifyContent: 'space-between', marginBottom: 16 },
-  title: { marginTop: 8 },
+  // A long title wraps to a second line and the card grows with it, so the action can be read.
+  card: { minHeight: 115, borderRadius: 16, padding: 14, justifyContent: 'space-between', marginBottom: 16 },
+  title: { marginTop: 6 },
   status: { maxWidth: '80%' },
 });

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useColors, useFonts } from '../../../shell/theme';
-import { Divider, noInternetHandler } from '../../../shell/widgets';
+import { Divider, noInternetHandler, ThemedSwitch } from '../../../shell/widgets';
 import { internetAvailableSelector } from '../../../state/apartments/selectors';
 import { doorAddressRS, doorCapabilitiesRS, doorStatusOpenRS } from '../../../state/derived/security';
 import { createUpdateUserDeviceNotifications, getUserDeviceNotifications } from '../../../state/user/actions';
@@ -21,34 +21,36 @@ function SettingSwitch(p: { label: string; value: boolean; disabled: boolean; on
       <Text style={[fonts.MEDIUM_16, styles.label, { color: p.value ? colors.Orange_light : colors.Primary }]}>
         {p.label}
       </Text>
-      <Switch
+      <ThemedSwitch
         value={p.value}
         disabled={p.disabled}
         onValueChange={p.onChange}
         accessibilityLabel={p.label}
-        trackColor={{ false: colors.Gray_light, true: colors.Orange_light }}
-        thumbColor={colors.White}
-        {...({ activeThumbColor: colors.White } as object)}
       />
     </View>
   );
 }
 
+/** The tables mark the scenario names with backticks; they are drawn in bold instead. */
+export const withoutMarks = (text: string) => text.replace(/`/g, '');
+
 function RootDescriptionText() {
   const colors = useColors();
   const fonts = useFonts();
   const { t } = useTranslation();
-  const accent = [fonts.MEDIUM_14, { color: colors.Orange_light }];
+  // Emphasis only: the switches below are where notifications are enabled, so nothing here
+  // is drawn as a link.
+  const strong = [fonts.MEDIUM_14, styles.strong, { color: colors.Primary }];
   return (
     <View style={[styles.description, { borderLeftColor: colors.Orange_light }]}>
       <Text style={fonts.SUBHEADER}>
         {t('SecurityScr.OpenCloseDoorRecordedSensor')}
-        <Text style={accent}>{t('SecurityScr.EnableNotifications')}</Text>
+        <Text style={strong}>{t('SecurityScr.EnableNotifications')}</Text>
         {t('SecurityScr.Here')}
         {t('SecurityScr.YouCanPersonalise')}
-        <Text style={accent}>{t('SecurityScr.ImHome')}</Text>
+        <Text style={strong}>{withoutMarks(t('SecurityScr.ImHome'))}</Text>
         {t('SecurityScr.And')}
-        <Text style={accent}>{t('SecurityScr.IveLeft')}</Text>
+        <Text style={strong}>{withoutMarks(t('SecurityScr.IveLeft'))}</Text>
         {t('SecurityScr.ToAutoManage')}
       </Text>
     </View>
@@ -147,4 +149,5 @@ const styles = StyleSheet.create({
   lower: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   state: { marginLeft: 10 },
   description: { borderLeftWidth: 2, paddingLeft: 12 },
+  strong: { fontWeight: '700' },
 });

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import Animated, {
@@ -11,7 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { rootShadow, useColors, useFonts } from '../../../shell/theme';
-import { Divider } from '../../../shell/widgets';
+import { Divider, ThemedSwitch } from '../../../shell/widgets';
 import { controllerSelector, driversSelector } from '../../../state/apartments/selectors';
 import {
   cleaningAddressRS,
@@ -126,14 +126,11 @@ export function WetCleaningScreen({ navigation }: { navigation: { goBack: () => 
               modeKnown ? (isOn ? 'SecurityScr.WetCleaningOn' : 'SecurityScr.WetCleaningOff') : 'SecurityScr.NoAnswer',
             )}
           </Text>
-          <Switch
+          <ThemedSwitch
             value={modeKnown && isOn}
             disabled={!enabled}
             onValueChange={toggleCleaningStatus}
             accessibilityLabel={t('SecurityScr.WetCleaning')}
-            trackColor={{ false: colors.Gray_light, true: colors.Orange_light }}
-            thumbColor={colors.White}
-            {...({ activeThumbColor: colors.White } as object)}
           />
         </View>
         <Text style={[fonts.SUBHEADER2, styles.adjust]}>{t('SecurityScr.AdjustTimeMopping')}</Text>

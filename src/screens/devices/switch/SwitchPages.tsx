@@ -96,7 +96,7 @@ export function RenderButtonEditing(p: {
           <Text style={[fonts.MEDIUM_16, styles.nameText]}>{t('RoomScr.Key', { number: p.keyNumber })}</Text>
         </View>
         <View style={[styles.card, { backgroundColor: colors.Cards_light }]} testID="switch-lights-card">
-          <Text style={[fonts.MEDIUM_16, styles.cardTitle]}>Свет</Text>
+          <Text style={[fonts.MEDIUM_16, styles.cardTitle]}>{t('RoomScr.LightsCard')}</Text>
           <Divider />
           {p.lightDevice.map((light, i) => (
             <View key={light.id}>

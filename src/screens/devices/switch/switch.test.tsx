@@ -92,7 +92,7 @@ describe('the set-up screen', () => {
   it('sends a switched light at once and the chosen key once on Save, then says so', () => {
     const { sent, toStepTwo, button, goBack } = draw();
     toStepTwo(1);
-    expect(screen.getByText('Свет')).toBeTruthy();
+    expect(screen.getByText('Lights')).toBeTruthy();
     fireEvent(screen.getByRole('switch'), 'valueChange', true);
     expect(sent()).toEqual([expect.objectContaining({ address: '9/on/set', value: 1 })]);
     fireEvent.press(button('Save'));

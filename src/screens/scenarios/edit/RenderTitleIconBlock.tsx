@@ -107,7 +107,7 @@ export function ScenarioIconsModal({ isVisible, onClose, onSelectIcon }: Scenari
                       key={icon.id}
                       onPress={() => onSelectIcon(icon.tag)}
                       accessibilityRole="button"
-                      accessibilityLabel={icon.tag}
+                      accessibilityLabel={t(`ScenarioIcons.${icon.tag}`)}
                       style={styles.icon}
                     >
                       {scenariosIcons(icon.tag, 24, colors.Primary)}

@@ -65,7 +65,7 @@ function RoomItem({ room, handleCheckRoom, deleteRoomDevices, currentActions }: 
         </Text>
         <View style={styles.status}>
           {count > 0 ? (
-            <StatusComponent title={t('EditScenarioScr.ActionCount', { num: count })} colorText={colors.Cian_light} />
+            <StatusComponent title={t('EditScenarioScr.ActionCount', { count })} colorText={colors.Cian_light} />
           ) : null}
           <MaterialCommunityIcons name="chevron-right" size={16} color={colors.Neutral_light} />
         </View>

@@ -154,7 +154,7 @@ describe('the global editor', () => {
     fireEvent.press(screen.getByTestId('scenario-room-1'));
     check(floor.id);
     save();
-    within(screen.getByTestId('scenario-room-1')).getByText('2 action');
+    within(screen.getByTestId('scenario-room-1')).getByText('2 actions');
     within(screen.getByTestId('scenario-room-null')).getByText('1 action');
     save();
     const [create] = sent(w, S.CREATE_NEW_SCENARIO_REQUEST);
@@ -172,7 +172,7 @@ describe('the global editor', () => {
     expect(screen.getByTestId(`scenario-check-${lamp.id}`).props.accessibilityState).toMatchObject({ checked: false });
     check(floor.id);
     save();
-    within(screen.getByTestId('scenario-room-1')).getByText('2 action');
+    within(screen.getByTestId('scenario-room-1')).getByText('2 actions');
     fireEvent.press(screen.getAllByText('Reset')[0]);
     expect(within(screen.getByTestId('scenario-room-1')).queryByText(/action/)).toBeNull();
     // A name error does not keep the user out of a room's devices or in them.

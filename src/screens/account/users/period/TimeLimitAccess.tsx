@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useColors, useFonts } from '../../../../shell/theme';
+import { ThemedSwitch } from '../../../../shell/widgets';
 import { BottomSheetField } from './BottomSheetField';
 import { PagerCalendarAndTime } from './PagerCalendarAndTime';
 import { fieldText } from './accessPeriod';
@@ -11,14 +12,14 @@ import type { AccessBound, useAccessPeriod } from './useAccessPeriod';
 type Period = ReturnType<typeof useAccessPeriod>;
 
 export function TimeLimitAccessField({ props, title, subtitle, onPress, testID }: { props: AccessBound; title: string; subtitle: string; onPress: () => void; testID: string }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const fonts = useFonts();
   const colors = useColors();
   return (
     <TouchableOpacity style={styles.field} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={[fonts.DESCRIPTOR, { color: colors.Neutral_dark }]}>{title}</Text>
       <Text style={[fonts.MEDIUM_16, { color: colors.Primary }]} testID={`${testID}-text`}>
-        {fieldText(props, props.dataFromUser, subtitle, t)}
+        {fieldText(props, props.dataFromUser, subtitle, t, undefined, i18n.language)}
       </Text>
     </TouchableOpacity>
   );
@@ -65,12 +66,10 @@ export function TimeLimitAccess({ period }: { period: Period }) {
     <>
       <View style={styles.switchRow}>
         <Text style={[fonts.MEDIUM_16, styles.grow, { color: colors.Primary }]}>{t('UserAccessSettings.LimitAccessTime')}</Text>
-        <Switch
+        <ThemedSwitch
           value={limit}
           onValueChange={period.setLimit}
           accessibilityLabel={t('UserAccessSettings.LimitAccessTime')}
-          trackColor={{ false: colors.Gray_light, true: colors.Orange_light }}
-          thumbColor={colors.White}
           testID="limit-access-time"
         />
       </View>

@@ -162,6 +162,13 @@ describe('field texts', () => {
     expect(fieldText(bound as BoundValues, stored, 'Now', t, NOW)).toBe(text);
   });
 
+  it.each([
+    ['en', 'Mon, 16 Mar, 07:00'],
+    ['ru', 'Mon, 16 марта, 07:00'],
+  ])('puts the month after the day in the form %s takes there', (lang, text) => {
+    expect(fieldText(chosen(16, '07:00') as BoundValues, null, 'Now', t, NOW, lang)).toBe(text);
+  });
+
   it('counts today from the clock given', () => {
     expect(periodText(dayjs(at(11)), '09:00', t, at(11, 0, 1))).toBe('Today, 09:00');
   });

@@ -1,3 +1,4 @@
+import 'dayjs/locale/ru';
 import dayjs, { type Dayjs } from 'dayjs';
 import { MONTH_KEYS, WEEKDAY_KEYS, getDayOfWeek } from './grid';
 import { parseServerDate } from './serverDate';
@@ -145,24 +146,40 @@ export function valueToSend(b: BoundValues, stored: string | null | undefined, l
 
 type Translate = (key: string) => string;
 
+/**
+ * The day and its month: Russian puts the month after a day in the genitive ("07 декабря"),
+ * which dayjs's Russian locale gives; English takes the table's month name.
+ */
+function dayAndMonth(d: Dayjs, t: Translate, lang: string): string {
+  if (lang.startsWith('ru')) return d.locale('ru').format('DD MMMM');
+  return `${d.format('DD')} ${t(MONTH_KEYS[d.month()])}`;
+}
+
 /** "Today, 10:30", "Tomorrow, 00:01" or "Mon, 07 December, 10:30". */
-export function periodText(day: Dayjs, time: string, t: Translate, nowMs: number = Date.now()): string {
+export function periodText(day: Dayjs, time: string, t: Translate, nowMs: number = Date.now(), lang = 'en'): string {
   const today = dayjs(nowMs).startOf('day');
   const d = day.startOf('day');
   if (d.valueOf() === today.valueOf()) return `${t('UserAccessSettings.Today')}, ${time}`;
   if (d.valueOf() === today.add(1, 'day').valueOf()) return `${t('UserAccessSettings.Tomorrow')}, ${time}`;
-  return `${t(WEEKDAY_KEYS[getDayOfWeek(d)])}, ${d.format('DD')} ${t(MONTH_KEYS[d.month()])}, ${time}`;
+  return `${t(WEEKDAY_KEYS[getDayOfWeek(d)])}, ${dayAndMonth(d, t, lang)}, ${time}`;
 }
 
 /** The text of a bound's field: the quick text, the confirmed choice or the stored value. */
-export function fieldText(b: BoundValues, stored: string | null | undefined, quick: string, t: Translate, nowMs: number = Date.now()): string {
+export function fieldText(
+  b: BoundValues,
+  stored: string | null | undefined,
+  quick: string,
+  t: Translate,
+  nowMs: number = Date.now(),
+  lang = 'en',
+): string {
   const storedAt = hasStored(stored) ? parseServerDate(stored) : null;
   if (b.fastSelectButton || (!isDateTime(b) && storedAt === null)) return quick;
   if (isDateTime(b)) {
     const day = dayOf(b.date);
-    return day === null ? quick : periodText(dayjs(day), b.time!, t, nowMs);
+    return day === null ? quick : periodText(dayjs(day), b.time!, t, nowMs, lang);
   }
-  return periodText(dayjs(storedAt!), dayjs(storedAt!).format('HH:mm'), t, nowMs);
+  return periodText(dayjs(storedAt!), dayjs(storedAt!).format('HH:mm'), t, nowMs, lang);
 }
 
 /** Tomorrow's day and the minute after its midnight, as "Tomorrow" sets them. */

@@ -112,7 +112,7 @@ export function RenderItemBlinds(props: RowProps) {
         key={which}
         onPress={() => choose(which)}
         accessibilityRole="button"
-        accessibilityLabel={`${item.name} ${which}`}
+        accessibilityLabel={`${item.name} ${t(which === 'open' ? 'ScenarioScr.OpenMany' : 'ScenarioScr.CloseMany')}`}
         accessibilityState={{ selected: lit }}
         aria-pressed={lit}
         style={[styles.button, { backgroundColor: lit ? colors.Orange_light : colors.ControlDeviceBtn }]}

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../../shell/theme';
-import { CheckBox } from '../../../../shell/widgets';
+import { CheckBox, ThemedSwitch } from '../../../../shell/widgets';
 import { LightSlider } from '../../../devices/light/LightSlider';
 import { firstCap, type RowCapability, type RowDevice } from './rowRules';
 
@@ -19,15 +19,11 @@ export interface BaseActionRowProps {
 }
 
 function RowSwitch({ value, onChange, label }: { value: boolean; onChange?: (v: boolean) => void; label: string }) {
-  const colors = useColors();
   return (
-    <Switch
+    <ThemedSwitch
       value={value}
       onValueChange={onChange}
       accessibilityLabel={label}
-      trackColor={{ false: colors.Gray_light, true: colors.Orange_light }}
-      thumbColor={colors.White}
-      {...({ activeThumbColor: colors.White } as object)}
     />
   );
 }
@@ -130,18 +126,19 @@ export const BaseActionRowWithSlider = memo(BaseActionRowWithSliderView);
 
 function BaseTempSettingView({ currentTemp, onChangeTemp }: { currentTemp: number; onChangeTemp: (v: number) => void }) {
   const colors = useColors();
+  const { t } = useTranslation();
   const fonts = useFonts();
   const round = [styles.round, { backgroundColor: colors.ControlDeviceBtn }];
   return (
     <View style={styles.temp}>
-      <TouchableOpacity style={round} onPress={() => onChangeTemp(currentTemp - 1)} accessibilityRole="button" accessibilityLabel="minus">
+      <TouchableOpacity style={round} onPress={() => onChangeTemp(currentTemp - 1)} accessibilityRole="button" accessibilityLabel={t('Btn.Decrease')}>
         <Text style={[fonts.MEDIUM_24, { color: colors.Primary }]}>−</Text>
       </TouchableOpacity>
       <Text style={[fonts.MEDIUM_30, styles.tempValue, { color: colors.Primary }]} testID="scenario-setpoint">
         {currentTemp}
         <Text style={fonts.MEDIUM_16}>°</Text>
       </Text>
-      <TouchableOpacity style={round} onPress={() => onChangeTemp(currentTemp + 1)} accessibilityRole="button" accessibilityLabel="plus">
+      <TouchableOpacity style={round} onPress={() => onChangeTemp(currentTemp + 1)} accessibilityRole="button" accessibilityLabel={t('Btn.Increase')}>
         <Text style={[fonts.MEDIUM_24, { color: colors.Primary }]}>+</Text>
       </TouchableOpacity>
     </View>

@@ -173,7 +173,7 @@ describe('each row hands the editor what it shows', () => {
     const r = draw(cooler);
     check(cooler);
     fireEvent.press(screen.getByTestId('scenario-tick-Setpoint'));
-    fireEvent.press(screen.getByLabelText('plus'));
+    fireEvent.press(screen.getByLabelText('Increase'));
     fireEvent.press(screen.getByTestId('scenario-tick-Mode'));
     fireEvent.press(screen.getByTestId('scenario-tick-Fan speed'));
     expect(r.list()).toEqual(['toggle=1', 'setpoint=24', 'hvac_mode:auto=1', 'fan_speed:auto=1']);
