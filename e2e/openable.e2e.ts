@@ -7,7 +7,7 @@ import { capOf, controllerLog, named, openRoom, ROOMS, sets } from './roomPeers'
 // changed within a second, a jalousie opened through its "move" command.
 
 const isLit = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate((el) => el.getAttribute('aria-selected') === 'true');
+  page.getByTestId(testID).evaluate((el) => el.getAttribute('aria-pressed') === 'true');
 
 /** The colour the drawing's glyph is drawn in. */
 const drawingColor = (page: Page, scope: string, name: string) =>
@@ -31,7 +31,7 @@ test('the kitchen valve closes a second after the press, and lights the button t
   const valve = named(devices, 'Water valve');
   const row = page.getByTestId(`security-row-${valve.id}`);
   await row.scrollIntoViewIfNeeded();
-  await expect(row.getByTestId(`openable-open-${valve.id}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(row.getByTestId(`openable-open-${valve.id}`)).toHaveAttribute('aria-pressed', 'true');
   const rowId = `security-row-${valve.id}`;
   await expect.poll(() => drawingColor(page, rowId, 'water_valve')).not.toBe(PLAIN);
   await page.screenshot({ path: test.info().outputPath('openable-kitchen.png') });
@@ -42,13 +42,13 @@ test('the kitchen valve closes a second after the press, and lights the button t
   const [set] = await sets();
   expect(set.frame).toMatchObject({ address: capOf(valve, 'close').address, value: '1' });
   expect(set.at - pressedAt).toBeGreaterThanOrEqual(950);
-  await expect(row.getByTestId(`openable-close-${valve.id}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(row.getByTestId(`openable-close-${valve.id}`)).toHaveAttribute('aria-pressed', 'true');
   expect(await isLit(page, `openable-open-${valve.id}`)).toBe(false);
   await expect.poll(() => drawingColor(page, rowId, 'water_valve')).toBe(PLAIN);
 
   await controllerLog('DELETE');
   await row.getByTestId(`openable-open-${valve.id}`).click();
-  await expect(row.getByTestId(`openable-open-${valve.id}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(row.getByTestId(`openable-open-${valve.id}`)).toHaveAttribute('aria-pressed', 'true');
   expect((await sets()).map((s) => s.frame.address)).toEqual([capOf(valve, 'open').address]);
   await expect.poll(() => drawingColor(page, rowId, 'water_valve')).not.toBe(PLAIN);
 });
@@ -71,11 +71,11 @@ test('the jalousie opens through its move command', async ({ page }) => {
   const jalousie = named(devices, 'Jalousie');
   const row = page.getByTestId(`blinds-row-${jalousie.id}`);
   await row.scrollIntoViewIfNeeded();
-  await expect(row.getByTestId(`openable-close-${jalousie.id}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(row.getByTestId(`openable-close-${jalousie.id}`)).toHaveAttribute('aria-pressed', 'true');
   await row.getByTestId(`openable-open-${jalousie.id}`).click();
   await expect.poll(sets).toHaveLength(1);
   const [set] = await sets();
   expect(set.frame).toMatchObject({ address: capOf(jalousie, 'move').address, value: '100' });
-  await expect(row.getByTestId(`openable-open-${jalousie.id}`)).toHaveAttribute('aria-selected', 'true');
+  await expect(row.getByTestId(`openable-open-${jalousie.id}`)).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: test.info().outputPath('openable-bedroom.png'), fullPage: true });
 });

@@ -7,6 +7,9 @@ export const enTable = {
     Settings: 'Settings',
   },
   Btn: {
+    Back: 'Back',
+    Menu: 'Menu',
+    Hide: 'Hide',
     Clear: 'Clear',
     Close: 'Close',
     Decrease: 'Decrease',
@@ -632,6 +635,8 @@ export const enTable = {
     Yesterday: 'Yesterday at {{time}}',
   },
   RoomScr: {
+    ColorPreset: 'Colour {{number}}',
+    TemperaturePreset: 'Temperature {{number}}',
     LightsCard: 'Lights',
     RemoteLoadFailed: 'The remote could not be loaded',
     RemoteHasNoLayout: 'This remote has no button layout yet, so there is nothing to show',

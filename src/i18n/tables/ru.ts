@@ -7,6 +7,9 @@ export const ruTable = {
     Settings: 'Настройки',
   },
   Btn: {
+    Back: 'Назад',
+    Menu: 'Меню',
+    Hide: 'Скрыть',
     Clear: 'Очистить',
     Close: 'Закрыть',
     Decrease: 'Уменьшить',
@@ -632,6 +635,8 @@ export const ruTable = {
     Yesterday: 'Вчера в {{time}}',
   },
   RoomScr: {
+    ColorPreset: 'Цвет {{number}}',
+    TemperaturePreset: 'Температура {{number}}',
     LightsCard: 'Свет',
     RemoteLoadFailed: 'Не удалось загрузить пульт',
     RemoteHasNoLayout: 'У этого пульта ещё нет раскладки кнопок, показывать нечего',

@@ -57,6 +57,7 @@ export function CustomInput({
     <View style={!editable && styles.disabled} testID="custom-input">
       <View>
         <TextInput
+          accessibilityLabel={labelText}
           {...rest}
           ref={ref}
           value={value}

@@ -28,7 +28,13 @@ export function QRCodeModal({ callback, isModalVisible, user }: QRCodeModalProps
   const text = userQrText(settings.qrWebHost, user?.id);
 
   return (
-    <Modal transparent visible={isModalVisible} animationType="fade" onRequestClose={callback}>
+    <Modal
+      transparent
+      visible={isModalVisible}
+      animationType="fade"
+      onRequestClose={callback}
+      {...({ 'aria-label': t('MenuScr.MyQR') } as object)}
+    >
       <View style={styles.centre}>
         <Pressable testID="qr-modal-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={callback} />
         <View style={[styles.card, { backgroundColor: colors.Cards_light }]} testID="qr-modal">

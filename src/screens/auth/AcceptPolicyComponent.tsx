@@ -27,6 +27,7 @@ export function AcceptPolicyComponent({ isPolicyAccepted, setIsPolicyAccepted }:
         value={isPolicyAccepted}
         onValueChange={() => setIsPolicyAccepted(!isPolicyAccepted)}
         testID="policy-checkbox"
+        accessibilityLabel={`${t('AuthScr.IAccept')} ${t('AuthScr.PrivacyPolicy')} ${t('AuthScr.And')} ${t('AuthScr.UserAgreement')}`}
       />
       <Text style={[fonts.REGULAR_14, styles.text, { color: colors.Neutral_light }]}>
         {t('AuthScr.IAccept')}{' '}

@@ -19,7 +19,7 @@ const segments = [
 export function TabNavPanel({ Colors, Fonts, currTabIndex, pressHandler }: TabNavPanelProps) {
   const { t } = useTranslation('translation', { keyPrefix: 'AuthScr' });
   return (
-    <View style={[styles.row, { backgroundColor: Colors.Cards_light }]}>
+    <View style={[styles.row, { backgroundColor: Colors.Cards_light }]} accessibilityRole="tablist">
       {segments.map(({ id, key }) => {
         const selected = id === currTabIndex;
         return (
@@ -28,6 +28,7 @@ export function TabNavPanel({ Colors, Fonts, currTabIndex, pressHandler }: TabNa
             testID={`tab-${id}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => pressHandler(id)}
             style={[styles.segment, { backgroundColor: selected ? Colors.Orange_light : Colors.Cards_light }]}
           >

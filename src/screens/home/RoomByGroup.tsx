@@ -103,8 +103,10 @@ export function RoomByGroup({ navigation }: RoomByGroupProps) {
           style={styles.tabs}
           contentContainerStyle={styles.tabsContent}
         >
-          {hasNoGroupRooms(groups) && tab(NO_GROUP_KEY, t('GroupsScreens.NoGroup'))}
-          {tabs.map((name) => tab(name, name))}
+          <View accessibilityRole="tablist" style={styles.tabList}>
+            {hasNoGroupRooms(groups) && tab(NO_GROUP_KEY, t('GroupsScreens.NoGroup'))}
+            {tabs.map((name) => tab(name, name))}
+          </View>
           <Pressable
             accessibilityRole="button"
             onPress={() => navigation.navigate('NewGroupScreen')}
@@ -131,6 +133,7 @@ export function RoomByGroup({ navigation }: RoomByGroupProps) {
 const styles = StyleSheet.create({
   tabs: { marginBottom: 16 },
   tabsContent: { alignItems: 'center' },
+  tabList: { flexDirection: 'row', alignItems: 'center' },
   tab: { marginRight: 20 },
   newGroup: { flexDirection: 'row', alignItems: 'center' },
   newGroupText: { marginLeft: 6 },

@@ -48,6 +48,8 @@ const Picture = memo(
     return (
       <Image
         testID="cached-image-picture"
+        // The pictures illustrate what their owner names already: screen readers skip them.
+        accessibilityLabel=""
         source={source ?? undefined}
         cachePolicy="memory-disk"
         contentFit={fit}

@@ -13,6 +13,8 @@ export interface CheckBoxProps {
   horizontalOffset?: FlexStyle['justifyContent'];
   moreStyles?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the box ticks, for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /** A tick box, or a radio dot with `radio`; pressing reports the negated value. */
@@ -26,6 +28,7 @@ export function CheckBox({
   horizontalOffset = 'center',
   moreStyles,
   testID,
+  accessibilityLabel,
 }: CheckBoxProps) {
   const colors = useColors();
   const filled = value && !radio;
@@ -45,6 +48,9 @@ export function CheckBox({
       onPress={() => onValueChange?.(!value)}
       accessibilityRole={radio ? 'radio' : 'checkbox'}
       accessibilityState={{ checked: value, disabled }}
+      // The browser build reads the ARIA form.
+      aria-checked={value}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={{
         height: 2 * size,

@@ -1,5 +1,6 @@
 import React from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useColors } from '../theme';
 import { BackArrowIcon, CrossIcon } from './icons';
 
@@ -19,10 +20,12 @@ export function CloseButton({
   testID = 'close-button',
 }: CloseButtonProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       onPress={onCloseHandler}
       accessibilityRole="button"
+      accessibilityLabel={t('Btn.Close')}
       testID={testID}
       style={[{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }, moreStyle]}
     >
@@ -39,10 +42,12 @@ export interface MyArrowBackProps {
 
 export function MyArrowBack({ onPress, color, moreStyle }: MyArrowBackProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={t('Btn.Back')}
       testID="arrow-back"
       style={[{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }, moreStyle]}
     >

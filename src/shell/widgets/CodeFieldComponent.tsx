@@ -76,6 +76,7 @@ export function CodeFieldComponent({
         secureTextEntry
         textContentType="oneTimeCode"
         testID="code-input"
+        accessibilityLabel={t('AuthScr.Confirmation')}
         {...entryProps}
         value={value}
         onChangeText={onChangeText}

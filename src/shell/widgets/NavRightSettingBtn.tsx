@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { rootShadow, useColors, useFonts } from '../theme';
 import { Divider } from './basics';
@@ -34,6 +35,7 @@ const MENU_RIGHT_INSET = 8;
 /** The three-dot header button and its pop-up menu; offline it explains instead of opening. */
 export function NavRightSettingBtn({ touchItems, bgColor }: NavRightSettingBtnProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   const fonts = useFonts();
   const isInternetAvailable = useSelector(internetAvailableSelector);
   const { width } = useWindowDimensions();
@@ -77,6 +79,7 @@ export function NavRightSettingBtn({ touchItems, bgColor }: NavRightSettingBtnPr
         onPress={open}
         style={styles.button}
         accessibilityRole="button"
+        accessibilityLabel={t('Btn.Menu')}
         testID="nav-menu-button"
       >
         {[0, 1, 2].map((i) => (

@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   type PanResponderGestureState,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../theme';
 import { ChevronIcon } from './icons';
 import { animateTo } from './motion';
@@ -69,6 +70,7 @@ export function SlidingBanner({
   onUntuck,
 }: SlidingBannerProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   const fonts = useFonts();
   const { width } = useWindowDimensions();
   const tuck = useRef(onTuck);
@@ -114,13 +116,20 @@ export function SlidingBanner({
           style={styles.iconBox}
           onPress={onUntuck}
           accessibilityRole="button"
+          accessibilityLabel={text}
         >
           {statusIcon}
         </TouchableOpacity>
         <Text style={[fonts.SUBHEADER2, styles.text, { color: colors.White }]} numberOfLines={2}>
           {text}
         </Text>
-        <TouchableOpacity testID={`${testID}-tuck`} style={styles.iconBox} onPress={onTuck} accessibilityRole="button">
+        <TouchableOpacity
+          testID={`${testID}-tuck`}
+          style={styles.iconBox}
+          onPress={onTuck}
+          accessibilityRole="button"
+          accessibilityLabel={t('Btn.Hide')}
+        >
           <ChevronIcon color={colors.White} />
         </TouchableOpacity>
       </Animated.View>

@@ -11,8 +11,8 @@ type Marked = { setAttribute?: (name: string, value: string) => void };
 
 /**
  * The app's on/off switch in the theme's colours. Read aloud as a switch with its state: the
- * browser's switch is a check box that carries the state only as a property, so the control
- * also gets `aria-checked`.
+ * browser's switch is a check box with the switch role that carries the state only as a
+ * property, so the control also gets `aria-checked`.
  */
 export function ThemedSwitch({ value = false, accessibilityLabel, ...rest }: ThemedSwitchProps) {
   const colors = useColors();
@@ -32,8 +32,6 @@ export function ThemedSwitch({ value = false, accessibilityLabel, ...rest }: The
       ref={mark as never}
       value={value}
       accessibilityLabel={accessibilityLabel}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value, disabled: !!rest.disabled }}
       trackColor={{ false: colors.Gray_light, true: colors.Orange_light }}
       thumbColor={colors.White}
       // The browser's switch takes the thumb of the "on" position apart.

@@ -145,6 +145,7 @@ export function UserAccessSettings({ userDetails, userId, userAccess = {}, userA
                     disabled={s.scenarioRight === right}
                     onValueChange={() => setS((x) => ({ ...x, scenarioRight: right }))}
                     testID={`scenario-right-${right}`}
+                    accessibilityLabel={t(`UserAccessSettings.${right}`)}
                   />
                 </View>
               ))}

@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useDispatch } from 'react-redux';
@@ -45,6 +46,13 @@ const THUMB = 24;
 /** The height of the touch box: a finger's 44. */
 const TOUCH = 44;
 
+/** What a slider sets, as a screen reader names it. */
+const SLIDER_LABELS: Record<LevelKind, string> = {
+  brightness: 'ScenarioScr.Brightness',
+  value: 'ScenarioScr.Intensity',
+  color_temperature: 'ScenarioScr.Light',
+};
+
 /**
  * The level slider of a device: shows the live level, and on release (not while dragging)
  * writes it into the live states and hands it to the host's sender. In the scenario editor
@@ -55,6 +63,7 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
   const { device, deviceCap, websocketStates, isScenarioEdit = false, selected } = props;
   const colors = useColors();
   const fonts = useFonts();
+  const { t } = useTranslation();
   const dispatch = useDispatch();
   const kind = levelKind(props.isBrightness, props.isHeater);
   const { min, max } = sliderBounds(device, deviceCap, isScenarioEdit);
@@ -129,6 +138,7 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
         onLayout={onLayout}
         accessible
         accessibilityRole="adjustable"
+        accessibilityLabel={t(SLIDER_LABELS[kind])}
         accessibilityState={{ disabled: !selected }}
         accessibilityValue={{ min, max, now: position }}
         // The browser build reads the ARIA form.

@@ -98,7 +98,7 @@ function OpenableCapDeviceView({ device, controller, followLive = false, setIsOp
           key={action}
           onPress={() => press(action)}
           accessibilityRole="button"
-          aria-selected={lit[action]}
+          aria-pressed={lit[action]}
           testID={`openable-${action}-${device.id}`}
           style={({ pressed }) => [
             styles.square,

@@ -52,18 +52,19 @@ export function RGBWBottomSheet(p: RGBWBottomSheetProps) {
       <Pressable
         onPress={() => setMode(m)}
         accessibilityRole="button"
-        aria-selected={active}
+        aria-pressed={active}
         style={[styles.modePart, { backgroundColor: active ? colors.Orange_light : 'transparent' }]}
       >
         <Text style={[fonts.MEDIUM_16, { color: active ? colors.White : colors.Primary }]}>{t(key)}</Text>
       </Pressable>
     );
   };
-  const circle = (color: string, onPress: () => void, testID: string) => (
+  const circle = (color: string, onPress: () => void, testID: string, label: string) => (
     <Pressable
       key={testID}
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID}
       style={[styles.preset, { backgroundColor: color, borderColor: colors.Gray_light }]}
     />
@@ -91,7 +92,9 @@ export function RGBWBottomSheet(p: RGBWBottomSheetProps) {
           <>
             <ColorWheel value={p.pickedColor} onComplete={p.onColorChangeComplete} />
             <View style={styles.presets} testID="color-presets">
-              {presets.map((c) => circle(c, () => p.onColorChangeComplete(c), `preset-${c}`))}
+              {presets.map((c, i) =>
+                circle(c, () => p.onColorChangeComplete(c), `preset-${c}`, t('RoomScr.ColorPreset', { number: i + 1 })),
+              )}
             </View>
           </>
         ) : (
@@ -102,8 +105,8 @@ export function RGBWBottomSheet(p: RGBWBottomSheetProps) {
               onChangeValue={(v) => p.setDeviceValue(Math.round(v))}
             />
             <View style={styles.presets} testID="temperature-presets">
-              {paletteRGBWColorTemp.map((c) =>
-                circle(c.color, () => p.setDeviceValue(c.value), `preset-cct-${c.value}`),
+              {paletteRGBWColorTemp.map((c, i) =>
+                circle(c.color, () => p.setDeviceValue(c.value), `preset-cct-${c.value}`, t('RoomScr.TemperaturePreset', { number: i + 1 })),
               )}
             </View>
           </>

@@ -55,7 +55,7 @@ export function RenderButtonSelecting(p: {
               key={key.id}
               onPress={() => p.onChoose(i)}
               accessibilityRole="button"
-              aria-selected={chosen}
+              aria-pressed={chosen}
               style={[
                 styles.key,
                 single ? styles.keySingle : { width: pageWidth > 0 ? (pageWidth - KEY_GAP) / 2 : '47%' },

@@ -90,6 +90,7 @@ export function CollapsibleRoomGroup({ rooms, header, currentRooms, setCurrentRo
                   value={ticked}
                   onValueChange={(v) => tick(room, v)}
                   testID={`room-tick-${room.title}`}
+                  accessibilityLabel={room.title}
                 />
               )}
             </View>

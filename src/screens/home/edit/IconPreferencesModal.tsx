@@ -53,6 +53,7 @@ export function IconPreferencesModal({ device, setIconTag, onCloseModal }: IconP
                 key={tag}
                 accessibilityRole="button"
                 accessibilityState={{ selected: tag === selected }}
+                aria-pressed={tag === selected}
                 testID={`icon-choice-${tag}`}
                 onPress={() => setSelected(tag)}
                 style={[styles.icon, { backgroundColor: colors.BG_light }, tag === selected && { borderColor: colors.Orange_light, borderWidth: 2 }]}

@@ -110,6 +110,7 @@ export function AutomationTemplatesScreen({ navigation }: { navigation: ModesNav
               key={String(room.id)}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen?.id === room.id }}
+              aria-pressed={chosen?.id === room.id}
               onPress={() => choose(room)}
               style={[styles.roomRow, chosen?.id === room.id && { backgroundColor: colors.TimePickerItemColor }]}
             >

@@ -43,7 +43,7 @@ export function CheckName({
   const fonts = useFonts();
   return (
     <View style={[styles.checkName, width ? { maxWidth: width } : styles.grow]}>
-      <CheckBox value={checked} onValueChange={onToggle} testID={`scenario-check-${item.id}`} />
+      <CheckBox value={checked} onValueChange={onToggle} testID={`scenario-check-${item.id}`} accessibilityLabel={item.name} />
       <Pressable onPress={onToggle} style={styles.shrink}>
         <Text style={[fonts.MEDIUM_16, styles.name]} numberOfLines={1}>
           {item.name}
