@@ -1,5 +1,5 @@
-import { enTable } from '../../shell/i18n/tables/en';
-import { ruTable } from '../../shell/i18n/tables/ru';
+import { enTable } from '../../i18n/tables/en';
+import { ruTable } from '../../i18n/tables/ru';
 import { SCENARIO_ICON_GROUPS } from './scenarioIcons';
 
 describe('scenario icon names', () => {

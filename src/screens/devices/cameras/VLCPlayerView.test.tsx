@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { StreamPlayerProps } from '../../../platform/streamPlayer';
-import '../../../shell/i18n';
+import '../../../i18n';
 import { CommonVideo } from './CommonVideo';
 
 // The platform's player view replaced by a stand-in that records what it is handed and done.
