@@ -94,7 +94,7 @@ test('a room scenario: name rules, ticked devices, saved, run, edited and delete
   await expect(saveButton(page)).toBeDisabled();
   await name.fill('Evening');
   await page.getByLabel('Choose an icon').click();
-  await page.getByLabel('sunset', { exact: true }).click();
+  await page.getByLabel('Sunset', { exact: true }).click();
   await expect(page.getByTestId('scenario-icon-sunset').first()).toBeVisible();
   await saveButton(page).click();
   await expect(page.getByText('No actions')).toBeVisible();
@@ -185,7 +185,7 @@ test('a global scenario: room by room with counts, "No room", saved, run, reset 
   await tick(page, 'Chandelier');
   await saveButton(page).click();
   // The count is of actions: a dimmable light's brightness and colour temperature.
-  await expect(page.getByTestId('scenario-room-1011').getByText('2 action')).toBeVisible();
+  await expect(page.getByTestId('scenario-room-1011').getByText('2 actions')).toBeVisible();
   await expect(page.getByTestId('scenario-room-1011-lights-lit')).toBeVisible();
 
   await page.getByTestId('scenario-room-1013').click();
@@ -198,7 +198,7 @@ test('a global scenario: room by room with counts, "No room", saved, run, reset 
   await expect(page.getByText('No room', { exact: true })).toBeVisible();
   await tick(page, 'Yard lights');
   await saveButton(page).click();
-  await expect(page.getByTestId('scenario-room-1013').getByText('3 action')).toBeVisible();
+  await expect(page.getByTestId('scenario-room-1013').getByText('3 actions')).toBeVisible();
   await expect(page.getByTestId('scenario-room-null').getByText('1 action')).toBeVisible();
   await shot(page, 'global-rooms');
   await saveButton(page).click();
@@ -230,9 +230,9 @@ test('a global scenario: room by room with counts, "No room", saved, run, reset 
   await openViewFromCard(page, 'Leaving');
   await page.getByText('Edit', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Edit scenario' })).toBeVisible();
-  await expect(page.getByTestId('scenario-room-1013').getByText('3 action')).toBeVisible();
+  await expect(page.getByTestId('scenario-room-1013').getByText('3 actions')).toBeVisible();
   await page.getByTestId('scenario-room-1013').locator('..').getByText('Reset').click();
-  await expect(page.getByTestId('scenario-room-1013').getByText('3 action')).toBeHidden();
+  await expect(page.getByTestId('scenario-room-1013').getByText('3 actions')).toBeHidden();
   await saveButton(page).click();
   await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
   expect(saves.take()).toEqual(['POST /scenarios/set_actions/:id', 'PUT /scenarios/:id']);

@@ -625,6 +625,7 @@ export const enTable = {
     Dec: 'December',
   },
   ActiveSessions: {
+    Online: 'Online',
     OtherDevices: 'Other devices',
     ThisDevice: 'this device',
     Ending: 'End',

@@ -625,6 +625,7 @@ export const ruTable = {
     Dec: 'Декабрь',
   },
   ActiveSessions: {
+    Online: 'В сети',
     OtherDevices: 'Другие устройства',
     ThisDevice: 'это устройство',
     Ending: 'Завершить',

@@ -57,7 +57,7 @@ export function QRCodeModal({ callback, isModalVisible, user }: QRCodeModalProps
             </View>
             <View style={styles.hint}>
               <InfoIcon width={28} height={28} color={colors.Neutral_light} />
-              <Text style={[fonts.SUBHEADER, styles.hintText, { color: colors.Neutral_light }]}>
+              <Text style={[fonts.SUBHEADER, styles.hintText, { color: colors.Neutral_dark }]}>
                 {t('Modal.ShowQrCode')}
               </Text>
             </View>

@@ -49,7 +49,7 @@ function Fallback({ choice }: { choice: Exclude<AvatarChoice, { kind: 'picture' 
         testID="user-avatar-initials"
         style={[styles.initials, size, { backgroundColor: dark ? colors.Neutral_dark : colors.BG_light }]}
       >
-        <Text style={[fonts.MEDIUM_18, { color: colors.Neutral_light }]}>{choice.text}</Text>
+        <Text style={[fonts.MEDIUM_18, { color: colors.Neutral_dark }]}>{choice.text}</Text>
       </View>
     );
   }

@@ -29,7 +29,7 @@ export function AcceptPolicyComponent({ isPolicyAccepted, setIsPolicyAccepted }:
         testID="policy-checkbox"
         accessibilityLabel={`${t('AuthScr.IAccept')} ${t('AuthScr.PrivacyPolicy')} ${t('AuthScr.And')} ${t('AuthScr.UserAgreement')}`}
       />
-      <Text style={[fonts.REGULAR_14, styles.text, { color: colors.Neutral_light }]}>
+      <Text style={[fonts.REGULAR_14, styles.text, { color: colors.Neutral_dark }]}>
         {t('AuthScr.IAccept')}{' '}
         <Text accessibilityRole="link" style={link} onPress={() => navigation.navigate('PrivacyPolicyScreen')}>
           {t('AuthScr.PrivacyPolicy')}

@@ -170,7 +170,7 @@ export function AuthScreen({ navigation }: { navigation: Navigation }) {
         </>
       ) : (
         <>
-          <Text style={[fonts.SUBHEADER2, styles.subtitle, { color: colors.Neutral_light }]}>
+          <Text style={[fonts.SUBHEADER2, styles.subtitle, { color: colors.Neutral_dark }]}>
             {t('AuthScr.EnterEmailAddress')}
           </Text>
           {emailField}
@@ -187,7 +187,7 @@ export function AuthScreen({ navigation }: { navigation: Navigation }) {
         {isTrying ? <ActivityIndicator size="small" color={colors.White} testID="sign-in-loading" /> : undefined}
       </Button>
       <View style={styles.signUpRow}>
-        <Text style={[fonts.REGULAR_14, { color: colors.Neutral_light }]}>{t('AuthScr.NoAccountYet')} </Text>
+        <Text style={[fonts.REGULAR_14, { color: colors.Neutral_dark }]}>{t('AuthScr.NoAccountYet')} </Text>
         <Text accessibilityRole="link" onPress={goSignUp} style={[fonts.REGULAR_14, { color: colors.Cian_light }]}>
           {t('Btn.SignUp')}
         </Text>

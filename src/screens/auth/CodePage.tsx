@@ -34,7 +34,7 @@ export function CodePage({ testID, onBack, title, address, onSend, resendArea }:
       <Text accessibilityRole="header" style={fonts.BOLD_34}>
         {title}
       </Text>
-      <Text style={[fonts.SUBHEADER2, styles.statement, { color: colors.Neutral_light }]}>
+      <Text style={[fonts.SUBHEADER2, styles.statement, { color: colors.Neutral_dark }]}>
         {t('AuthScr.EnterCodeSentYourNumber')}
       </Text>
       <Text testID="confirm-address" style={[fonts.SUBHEADER2, { color: colors.Primary }]}>
@@ -67,7 +67,7 @@ export function ResendLine({ count, onResend }: { count: number; onResend: () =>
   const { t } = useTranslation();
   if (count > 0) {
     return (
-      <Text style={[fonts.REGULAR_14, { color: colors.Neutral_light }]}>
+      <Text style={[fonts.REGULAR_14, { color: colors.Neutral_dark }]}>
         {t('AuthScr.ResendCode', { confirmTimer: count })}
       </Text>
     );

@@ -108,7 +108,7 @@ export function SignUpScreen({ navigation }: { navigation: Navigation }) {
             testID="sign-up-button"
           />
           <View style={styles.signInRow}>
-            <Text style={[fonts.REGULAR_14, { color: colors.Neutral_light }]}>
+            <Text style={[fonts.REGULAR_14, { color: colors.Neutral_dark }]}>
               {t('SignUpScr.AlreadyHaveAnAccount')}{' '}
             </Text>
             <Text
@@ -125,7 +125,7 @@ export function SignUpScreen({ navigation }: { navigation: Navigation }) {
       <Text accessibilityRole="header" style={fonts.BOLD_34}>
         {t('SignUpScr.SignUp')}
       </Text>
-      <Text style={[fonts.REGULAR_16, styles.subtitle, { color: colors.Neutral_light }]}>
+      <Text style={[fonts.REGULAR_16, styles.subtitle, { color: colors.Neutral_dark }]}>
         {t('SignUpScr.SpecifyYourPersonalData')}
       </Text>
       <SignUpInput

@@ -18,7 +18,7 @@ export function EmptyNotificationContent() {
         <View style={styles.centre}>
           <EmptyBellDrawing color={colors.Neutral_light} accent={colors.Orange_light} />
           <Text style={[fonts.MEDIUM_18, styles.heading]}>{t('NotificationScr.NoNotificationsYet')}</Text>
-          <Text style={[fonts.REGULAR_14, styles.text, { color: colors.Neutral_light }]}>
+          <Text style={[fonts.REGULAR_14, styles.text, { color: colors.Neutral_dark }]}>
             {t('NotificationScr.EventsWillBeDisplayedHere')}
           </Text>
         </View>

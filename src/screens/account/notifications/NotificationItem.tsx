@@ -221,7 +221,7 @@ export const NotificationItem = memo(function NotificationItem({
               <Text style={[fonts.MEDIUM_14, styles.title, { maxWidth: DEVICE_WIDTH / 2.2 }]}>{title}</Text>
             </View>
             <View style={flexRowAlignCenter}>
-              <Text style={[fonts.REGULAR_14, { color: colors.Neutral_light }]}>
+              <Text style={[fonts.REGULAR_14, { color: colors.Neutral_dark }]}>
                 {`${t('NotificationScr.Apt')}${notification.apartment_number ?? ''}, ${sentTime(notification.send_date, i18n.language)}`}
               </Text>
               {!isRead ? (

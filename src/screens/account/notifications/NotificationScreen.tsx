@@ -166,7 +166,7 @@ export function NotificationScreen() {
                   const caption = dayCaption(day, i18n.language);
                   return (
                     <View key={day} testID={`notifications-day-${day}`}>
-                      <Text style={[fonts.MEDIUM_16, styles.caption, { color: colors.Neutral_light }]}>
+                      <Text style={[fonts.MEDIUM_16, styles.caption, { color: colors.Neutral_dark }]}>
                         {'key' in caption ? t(caption.key) : caption.date}
                       </Text>
                       <View style={[styles.card, { backgroundColor: colors.Cards_light }]}>

@@ -24,9 +24,9 @@ export function OwnerDevice({ isYou }: { isYou: Client | undefined }) {
         <Text numberOfLines={1} style={[fonts.SUBHEADER, styles.shrink]}>
           {deviceLine(isYou)}
         </Text>
-        <Text style={[fonts.SUBHEADER, { color: colors.Neutral_light }]}>Online</Text>
+        <Text style={[fonts.SUBHEADER, { color: colors.Neutral_dark }]}>{t('ActiveSessions.Online')}</Text>
       </View>
-      <Text numberOfLines={1} style={[fonts.DESCRIPTOR, { color: colors.Neutral_light }]}>
+      <Text numberOfLines={1} style={[fonts.DESCRIPTOR, { color: colors.Neutral_dark }]}>
         {placeLine(isYou)}
       </Text>
     </View>
@@ -54,14 +54,14 @@ export function AuthorizedDevice({ client, logoutFromThisDevice }: AuthorizedDev
         <Text numberOfLines={1} style={[fonts.MEDIUM_16, styles.otherName]}>
           {client.device_name ?? ''}
         </Text>
-        <Text style={[fonts.DESCRIPTOR, { color: colors.Neutral_light }]}>
+        <Text style={[fonts.DESCRIPTOR, { color: colors.Neutral_dark }]}>
           {lastUseText(client.updated_at, new Date(), i18n.language, t)}
         </Text>
       </View>
       <Text numberOfLines={1} style={fonts.SUBHEADER}>
         {deviceLine(client)}
       </Text>
-      <Text numberOfLines={1} style={[fonts.DESCRIPTOR, { color: colors.Neutral_light }]}>
+      <Text numberOfLines={1} style={[fonts.DESCRIPTOR, { color: colors.Neutral_dark }]}>
         {placeLine(client)}
       </Text>
     </TouchableOpacity>
@@ -82,7 +82,7 @@ export function TextDivider({ text, shortLine, textStyle }: TextDividerProps) {
   return (
     <View style={styles.divider}>
       <View style={line} />
-      <Text style={[fonts.DESCRIPTOR, styles.dividerText, { color: colors.Neutral_light }, textStyle]}>{text}</Text>
+      <Text style={[fonts.DESCRIPTOR, styles.dividerText, { color: colors.Neutral_dark }, textStyle]}>{text}</Text>
       <View style={line} />
     </View>
   );

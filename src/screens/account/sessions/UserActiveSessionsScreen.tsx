@@ -126,7 +126,7 @@ export function UserActiveSessionsScreen() {
           ) : (
             <View style={styles.empty}>
               <NoSessionsDrawing color={colors.Neutral_light} />
-              <Text style={[fonts.SUBHEADER2, { color: colors.Neutral_light }]}>{t('ActiveSessions.NoSessions')}</Text>
+              <Text style={[fonts.SUBHEADER2, { color: colors.Neutral_dark }]}>{t('ActiveSessions.NoSessions')}</Text>
             </View>
           )}
         </ScrollView>

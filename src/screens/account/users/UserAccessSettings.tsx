@@ -59,7 +59,7 @@ export function UserAccessSettings({ userDetails, userId, userAccess = {}, userA
   const name = [userDetails?.first_name, userDetails?.last_name].filter(Boolean).join(' ') || t('UserAccessSettings.NotSpecified');
   const line = (label: string, value: string | undefined, props: object = {}) => (
     <View style={styles.infoLine}>
-      <Text style={[fonts.SUBHEADER, { color: colors.Neutral_light }]}>{label} </Text>
+      <Text style={[fonts.SUBHEADER, { color: colors.Neutral_dark }]}>{label} </Text>
       <Text style={[fonts.SUBHEADER, styles.grow, { color: colors.Primary }]} {...props}>
         {value || t('UserAccessSettings.NotSpecified')}
       </Text>
@@ -81,7 +81,7 @@ export function UserAccessSettings({ userDetails, userId, userAccess = {}, userA
       <MaterialCommunityIcons name={icon} size={20} color={colors.Orange_light} />
       <View style={[styles.grow, styles.rightText]}>
         <Text style={[fonts.SUBHEADER2, { color: colors.Primary }]}>{title}</Text>
-        <Text style={[fonts.DESCRIPTOR, { color: colors.Neutral_light }]}>{description}</Text>
+        <Text style={[fonts.DESCRIPTOR, { color: colors.Neutral_dark }]}>{description}</Text>
       </View>
       <CheckBox square size={20} value={value} onValueChange={onChange} testID={testID} />
     </View>
@@ -132,7 +132,7 @@ export function UserAccessSettings({ userDetails, userId, userAccess = {}, userA
                 <MaterialCommunityIcons name="play-circle-outline" size={20} color={colors.Orange_light} />
                 <View style={[styles.grow, styles.rightText]}>
                   <Text style={[fonts.SUBHEADER2, { color: colors.Primary }]}>{t('UserAccessSettings.HomeScenarios')}</Text>
-                  <Text style={[fonts.DESCRIPTOR, { color: colors.Neutral_light }]}>{t('UserAccessSettings.HomeScenariosDescription')}</Text>
+                  <Text style={[fonts.DESCRIPTOR, { color: colors.Neutral_dark }]}>{t('UserAccessSettings.HomeScenariosDescription')}</Text>
                 </View>
               </View>
               {SCENARIO_RIGHTS.map((right) => (

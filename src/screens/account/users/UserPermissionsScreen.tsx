@@ -46,11 +46,11 @@ export function ApartmentUser({ isYou = false, user, onPressHandler, groupType, 
         </Text>
         {isYou ? (
           <>
-            {!!user.user?.phone_number && <Text style={[fonts.SUBHEADER, { color: colors.Neutral_light }]}>{PhoneNumber(user.user.phone_number)}</Text>}
-            {!!user.user?.email && <Text style={[fonts.SUBHEADER, { color: colors.Neutral_light }]}>{user.user.email}</Text>}
+            {!!user.user?.phone_number && <Text style={[fonts.SUBHEADER, { color: colors.Neutral_dark }]}>{PhoneNumber(user.user.phone_number)}</Text>}
+            {!!user.user?.email && <Text style={[fonts.SUBHEADER, { color: colors.Neutral_dark }]}>{user.user.email}</Text>}
           </>
         ) : (
-          <Text style={[fonts.DESCRIPTOR, { color: colors.Neutral_light }]}>
+          <Text style={[fonts.DESCRIPTOR, { color: colors.Neutral_dark }]}>
             {getSubTitle(groupType, user.access_dt_from, user.access_dt_to, t as never, i18n.language === 'en', now)}
           </Text>
         )}

@@ -37,7 +37,7 @@ function FloorSetPoint({ device, onSetClimatePoints }: Pick<HeatedFloorDevicePro
     <RowLine>
       <View style={styles.grow}>
         <Text style={[fonts.REGULAR_34]} testID={`floor-temperature-${device.id}`}>{`${floor ?? '--'}°`}</Text>
-        <Text style={[fonts.REGULAR_12, { color: colors.Neutral_light }]}>{t('CoolerDevice.CurrentSettings')}</Text>
+        <Text style={[fonts.REGULAR_12, { color: colors.Neutral_dark }]}>{t('CoolerDevice.CurrentSettings')}</Text>
       </View>
       <Text style={[fonts.REGULAR_14, styles.label]}>{t('EditScenarioScr.Setpoint')}</Text>
       <StepButton kind="minus" size={44} onPress={stepper.decrease} disabled={!stepper.canDecrease} />

@@ -52,7 +52,7 @@ function HumidityTarget({ device, onSetClimatePoints }: Pick<HumidifierDevicePro
     <RowLine>
       <View style={styles.grow}>
         <Text style={fonts.REGULAR_34} testID={`humidity-${device.id}`}>{`${current ?? '--'}%`}</Text>
-        <Text style={[fonts.REGULAR_12, { color: colors.Neutral_light }]}>{t('CoolerDevice.CurrentHumidity')}</Text>
+        <Text style={[fonts.REGULAR_12, { color: colors.Neutral_dark }]}>{t('CoolerDevice.CurrentHumidity')}</Text>
       </View>
       <StepButton kind="minus" size={46} onPress={stepper.decrease} disabled={!stepper.canDecrease} />
       <View style={styles.target}>

@@ -98,6 +98,8 @@ function OpenableCapDeviceView({ device, controller, followLive = false, setIsOp
           key={action}
           onPress={() => press(action)}
           accessibilityRole="button"
+          accessibilityState={{ selected: lit[action] }}
+          // The browser build reads the ARIA form: a pressed button.
           aria-pressed={lit[action]}
           testID={`openable-${action}-${device.id}`}
           style={({ pressed }) => [

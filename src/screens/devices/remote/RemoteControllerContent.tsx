@@ -103,7 +103,7 @@ function RemoteMessage({ text, canRetry }: { text: string; canRetry: boolean }) 
   const deviceId = useSelector((s: RootState) => s.devices.remoteDeviceId);
   return (
     <View style={styles.message} testID="remote-message">
-      <Text style={[fonts.REGULAR_16, styles.messageText, { color: colors.Neutral_light }]}>{text}</Text>
+      <Text style={[fonts.REGULAR_16, styles.messageText, { color: colors.Neutral_dark }]}>{text}</Text>
       {canRetry && deviceId != null ? (
         <Button primary btnTitle={t('Btn.Repeat')} onPress={() => void dispatch(getDeviceData({ deviceId }))} />
       ) : null}

@@ -110,7 +110,7 @@ export function WetCleaningScreen({ navigation }: { navigation: { goBack: () => 
     if (h === bounds.maxHours && minutes > bounds.restMinutes) setMinutes(bounds.restMinutes);
   };
 
-  const label = [fonts.REGULAR_18, { color: colors.Neutral_light }];
+  const label = [fonts.REGULAR_18, { color: colors.Neutral_dark }];
   const digits = [fonts.TIMER_TEXT, { color: colors.Primary }];
   return (
     <SecurityFrame

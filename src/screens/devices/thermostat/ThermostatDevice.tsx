@@ -82,7 +82,7 @@ function ThermostatDeviceView(props: ThermostatDeviceProps) {
       />
       <View style={styles.hint}>
         <MaterialCommunityIcons name="information-outline" size={16} color={colors.Neutral_light} />
-        <Text style={[fonts.REGULAR_12, styles.hintText, { color: colors.Neutral_light }]}>
+        <Text style={[fonts.REGULAR_12, styles.hintText, { color: colors.Neutral_dark }]}>
           {t('CoolerDevice.SetTemperatureAtTheTop')}
         </Text>
       </View>

@@ -117,7 +117,7 @@ export function ChooseRoomsComponent({ renderData, curGroupTitle, isEditing = fa
     <ScrollView contentContainerStyle={styles.list}>
       {isEditing && <CollapsibleRoomGroup {...choice} rooms={groupRooms(own)} curGroupTitle={curGroupTitle} />}
       {isEditing && (
-        <Text style={[fonts.SUBHEADER, styles.caption, { color: colors.Neutral_light }]}>{t('GroupsScreens.OtherGroups')}</Text>
+        <Text style={[fonts.SUBHEADER, styles.caption, { color: colors.Neutral_dark }]}>{t('GroupsScreens.OtherGroups')}</Text>
       )}
       {others.map((g) => (
         <CollapsibleRoomGroup

@@ -188,7 +188,7 @@ export const GroupItemRow = memo(function GroupItemRow({ title, itemsAmount, gro
       <Text numberOfLines={1} style={[fonts.SUBHEADER2, styles.grow, { color: colors.Primary }]}>
         {title}
       </Text>
-      {!!itemsAmount && <Text style={[fonts.SUBHEADER2, styles.count, { color: colors.Neutral_light }]}>{itemsAmount}</Text>}
+      {!!itemsAmount && <Text style={[fonts.SUBHEADER2, styles.count, { color: colors.Neutral_dark }]}>{itemsAmount}</Text>}
       <ChevronIcon color={colors.Neutral_light} />
     </TouchableOpacity>
   );

@@ -68,7 +68,7 @@ export function PressRow({ title, count, onPress, testID }: { title: string; cou
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.row, styles.pressRow]}>
       <RowTitle>{title}</RowTitle>
-      {count !== undefined && <Text style={[fonts.SUBHEADER2, styles.count, { color: colors.Neutral_light }]}>{count}</Text>}
+      {count !== undefined && <Text style={[fonts.SUBHEADER2, styles.count, { color: colors.Neutral_dark }]}>{count}</Text>}
       <ChevronIcon color={colors.Neutral_light} />
     </TouchableOpacity>
   );
@@ -131,7 +131,7 @@ export const RenderDeviceItem = memo(function RenderDeviceItem({ item, settingMo
   const fonts = useFonts();
   const { t } = useTranslation();
   const [name, setName] = useState(item.title);
-  const caption = <Text style={[fonts.DESCRIPTOR, { color: colors.Neutral_light }]}>{t('EditHomeScr.DeviceName')}</Text>;
+  const caption = <Text style={[fonts.DESCRIPTOR, { color: colors.Neutral_dark }]}>{t('EditHomeScr.DeviceName')}</Text>;
   if (settingMode) {
     return (
       <DraggableRow height={66} testID={`device-row-${item.title}`}>

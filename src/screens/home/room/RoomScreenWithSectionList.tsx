@@ -131,7 +131,7 @@ export function RoomScreenWithSectionList({ navigation, route }: RoomScreenProps
               accessibilityRole="link"
               onPress={() => navigation.navigate('DeviceGroupInfoScreen', { section })}
             >
-              <Text style={[fonts.MEDIUM_14, { color: colors.Neutral_light }]}>{t('RoomScr.More')}</Text>
+              <Text style={[fonts.MEDIUM_14, { color: colors.Neutral_dark }]}>{t('RoomScr.More')}</Text>
               <MaterialCommunityIcons name="chevron-right" size={18} color={colors.Neutral_light} />
             </Pressable>
           ) : null}

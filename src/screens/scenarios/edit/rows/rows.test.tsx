@@ -104,7 +104,7 @@ function draw(d: Device, initial: ScenarioAction[] = []) {
 }
 
 const check = (d: Device) => fireEvent.press(screen.getByTestId(`scenario-check-${d.id}`));
-const flip = (name: string, on: boolean) => fireEvent(screen.getByLabelText(name), 'valueChange', on);
+const flip = (name: string, on: boolean) => fireEvent(screen.getByRole('switch', { name }), 'valueChange', on);
 const press = (label: string) => fireEvent.press(screen.getByText(label));
 
 beforeAll(inEnglish);
@@ -207,7 +207,7 @@ describe('each row hands the editor what it shows', () => {
 
 describe('starting states', () => {
   it.each<[string, Device, ScenarioAction[], () => void]>([
-    ['a light stored off', plain, [stored(plain, 'discrete', '0')], () => expect(screen.getByLabelText('Plain').props.value ?? screen.getByLabelText('Plain').props.accessibilityState?.checked).toBeFalsy()],
+    ['a light stored off', plain, [stored(plain, 'discrete', '0')], () => expect(screen.getByRole('switch', { name: 'Plain' }).props.value).toBeFalsy()],
     ['a set point stored as "22.5"', cooler, [stored(cooler, 'toggle', '1'), stored(cooler, 'setpoint', '22.5')], () => expect(screen.getByTestId('scenario-setpoint')).toHaveTextContent('22.5°')],
     ['a set point stored as a JSON number', thermostat, [stored(thermostat, 'setpoint', 22)], () => expect(screen.getByTestId('scenario-setpoint')).toHaveTextContent('22°')],
     ['a set point stored as "x"', floor, [stored(floor, 'toggle', '1'), stored(floor, 'setpoint', 'x')], () => expect(screen.queryByTestId('scenario-setpoint')).toBeNull()],
