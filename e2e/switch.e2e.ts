@@ -35,7 +35,7 @@ test('a key is taught the lights: a light switched goes out at once, Save sets t
   await toStepTwo(page, wallSwitch.id);
   const lamp = capOf(named(devices, 'Floor lamp'), 'discrete');
   const card = page.getByTestId('switch-lights-card');
-  await expect(card.getByText('Lights')).toBeVisible();
+  await expect(card.getByText('Lights', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('switch-step2.png') });
 
   const pressedAt = Date.now();

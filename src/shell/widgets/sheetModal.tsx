@@ -2,6 +2,7 @@ import React, { memo, type Ref } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetModalProvider,
   BottomSheetScrollView,
@@ -11,6 +12,10 @@ import {
 import type { Palette } from '../theme';
 import { sheetSideMargin, type BottomSheetModalComponentProps } from './sheetLayout';
 import { SheetPortalHost } from './sheetPortal';
+
+const plainHandle = (props: React.ComponentProps<typeof BottomSheetHandle>) => (
+  <BottomSheetHandle {...props} accessible={false} accessibilityRole={null as never} accessibilityLabel={null as never} accessibilityHint={null as never} />
+);
 
 // The bottom sheets' drawing, on the sheet library. It comes with the on-demand chunk, since
 // the library and the animation and gesture libraries under it are large; the first page
@@ -64,6 +69,12 @@ function SheetModal({
       keyboardBlurBehavior="restore"
       android_keyboardInputMode="adjustPan"
       backdropComponent={renderBackdrop}
+      // The library names the sheet and its handle sliders, which they are not for a screen
+      // reader (no value); the sheet is a plain container and the handle a drawing.
+      accessible={false}
+      accessibilityRole={null as never}
+      accessibilityLabel={null as never}
+      handleComponent={plainHandle}
       onChange={(index: number) => (index >= 0 ? onOpen?.() : onClose?.())}
       backgroundStyle={[{ backgroundColor: colors.Cards_light }, backgroundStyle]}
       handleIndicatorStyle={[styles.handle, { backgroundColor: colors.Neutral_light }, handleIndicatorStyle]}
