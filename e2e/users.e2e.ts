@@ -1,6 +1,7 @@
 import { type Page, type Request } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident } from './peers';
+import { press } from './fingers';
 
 // The users of Anna's apartment: the list by access state, one user's rights changed and
 // revoked, and a failed load that must not let a save reach the person loaded before.
@@ -74,4 +75,15 @@ test('with the next profile failing to load, the editor does not open on the one
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('access-save')).toBeVisible();
   expect(sent).toHaveLength(0);
+});
+
+test('a first load the server fails says so, not that the connection is lost, and Try again loads the list', async ({ page }) => {
+  await openAsResident(page);
+  await control('/rest/fail', { operation: 'getApartmentUsers', status: 500, error_type: 'INTERNAL_ERROR', times: 1 });
+  await press(page.getByRole('tab', { name: /Settings/ }));
+  await press(page.getByText('Manage access', { exact: true }));
+  await expect(page.getByText('The server is temporarily unavailable').last()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Please check your internet connection and try again')).toHaveCount(0);
+  await press(page.getByTestId('no-internet-retry').getByRole('button'));
+  await expect(page.getByTestId('users-list')).toBeVisible({ timeout: 15_000 });
 });

@@ -1,6 +1,8 @@
 import { put } from 'redux-saga/effects';
 import { ERROR_REQUEST } from '../state/error/types';
+import type { LoadFailure } from '../state/user/reducer';
 import type { ApiErrorBody } from './api';
+import { isNetworkFailure } from './api/failure';
 
 /**
  * Hands a failure to the error worker. With `saga` the worker can be run again (after a
@@ -54,6 +56,14 @@ export async function keepLostChange(retry: Retry, userId: unknown): Promise<voi
 export function errorBodyOf(error: unknown): ApiErrorBody | undefined {
   const data = (error as { response?: { data?: unknown } } | null)?.response?.data;
   return data !== null && typeof data === 'object' ? (data as ApiErrorBody) : undefined;
+}
+
+/** The kind of a failed read, for a screen that tells why it has nothing to show. */
+export function loadFailureOf(error: unknown): LoadFailure {
+  if (isNetworkFailure(error)) return 'network';
+  const status = statusOf(error);
+  if (status === 403) return 'denied';
+  return status !== undefined && status >= 500 ? 'server' : 'other';
 }
 
 export function statusOf(error: unknown): number | undefined {

@@ -1,6 +1,6 @@
 import { ERROR_REQUEST } from '../state/error/types';
 import * as T from '../state/user/types';
-import { getUserDetailsRequest, saveUserDetailsRequest } from '../state/user/actions';
+import { getApartmentUsersRequest, getUserDetailsRequest, saveUserDetailsRequest } from '../state/user/actions';
 import { codeText, confirmOtpCodeSaga, getUserDetailsSaga, saveUserDetailsSaga, serverLanguage } from './user';
 import { recordedStore, settle } from './testing/peers';
 import { HOME, RESIDENT, online, peerWorld } from './testing/signedIn';
@@ -148,5 +148,21 @@ describe('one-time codes', () => {
     expect((await r.waitFor(ERROR_REQUEST)).payload).toEqual({ saga: confirmOtpCodeSaga, sagaPayload: payload });
     expect(r.types().filter((t) => t === T.SET_IS_VALID_OTP_CODE)).toEqual([T.SET_IS_VALID_OTP_CODE]);
     expect(r.store.getState().user.isValidOtpCode).toBe(false);
+  });
+});
+
+describe('the users of the apartment', () => {
+  it.each([
+    ['no connection', () => h.peers.faults.rest.networkError('getApartmentUsers'), 'network'],
+    ['access refused', () => h.peers.faults.rest.fail('getApartmentUsers', { status: 403, error_type: 'USER_PERMISSION_ERROR' }), 'denied'],
+    ['the server failing', () => h.peers.faults.rest.fail('getApartmentUsers', { status: 500, error_type: 'INTERNAL_ERROR' }), 'server'],
+    ['a not-found answer', () => h.peers.faults.rest.fail('getApartmentUsers', { status: 404, error_type: 'NOT_FOUND' }), 'other'],
+  ])('a failed read says why: %s → %s', async (_name, fault, failure) => {
+    fault();
+    const r = recordedStore();
+    r.store.dispatch(online(true));
+    r.store.dispatch(getApartmentUsersRequest(HOME));
+    expect((await r.waitFor(T.GET_APARTMENT_USERS_FAILURE)).payload).toEqual({ failure });
+    expect(r.store.getState().user.usersFailure).toBe(failure);
   });
 });

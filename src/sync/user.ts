@@ -7,7 +7,7 @@ import * as T from '../state/user/types';
 import { apiClient, type ApiAnswer } from './api';
 import type { ApiErrorCode } from './errorCodes';
 import { createFormDataImg } from './pictureForm';
-import { errorBodyOf, isRecord, reportFailure, savesUserChange } from './report';
+import { errorBodyOf, isRecord, loadFailureOf, reportFailure, savesUserChange } from './report';
 import { providerToken, storedSession } from './session';
 import { appLanguage, serverLanguage } from './language';
 import { dataToStore, getDataFromStorage, StorageKey } from '../storage';
@@ -144,6 +144,7 @@ export function* getApartmentUsersSaga(payload: any) {
     yield put(setIsLoadingApartmentUsers(false));
   } catch (error) {
     yield put(setIsLoadingApartmentUsers(false));
+    yield put({ type: T.GET_APARTMENT_USERS_FAILURE, payload: { failure: loadFailureOf(error) } });
     yield* reportFailure(error, getApartmentUsersSaga, payload);
   }
 }

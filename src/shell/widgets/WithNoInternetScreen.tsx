@@ -16,6 +16,8 @@ export interface WithNoInternetScreenProps {
   withTabBar?: boolean;
   /** Records the network error in the store (a screen that could not load its data). */
   marksNetworkError?: boolean;
+  /** The line under the heading, where the failure was not the connection's. */
+  explanation?: string;
 }
 
 /** What a screen draws instead of its content when it has nothing to show offline. */
@@ -23,6 +25,7 @@ export function WithNoInternetScreen({
   refreshCallback,
   withTabBar = false,
   marksNetworkError = true,
+  explanation,
 }: WithNoInternetScreenProps) {
   const colors = useColors();
   const fonts = useFonts();
@@ -40,7 +43,7 @@ export function WithNoInternetScreen({
       <View style={styles.centre}>
         <NoInternetDrawing color={colors.Neutral_light} />
         <Text style={[fonts.MEDIUM_18, styles.centred, styles.heading]}>{t('Alert.FailedAccessData')}</Text>
-        <Text style={[fonts.SUBHEADER2, styles.centred]}>{t('Alert.CheckInternetConnection')}</Text>
+        <Text style={[fonts.SUBHEADER2, styles.centred]}>{explanation ?? t('Alert.CheckInternetConnection')}</Text>
       </View>
       <View
         testID="no-internet-retry"

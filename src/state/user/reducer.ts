@@ -47,6 +47,9 @@ export interface DeviceNotificationSetting {
 
 type NoUser = Record<string, never>;
 
+/** Why a read failed: no answer came, access was refused, the server failed, or anything else. */
+export type LoadFailure = 'network' | 'denied' | 'server' | 'other';
+
 export interface UserState {
   user: User | NoUser;
   users: UserAccess[];
@@ -55,6 +58,8 @@ export interface UserState {
   /** The empty text while no other user is open; readers use the first entry. */
   applicantAccess: UserAccess[] | '';
   isLoadingUsers: boolean;
+  /** Why the last read of the users failed; null after one that came. */
+  usersFailure: LoadFailure | null;
   loading: boolean;
   userAccessLoading: boolean;
   userDeviceNotifications: DeviceNotificationSetting | null;
@@ -69,6 +74,7 @@ export const initialUserState: UserState = {
   otherUserInfo: '',
   applicantAccess: '',
   isLoadingUsers: true,
+  usersFailure: null,
   loading: true,
   userAccessLoading: false,
   userDeviceNotifications: null,
@@ -91,7 +97,9 @@ export function userReducer(state: UserState = initialUserState, action: Action)
     case T.USER_LOADING:
       return { ...state, loading: p };
     case T.GET_APARTMENT_USERS_SUCCESS:
-      return { ...state, users: Array.isArray(p?.users) ? p.users : [] };
+      return { ...state, users: Array.isArray(p?.users) ? p.users : [], usersFailure: null };
+    case T.GET_APARTMENT_USERS_FAILURE:
+      return { ...state, usersFailure: p?.failure ?? 'other' };
     case T.SET_IS_LOADING_APARTMENT_USERS:
       return { ...state, isLoadingUsers: p?.isLoadingUsers };
     case T.FETCH_USER_SUCCESS:

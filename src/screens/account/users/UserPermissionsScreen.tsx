@@ -102,6 +102,8 @@ export function ApartmentUsersByAccess({ usersList, groupType, isYou = false, on
   );
 }
 
+const FAILURE_TEXT = { network: 'Alert.CheckInternetConnection', denied: 'Alert.AccessesDenied', server: 'Alert.ServerUnavailable', other: 'Alert.BaseError' } as const;
+
 /** The users of this apartment: the caller's own access, then active, waiting and revoked. */
 export function UserPermissionsScreen({ navigation }: { navigation: Navigate }) {
   const dispatch = useDispatch();
@@ -110,6 +112,7 @@ export function UserPermissionsScreen({ navigation }: { navigation: Navigate }) 
   const fonts = useFonts();
   const users = useSelector((s: RootState) => s.user.users) as AccessRecord[];
   const isLoadingUsers = useSelector((s: RootState) => s.user.isLoadingUsers);
+  const failure = useSelector((s: RootState) => s.user.usersFailure);
   const me = useSelector(userSelector) as { id?: number } | null;
   const saved = useSelector((s: RootState) => s.permissions.saved);
   const aptId = useSelector(apartmentIdSelector);
@@ -130,7 +133,13 @@ export function UserPermissionsScreen({ navigation }: { navigation: Navigate }) 
 
   const list = Array.isArray(users) ? users : [];
   // A first load that failed would leave the spinner for good: offer a retry instead.
-  if (!online || (!isLoadingUsers && list.length === 0)) return <WithNoInternetScreen refreshCallback={() => setAttempt((n) => n + 1)} />;
+  const retry = () => setAttempt((n) => n + 1);
+  if (!online) return <WithNoInternetScreen refreshCallback={retry} />;
+  if (!isLoadingUsers && list.length === 0) {
+    // The server's refusal or failure is told as it is, not as a lost connection.
+    const kind = failure ?? 'network';
+    return <WithNoInternetScreen refreshCallback={retry} marksNetworkError={kind === 'network'} explanation={t(FAILURE_TEXT[kind])} />;
+  }
   if (isLoadingUsers && list.length === 0) return <Preloader style={[styles.fill, { backgroundColor: colors.BG_light }]} />;
 
   const g = groupUsers(list, me?.id, now);
