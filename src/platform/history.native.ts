@@ -1,2 +1,3 @@
 export const browserHistory = false;
 export const openedAtPath: string | undefined = undefined;
+export function forgetEarlierEntries(): void {}

@@ -6,3 +6,6 @@ export declare const browserHistory: boolean;
 
 /** The path the page was loaded with; undefined where there is no address. */
 export declare const openedAtPath: string | undefined;
+
+/** Forgets the history entries of this page before the current one (Back then leaves); nothing where there is no history. */
+export declare function forgetEarlierEntries(): void;

@@ -1,48 +1,108 @@
-import { linking } from './linking';
+import { addressPatterns, linking } from './linking';
 
 const toState = (path: string) => linking.getStateFromPath!(path, linking.config);
+const toPath = (state: object) => linking.getPathFromState!(state as any, linking.config);
 const names = (state: any): string[] =>
   state ? state.routes.flatMap((r: any) => [r.name, ...names(r.state).map((n) => `${r.name}>${n}`)]) : [];
 
-describe('the browser addresses of the screens', () => {
-  it.each([
-    ['/home', ['TabStack', 'TabStack>HomeStack', 'TabStack>HomeStack>HomeScreen']],
-    ['/room/1011', ['TabStack', 'RoomStack', 'RoomStack>RoomMonitoringScreen']],
-    // Opened with records in their parameters: a reload ends at the screen beneath.
-    ['/room/information', ['TabStack', 'RoomStack']],
-    ['/scenario', ['TabStack']],
-    // Nothing of the sign-in stack: a visitor starts again at the welcome screen.
-    ['/sign-in/code', ['TabStack']],
-    ['/sign-up', ['TabStack']],
-  ])('a reload of %s opens %j', (path, opened) => {
-    expect(names(toState(path))).toEqual(opened);
+/** The focused screen and the routes beneath it, by name: what a reload draws and what Back leads to. */
+function opened(state: any): { screen: string; beneath: string[]; room?: unknown } {
+  if (!state) return { screen: 'HomeScreen', beneath: [] };
+  const beneath: string[] = [];
+  let route = state.routes[state.routes.length - 1];
+  state.routes.slice(0, -1).forEach((r: any) => beneath.push(r.name));
+  while (route.state) {
+    route.state.routes.slice(0, -1).forEach((r: any) => beneath.push(r.name));
+    route = route.state.routes[route.state.routes.length - 1];
+  }
+  if (['TabStack', 'HomeStack'].includes(route.name) && !route.state) route = { name: 'HomeScreen' };
+  return { screen: route.name, beneath, room: route.params?.room?.id };
+}
+
+const HOME = { screen: 'HomeScreen', beneath: [] };
+const ROOM = { screen: 'RoomMonitoringScreen', beneath: ['TabStack'], room: 1011 };
+const over = (screen: string, room?: number) => ({ screen, beneath: ['TabStack'], ...(room ? { room } : {}) });
+
+// What a signed-in reload of each address opens: its own screen when the address rebuilds it,
+// else the nearest one that it does; always with the home beneath. Signed out, the welcome
+// screen opens for every address (the navigator ignores what it does not have).
+const reloads: Record<string, object> = {
+  '/': HOME,
+  '/sign-in': HOME,
+  '/sign-in/code': HOME,
+  '/sign-up': HOME,
+  '/sign-up/code': HOME,
+  '/sign-up/done': HOME,
+  '/developer': HOME,
+  '/privacy-policy': HOME,
+  '/user-agreement': HOME,
+  '/add-house': over('AddNewHouseScreen'),
+  '/add-house/done': HOME,
+  '/home': HOME,
+  '/notifications': { screen: 'Notification', beneath: [] },
+  '/modes': { screen: 'Modes', beneath: [] },
+  '/menu': { screen: 'MenuScreen', beneath: [] },
+  '/room/:room': ROOM,
+  '/room/:room/information': ROOM,
+  '/room/:room/edit': { screen: 'EditRoomScreen', beneath: ['TabStack', 'RoomMonitoringScreen'], room: 1011 },
+  '/room/:room/switch': ROOM,
+  '/room/:room/scenario': ROOM,
+  '/room/:room/scenario/edit': ROOM,
+  '/room/:room/remote': ROOM,
+  '/security/leakage': over('LeakageSensorScreen'),
+  '/security/door': over('EntranceDoorScreen'),
+  '/security/cleaning': over('WetCleaningScreen'),
+  '/security/cameras': over('CameraListScreen'),
+  '/security/camera': over('CameraListScreen'),
+  '/security/alarm': over('SecurityScreen'),
+  '/settings': { screen: 'MenuScreen', beneath: [] },
+  '/scenario': HOME,
+  '/scenario/edit': HOME,
+  '/house/edit': over('EditHomeScreen'),
+  '/group/new': over('NewGroupScreen'),
+};
+
+describe('a reload of every address', () => {
+  it('the table above lists every address pattern', () => {
+    expect(addressPatterns().sort()).toEqual(Object.keys(reloads).sort());
   });
 
-  it('names a room by its id and keeps records and contacts out of the address', () => {
-    const state = {
-      index: 1,
-      routes: [
-        { name: 'TabStack' },
-        {
-          name: 'RoomStack',
-          state: {
-            routes: [
-              { name: 'RoomMonitoringScreen', params: { room: { id: 1011, title: 'Living room' }, tabBarHeight: 83 } },
-            ],
-          },
-        },
-      ],
-    };
-    expect(linking.getPathFromState!(state as any, linking.config)).toBe('/room/1011');
-    const code = {
-      index: 1,
-      routes: [{ name: 'SignInScreen' }, { name: 'Confirmation', params: { email: 'anna@tandril.test' } }],
-    };
-    expect(linking.getPathFromState!(code as any, linking.config)).toBe('/sign-in/code');
+  it.each(Object.entries(reloads))('%s opens %j', (pattern, expected) => {
+    expect(opened(toState(pattern.replace(':room', '1011')))).toEqual(expected);
+  });
+
+  it.each(['/room', '/room/undefined', '/room/abc', '/room/0', '/room/1.5', '/room/undefined/switch', '/room/-3/edit'])(
+    '%s, without a room to show, opens the home',
+    (path) => {
+      expect(opened(toState(path))).toEqual(HOME);
+    },
+  );
+});
+
+describe('the addresses the screens write', () => {
+  const roomRoute = { name: 'RoomMonitoringScreen', params: { room: { id: 1011, title: 'Living room' }, tabBarHeight: 83 } };
+  const inRoom = (...above: object[]) => ({
+    index: 1,
+    routes: [{ name: 'TabStack' }, { name: 'RoomStack', state: { index: above.length, routes: [roomRoute, ...above] } }],
+  });
+
+  it.each([
+    ['the room', inRoom(), '/room/1011'],
+    ['a device opened with its records', inRoom({ name: 'EditSwitchDeviceScreen', params: { device: { id: 5 } } }), '/room/1011/switch'],
+    ['the room editor', inRoom({ name: 'EditRoomScreen', params: { room: { id: 1011, title: 'Living room' } } }), '/room/1011/edit'],
+    ['the remote', inRoom({ name: 'RemoteControllerScreen' }), '/room/1011/remote'],
+  ])('%s names the room and no records', (_, state, path) => {
+    expect(toPath(state)).toBe(path);
+    expect(opened(toState(path)).room).toBe(1011);
+  });
+
+  it('keeps contacts out of the address', () => {
+    const code = { index: 1, routes: [{ name: 'SignInScreen' }, { name: 'Confirmation', params: { email: 'anna@tandril.test' } }] };
+    expect(toPath(code)).toBe('/sign-in/code');
   });
 
   it('reads a room id of the address as the room of the screen', () => {
-    const room = toState('/room/1011')!.routes[1].state!.routes[0];
-    expect(room.params).toEqual({ room: { id: 1011 } });
+    expect(names(toState('/room/1011'))).toEqual(['TabStack', 'RoomStack', 'RoomStack>RoomMonitoringScreen']);
+    expect(toState('/room/1011')!.routes[1].state!.routes[0].params).toEqual({ room: { id: 1011 } });
   });
 });

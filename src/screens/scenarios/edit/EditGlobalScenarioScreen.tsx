@@ -1,7 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
+import { useBackPress } from '../../../platform/backPress';
 import { useColors, useFonts } from '../../../shell/theme';
 import { apartmentSelector } from '../../../state/apartments/selectors';
 import { roomsDevicesByTypeRS } from '../../../state/derived';
@@ -92,15 +93,8 @@ function GlobalScenarioEditor({ navigation, route, scenario }: ScreenProps & { s
     }
   };
 
-  // Android's back leads from a room's devices to the room list.
-  useEffect(() => {
-    if (!showDevices) return undefined;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      notShowDevices();
-      return true;
-    });
-    return () => sub.remove();
-  }, [showDevices, notShowDevices]);
+  // The phone's back button and the browser's Back lead from a room's devices to the room list.
+  useBackPress(showDevices, notShowDevices);
 
   const baseProps: BaseProps = useMemo(
     () => ({ ...operations, wasDeleteDevicesBtnPressed }),
