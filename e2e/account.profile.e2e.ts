@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { openOnline, peerSettings as settings, restOrigin } from './peers';
 import { press, typeInto } from './fingers';
+import { answerDialog } from './dialog';
 
 // The profile and the account's deletion against the local peers, checked against what the
 // back end received: names, the picture, an e-mail changed with its code, an address another
@@ -252,4 +253,24 @@ test('a phone-only account with sign-in by phone off keeps its number, is told w
   await expect(input(page, 'firstName')).toHaveValue('Pasha');
   await press(page.getByTestId('profile-save'));
   await expect.poll(async () => (await restLog('?operation=saveUserInfo')).map((e) => [e.body.first_name, 'phone_number' in e.body])).toEqual([['Pasha', false]]);
+});
+
+test.describe('a chosen file', () => {
+  test.use({ answerDialogs: false });
+
+  test('that is not a picture, or a broken one, is refused with a word and the profile stays as it was', async ({ page }) => {
+    await openAs(page, { email: 'anna@tandril.test' });
+    await openProfile(page);
+    for (const file of [
+      { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') },
+      { name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a png either') },
+    ]) {
+      await press(page.getByTestId('profile-avatar'));
+      const chooser = page.waitForEvent('filechooser');
+      await press(page.getByTestId('choice-image-library'));
+      await (await chooser).setFiles(file);
+      expect(await answerDialog(page)).toBe('Error\n\nThe file could not be read as a picture. Choose another one.');
+      await expect(page.getByTestId('profile-save')).toHaveCount(0);
+    }
+  });
 });

@@ -5,7 +5,9 @@ import { scalePicture } from './scalePicture';
 
 // The system picker crops (a fixed square frame on iOS; Android's free frame without an
 // aspect), then the picture is scaled to the mode's size: the picker cannot set it.
-export async function pickPicture(source: PictureSource, mode: PictureMode): Promise<PickedPicture | null> {
+export const UNREADABLE = 'unreadable';
+
+export async function pickPicture(source: PictureSource, mode: PictureMode): Promise<PickedPicture | null | typeof UNREADABLE> {
   try {
     if (source === 'camera') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
@@ -21,7 +23,11 @@ export async function pickPicture(source: PictureSource, mode: PictureMode): Pro
       source === 'camera' ? await ImagePicker.launchCameraAsync(options) : await ImagePicker.launchImageLibraryAsync(options);
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset?.uri) return null;
-    return await scalePicture(asset.uri, mode);
+    try {
+      return await scalePicture(asset.uri, mode);
+    } catch {
+      return UNREADABLE;
+    }
   } catch {
     return null;
   }

@@ -4,5 +4,11 @@
 import type { PickedPicture, PictureMode, PictureSource } from './pictureSize';
 export { fitWithin, PICTURE_MAX_SIDE, type PickedPicture, type PictureMode, type PictureSource } from './pictureSize';
 
-/** Resolves with the picture, or null when the user cancelled or access was refused. */
-export declare function pickPicture(source: PictureSource, mode: PictureMode): Promise<PickedPicture | null>;
+/** What a file chosen that is not a picture, or a broken one, gives. */
+export const UNREADABLE = 'unreadable';
+
+/**
+ * Resolves with the picture, null when the user cancelled or access was refused, or
+ * `UNREADABLE` when the chosen file could not be read as a picture.
+ */
+export declare function pickPicture(source: PictureSource, mode: PictureMode): Promise<PickedPicture | null | typeof UNREADABLE>;

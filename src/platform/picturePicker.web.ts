@@ -1,6 +1,8 @@
 import type { PickedPicture, PictureMode, PictureSource } from './pictureSize';
 import { scalePicture } from './scalePicture';
 
+export const UNREADABLE = 'unreadable';
+
 /** A file chosen in the browser's own chooser; null when it was cancelled. */
 function chooseFile(source: PictureSource): Promise<File | null> {
   return new Promise((resolve) => {
@@ -21,14 +23,15 @@ function chooseFile(source: PictureSource): Promise<File | null> {
 }
 
 // The browser has no cropper: the chosen file is only scaled to the mode's size on a canvas.
-export async function pickPicture(source: PictureSource, mode: PictureMode): Promise<PickedPicture | null> {
+export async function pickPicture(source: PictureSource, mode: PictureMode): Promise<PickedPicture | null | typeof UNREADABLE> {
   const file = await chooseFile(source);
-  if (!file || !file.type.startsWith('image/')) return null;
+  if (!file) return null;
+  if (!file.type.startsWith('image/')) return UNREADABLE;
   const blobUri = URL.createObjectURL(file);
   try {
     return await scalePicture(blobUri, mode);
   } catch {
-    return null;
+    return UNREADABLE;
   } finally {
     URL.revokeObjectURL(blobUri);
   }

@@ -57,6 +57,7 @@ export const enTable = {
     QR_code: 'QR code',
     PhoneNumber: 'Phone number',
     SelectImage: 'Choose a photo',
+    NotAPicture: 'The file could not be read as a picture. Choose another one.',
     TakePhoto: 'Take a photo',
     DeleteImage: 'Delete photo',
     EndingSessions: 'Ending sessions',

@@ -57,6 +57,7 @@ export const ruTable = {
     QR_code: 'QR-коду',
     PhoneNumber: 'Номеру телефона',
     SelectImage: 'Выбрать фото',
+    NotAPicture: 'Файл не удалось прочитать как изображение. Выберите другой.',
     TakePhoto: 'Сделать фото',
     DeleteImage: 'Удалить фото',
     EndingSessions: 'Завершение сеансов',

@@ -2,7 +2,8 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { pickPicture, type PickedPicture, type PictureMode, type PictureSource } from '../../platform/picturePicker';
+import { showAlert } from '../../platform/alert';
+import { pickPicture, UNREADABLE, type PickedPicture, type PictureMode, type PictureSource } from '../../platform/picturePicker';
 import { useColors, useFonts } from '../theme';
 import { Divider } from './basics';
 
@@ -19,7 +20,7 @@ export interface ChoiceImageModalProps {
 /**
  * The sheet from which a new picture is taken from the library or the camera, or the
  * current one deleted. A picked picture hides the sheet and then reaches `setImage`; a
- * cancelled or refused pick only hides it.
+ * cancelled or refused pick only hides it; a file that is not a picture is refused with a word.
  */
 export function ChoiceImageModal({ visibleImageModal, onCloseModal, setImage, choiceMode, imageUrl, deleteImg }: ChoiceImageModalProps) {
   const { t } = useTranslation();
@@ -30,7 +31,9 @@ export function ChoiceImageModal({ visibleImageModal, onCloseModal, setImage, ch
   const pick = async (source: PictureSource) => {
     const picture = await pickPicture(source, choiceMode);
     onCloseModal();
-    if (picture) setImage(picture);
+    // The form stays as it was; the user is told why nothing changed.
+    if (picture === UNREADABLE) showAlert(t('Alert.Error'), t('Modal.NotAPicture'), [{ text: 'OK' }]);
+    else if (picture) setImage(picture);
   };
 
   const items: { key: string; title: string; onPress: () => void; color?: string }[] = [
