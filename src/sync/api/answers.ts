@@ -1,79 +1,32 @@
+import * as yup from 'yup';
 import { ApiFailure } from './failure';
 
 // The shape of each answer the app keeps, checked where it comes in: an answer that does
 // not fit is a failure of that call (reported, the stored copy kept), never a record that
 // breaks a screen later. Fields may be absent or null unless the record cannot be used
 // without them; a field that is there must have its type.
-//
-// A check walks the answer once and names the first place that does not fit. It is written
-// out here rather than with a schema library: a house's answer holds thousands of fields, the
-// check runs at every start, and a library's general machinery cost the start tens of
-// milliseconds.
 
-/** Where the value fails and what it fails, or null when it fits. */
-type Check = (value: unknown, path: string) => string | null;
+const text = () => yup.string().nullable();
+const wholeNumber = () => yup.number().integer().nullable();
+const number = () => yup.number().nullable();
+const flag = () => yup.boolean().nullable();
+const record = () => yup.object().nullable();
+const textOrNumber = () =>
+  yup
+    .mixed<string | number>()
+    .nullable()
+    .test(
+      'text-or-number',
+      '${path} is neither text nor a number',
+      (v) => v == null || typeof v === 'string' || typeof v === 'number',
+    );
+const identifier = () =>
+  textOrNumber()
+    .required()
+    .test('present', '${path} is missing', (v) => v !== null && v !== '');
+const listOf = <T extends yup.Schema>(entry: T) => yup.array().of(entry).nullable();
 
-const isRecord = (v: unknown): v is Record<string, unknown> => Object.prototype.toString.call(v) === '[object Object]';
-const absent = (v: unknown) => v === undefined || v === null;
-const failing = (path: string, what: string) => `${path || 'the answer'} fails "${what}"`;
-const at = (path: string, key: string | number) =>
-  typeof key === 'number' ? `${path}[${key}]` : path ? `${path}.${key}` : key;
-
-/** A value that may be absent or null, else passes `fits`. */
-const nullable =
-  (what: string, fits: (v: unknown) => boolean): Check =>
-  (v, path) =>
-    absent(v) || fits(v) ? null : failing(path, what);
-
-const text = () => nullable('text', (v) => typeof v === 'string');
-const number = () => nullable('number', (v) => typeof v === 'number' && !Number.isNaN(v));
-const wholeNumber = () => nullable('whole number', (v) => typeof v === 'number' && Number.isInteger(v));
-const flag = () => nullable('flag', (v) => typeof v === 'boolean');
-const record = () => nullable('record', isRecord);
-const textOrNumber = () => nullable('text or number', (v) => typeof v === 'string' || typeof v === 'number');
-
-/** The check, and the value must be there. */
-const required =
-  (check: Check): Check =>
-  (v, path) =>
-    absent(v) ? failing(path, 'required') : check(v, path);
-
-/** Text or a number that is there and not empty. */
-const identifier = () => required((v, path) => textOrNumber()(v, path) ?? (v === '' ? failing(path, 'present') : null));
-
-/**
- * A record with these fields (others are left alone). An absent one passes; null passes
- * only when `orNull` says so (an entry of a list that is null is not a record to draw).
- */
-function shape(fields: Record<string, Check>, orNull = false): Check {
-  const entries = Object.entries(fields);
-  return (v, path) => {
-    if (v === undefined || (orNull && v === null)) return null;
-    if (!isRecord(v)) return failing(path, v === null ? 'not null' : 'record');
-    for (const [key, check] of entries) {
-      const problem = check(v[key], at(path, key));
-      if (problem) return problem;
-    }
-    return null;
-  };
-}
-
-/** A list whose every entry passes `entry`; absent or null passes. */
-const listOf =
-  (entry?: Check): Check =>
-  (v, path) => {
-    if (absent(v)) return null;
-    if (!Array.isArray(v)) return failing(path, 'list');
-    if (entry) {
-      for (let i = 0; i < v.length; i++) {
-        const problem = entry(v[i], at(path, i));
-        if (problem) return problem;
-      }
-    }
-    return null;
-  };
-
-const capability = shape({
+const capability = yup.object({
   id: identifier(),
   type: text(),
   function: text(),
@@ -88,7 +41,7 @@ const capability = shape({
   extra: record(),
 });
 
-const device = shape({
+const device = yup.object({
   id: identifier(),
   name: text(),
   type: text(),
@@ -105,69 +58,82 @@ const device = shape({
 });
 
 const summary = {
-  id: required(wholeNumber()),
+  id: wholeNumber().required(),
   displayed_title: text(),
   apartment_number: textOrNumber(),
   type_label: text(),
   type_label_eng: text(),
 };
 
-const apartment = shape({
+const apartment = yup.object({
   ...summary,
   residence_id: wholeNumber(),
-  access: shape(
-    {
+  access: yup
+    .object({
       has_access_control: flag(),
       has_security_control: flag(),
       has_global_scene_control: flag(),
       can_edit_global_scenes: flag(),
       has_remote_control_access: flag(),
-    },
-    true,
-  ),
-  controller: shape({ uid: textOrNumber(), ip: text(), port: textOrNumber(), is_dhcp: flag() }, true),
+    })
+    .nullable(),
+  controller: yup.object({ uid: textOrNumber(), ip: text(), port: textOrNumber(), is_dhcp: flag() }).nullable(),
   drivers: listOf(
-    shape({ id: required(wholeNumber()), type: text(), ip: text(), port: textOrNumber(), extra: record() }),
+    yup.object({ id: wholeNumber().required(), type: text(), ip: text(), port: textOrNumber(), extra: record() }),
   ),
   devices: listOf(device),
   etag: text(),
 });
 
-const room = shape({
+const room = yup.object({
   id: identifier(),
   title: text(),
   apartment_id: textOrNumber(),
   residence_id: textOrNumber(),
   image_url: text(),
   devices: listOf(device),
-  scenarios: listOf(),
+  scenarios: yup.array().nullable(),
   etag: text(),
 });
 
-const groupList = required(
-  listOf(shape({ id: identifier(), title: text(), image_url: text(), capabilities: listOf(capability) })),
-);
-
-/** The grouped room list: group name → that group's rooms. */
-const roomGroups: Check = required((v, path) => {
-  if (!isRecord(v)) return failing(path, 'record');
-  for (const [name, rooms] of Object.entries(v)) {
-    const problem = groupList(rooms, '');
-    if (problem) return `${name} is not a list of rooms: ${problem}`;
-  }
-  return null;
+const groupedRoom = yup.object({
+  id: identifier(),
+  title: text(),
+  image_url: text(),
+  capabilities: listOf(capability),
 });
 
-/** One check per operation whose answer the app keeps. */
-export const answerChecks = {
-  fetchApartments: required(listOf(shape(summary))),
-  fetchApartmentDetails: required(apartment),
-  fetchRooms: required(listOf(room)),
-  getRoomDetails: required(room),
+const groupList = yup.array().of(groupedRoom).required();
+
+/** The grouped room list: group name → that group's rooms. */
+const roomGroups = yup
+  .object()
+  .required()
+  .test('groups', 'a group is not a list of rooms', function (value) {
+    for (const [name, rooms] of Object.entries(value ?? {})) {
+      try {
+        groupList.validateSync(rooms, { strict: true });
+      } catch (error) {
+        const where = error instanceof yup.ValidationError ? error.path : '';
+        return this.createError({
+          path: `a group${where ? `, ${where}` : ''}`,
+          message: `${name} is not a list of rooms`,
+        });
+      }
+    }
+    return true;
+  });
+
+/** One schema per operation whose answer the app keeps. */
+export const answerSchemas = {
+  fetchApartments: yup.array().of(yup.object(summary)).required(),
+  fetchApartmentDetails: apartment.required(),
+  fetchRooms: yup.array().of(room).required(),
+  getRoomDetails: room.required(),
   getRoomGroups: roomGroups,
 };
 
-export type CheckedOperation = keyof typeof answerChecks;
+export type CheckedOperation = keyof typeof answerSchemas;
 
 /** An answer that does not have the shape its operation promises. */
 export class AnswerMismatch extends ApiFailure {
@@ -177,12 +143,18 @@ export class AnswerMismatch extends ApiFailure {
   }
 }
 
-/**
- * The answer's body when it fits its operation's shape; throws `AnswerMismatch` otherwise,
- * naming where and how it fails but never its values, which may hold credentials.
- */
+/** Where and how the answer fails; never its values, which may hold credentials. */
+function whereItFails(error: unknown): string {
+  if (!(error instanceof yup.ValidationError)) return 'it could not be checked';
+  return `${error.path || 'the answer'} fails "${error.type ?? 'its check'}"`;
+}
+
+/** The answer's body when it fits its operation's schema; throws `AnswerMismatch` otherwise. */
 export function checkedAnswer<T = any>(operation: CheckedOperation, data: unknown): T {
-  const problem = answerChecks[operation](data, '');
-  if (problem) throw new AnswerMismatch(operation, problem);
+  try {
+    answerSchemas[operation].validateSync(data, { strict: true, abortEarly: true });
+  } catch (error) {
+    throw new AnswerMismatch(operation, whereItFails(error));
+  }
   return data as T;
 }
