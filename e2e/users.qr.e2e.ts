@@ -1,7 +1,8 @@
 import { expect, test } from './test';
 import { chromiumPath, quietChromiumArgs } from './chromium';
 import { qrCameraFile } from './fakeCamera';
-import { control, openAsResident, peerSettings } from './peers';
+import { peerSettings } from './peers';
+import { openScanner } from './scanner';
 
 // Granting access by scanning a person's QR code, with Chromium's fake camera showing the code
 // (one code per file: the camera's picture is fixed when the browser starts).
@@ -23,13 +24,6 @@ test.use({
   },
 });
 
-async function openScanner(page: import('@playwright/test').Page) {
-  await control('/reset');
-  await openAsResident(page);
-  await page.getByTestId('home-add-button').click();
-  await page.getByRole('menuitem', { name: 'User' }).click();
-  await expect(page.getByTestId('qr-scanner')).toBeVisible();
-}
 
 test('the code of a person without access opens the editor for that person and grants the access', async ({ page }) => {
   const puts: any[] = [];

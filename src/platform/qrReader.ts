@@ -3,3 +3,6 @@
 
 /** Called once before the first scan. */
 export declare function prepareQrReader(): void;
+
+/** Whether the device has a camera to scan with (asked without asking for the camera itself). */
+export declare function hasCamera(): Promise<boolean>;

@@ -23,3 +23,13 @@ export function prepareQrReader(): void {
     },
   );
 }
+
+/** The browser lists its video inputs without asking for the camera; none means no camera. */
+export async function hasCamera(): Promise<boolean> {
+  try {
+    const devices = (await navigator.mediaDevices?.enumerateDevices?.()) ?? [];
+    return devices.some((d) => d.kind === 'videoinput');
+  } catch {
+    return false;
+  }
+}

@@ -376,6 +376,11 @@ export const enTable = {
   QrScannerScr: {
     AddAccess: 'Add access',
     ScanQrToAddUser: 'Scan the QR code to add a user',
+    NoCamera: 'This device has no camera to scan a code with',
+    CameraRefused: 'The app may not use the camera, so it cannot scan a code. Allow the camera and ask again',
+    CameraRefusedForGood: 'The app may not use the camera, so it cannot scan a code. Allow the camera in the system settings',
+    AskAgain: 'Ask again',
+    OpenSettings: 'Open settings',
   },
   SelfAddingHomeScr: {
     AddingByNumber: 'Add by serial number',

@@ -1,20 +1,25 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Linking, StyleSheet, Text, View } from 'react-native';
 import { CameraView, useCameraPermissions, type BarcodeScanningResult, type BarcodeType } from 'expo-camera';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { showAlert } from '../../../platform/alert';
-import { prepareQrReader } from '../../../platform/qrReader';
+import { hasCamera, prepareQrReader } from '../../../platform/qrReader';
 import { settings } from '../../../platform/settings';
 import { useColors, useFonts } from '../../../shell/theme';
+import { Button } from '../../../shell/widgets';
 import { internetAvailableSelector } from '../../../state/apartments/selectors';
 import { TABLET_CONTAINER_MAX_WIDTH } from '../../../state/constants';
 import { clearPrevApplicantState, fetchUser, fetchUserAccess } from '../../../state/user/actions';
 import { userSelector } from '../../../state/user/selectors';
 import { parseQrCode } from './accessRules';
 
-type Nav = { navigate: (route: string, params?: object) => void; addListener: (e: 'focus' | 'blur', f: () => void) => () => void };
+type Nav = {
+  navigate: (route: string, params?: object) => void;
+  goBack: () => void;
+  addListener: (e: 'focus' | 'blur', f: () => void) => () => void;
+};
 
 const FRAME = 240;
 // Every kind of code is read: a bare user id may come as a bar code too.
@@ -30,6 +35,26 @@ export function scanOutcome(
   if (id === null) return { kind: 'unreadable' };
   if (ownId != null && String(ownId) === String(id)) return { kind: 'self' };
   return { kind: 'user', id };
+}
+
+export type CameraProblem = 'noCamera' | 'refused' | 'refusedForGood' | null;
+const PROBLEM_TEXT = {
+  noCamera: 'QrScannerScr.NoCamera',
+  refused: 'QrScannerScr.CameraRefused',
+  refusedForGood: 'QrScannerScr.CameraRefusedForGood',
+} as const;
+
+/** Why the scanner cannot show the camera: none there, or its use refused (for now, or for good). */
+export function cameraProblem(s: {
+  camera: 'unknown' | 'present' | 'absent';
+  mountFailed: boolean;
+  permission: { granted: boolean; canAskAgain: boolean } | null;
+  asked: boolean;
+}): CameraProblem {
+  if (s.camera === 'absent' || s.mountFailed) return 'noCamera';
+  if (s.camera === 'unknown' || !s.permission || s.permission.granted) return null;
+  if (!s.permission.canAskAgain) return 'refusedForGood';
+  return s.asked ? 'refused' : null;
 }
 
 /** Reads another person's QR code to grant them access to this apartment. */
@@ -60,9 +85,24 @@ export function QrScannerScreen({ navigation }: { navigation: Nav }) {
     };
   }, [navigation, dispatch]);
 
+  const [camera, setCamera] = useState<'unknown' | 'present' | 'absent'>('unknown');
+  const [mountFailed, setMountFailed] = useState(false);
+  const [asked, setAsked] = useState(false);
+  const askedOnce = useRef(false);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
-  }, [permission, requestPermission]);
+    let live = true;
+    void hasCamera().then((present) => live && setCamera(present ? 'present' : 'absent'));
+    return () => {
+      live = false;
+    };
+  }, []);
+  // The system is asked once by itself; after a refusal the user asks again with the button.
+  useEffect(() => {
+    if (camera !== 'present' || askedOnce.current || !permission || permission.granted || !permission.canAskAgain) return;
+    askedOnce.current = true;
+    void requestPermission().finally(() => setAsked(true));
+  }, [camera, permission, requestPermission]);
+  const problem = cameraProblem({ camera, mountFailed, permission, asked });
 
   const again = () => {
     taken.current = false;
@@ -89,7 +129,20 @@ export function QrScannerScreen({ navigation }: { navigation: Nav }) {
   const shade = 'rgba(0, 0, 0, 0.5)';
   return (
     <View style={[styles.fill, { backgroundColor: colors.BG_light }]} testID="qr-scanner">
-      {active && permission?.granted && (
+      {problem !== null && (
+        <View style={styles.problem} testID="qr-camera-problem">
+          <MaterialCommunityIcons name="camera-off-outline" size={48} color={colors.Neutral_light} />
+          <Text style={[fonts.REGULAR_16, styles.problemText, { color: colors.Primary }]}>{t(PROBLEM_TEXT[problem])}</Text>
+          {problem === 'refused' && (
+            <Button primary btnTitle={t('QrScannerScr.AskAgain')} onPress={() => void requestPermission()} testID="qr-ask-again" />
+          )}
+          {problem === 'refusedForGood' && (
+            <Button primary btnTitle={t('QrScannerScr.OpenSettings')} onPress={() => void Linking.openSettings()} testID="qr-open-settings" />
+          )}
+          <Button btnTitle={t('Btn.Back')} onPress={() => navigation.goBack()} testID="qr-back" />
+        </View>
+      )}
+      {problem === null && active && permission?.granted && (
         <>
           <CameraView
             style={StyleSheet.absoluteFill}
@@ -97,6 +150,7 @@ export function QrScannerScreen({ navigation }: { navigation: Nav }) {
             mute
             barcodeScannerSettings={{ barcodeTypes: ALL_CODES }}
             onBarcodeScanned={scanningQr}
+            onMountError={() => setMountFailed(true)}
             testID="qr-camera"
           />
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -128,4 +182,6 @@ const styles = StyleSheet.create({
   hintBox: { position: 'absolute', left: 16, right: 16, bottom: 32, alignItems: 'center' },
   hint: { flexDirection: 'row', alignItems: 'center', padding: 16, borderRadius: 16, width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH },
   hintText: { marginLeft: 12, flex: 1 },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16, width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center' },
+  problemText: { textAlign: 'center' },
 });

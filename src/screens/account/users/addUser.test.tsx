@@ -3,7 +3,7 @@ import { inEnglish, renderWidget } from '../../../shell/widgets/testing';
 import { SET_INTERNET_AVAILABLE_SUCCESS } from '../../../state/apartments/types';
 import * as U from '../../../state/user/types';
 import { AddNewUserScreen } from './AddNewUserScreen';
-import { scanOutcome } from './QrScannerScreen';
+import { cameraProblem, scanOutcome } from './QrScannerScreen';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../../scenarios/testing/sheetMock').sheetModule);
 
@@ -16,6 +16,21 @@ it.each([
   ['any code offline', 'http://h/qrcode?user_id=2', false, { kind: 'offline' }],
 ])('a scan of %s', (_, text, online, expected) => {
   expect(scanOutcome(text, { online, qrWebHost: 'http://h', ownId: 1 })).toEqual(expected);
+});
+
+const granted = { granted: true, canAskAgain: true };
+const refused = { granted: false, canAskAgain: true };
+const refusedForGood = { granted: false, canAskAgain: false };
+it.each([
+  ['no camera at all', 'absent', false, refused, false, 'noCamera'],
+  ['a camera that cannot start', 'present', true, granted, true, 'noCamera'],
+  ['not yet known whether there is a camera', 'unknown', false, null, false, null],
+  ['allowed', 'present', false, granted, true, null],
+  ['not yet asked', 'present', false, refused, false, null],
+  ['refused when asked', 'present', false, refused, true, 'refused'],
+  ['refused for good', 'present', false, refusedForGood, false, 'refusedForGood'],
+] as const)('the scanner with %s shows %s', (_, camera, mountFailed, permission, asked, expected) => {
+  expect(cameraProblem({ camera, mountFailed, permission, asked })).toBe(expected);
 });
 
 describe('granting access to a scanned person', () => {
