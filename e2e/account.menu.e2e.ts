@@ -3,6 +3,7 @@ import { expect, test } from './test';
 import { openOnline, peerSettings as settings } from './peers';
 import { storedValue } from './deviceStorage';
 import { readQrTexts } from './qrReader';
+import { typeInto } from './fingers';
 
 // The menu tab against the local peers: the user and the rows, the QR code, the profile's
 // route, the legal and developer pages, signing out, and the profile loaded after an offline start.
@@ -40,7 +41,7 @@ async function signInByEmail(page: Page, email: string) {
   const field = page.getByPlaceholder('Email');
   await field.or(page.getByText('By email')).first().waitFor();
   if (!(await field.isVisible())) await page.getByText('By email').click();
-  await field.fill(email);
+  await typeInto(field, email, { replace: true });
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByText(email, { exact: true })).toBeVisible();

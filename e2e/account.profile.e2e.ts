@@ -77,7 +77,7 @@ test('a changed first name locks the contacts and is saved with one request', as
   await openProfile(page);
   await page.screenshot({ path: test.info().outputPath(`account-profile-${test.info().project.name || 'default'}.png`) });
   await expect(saveButton(page)).toHaveCount(0);
-  await input(page, 'firstName').fill('Anya');
+  await typeInto(input(page, 'firstName'), 'Anya', { replace: true });
   await expect(input(page, 'phoneNumber')).not.toBeEditable();
   await expect(input(page, 'email')).not.toBeEditable();
   await clearLog();
@@ -130,7 +130,7 @@ test('a picked picture is uploaded with the save and shows in the menu; removing
 test('a new e-mail is saved after its code, typed as four digits with the leading zero', async ({ page }) => {
   await openAs(page, { email: 'anna@tandril.test' });
   await openProfile(page);
-  await input(page, 'email').fill('anna.new@tandril.test');
+  await typeInto(input(page, 'email'), 'anna.new@tandril.test', { replace: true });
   await expect(input(page, 'firstName')).not.toBeEditable();
   await expect(input(page, 'phoneNumber')).not.toBeEditable();
   await clearLog();
@@ -139,10 +139,10 @@ test('a new e-mail is saved after its code, typed as four digits with the leadin
   await expect(sheet.getByText('Changing the Email')).toBeVisible();
 
   const code = sheet.getByTestId('code-input');
-  await code.fill('1111');
+  await typeInto(code, '1111', { replace: true });
   await expect(sheet.getByText('Incorrect code')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Change email' })).toHaveCount(0);
-  await code.fill(OTP);
+  await typeInto(code, OTP, { replace: true });
   await expect(sheet.getByRole('button', { name: 'Change email' })).toBeInViewport();
   await page.screenshot({ path: test.info().outputPath(`account-profile-code-${test.info().project.name || 'default'}.png`) });
   const confirms = await restLog('?operation=confirmOtpCode');
@@ -161,7 +161,7 @@ test('a new e-mail is saved after its code, typed as four digits with the leadin
 test("an address another account holds opens the occupied modal, and the edit stays", async ({ page }) => {
   await openAs(page, { email: 'anna@tandril.test' });
   await openProfile(page);
-  await input(page, 'email').fill('boris@tandril.test');
+  await typeInto(input(page, 'email'), 'boris@tandril.test', { replace: true });
   await saveButton(page).click();
   await expect(page.getByText('The email is already in use')).toBeVisible();
   await page.getByRole('button', { name: 'Got it!' }).click();
@@ -196,18 +196,18 @@ test('the account is deleted after its own e-mail, typed exactly, and the code s
   await expect(page.getByTestId('delete-step-email')).toBeVisible();
 
   const field = page.getByTestId('delete-email-input');
-  await field.fill('Leaving@tandril.test');
+  await typeInto(field, 'Leaving@tandril.test', { replace: true });
   await expect(page.getByText('Incorrect email')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Send confirmation code' })).toHaveCount(0);
   await page.getByRole('link', { name: 'Send code to phone number' }).click();
   await expect(page.getByTestId('delete-step-phone')).toBeVisible();
   await page.getByRole('link', { name: 'Send code to Email' }).click();
-  await page.getByTestId('delete-email-input').fill('leaving@tandril.test');
+  await typeInto(page.getByTestId('delete-email-input'), 'leaving@tandril.test', { replace: true });
   await page.screenshot({ path: test.info().outputPath(`account-delete-${test.info().project.name || 'default'}.png`) });
   await page.getByRole('button', { name: 'Send confirmation code' }).click();
 
   await expect(page.getByTestId('delete-step-code')).toBeVisible();
-  await page.getByTestId('delete-step-code').getByTestId('code-input').fill(OTP);
+  await typeInto(page.getByTestId('delete-step-code').getByTestId('code-input'), OTP, { replace: true });
   await clearLog();
   const remove = page.getByTestId('delete-step-code').getByRole('button', { name: 'Delete account' });
   await remove.click();
@@ -229,7 +229,7 @@ test('an account with a phone and no e-mail starts on the phone step, with no li
   await page.getByRole('menuitem', { name: 'Delete account' }).click();
   await expect(page.getByTestId('delete-step-phone')).toBeVisible();
   await expect(page.getByRole('link')).toHaveCount(0);
-  await page.getByTestId('delete-phone-input').fill('+79990009900');
+  await typeInto(page.getByTestId('delete-phone-input'), '+79990009900', { replace: true });
   await expect(page.getByRole('button', { name: 'Send confirmation code' })).toBeVisible();
 });
 

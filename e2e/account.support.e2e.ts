@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident, restOrigin } from './peers';
+import { typeInto } from './fingers';
 
 // Support requests against the local peers: the subjects, the form's checks, one report per press.
 
@@ -24,15 +25,15 @@ test('the subjects after their placeholders; the form checks its fields and a do
   await page.getByRole('button', { name: 'Problem with the app' }).click();
 
   await expect(page.getByTestId('problem-subject')).toHaveText('Problem with the app');
-  await page.getByTestId('input-email').fill('');
+  await typeInto(page.getByTestId('input-email'), '', { replace: true });
   await send(page).click();
   await expect(page.getByTestId('support-error')).toHaveText('Please enter your email');
   await expect(send(page)).toBeDisabled();
-  await page.getByTestId('input-email').fill('anna@');
+  await typeInto(page.getByTestId('input-email'), 'anna@', { replace: true });
   await expect(page.getByTestId('support-error')).toHaveText('Invalid email entered');
-  await page.getByTestId('input-email').fill('anna@tandril.test');
+  await typeInto(page.getByTestId('input-email'), 'anna@tandril.test', { replace: true });
   await expect(page.getByTestId('support-error')).toHaveText('Please describe your issue');
-  await page.getByTestId('input-description').fill('The app freezes');
+  await typeInto(page.getByTestId('input-description'), 'The app freezes', { replace: true });
   await expect(send(page)).toBeEnabled();
 
   await page.getByTestId('problem-subject').click();
@@ -60,7 +61,7 @@ test('from an automation: the set-up subject, the automation lines, and back to 
     .click();
   await page.getByRole('link', { name: 'Click here to change the settings' }).click();
   await expect(page.getByTestId('problem-subject')).toHaveText('Personalized configuration');
-  await page.getByTestId('input-description').fill('Warmer at night');
+  await typeInto(page.getByTestId('input-description'), 'Warmer at night', { replace: true });
   const before = (await reports()).length;
   await send(page).click();
   await expect(page.getByText('Message sent')).toBeVisible();

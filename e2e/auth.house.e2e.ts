@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { readSettings } from '../config/readSettings';
 import { answerDialog, expectNoDialog } from './dialog';
+import { typeInto } from './fingers';
 
 // A user without a house, against the local peers: the QR page, a controller serial number
 // refused with its reason, a network failure, and a serial number that adds the house.
@@ -39,7 +40,7 @@ async function thenOnline(page: Page, step: () => Promise<unknown>) {
 
 async function signInByEmail(page: Page, email: string) {
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByPlaceholder('Email').fill(email);
+  await typeInto(page.getByPlaceholder('Email'), email, { replace: true });
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByText(email, { exact: true })).toBeVisible();
@@ -65,7 +66,7 @@ test('a user without a house sees the QR page, a refusal, and adds a house by se
 
   await page.getByRole('button', { name: 'Add by serial number' }).click();
   const serial = page.getByTestId('serial-input');
-  await serial.fill('TDC-3001');
+  await typeInto(serial, 'TDC-3001', { replace: true });
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(
     page.getByText('The controller is already activated, contact the owner of the Smart home'),
@@ -74,7 +75,7 @@ test('a user without a house sees the QR page, a refusal, and adds a house by se
   await page.screenshot({ path: test.info().outputPath('auth-serial-refused.png') });
 
   // A changed number clears the reason; without a connection the send gets the network alert.
-  await serial.fill('TDC-2001');
+  await typeInto(serial, 'TDC-2001', { replace: true });
   await expect(page.getByText(/already activated/)).toHaveCount(0);
   await page.context().setOffline(true);
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -96,7 +97,7 @@ test('a new user signs up with the code and lands on the sign-in screen', async 
   await page.screenshot({ path: test.info().outputPath('auth-welcome.png') });
   await page.getByRole('link', { name: 'Sign up' }).click();
   await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible();
-  await page.getByPlaceholder('Email').fill('new.person@tandril.test');
+  await typeInto(page.getByPlaceholder('Email'), 'new.person@tandril.test', { replace: true });
   await page.getByRole('checkbox').click();
   await page.screenshot({ path: test.info().outputPath('auth-sign-up.png') });
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -108,7 +109,7 @@ test('a new user signs up with the code and lands on the sign-in screen', async 
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
 
   // The new account signs in like any other.
-  await page.getByPlaceholder('Email').fill('new.person@tandril.test');
+  await typeInto(page.getByPlaceholder('Email'), 'new.person@tandril.test', { replace: true });
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Log in' }).click();
   // Type only once the code screen holds the focus, or the first digits are lost.

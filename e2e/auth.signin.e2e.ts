@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { readSettings } from '../config/readSettings';
+import { typeInto } from './fingers';
 
 // Signing in as a person does it, against the local peers: by e-mail with the code, a wrong
 // code, the resend link at the end of the countdown, the legal texts from the consent line,
@@ -31,7 +32,7 @@ async function openSignIn(page: Page) {
 }
 
 async function askCode(page: Page, email: string) {
-  await page.getByPlaceholder('Email').fill(email);
+  await typeInto(page.getByPlaceholder('Email'), email, { replace: true });
   await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByText(email, { exact: true })).toBeVisible();

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { appDialog, expectNoDialog, readDialog } from './dialog';
 import { control, expectAsWideAsWindow, openAsResident, openOnline, peerSettings } from './peers';
+import { typeInto } from './fingers';
 
 // The app as a browser user meets it, in both the phone and the desktop profile: no screen is
 // wider than the window, long screens scroll, and the room's menu opens where it can be seen.
@@ -23,7 +24,7 @@ async function signInStepByStep(page: Page) {
   await email.or(page.getByText('By email')).first().waitFor();
   if (!(await email.isVisible())) await page.getByText('By email').click();
   await expectAsWideAsWindow(page);
-  await email.fill('anna@tandril.test');
+  await typeInto(email, 'anna@tandril.test', { replace: true });
   await page.getByRole('checkbox').click();
   await page.getByText('Log in', { exact: true }).click();
   await expect(page.getByText('anna@tandril.test')).toBeVisible();

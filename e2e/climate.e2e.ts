@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control } from './peers';
-import { press } from './fingers';
+import { drag, press } from './fingers';
 import { controllerLog, HOME_UID, openRoom, serverRead, sets } from './roomSteps';
 
 // The climate rows of a room as a resident uses them, against the local peers: the bedroom's
@@ -62,10 +62,7 @@ async function shot(page: Page, name: string) {
 async function dragAcross(page: Page, track: Locator, from: number, to: number) {
   const box = (await track.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
-  await page.mouse.up();
+  await drag(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y }, { steps: 8 });
 }
 
 test.use({ locale: 'en-US', colorScheme: 'light' });

@@ -55,6 +55,7 @@ test('header controls, the room picture and the camera player keep to a wide win
   await openLivingRoomFromHome(page);
   await expect(page).not.toHaveTitle(/Screen|Navigator/);
   await expectInColumn(page, 'the room picture', page.getByTestId('room-header-picture'));
+  await expectInColumn(page, "the room's back arrow", page.getByTestId('room-bar').getByTestId('arrow-back'));
   await page.screenshot({ path: test.info().outputPath('room-desktop.png') });
   await page.goBack();
 

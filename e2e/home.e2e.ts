@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { openOnline, peerSettings as settings, signInAsResident } from './peers';
+import { centreOf, pressAt, swipe } from './fingers';
 
 // The home as a resident uses it, against the local peers: Anna's two houses, the rooms of the
 // first by group with their live temperatures, a set point changed on a room card, a house
@@ -120,8 +121,7 @@ test('a disabled plus on a room card does nothing: no step, no command, and the 
   await control('/controller/log', { method: 'DELETE' });
 
   // A person's press on the dimmed button (the locator's own click would wait for it to enable).
-  const plus = (await living.getByTestId('setpoint-plus').boundingBox())!;
-  await page.mouse.click(plus.x + plus.width / 2, plus.y + plus.height / 2);
+  await pressAt(page, await centreOf(living.getByTestId('setpoint-plus')));
   await page.waitForTimeout(2500); // the card's own wait and the send debounce, had it stepped
   await expect(living.getByTestId('setpoint-value')).toHaveText(`${max}°`);
   await expect(groupTabs(page)).toBeVisible();
@@ -197,12 +197,9 @@ test('a pull from the top reloads the house and opens its link again', async ({ 
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   // Back to the top of the page first, then pull down from there.
-  await page.mouse.move(x, y);
-  await page.mouse.wheel(0, -2000);
+  await page.getByTestId('home-page').evaluate((el) => el.scrollTo(0, 0));
   await expect.poll(() => page.getByTestId('home-page').evaluate((el) => el.scrollTop)).toBe(0);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 160, { steps: 8 });
-  await page.mouse.up();
+  await swipe(page, { x, y }, { x, y: y + 160 });
   await reload;
 
   await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();

@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident, restOrigin } from './peers';
 import { answerDialog, expectNoDialog, readDialog } from './dialog';
+import { swipe } from './fingers';
 
 // The notifications tab as Anna uses it against the local peers: 45 notifications in her home
 // (6 unread, pages of 20/20/5), today's two just after midnight, then four a day.
@@ -29,16 +30,11 @@ async function openTab(page: Page) {
   return token;
 }
 
-/** A drag with the pointer across a row, by dx. */
+/** A swipe across a row, by dx. */
 async function drag(page: Page, target: Locator, dx: number) {
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 16;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y, { steps: 5 });
-  await page.mouse.move(x + dx, y, { steps: 5 });
-  await page.mouse.up();
+  const from = { x: box.x + box.width / 2, y: box.y + 16 };
+  await swipe(page, from, { x: from.x + dx, y: from.y });
 }
 
 /** How far the row's face stands from its card's left edge. */
@@ -96,10 +92,7 @@ test('day cards and the badge; paging to the end, then nothing more; a pull relo
   await page.getByTestId('scroll-to-button').click();
   await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
   const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 200, { steps: 8 });
-  await page.mouse.up();
+  await swipe(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 200 });
   await expect.poll(pages).toEqual(['1', '2', '3', '1']);
   await expect(rows(page)).toHaveCount(20);
 });

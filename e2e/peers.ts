@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { readSettings } from '../config/readSettings';
+import { typeInto } from './fingers';
 
 // Shared steps of the end-to-end runs against the local peers.
 
@@ -35,7 +36,7 @@ export async function signInAsResident(page: Page) {
   const email = page.getByPlaceholder('Email');
   await email.or(page.getByText('By email')).first().waitFor();
   if (!(await email.isVisible())) await page.getByText('By email').click();
-  await email.fill('anna@tandril.test');
+  await typeInto(email, 'anna@tandril.test', { replace: true });
   await page.getByRole('checkbox').click();
   await page.getByText('Log in', { exact: true }).click();
   await expect(page.getByText('anna@tandril.test')).toBeVisible();

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { answerDialog } from './dialog';
 import { control } from './peers';
+import { drag, typeInto } from './fingers';
 import { HOME_UID, longPress, openHome, rest, scenarioCalls, storedScenario } from './scenarioSteps';
 
 // Creating, editing and deleting scenarios against the local peers: a room scenario of Anna's
@@ -89,10 +90,10 @@ test('a room scenario: name rules, ticked devices, saved, run, edited and delete
   await saveButton(page).click();
   await expect(page.getByText('Enter a name')).toBeVisible();
   const name = page.getByLabel('Scenario name');
-  await name.fill('A'.repeat(21));
+  await typeInto(name, 'A'.repeat(21), { replace: true });
   await expect(page.getByText('Max: 20 symbols')).toBeVisible();
   await expect(saveButton(page)).toBeDisabled();
-  await name.fill('Evening');
+  await typeInto(name, 'Evening', { replace: true });
   await page.getByLabel('Choose an icon').click();
   await page.getByLabel('Sunset', { exact: true }).click();
   await expect(page.getByTestId('scenario-icon-sunset').first()).toBeVisible();
@@ -141,7 +142,7 @@ test('a room scenario: name rules, ticked devices, saved, run, edited and delete
   await expect(page.getByRole('heading', { name: 'Edit scenario' })).toBeVisible();
   await expect(page.getByLabel('Scenario name')).toHaveValue('Evening');
   await tick(page, 'Thermostat');
-  await page.getByLabel('Scenario name').fill('Evening calm');
+  await typeInto(page.getByLabel('Scenario name'), 'Evening calm', { replace: true });
   await saveButton(page).click();
   await expect(page.getByRole('heading', { name: 'Evening calm' })).toBeVisible({ timeout: 10_000 });
   expect(saves.take()).toEqual(['POST /scenarios/set_actions/:id', 'PUT /scenarios/:id']);
@@ -180,7 +181,7 @@ test('a global scenario: room by room with counts, "No room", saved, run, reset 
   const saves = watchSaves(page);
 
   await openHomeAddCard(page);
-  await page.getByLabel('Scenario name').fill('Leaving');
+  await typeInto(page.getByLabel('Scenario name'), 'Leaving', { replace: true });
   await page.getByTestId('scenario-room-1011').click();
   await tick(page, 'Chandelier');
   await saveButton(page).click();
@@ -253,7 +254,7 @@ test('a refused capability does not make a second scenario; a save that ends aft
   const saves = watchSaves(page);
   await control('/rest/fail', { operation: 'createAction', status: 404, error_type: 'CAPABILITY_NOT_EXIST', times: 1 });
   await openHomeAddCard(page);
-  await page.getByLabel('Scenario name').fill('Twice');
+  await typeInto(page.getByLabel('Scenario name'), 'Twice', { replace: true });
   await page.getByTestId('scenario-room-null').click();
   await tick(page, 'Yard lights');
   await saveButton(page).click();
@@ -278,7 +279,7 @@ test('a refused capability does not make a second scenario; a save that ends aft
   await page.getByTestId('close-button').click();
   await control('/rest/delay', { operation: 'updateScenario', ms: 3000, times: 1 });
   await openHomeAddCard(page);
-  await page.getByLabel('Scenario name').fill('Slow');
+  await typeInto(page.getByLabel('Scenario name'), 'Slow', { replace: true });
   await page.getByTestId('scenario-room-null').click();
   await tick(page, 'Yard lights');
   await saveButton(page).click();
@@ -339,7 +340,7 @@ test('the rows of a bedroom scenario send what they show, and show it again when
   await page.locator('[data-testid^="room-card-"]').filter({ has: page.getByText('BEDROOM', { exact: true }) }).click();
   const room = page.getByTestId('room-screen');
   await room.getByTestId('scenario-add-card').click();
-  await page.getByLabel('Scenario name').fill('Morning');
+  await typeInto(page.getByLabel('Scenario name'), 'Morning', { replace: true });
 
   await tick(page, 'Heater');
   await expect(radio(page, 'LOW')).toBeChecked();
@@ -352,10 +353,8 @@ test('the rows of a bedroom scenario send what they show, and show it again when
   const slider = page.getByTestId(`slider-color_temperature-${colour.id}`).getByRole('slider');
   await expect(slider).toHaveAttribute('aria-valuenow', '3250');
   const box = (await slider.boundingBox())!;
-  await page.mouse.move(box.x + 10, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x - 30, box.y + box.height / 2, { steps: 4 });
-  await page.mouse.up();
+  const y = box.y + box.height / 2;
+  await drag(page, { x: box.x + 10, y }, { x: box.x - 30, y }, { steps: 4 });
   await expect(slider).toHaveAttribute('aria-valuenow', '2700');
   const lampSwitch = editor(page).getByRole('switch', { name: 'Bedside lamp' });
   await lampSwitch.click();
@@ -413,7 +412,7 @@ test('the rows of a global scenario: thermostat, plain light, heated floor and v
   const devices = await devicesOf(token);
   const saves = watchSaves(page);
   await openHomeAddCard(page);
-  await page.getByLabel('Scenario name').fill('Comfort');
+  await typeInto(page.getByLabel('Scenario name'), 'Comfort', { replace: true });
 
   await page.getByTestId('scenario-room-1011').click();
   await tick(page, 'Thermostat');

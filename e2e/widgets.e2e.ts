@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openOnline, signInAsResident } from './peers';
+import { centreOf, swipe } from './fingers';
 
 // The bottom banners and the demo-limitation modal as a resident meets them, against the
 // local peers: the browser going offline and back, the home controller dropping off the
@@ -92,11 +93,8 @@ test('the no-internet banner slides in offline, tucks aside, and leaves 2000 ms 
   await page.getByTestId('internet-banner-status').click();
   await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(shownAt(page), 2);
   // A sideways drag across its text tucks it too, and leaves the page as wide as the window.
-  const box = (await page.getByText('No internet connection').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + 80, box.y + box.height / 2, { steps: 6 });
-  await page.mouse.up();
+  const from = await centreOf(page.getByText('No internet connection'));
+  await swipe(page, from, { x: from.x + 80, y: from.y }, 6);
   await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(tuckedAt(page), 2);
   await page.screenshot({ path: test.info().outputPath('widgets-tucked.png') });
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width(page));

@@ -21,13 +21,13 @@ export function PullToRefresh({ refreshing, onRefresh, tintColor, children }: Pu
     let startY: number | null = null;
     let distance = 0;
     const atTop = () => ((element.firstElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
-    const down = (e: PointerEvent) => {
-      startY = atTop() ? e.clientY : null;
+    const begin = (y: number) => {
+      startY = atTop() ? y : null;
       distance = 0;
     };
-    const move = (e: PointerEvent) => {
+    const follow = (y: number) => {
       if (startY === null) return;
-      distance = e.clientY - startY;
+      distance = y - startY;
       setPulled(distance >= PULL_THRESHOLD);
     };
     const up = () => {
@@ -41,15 +41,25 @@ export function PullToRefresh({ refreshing, onRefresh, tintColor, children }: Pu
       startY = null;
       setPulled(false);
     };
-    element.addEventListener('pointerdown', down);
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', up);
-    window.addEventListener('pointercancel', cancel);
+    // A finger is followed by its touch events: the browser takes a finger's pull as a pan of
+    // the page and cancels its pointer at once, while the touch events go on to the lift. A
+    // mouse or pen is followed by its pointer.
+    const byPointer = (handle: (e: PointerEvent) => void) => (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') handle(e);
+    };
+    const listeners: [EventTarget, string, EventListener][] = [
+      [element, 'pointerdown', byPointer((e) => begin(e.clientY)) as EventListener],
+      [window, 'pointermove', byPointer((e) => follow(e.clientY)) as EventListener],
+      [window, 'pointerup', byPointer(up) as EventListener],
+      [window, 'pointercancel', byPointer(cancel) as EventListener],
+      [element, 'touchstart', ((e: TouchEvent) => begin(e.touches[0].clientY)) as EventListener],
+      [window, 'touchmove', ((e: TouchEvent) => follow(e.touches[0].clientY)) as EventListener],
+      [window, 'touchend', up],
+      [window, 'touchcancel', cancel],
+    ];
+    for (const [target, type, listener] of listeners) target.addEventListener(type, listener, { passive: true });
     return () => {
-      element.removeEventListener('pointerdown', down);
-      window.removeEventListener('pointermove', move);
-      window.removeEventListener('pointerup', up);
-      window.removeEventListener('pointercancel', cancel);
+      for (const [target, type, listener] of listeners) target.removeEventListener(type, listener);
     };
   }, []);
 

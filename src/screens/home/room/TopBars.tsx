@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useColors, useFonts } from '../../../shell/theme';
 import { MyArrowBack, NavRightSettingBtn, type MenuItem } from '../../../shell/widgets';
+import { TABLET_CONTAINER_MAX_WIDTH } from '../../../state/constants';
 
 // The list's offset drives the bars: the titled bar fades in between 20 and 25, the
 // background and border of both fill in over the first 36.
@@ -79,6 +80,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     height: 44,
     paddingHorizontal: 8,
+    // The bar spans the window; its controls keep to the content's column.
+    width: '100%',
+    maxWidth: TABLET_CONTAINER_MAX_WIDTH,
+    alignSelf: 'center',
   },
   title: { flex: 1, textAlign: 'center' },
 });
