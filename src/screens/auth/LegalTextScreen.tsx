@@ -45,7 +45,12 @@ function LegalTextScreen({ text, navigation }: { text: LegalText; navigation: { 
         </Text>
         <View style={styles.balance} />
       </View>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.body}
+        // A text with no controls in it: the keyboard reaches and scrolls it only as a stop of its own.
+        {...({ tabIndex: 0 } as object)}
+      >
         <Text style={fonts.REGULAR_12}>{legal.ready ? legal.t(legalTextKey(text, settings.IS_VELMORA)) : ''}</Text>
       </ScrollView>
     </SafeAreaView>

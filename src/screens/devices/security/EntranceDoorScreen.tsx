@@ -34,6 +34,23 @@ function SettingSwitch(p: { label: string; value: boolean; disabled: boolean; on
 /** The tables mark the scenario names with backticks; they are drawn in bold instead. */
 export const withoutMarks = (text: string) => text.replace(/`/g, '');
 
+/** A text whose `marked` parts are drawn in the given style, without the marks. */
+function Marked({ text, strong }: { text: string; strong: object }) {
+  return (
+    <>
+      {text.split('`').map((part, i) =>
+        i % 2 === 1 ? (
+          <Text key={i} style={strong}>
+            {part}
+          </Text>
+        ) : (
+          part
+        ),
+      )}
+    </>
+  );
+}
+
 function RootDescriptionText() {
   const colors = useColors();
   const fonts = useFonts();
@@ -107,7 +124,9 @@ export function EntranceDoorScreen({ navigation }: { navigation: { goBack: () =>
             onChange={(v) => change('automatic', v)}
           />
           {flags.automatic ? (
-            <Text style={[fonts.SUBHEADER, styles.explain]}>{t('SecurityScr.WhenYouRunScenarioIveLeft')}</Text>
+            <Text style={[fonts.SUBHEADER, styles.explain]}>
+              <Marked text={t('SecurityScr.WhenYouRunScenarioIveLeft')} strong={[fonts.MEDIUM_14, styles.strong, { color: colors.Primary }]} />
+            </Text>
           ) : (
             <SettingSwitch
               label={t('SecurityScr.NotifyWhenDoorOpen')}

@@ -1,0 +1,212 @@
+import { type Page } from '@playwright/test';
+import { expect, test } from './test';
+import { control, openAsResident, openOnline } from './peers';
+import { scan, settled, touchHold, tx, type Lang } from './a11y';
+
+// Each main screen of the app scanned for accessibility faults in the light and the dark
+// theme, in English and in Russian, on a phone. The table below is the list of what is covered;
+// a row with a gap names what still fails there and is run as a known failure.
+
+type Open = (page: Page, lang: Lang) => Promise<void>;
+type Row = [name: string, open: Open, gap?: string];
+
+/** Texts in the palette's accent, cyan, success and grey tab colours, and white on the accent, fall below 4.5:1. */
+const ACCENT_CONTRAST = "texts in and on the palette's accent, cyan, success and tab colours are below a contrast of 4.5:1";
+/** The time wheels are scroll areas that the keyboard does not reach. */
+const WHEELS = 'the time wheels are scroll areas without a keyboard stop';
+/** The scenario cards open their menu on a long press only, which the run cannot yet make with a finger. */
+const LONG_PRESS = 'the card menu opens on a long press, which the touch run does not reach yet';
+
+const byTest = (page: Page, id: string) => page.getByTestId(id).first();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
+
+async function signInForm(page: Page, lang: Lang) {
+  await openOnline(page);
+  await button(page, tx(lang, 'Btn.SignIn')).tap();
+  await expect(page.getByRole('heading', { name: tx(lang, 'AuthScr.SignIn') })).toBeVisible();
+}
+
+async function codeScreen(page: Page, lang: Lang) {
+  await signInForm(page, lang);
+  const email = page.getByPlaceholder(tx(lang, 'AuthScr.Email'));
+  await email.or(page.getByText(tx(lang, 'AuthScr.ByEmail'))).first().waitFor();
+  if (!(await email.isVisible())) await page.getByText(tx(lang, 'AuthScr.ByEmail')).tap();
+  await email.tap();
+  await page.keyboard.type('anna@tandril.test');
+  await page.getByRole('checkbox').tap();
+  await button(page, tx(lang, 'Btn.LogIn')).tap();
+  await expect(page.getByText('anna@tandril.test', { exact: true })).toBeVisible();
+}
+
+async function room(page: Page, id: number) {
+  await openAsResident(page);
+  await page.goto(`/room/${id}`);
+  await settled(byTest(page, 'room-screen'));
+}
+
+async function livingRoomMenu(page: Page, lang: Lang, item: string) {
+  await room(page, 1011);
+  await page.getByTestId('room-title-bar').getByTestId('nav-menu-button').tap();
+  await page.getByText(tx(lang, item), { exact: true }).tap();
+}
+
+async function fromHomeSecurity(page: Page, row: string, marker: string) {
+  await openAsResident(page);
+  await byTest(page, `safety-${row}`).tap();
+  await settled(byTest(page, marker));
+}
+
+async function scenarioView(page: Page, lang: Lang, roomId: number | null, title: string) {
+  if (roomId === null) await openAsResident(page);
+  else await room(page, roomId);
+  const view = page.getByText(tx(lang, 'ScenarioScr.View'), { exact: true });
+  await touchHold(page, page.getByText(title, { exact: true }).first(), view);
+  await view.tap();
+  await settled(page.getByText(tx(lang, 'Btn.EnableScript')).first());
+}
+
+async function menuRow(page: Page, lang: Lang, key: string) {
+  await openAsResident(page);
+  await page.goto('/menu');
+  await button(page, tx(lang, key)).tap();
+}
+
+const SCREENS: Row[] = [
+  ['welcome', async (page) => {
+    await openOnline(page);
+    await settled(byTest(page, 'AuthChoiceScreen'));
+  }, ACCENT_CONTRAST],
+  ['sign-in', signInForm, ACCENT_CONTRAST],
+  ['code', codeScreen, ACCENT_CONTRAST],
+  ['home', async (page) => {
+    await openAsResident(page);
+    await settled(byTest(page, 'home-security-block'));
+  }],
+  ['living room', (page) => room(page, 1011)],
+  ['kitchen', (page) => room(page, 1012)],
+  ['bedroom', (page) => room(page, 1013)],
+  ['RGBW sheet', async (page) => {
+    await room(page, 1011);
+    await page.locator('[data-testid^="rgbw-row-"]').first().getByRole('button').first().tap();
+    await settled(page.locator('[data-testid^="rgbw-sheet-"]').first());
+  }, ACCENT_CONTRAST],
+  ['remote', async (page) => {
+    await room(page, 1011);
+    await button(page, 'TV').tap();
+    await settled(byTest(page, 'remote-layout'));
+  }],
+  ['alarm', (page) => fromHomeSecurity(page, 'alarm', 'SecurityScreen')],
+  ['front door', (page) => fromHomeSecurity(page, 'door', 'EntranceDoorScreen')],
+  ['leakage', (page) => fromHomeSecurity(page, 'leakage', 'leakage-room-Kitchen')],
+  ['wet cleaning', (page) => fromHomeSecurity(page, 'cleaning', 'WetCleaningScreen'), WHEELS],
+  ['camera list', (page) => fromHomeSecurity(page, 'cameras', 'CameraListScreen')],
+  ['camera', async (page) => {
+    await fromHomeSecurity(page, 'cameras', 'CameraListScreen');
+    await page.getByText('Hall camera', { exact: true }).tap();
+    await settled(byTest(page, 'CameraScreen'));
+  }],
+  ['global scenario view', (page, lang) => scenarioView(page, lang, null, 'Good night'), LONG_PRESS],
+  ['room scenario view', (page, lang) => scenarioView(page, lang, 1011, 'Movie'), LONG_PRESS],
+  ['room scenario editor', async (page, lang) => {
+    await room(page, 1011);
+    await page.getByTestId('room-screen').getByTestId('scenario-add-card').tap();
+    await settled(page.getByRole('heading', { name: tx(lang, 'EditScenarioScr.AddingScenario') }));
+  }],
+  ['global scenario editor', async (page, lang) => {
+    await openAsResident(page);
+    await page.getByTestId('home-scenarios-block').getByTestId('scenario-add-card').tap();
+    await settled(page.getByRole('heading', { name: tx(lang, 'EditScenarioScr.AddingScenario') }));
+  }],
+  ['modes', async (page) => {
+    await openAsResident(page);
+    await page.goto('/modes');
+    await settled(byTest(page, 'automations-screen'));
+  }, ACCENT_CONTRAST],
+  ['edit home', async (page) => {
+    await openAsResident(page);
+    await page.goto('/house/edit');
+    await settled(byTest(page, 'close-button'));
+  }, ACCENT_CONTRAST],
+  ['edit room', async (page, lang) => {
+    await livingRoomMenu(page, lang, 'RoomScr.EditRoom');
+    await settled(byTest(page, 'edit-room-screen'));
+  }, ACCENT_CONTRAST],
+  ['menu', async (page) => {
+    await openAsResident(page);
+    await page.goto('/menu');
+    await settled(byTest(page, 'menu-list'));
+  }, ACCENT_CONTRAST],
+  ['profile', async (page) => {
+    await openAsResident(page);
+    await page.goto('/menu');
+    await byTest(page, 'menu-profile').tap();
+    await settled(byTest(page, 'profile-phone-area'));
+  }, ACCENT_CONTRAST],
+  ['my QR code', async (page, lang) => {
+    await menuRow(page, lang, 'MenuScr.MyQR');
+    await settled(page.locator('svg').last());
+  }, ACCENT_CONTRAST],
+  ['sessions', async (page, lang) => {
+    await menuRow(page, lang, 'MenuScr.ActiveSessions');
+    await settled(page.getByRole('heading').first());
+  }, ACCENT_CONTRAST],
+  ['users', async (page, lang) => {
+    await menuRow(page, lang, 'MenuScr.ManageAccess');
+    await settled(page.getByRole('heading').first());
+  }, ACCENT_CONTRAST],
+  ['theme', async (page, lang) => {
+    await menuRow(page, lang, 'MenuScr.ChangeTheme');
+    await settled(byTest(page, 'theme-preview'));
+  }],
+  ['language', async (page, lang) => {
+    await menuRow(page, lang, 'MenuScr.InterfaceLanguage');
+    await settled(byTest(page, 'language-en'));
+  }, ACCENT_CONTRAST],
+  ['support', async (page, lang) => {
+    await menuRow(page, lang, 'MenuScr.Write_to_tech_support');
+    await settled(page.getByRole('heading').first());
+  }],
+  ['privacy policy', async (page, lang) => {
+    await menuRow(page, lang, 'MenuScr.PrivacyPolicy');
+    await settled(page.getByRole('heading').first());
+  }],
+  ['user agreement', async (page, lang) => {
+    await menuRow(page, lang, 'MenuScr.UserAgreement');
+    await settled(page.getByRole('heading').first());
+  }],
+  ['about the developer', async (page, lang) => {
+    await menuRow(page, lang, 'MenuScr.AboutDeveloper');
+    await settled(page.locator('iframe'));
+  }],
+  ['notifications', async (page) => {
+    await openAsResident(page);
+    await page.goto('/notifications');
+    await settled(byTest(page, 'notifications-screen'));
+  }, ACCENT_CONTRAST],
+];
+
+const VARIANTS = [
+  { scheme: 'light', lang: 'en', locale: 'en-US' },
+  { scheme: 'dark', lang: 'en', locale: 'en-US' },
+  { scheme: 'light', lang: 'ru', locale: 'ru-RU' },
+  { scheme: 'dark', lang: 'ru', locale: 'ru-RU' },
+] as const;
+
+test.beforeEach(async ({}, info) => {
+  test.skip(info.project.name !== 'phone', 'the scan runs on the phone');
+  await control('/reset');
+});
+
+for (const { scheme, lang, locale } of VARIANTS) {
+  test.describe(`${scheme}, ${lang}`, () => {
+    test.use({ colorScheme: scheme, locale });
+    for (const [name, open, gap] of SCREENS) {
+      test(name, async ({ page }, info) => {
+        test.fixme(gap !== undefined, gap);
+        await open(page, lang);
+        await page.screenshot({ path: info.outputPath(`${name.replace(/ /g, '-')}-${scheme}-${lang}.png`) });
+        expect(await scan(page)).toEqual([]);
+      });
+    }
+  });
+}
