@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident, restOrigin } from './peers';
+import { onPhone, press } from './fingers';
 
 // The cameras against the local peers' stream host: the list by room with its stills, the
 // camera screen choosing between the home's and the cloud's address, the player's spinner,
@@ -154,4 +155,43 @@ test('the clip camera reopens its clip near the end, with no overlay', async ({ 
   await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeLessThan(4);
   await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(1);
   await expect(overlay(page)).toBeHidden();
+});
+
+test('across the clip end no frame shows the overlay, and a header hidden before stays hidden', async ({ page }) => {
+  await openCamera(page, 'Yard camera');
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(1);
+  const layer = page.getByTestId('camera-touch-layer');
+  const beside = { position: { x: 100, y: 500 } };
+  await (onPhone() ? layer.tap(beside) : layer.click(beside));
+  await expect(page.getByTestId('camera-header')).toBeHidden();
+  // Every drawn frame from here is looked at until the clip has started again.
+  await page.evaluate(() => {
+    const seen = { overlay: 0, header: 0, frames: 0 };
+    (window as any).__clipEnd = seen;
+    const look = () => {
+      seen.frames += 1;
+      if (document.querySelector('[data-testid="stream-error"]')) seen.overlay += 1;
+      const header = document.querySelector('[data-testid="camera-header"]') as HTMLElement | null;
+      if (header && header.offsetParent !== null) seen.header += 1;
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(8);
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeLessThan(4);
+  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(1);
+  const seen = await page.evaluate(() => (window as any).__clipEnd);
+  expect(seen.frames).toBeGreaterThan(10);
+  expect([seen.overlay, seen.header]).toEqual([0, 0]);
+});
+
+test('a reload while the stream host is still down spins while it tries, then shows the overlay again', async ({ page }) => {
+  await openCamera(page, 'Hall camera');
+  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+  await control('/streams/down');
+  await expect(overlay(page)).toBeVisible({ timeout: 20_000 });
+  await press(page.getByRole('button', { name: 'Reload the stream' }));
+  await expect(page.getByTestId('stream-loading')).toBeVisible();
+  await expect(overlay(page)).toBeVisible({ timeout: 20_000 });
+  await control('/streams/clear');
 });

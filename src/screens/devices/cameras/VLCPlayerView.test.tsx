@@ -127,26 +127,30 @@ describe('player events', () => {
     fireEvent.press(screen.getByTestId('stream-reload'));
     expect(view().ops).toContain('resume');
     expect(overlay()).toBeNull();
+    expect(spinner()).not.toBeNull();
     fire('onError');
     fire('onBuffering');
     expect(overlay()).toBeNull();
     fire('onError');
     fireEvent.press(screen.getByTestId('stream-reload'));
     expect(view().ops.filter((o) => o === 'resume')).toHaveLength(2);
-    // The error itself stays until the stream says more.
+    // The reload tries: the spinner, and when nothing comes the overlay again.
+    expect([overlay(), spinner()]).toEqual([null, expect.anything()]);
+    for (let i = 0; i < 40 && overlay() === null; i++) act(() => jest.advanceTimersByTime(250));
     expect(overlay()).not.toBeNull();
   });
 
-  it('a clip that ends within 5 s of its length reopens once, and progress clears the overlay', () => {
+  it('a clip that ends within 5 s of its length reopens once, with no overlay and no error reported', () => {
     const onEnd = jest.fn();
     play('http://cam/clip.mp4', { onEnd });
     fire('onLoadStart');
     progress(9600, 10_000);
     fire('onEnd');
-    fire('onEnd');
+    fire('onStopped');
     expect(onEnd).toHaveBeenCalledTimes(1);
     expect(view().ops.filter((o) => o === 'resume')).toHaveLength(1);
-    expect(overlay()).not.toBeNull();
+    expect(overlay()).toBeNull();
+    expect(reports).not.toContain(true);
     fire('onLoadStart');
     fire('onPlaying');
     progress(250, 10_000);

@@ -133,22 +133,27 @@ export function VLCPlayerView({ uri, videoAspectRatio, type, setIsRtspError, onE
   };
 
   const onEnded = () => {
-    setIsUnableToLoad(true);
     const { current, total } = time.current;
-    if (total > 0 && current + END_SLACK_S >= total) {
-      pauseThen(() => {
-        if (isEnding.current) return;
-        onEnd?.();
-        player.current?.resume();
-        isEnding.current = true;
-      });
+    // A clip that reached its end starts again with no overlay between; one that stopped early failed.
+    if (!(total > 0 && current + END_SLACK_S >= total)) {
+      setIsUnableToLoad(true);
+      return;
     }
+    pauseThen(() => {
+      if (isEnding.current) return;
+      onEnd?.();
+      player.current?.resume();
+      isEnding.current = true;
+    });
   };
 
+  // A reload shows that it is trying: the spinner, and the watchdog that gives up again
+  // (the overlay back) when nothing comes.
   const reload = () => {
-    player.current?.resume();
     nudges.current = 0;
     setIsUnableToLoad(false);
+    onBuffering();
+    player.current?.resume();
   };
 
   const showSpinner = isLoading && !isError && !(isIphone && type === 'swf');
