@@ -143,8 +143,9 @@ export function* getApartmentUsersSaga(payload: any) {
     yield put({ type: T.GET_APARTMENT_USERS_SUCCESS, payload: { users: answer.data } });
     yield put(setIsLoadingApartmentUsers(false));
   } catch (error) {
-    yield put(setIsLoadingApartmentUsers(false));
+    // Why first, so that the screen that leaves its spinner can already tell it.
     yield put({ type: T.GET_APARTMENT_USERS_FAILURE, payload: { failure: loadFailureOf(error) } });
+    yield put(setIsLoadingApartmentUsers(false));
     yield* reportFailure(error, getApartmentUsersSaga, payload);
   }
 }
