@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { openOnline, peerSettings as settings } from './peers';
 import { storedValue } from './deviceStorage';
+import { pressInModal } from './dialog';
 import { readQrTexts } from './qrReader';
 import { typeInto } from './fingers';
 
@@ -152,7 +153,7 @@ test('signing out asks first, removes this installation 300 ms later and returns
   await expect(page.getByText('Ending session')).toHaveCount(0);
   await page.getByTestId('menu-header').getByTestId('log-out-button').click();
   const confirmed = Date.now();
-  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await pressInModal(page, 'Log out');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
   const removals = await restLog('?operation=deleteClient');
   expect(removals).toEqual([expect.objectContaining({ method: 'DELETE', path: `/clients/${clientId}` })]);
@@ -166,7 +167,7 @@ test('a visitor of the demo signs out without a request to the server', async ({
   await openMenu(page);
   await control('/rest/log', { method: 'DELETE' });
   await page.getByTestId('menu-header').getByTestId('log-out-button').click();
-  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await pressInModal(page, 'Log out');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
   expect(await restLog('?operation=deleteClient')).toEqual([]);
 });

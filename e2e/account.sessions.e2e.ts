@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { storedValue } from './deviceStorage';
+import { pressInModal } from './dialog';
 import { control, openAsResident, restOrigin } from './peers';
 
 // Active sessions against the local peers: this browser, Anna's iPhone (801) and tablet (802).
@@ -48,13 +49,13 @@ test('this browser is this device and the other two have their lines; ending one
 
   const listsBefore = (await restLog('getClients')).length;
   await page.getByTestId('session-802').click();
-  await page.getByRole('button', { name: 'Log out' }).click();
+  await pressInModal(page, 'Log out');
   await expect(page.getByTestId('session-802')).toBeHidden();
   expect((await restLog('deleteClient')).map((e) => [e.method, e.path])).toEqual([['DELETE', '/clients/802']]);
   expect((await restLog('getClients')).length).toBeGreaterThan(listsBefore);
 
   await page.getByRole('button', { name: 'End other sessions' }).click();
-  await page.getByRole('button', { name: 'Log out' }).click();
+  await pressInModal(page, 'Log out');
   await expect(page.getByText('No active sessions')).toBeVisible();
   await expect(page.getByRole('button', { name: 'End other sessions' })).toBeHidden();
   expect((await restLog('deleteAllClients')).map((e) => e.body)).toEqual([{ id: [801] }]);
@@ -70,7 +71,7 @@ test('with the client lookup failing at start, this browser is still this device
   await expect(page.getByTestId('own-session')).toContainText('Online');
   await expect(page.locator('[data-testid^="session-"]')).toHaveCount(2);
   await page.getByRole('button', { name: 'End other sessions' }).click();
-  await page.getByRole('button', { name: 'Log out' }).click();
+  await pressInModal(page, 'Log out');
   await expect(page.getByText('No active sessions')).toBeVisible();
   expect((await restLog('deleteAllClients')).map((e) => e.body)).toEqual([{ id: [801, 802] }]);
 });

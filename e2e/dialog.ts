@@ -5,6 +5,13 @@ import { expect, type Page } from '@playwright/test';
 
 export const appDialog = (page: Page) => page.getByRole('alertdialog');
 
+/** The app's card over a dimmed screen (a question with its own buttons, such as signing out). */
+export const modalCard = (page: Page) => page.getByTestId('modal-card');
+
+/** Presses the modal card's button of exactly that name (icon buttons behind the card may bear the same name). */
+export const pressInModal = (page: Page, name: string) =>
+  modalCard(page).getByRole('button', { name, exact: true }).click();
+
 /** Waits for the dialog and gives its title and text as "title\n\ntext" (the title alone when it has none). */
 export async function readDialog(page: Page, timeout = 10_000): Promise<string> {
   const dialog = appDialog(page);

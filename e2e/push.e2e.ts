@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control, expectAsWideAsWindow, openAsResident, restOrigin } from './peers';
+import { pressInModal } from './dialog';
 
 // Push messages through the browser's stand-in: the peers deliver them over the push socket
 // to every page whose push token is on a client of the account, as a phone would get them.
@@ -188,7 +189,7 @@ test("signed out nothing shows; a client left behind at sign-out is ignored for 
   await control('/rest/fail', { operation: 'deleteClient', status: 500, times: 1 });
   await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByTestId('menu-header').getByTestId('log-out-button').click();
-  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await pressInModal(page, 'Log out');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
   const [failed] = await requests('deleteClient');
   expect(failed).toBeDefined();

@@ -34,14 +34,15 @@ describe('users of the apartment', () => {
     ]);
   });
 
-  it('a refused list lowers the flag before it reports', async () => {
+  it('a refused list lowers the flag and keeps why before it reports', async () => {
     h.peers.faults.rest.fail('getApartmentUsers', { status: 500 });
     const r = recordedStore();
     r.store.dispatch(getApartmentUsersRequest(HOME));
     const failure = await r.waitFor(ERROR_REQUEST);
     expect(failure.payload).toEqual({ saga: getApartmentUsersSaga, sagaPayload: { aptId: HOME } });
     const types = r.types();
-    expect(types.lastIndexOf(T.SET_IS_LOADING_APARTMENT_USERS)).toBe(types.indexOf(ERROR_REQUEST) - 1);
+    const report = types.indexOf(ERROR_REQUEST);
+    expect(types.slice(report - 2, report + 1)).toEqual([T.SET_IS_LOADING_APARTMENT_USERS, T.GET_APARTMENT_USERS_FAILURE, ERROR_REQUEST]);
     expect(r.store.getState().user.isLoadingUsers).toBe(false);
   });
 
