@@ -20,6 +20,8 @@ export interface ButtonProps {
   primary?: boolean;
   warningModal?: boolean;
   disabled?: boolean;
+  /** Ignores presses for a moment but keeps its look (it has just taken another button's place). */
+  held?: boolean;
   children?: ReactNode;
   moreStyles?: StyleProp<ViewStyle>;
   moreTextStyle?: StyleProp<TextStyle>;
@@ -76,6 +78,7 @@ export function Button({
   primary = false,
   warningModal = false,
   disabled = false,
+  held = false,
   children,
   moreStyles,
   moreTextStyle,
@@ -115,10 +118,10 @@ export function Button({
   return (
     <TouchableOpacity
       activeOpacity={0.6}
-      disabled={disabled}
+      disabled={disabled || held}
       onPress={onButtonPress}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityState={{ disabled: disabled || held }}
       testID={testID}
       style={[styles.box, { backgroundColor: background }, moreStyles]}
     >

@@ -95,7 +95,7 @@ export function EditSwitchDeviceScreen({ route, navigation }: EditSwitchDeviceSc
   else button = { title: t('Btn.Continue'), press: onSelectButton };
   const disabled = chosen === undefined;
   // Continue, Save and Ok take each other's place: a double tap presses only the first.
-  const press = useSettledPress(button.title, button.press);
+  const { press, settling } = useSettledPress(button.title, button.press);
 
   return (
     <View
@@ -138,6 +138,7 @@ export function EditSwitchDeviceScreen({ route, navigation }: EditSwitchDeviceSc
           btnTitle={button.title}
           onPress={press}
           disabled={disabled}
+          held={settling}
           primary={!disabled}
           moreStyleBack={styles.bottom}
         />

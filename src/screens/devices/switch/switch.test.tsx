@@ -118,13 +118,16 @@ describe('the set-up screen', () => {
     expect(sent().filter((f) => (f as { address?: string }).address === '8/k1/set')).toHaveLength(1);
   });
 
-  it('a double tap on Continue does not press the Save that takes its place', () => {
+  it('a double tap on Continue does not press the Save that takes its place, which reads as disabled until it answers', () => {
     const { sent, button } = draw();
     fireEvent.press(screen.getByText('Key 1'));
     fireEvent.press(button('Continue'));
     fireEvent.press(button('Save'));
     expect(sent()).toEqual([]);
     expect(screen.queryByText('Switch set')).toBeNull();
+    expect(button('Save')).toBeDisabled();
+    settle();
+    expect(button('Save')).toBeEnabled();
   });
 
   it('with the link lost stays on the lights, says the home is out of reach and keeps Save', () => {
