@@ -132,12 +132,23 @@ interface Sent {
 }
 
 /**
- * Sends `rate` frames a second for `seconds`: every other one the next spot's new level
- * (never the one it shows), the rest to the other addresses in turn.
+ * The level each capability shows in one page. The app and the floor are fed in turn, and
+ * a value a page already shows changes nothing in it: each page keeps its own record.
  */
-const level = new Map<number, number>();
+type Shown = Map<number, number>;
 
-async function feed(rate: number, seconds: number, spots: Target[], others: Target[], send: (t: Target, value: string, spot: boolean) => void) {
+/**
+ * Sends `rate` frames a second for `seconds`: every other one the next spot's new level
+ * (never the one it shows in the page fed), the rest to the other addresses in turn.
+ */
+async function feed(
+  rate: number,
+  seconds: number,
+  spots: Target[],
+  others: Target[],
+  shown: Shown,
+  send: (t: Target, value: string, spot: boolean) => void,
+) {
   const sent: Sent[] = [];
   const total = Math.round(rate * seconds);
   const start = performance.now();
@@ -146,13 +157,15 @@ async function feed(rate: number, seconds: number, spots: Target[], others: Targ
     if (wait > 1) await new Promise((r) => setTimeout(r, wait));
     if (n % 2 === 0 && spots.length) {
       const spot = spots[(n / 2) % spots.length];
-      const value = 10 + (((level.get(spot.capId) ?? 0) - 10 + 1 + (n % 89) + 90) % 90);
-      level.set(spot.capId, value);
+      const value = 10 + (((shown.get(spot.capId) ?? 0) - 10 + 1 + (n % 89) + 90) % 90);
+      shown.set(spot.capId, value);
       sent.push({ capId: spot.capId, text: `${value}%`, at: performance.timeOrigin + performance.now() });
       send(spot, String(value), true);
     } else {
       const other = others[Math.floor(n / 2) % others.length];
-      send(other, String(n % 2 === 1 ? n % 100 : 0), false);
+      const value = n % 2 === 1 ? n % 100 : 0;
+      shown.set(other.capId, value);
+      send(other, String(value), false);
     }
   }
   return { sent, total };
@@ -200,9 +213,10 @@ async function main() {
   const peers = await startPeers({ restPort: REST_PORT, controllerPort: CONTROLLER_PORT, relayPort: RELAY_PORT, quiet: true });
   const watched = seedAddresses(peers, ADDRESSES);
   const { spots, others } = targetsOf(peers, 'Showroom');
-  // Each spot's next level differs from the one it shows.
+  // The app starts from the controller's states, the floor from its "0%" labels.
   const live = peers.state.liveStates.get(HOME_UID);
-  spots.forEach((s) => level.set(s.capId, Number(live?.get(s.address)?.value ?? 0)));
+  const appShows: Shown = new Map(spots.map((s) => [s.capId, Number(live?.get(s.address)?.value ?? 0)]));
+  const floorShows: Shown = new Map(spots.map((s) => [s.capId, 0]));
   const floor = new WebSocketServer({ port: 0, host: '127.0.0.1' });
   await new Promise((resolve) => floor.once('listening', resolve));
   const floorUrl = `ws://127.0.0.1:${(floor.address() as { port: number }).port}`;
@@ -228,7 +242,7 @@ async function main() {
 
     // The home: every frame to an address of the home, 200 a second.
     await takeRenders(page);
-    const home = await feed(200, SECONDS, [], [...spots, ...others], toApp);
+    const home = await feed(200, SECONDS, [], [...spots, ...others], appShows, toApp);
     await page.waitForTimeout(500);
     const homeRenders = await takeRenders(page);
 
@@ -283,7 +297,7 @@ async function main() {
           await cdp.send('Profiler.start');
         }
         const before = await mainThread(metrics);
-        const app = await feed(rate, SECONDS, spots, others, toApp);
+        const app = await feed(rate, SECONDS, spots, others, appShows, toApp);
         await page.waitForTimeout(800);
         const after = await mainThread(metrics);
         if (cdp) fs.writeFileSync(PROFILE!, JSON.stringify((await cdp.send('Profiler.stop')).profile));
@@ -304,7 +318,7 @@ async function main() {
         if (rate === 200 && run === 0) names = topNames(renders, app.sent.length);
 
         await takeChanges(floorPage);
-        const bare = await feed(rate, SECONDS, spots, others, toFloor);
+        const bare = await feed(rate, SECONDS, spots, others, floorShows, toFloor);
         await floorPage.waitForTimeout(300);
         const floorSeen = latencies(bare.sent, await takeChanges(floorPage), floorClock.offset);
         row.floorP95.push(quantile(floorSeen.times, 0.95));
@@ -323,7 +337,7 @@ async function main() {
     // After the first fifth, and at the end: the snapshot's code apart from the app's data.
     let kindsAfterFirst: HeapKinds | null = null;
     for (let step = 0; step < HEAP_STEPS; step++) {
-      heapFrames += (await feed(200, HEAP_SECONDS / HEAP_STEPS, spots, others, toApp)).total;
+      heapFrames += (await feed(200, HEAP_SECONDS / HEAP_STEPS, spots, others, appShows, toApp)).total;
       await page.waitForTimeout(500);
       heapSteps.push(await heapAfterGc(page));
       if (step === 0) kindsAfterFirst = await heapKinds(page);
@@ -346,7 +360,7 @@ async function main() {
       .filter((c) => c.feedback_address)
       .map((c) => ({ capId: c.id, address: c.feedback_address!, destination: c.destination }));
     await takeRenders(page);
-    const livingFeed = await feed(200, SECONDS, livingAddresses, living.others, (t, _v, spot) =>
+    const livingFeed = await feed(200, SECONDS, livingAddresses, living.others, new Map(), (t, _v, spot) =>
       toApp(t, spot ? String(Math.round(Math.random() * 30) + 10) : String(Math.round(Math.random() * 100))),
     );
     await page.waitForTimeout(500);
