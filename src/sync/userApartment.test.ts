@@ -42,7 +42,7 @@ describe('users of the apartment', () => {
     expect(failure.payload).toEqual({ saga: getApartmentUsersSaga, sagaPayload: { aptId: HOME } });
     const types = r.types();
     const report = types.indexOf(ERROR_REQUEST);
-    expect(types.slice(report - 2, report + 1)).toEqual([T.SET_IS_LOADING_APARTMENT_USERS, T.GET_APARTMENT_USERS_FAILURE, ERROR_REQUEST]);
+    expect(types.slice(report - 2, report + 1)).toEqual([T.GET_APARTMENT_USERS_FAILURE, T.SET_IS_LOADING_APARTMENT_USERS, ERROR_REQUEST]);
     expect(r.store.getState().user.isLoadingUsers).toBe(false);
   });
 
