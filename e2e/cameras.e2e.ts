@@ -96,7 +96,9 @@ test('a stream host that is down shows the overlay; up again, the reload plays; 
 test('full screen turns to the landscape size and back, and closing the screen leaves it', async ({ page }) => {
   await openCamera(page, 'Hall camera');
   const portrait = await playerBox(page);
-  expect(portrait.height).toBeCloseTo((portrait.width * 10) / 16, 0);
+  // 10/16 of its width high, but no more than 60% of the window's height (a desktop's is low for its width).
+  const windowHeight = await page.evaluate(() => innerHeight);
+  expect(portrait.height).toBeCloseTo(Math.min((portrait.width * 10) / 16, windowHeight * 0.6), 0);
   await page.getByRole('button', { name: 'Full screen' }).click();
   await expect.poll(() => isFullScreen(page)).toBe(true);
   // As high as the window was wide at the start, within the window (a desktop's is wide).

@@ -107,6 +107,8 @@ test('rooms of a group, scenarios and homes each take a new order by a drag, sav
   }
   await press(page.getByRole('button', { name: 'Save', exact: true }));
   await expect(page.getByTestId('edit-home-screen')).toHaveCount(0, { timeout: 15_000 });
+  // The browser goes back to the home's entry after the editor has gone: a reload before it would open the editor.
+  await expect(page).toHaveURL(/\/home$/);
 
   await page.reload();
   await expect(page.getByTestId('house-menu-button')).toBeVisible({ timeout: 20_000 });
