@@ -142,8 +142,7 @@ test('a room scenario: name rules, ticked devices, saved, run, edited and delete
   await expect(page.getByRole('heading', { name: 'Edit scenario' })).toBeVisible();
   await expect(page.getByLabel('Scenario name')).toHaveValue('Evening');
   await tick(page, 'Thermostat');
-  // Typed key by key, the new name of a saved scenario does not hold yet: filled for now.
-  await page.getByLabel('Scenario name').fill('Evening calm');
+  await typeInto(page.getByLabel('Scenario name'), 'Evening calm', { replace: true });
   await saveButton(page).click();
   await expect(page.getByRole('heading', { name: 'Evening calm' })).toBeVisible({ timeout: 10_000 });
   expect(saves.take()).toEqual(['POST /scenarios/set_actions/:id', 'PUT /scenarios/:id']);

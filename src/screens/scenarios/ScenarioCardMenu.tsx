@@ -47,8 +47,12 @@ export function ScenarioCardMenu({
   const top = below ? anchor.y + anchor.height + GAP : Math.max(0, anchor.y - MENU_HEIGHT - GAP);
   const left = Math.max(8, Math.min(anchor.x, windowWidth - 8 - 90 * entries.length));
 
+  // A closed menu leaves at once. Fading out, it would wait for an animation that a screen
+  // opened from it hides and never ends, and meanwhile keep the focus on its own entries,
+  // taking it from the fields of that screen.
+  if (!visible) return null;
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <Pressable testID="scenario-menu-backdrop" style={StyleSheet.absoluteFill} onPress={onClose} />
       <View
         testID="scenario-menu"

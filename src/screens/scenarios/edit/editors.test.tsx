@@ -137,6 +137,25 @@ describe('the room editor', () => {
     rtlAct(() => void w.store.dispatch(saved));
     expect(w.nav.goBack).toHaveBeenCalled();
   });
+
+  it.each([
+    ['a scenario that exists', { scenarioId: 2 }, 'Evening'],
+    ['a new scenario', { isCreateScenario: true }, ''],
+  ])('%s takes a new name typed key by key over the old one, through the empty field', (_, params, old) => {
+    const shown = scenario({ id: 2, title: 'Evening', room_id: 1, actions: [act(lamp, 'toggle', 1)] });
+    const w = drawRoom(params, [current(shown)]);
+    if (!old) name('Evening');
+    const steps = ['Evening', 'Evenin', 'Eveni', 'Even', 'Eve', 'Ev', 'E', '', 'E', 'Ev', 'Evening', 'Evening ', 'Evening calm'];
+    for (const step of steps.slice(1)) {
+      name(step);
+      expect(screen.getByLabelText('Scenario name').props.value).toBe(step);
+    }
+    expect(screen.queryByText('Enter a name')).toBeNull();
+    if (!old) check(lamp.id);
+    save();
+    const [request] = [...sent(w, S.CREATE_ACTION_REQUEST), ...sent(w, S.CREATE_NEW_SCENARIO_REQUEST)];
+    expect(request.payload.title ?? request.payload.newScenario.title).toBe('Evening calm');
+  });
 });
 
 describe('the global editor', () => {
