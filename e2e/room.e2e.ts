@@ -104,9 +104,10 @@ test('a dimmer dragged sends one whole level on release', async ({ page }) => {
 test('what a finger uses is a finger big: the set point steps, and a slider with its thumb at either end', async ({
   page,
 }) => {
-  test.skip(!onPhone(), 'sizes for a finger');
   const devices = await openLivingRoom(page);
-  for (const name of ['−', '+']) {
+  // A finger's size matters where a finger presses; the mouse's drags below run everywhere.
+  const finger = onPhone();
+  for (const name of finger ? ['−', '+'] : []) {
     const step = (await page.getByRole('button', { name, exact: true }).first().boundingBox())!;
     expect(Math.min(step.width, step.height)).toBeGreaterThanOrEqual(44);
   }
@@ -119,7 +120,7 @@ test('what a finger uses is a finger big: the set point steps, and a slider with
     [0.5, -0.2, /^[01]%$/],
   ] as const) {
     const box = (await slider.boundingBox())!;
-    expect(box.height).toBeGreaterThanOrEqual(44);
+    if (finger) expect(box.height).toBeGreaterThanOrEqual(44);
     const y = box.y + box.height / 2;
     await drag(page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y });
     await expect(page.getByTestId(`slider-percent-${level.id}`)).toHaveText(shown);

@@ -193,7 +193,9 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
 export const LightSlider = memo(LightSliderView) as typeof LightSliderView;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 4 },
+  // In a browser a mouse drag would otherwise select the text it passes over; a later press on
+  // that selection starts the browser's own drag of it, which takes the gesture from the slider.
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 4, userSelect: 'none' },
   track: { flex: 1, height: TOUCH, justifyContent: 'center' },
   rail: { position: 'absolute', top: 0, bottom: 0, left: THUMB / 2, right: THUMB / 2 },
   line: { position: 'absolute', left: 0, right: 0, top: TOUCH / 2 - 2, height: 4, borderRadius: 2 },
