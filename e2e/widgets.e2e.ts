@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
-import { control, openOnline, signInAsResident } from './peers';
-import { centreOf, swipe } from './fingers';
+import { control, openAsResident, openOnline, signInAsResident } from './peers';
+import { centreOf, press, pressFor, swipe } from './fingers';
 
 // The bottom banners and the demo-limitation modal as a resident meets them, against the
 // local peers: the browser going offline and back, the home controller dropping off the
@@ -20,8 +20,8 @@ async function signInAsAnna(page: Page) {
 
 async function enterDemo(page: Page) {
   await openOnline(page);
-  await page.getByTestId('demo-pill').click();
-  await page.getByText('Skip', { exact: true }).click();
+  await press(page.getByTestId('demo-pill'));
+  await press(page.getByText('Skip', { exact: true }));
   await expect(page.getByRole('heading', { name: 'Demo apartment' })).toBeVisible({ timeout: 20_000 });
 }
 
@@ -158,14 +158,10 @@ for (const who of [
     await control('/rest/fail', { operation: 'deleteScenario', status: 403, error_type: 'DEMO_LIMITATION' });
 
     // Hold the card for its menu, then delete and confirm.
-    const box = (await scenario.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(800);
-    await page.mouse.up();
-    await page.getByRole('menuitem', { name: 'Delete' }).click();
+    await pressFor(page, await centreOf(scenario), 800);
+    await press(page.getByRole('menuitem', { name: 'Delete' }));
     const refused = page.waitForResponse((r) => r.request().method() === 'DELETE');
-    await page.getByText('Delete', { exact: true }).last().click();
+    await press(page.getByText('Delete', { exact: true }).last());
     expect((await refused).status()).toBe(403);
 
     const modal = page.getByTestId('demo-modal');
@@ -175,7 +171,7 @@ for (const who of [
       await expect(modal).toContainText('This action is not available in the demo version of the app');
       await page.waitForTimeout(600);
       await page.screenshot({ path: test.info().outputPath('widgets-demo-modal.png') });
-      await modal.getByRole('button', { name: 'Got it' }).click();
+      await press(modal.getByRole('button', { name: 'Got it' }));
     } else {
       await page.waitForTimeout(1000);
     }
@@ -183,5 +179,37 @@ for (const who of [
     // The refused deletion took nothing away.
     await expect(scenario).toBeVisible();
     expect(errors).toEqual([]);
+  });
+}
+
+// A long press opens a card's menu under the finger; the finger's lift (just after the menu
+// came, or after a hold long enough for the browser's own long press) must leave the menu open
+// and its entries pressable.
+for (const where of [
+  { name: "the home's", open: (page: Page) => openAsResident(page), block: 'home-scenarios-block', title: 'Good night' },
+  {
+    name: "the room header's",
+    open: async (page: Page) => {
+      await openAsResident(page);
+      await page.goto('/room/1011');
+    },
+    block: 'room-screen',
+    title: 'Movie',
+  },
+]) {
+  test.describe(`${where.name} scenario card`, () => {
+    for (const hold of [450, 1000]) {
+      test(`held ${hold} ms opens its menu, and View answers`, async ({ page }) => {
+        await where.open(page);
+        const card = page.getByTestId(where.block).getByText(where.title, { exact: true }).first();
+        await card.scrollIntoViewIfNeeded();
+        await pressFor(page, await centreOf(card), hold);
+        const view = page.getByRole('menuitem', { name: 'View' });
+        await expect(view).toBeVisible();
+        await press(view);
+        await expect(page.getByText('Run scenario').first()).toBeVisible();
+        await expect(page.getByTestId('scenario-menu')).toHaveCount(0);
+      });
+    }
   });
 }

@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { endHeldTouchQuietly } from '../../platform/heldTouch';
 import type { SheetHandle } from '../../shell/widgets';
 import { flexCenter, rootShadow, useColors, useFonts } from '../../shell/theme';
 import type { Scenario } from '../../state/scenarios/reducer';
@@ -86,7 +87,7 @@ function ScenarioCard(props: ScenarioItemProps & { selectedScenario: Scenario })
     if (outcome === 'confirm') sheetRef.current?.present();
     else if (outcome === 'run') run();
   };
-  const longPress = () => {
+  const longPress = (event: GestureResponderEvent) => {
     animate(LEVEL_ACCENT, 800);
     if (longPressOutcome(scenario, props) === 'view') {
       later(800, () => {
@@ -96,6 +97,8 @@ function ScenarioCard(props: ScenarioItemProps & { selectedScenario: Scenario })
       return;
     }
     cardRef.current?.measureInWindow?.((x, y, w, h) => setAnchor({ x, y, width: w, height: h }));
+    // The finger is still on the card, and the menu opens under it.
+    endHeldTouchQuietly(event);
     setMenuVisible(true);
   };
   const closeMenu = () => {
