@@ -14,8 +14,6 @@ type Row = [name: string, open: Open, gap?: string];
 const ACCENT_CONTRAST = "texts in and on the palette's accent, cyan, success and tab colours are below a contrast of 4.5:1";
 /** The time wheels are scroll areas that the keyboard does not reach. */
 const WHEELS = 'the time wheels are scroll areas without a keyboard stop';
-/** The scenario cards open their menu on a long press only, which the run cannot yet make with a finger. */
-const LONG_PRESS = 'the card menu opens on a long press, which the touch run does not reach yet';
 
 const byTest = (page: Page, id: string) => page.getByTestId(id).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
@@ -105,8 +103,8 @@ const SCREENS: Row[] = [
     await page.getByText('Hall camera', { exact: true }).tap();
     await settled(byTest(page, 'CameraScreen'));
   }],
-  ['global scenario view', (page, lang) => scenarioView(page, lang, null, 'Good night'), LONG_PRESS],
-  ['room scenario view', (page, lang) => scenarioView(page, lang, 1011, 'Movie'), LONG_PRESS],
+  ['global scenario view', (page, lang) => scenarioView(page, lang, null, 'Good night')],
+  ['room scenario view', (page, lang) => scenarioView(page, lang, 1011, 'Movie')],
   ['room scenario editor', async (page, lang) => {
     await room(page, 1011);
     await page.getByTestId('room-screen').getByTestId('scenario-add-card').tap();
