@@ -4,7 +4,7 @@ import { openOnline, peerSettings as settings } from './peers';
 import { storedValue } from './deviceStorage';
 import { pressInModal } from './dialog';
 import { readQrTexts } from './qrReader';
-import { typeInto } from './fingers';
+import { scrollBy, typeInto } from './fingers';
 
 // The menu tab against the local peers: the user and the rows, the QR code, the profile's
 // route, the legal and developer pages, signing out, and the profile loaded after an offline start.
@@ -89,13 +89,15 @@ test('Anna sees her name and picture, the bar takes the name on scroll, and the 
   const { width } = page.viewportSize()!;
   await page.setViewportSize({ width, height: 480 });
   expect([await opacity(page, 'menu-large-name'), await opacity(page, 'menu-bar-name')]).toEqual([1, 0]);
-  await page.getByTestId('menu-list').hover();
-  await page.mouse.wheel(0, 120);
+  await scrollBy(page, page.getByTestId('menu-list'), 120);
   await expect.poll(() => opacity(page, 'menu-large-name')).toBe(0);
   await expect.poll(() => opacity(page, 'menu-bar-name')).toBe(1);
   await page.screenshot({ path: test.info().outputPath('account-menu-scrolled.png') });
-  await page.mouse.wheel(0, -120);
-  await expect.poll(() => opacity(page, 'menu-bar-name')).toBe(0);
+  // Back to the top: a finger's swipe may have carried the list further than its own length.
+  await expect(async () => {
+    await scrollBy(page, page.getByTestId('menu-list'), -120);
+    expect(await opacity(page, 'menu-bar-name')).toBe(0);
+  }).toPass({ timeout: 10_000 });
   await page.setViewportSize({ width, height: 844 });
 
   await row(page, 'Manage access').click();

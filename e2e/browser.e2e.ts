@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { appDialog, expectNoDialog, readDialog } from './dialog';
 import { control, expectAsWideAsWindow, openAsResident, openOnline, peerSettings } from './peers';
-import { typeInto } from './fingers';
+import { pressAt, scrollBy, typeInto } from './fingers';
 
 // The app as a browser user meets it, in both the phone and the desktop profile: no screen is
 // wider than the window, long screens scroll, and the room's menu opens where it can be seen.
@@ -62,10 +62,8 @@ test('every screen on the way to a room is as wide as the window, and the room s
   // The wheel reaches the rows below the first screen.
   const lastRow = page.getByRole('switch', { name: 'Floor lamp' });
   const list = page.getByTestId('room-screen');
-  const box = (await list.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
-    await page.mouse.wheel(0, 600);
+    await scrollBy(page, list, 300);
     await expect(lastRow).toBeInViewport({ timeout: 500 });
   }).toPass({ timeout: 10_000 });
   await expectAsWideAsWindow(page);
@@ -124,7 +122,7 @@ test.describe('in the dark theme', () => {
 
     // An alert with only OK is closed by neither Escape nor a tap beside it, and the page beneath takes no tap.
     await page.keyboard.press('Escape');
-    await page.mouse.click(4, 4);
+    await pressAt(page, { x: 4, y: 4 });
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expectNoDialog(page);

@@ -103,3 +103,16 @@ export async function pressFor(page: Page, at: Point, ms: number): Promise<numbe
   } else await page.mouse.up();
   return down;
 }
+
+/**
+ * Scrolls what lies under `target`'s centre by `dy` pixels: a finger's swipe the other way on
+ * the phone, the mouse wheel on the desktop.
+ */
+export async function scrollBy(page: Page, target: Locator, dy: number) {
+  const at = await centreOf(target);
+  if (onPhone()) await swipe(page, at, { x: at.x, y: at.y - dy });
+  else {
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.wheel(0, dy);
+  }
+}
