@@ -1,4 +1,4 @@
-import { combineSlices } from './combineSlices';
+import { combineReducers } from 'redux';
 import { authReducer } from './auth/reducer';
 import { roomsReducer } from './rooms/reducer';
 import { apartmentsReducer } from './apartments/reducer';
@@ -19,7 +19,7 @@ import { automationsReducer } from './automations/reducer';
 
 // The 17 slices, in this order. The previous state object is kept when no slice changed,
 // so identity is the change signal.
-export const rootReducer = combineSlices({
+export const rootReducer = combineReducers({
   auth: authReducer,
   rooms: roomsReducer,
   apartments: apartmentsReducer,
