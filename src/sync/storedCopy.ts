@@ -28,15 +28,20 @@ export function* readWithCopy<T>(
   saga: (...args: any[]) => Generator<any, any, any>,
   sagaPayload: unknown,
 ): Generator<any, CopyRead<T>, any> {
-  const stored: T | null = yield call(readApartmentCopy, key, aptId);
+  // The copy is opened only where it is needed: offline, or when the server's answer fails.
   const online: boolean = yield* isOnline();
-  if (!online && stored != null) return { value: stored, fresh: false };
+  if (!online) {
+    const stored: T | null = yield call(readApartmentCopy, key, aptId);
+    if (stored != null) return { value: stored, fresh: false };
+  }
   try {
     const value: T = yield call(ask);
     void writeApartmentCopy(key, aptId, value);
     return { value, fresh: true };
   } catch (error) {
-    if (stored == null || !copyStandsIn(error)) throw error;
+    if (!copyStandsIn(error)) throw error;
+    const stored: T | null = yield call(readApartmentCopy, key, aptId);
+    if (stored == null) throw error;
     yield* reportFailure(error, saga, sagaPayload);
     return { value: stored, fresh: false };
   }
