@@ -12,8 +12,6 @@ type Row = [name: string, open: Open, gap?: string];
 
 /** Texts in the palette's accent, cyan, success and grey tab colours, and white on the accent, fall below 4.5:1. */
 const ACCENT_CONTRAST = "texts in and on the palette's accent, cyan, success and tab colours are below a contrast of 4.5:1";
-/** The time wheels are scroll areas that the keyboard does not reach. */
-const WHEELS = 'the time wheels are scroll areas without a keyboard stop';
 
 const byTest = (page: Page, id: string) => page.getByTestId(id).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
@@ -96,7 +94,7 @@ const SCREENS: Row[] = [
   ['alarm', (page) => fromHomeSecurity(page, 'alarm', 'SecurityScreen')],
   ['front door', (page) => fromHomeSecurity(page, 'door', 'EntranceDoorScreen')],
   ['leakage', (page) => fromHomeSecurity(page, 'leakage', 'leakage-room-Kitchen')],
-  ['wet cleaning', (page) => fromHomeSecurity(page, 'cleaning', 'WetCleaningScreen'), WHEELS],
+  ['wet cleaning', (page) => fromHomeSecurity(page, 'cleaning', 'WetCleaningScreen')],
   ['camera list', (page) => fromHomeSecurity(page, 'cameras', 'CameraListScreen')],
   ['camera', async (page) => {
     await fromHomeSecurity(page, 'cameras', 'CameraListScreen');

@@ -200,3 +200,39 @@ test('the door screen saves how its push messages are managed, and a failed save
   await expect(notify).not.toBeChecked();
   await page.screenshot({ path: test.info().outputPath('security-door.png') });
 });
+
+test('the wet cleaning wheels are spin buttons that Tab reaches and the arrow keys turn', async ({ page }, info) => {
+  test.skip(info.project.name !== 'desktop', 'a keyboard run');
+  const token = await openAsResident(page);
+  const timer = (await homeDevices(token))
+    .find((d) => d.name === 'Wet cleaning')!
+    .capabilities.find((c) => c.type === 'timer_setpoint')!;
+  await page.getByTestId('safety-cleaning').click();
+  const screen = page.getByTestId('WetCleaningScreen');
+  const hours = screen.getByRole('spinbutton', { name: 'Hours' });
+  const minutes = screen.getByRole('spinbutton', { name: 'Minutes' });
+  await expect(hours).toHaveAttribute('aria-valuenow', '0');
+  for (let i = 0; i < 20 && !(await hours.evaluate((el) => el === document.activeElement)); i++) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(hours).toBeFocused();
+
+  await page.keyboard.press('ArrowUp');
+  await expect(hours).toHaveAttribute('aria-valuenow', '1');
+  await expect(hours).toHaveAttribute('aria-valuetext', '1 hour');
+  await page.keyboard.press('End');
+  await page.keyboard.press('ArrowDown');
+  await expect(hours).toHaveAttribute('aria-valuetext', '1 hour');
+  await page.keyboard.press('Tab');
+  await expect(minutes).toBeFocused();
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(minutes).toHaveAttribute('aria-valuetext', '30 minutes');
+  await page.screenshot({ path: info.outputPath('security-cleaning-keyboard.png') });
+
+  await controllerLog('DELETE');
+  await screen.getByRole('switch').click();
+  await expect.poll(async () => (await sets()).length).toBe(2);
+  expect((await sets())[0].frame).toMatchObject({ address: timer.address, value: '90' });
+});

@@ -82,11 +82,20 @@ describe('lookups', () => {
   });
 
   it.each([
-    ['en', [1, 2, 5, 21], ['1 action', '2 actions', '5 actions', '21 actions']],
-    ['ru', [1, 3, 5, 11, 21, 22], ['1 действие', '3 действия', '5 действий', '11 действий', '21 действие', '22 действия']],
-  ])('(%s) counts in the plural form the number takes', async (lang, counts, texts) => {
+    ['en', 'EditScenarioScr.ActionCount', [1, 2, 5, 21], ['1 action', '2 actions', '5 actions', '21 actions']],
+    [
+      'ru',
+      'EditScenarioScr.ActionCount',
+      [1, 3, 5, 11, 21, 22],
+      ['1 действие', '3 действия', '5 действий', '11 действий', '21 действие', '22 действия'],
+    ],
+    ['en', 'SecurityScr.HoursValue', [0, 1, 2], ['0 hours', '1 hour', '2 hours']],
+    ['ru', 'SecurityScr.HoursValue', [0, 1, 2, 5], ['0 часов', '1 час', '2 часа', '5 часов']],
+    ['en', 'SecurityScr.MinutesValue', [1, 15], ['1 minute', '15 minutes']],
+    ['ru', 'SecurityScr.MinutesValue', [0, 15, 30, 45], ['0 минут', '15 минут', '30 минут', '45 минут']],
+  ])('(%s) %s counts in the plural form the number takes', async (lang, key, counts, texts) => {
     await i18n.changeLanguage(lang);
-    expect(counts.map((count) => i18n.t('EditScenarioScr.ActionCount', { count }))).toEqual(texts);
+    expect(counts.map((count) => i18n.t(key, { count }))).toEqual(texts);
   });
 
   it.each([

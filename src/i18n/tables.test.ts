@@ -15,8 +15,10 @@ describe('translation tables', () => {
     expect(Object.keys(enTable)).toEqual(Object.keys(ruTable));
     expect(Object.keys(enTable)).toHaveLength(48);
     expect(Object.keys(en).filter((k) => !(k in ru))).toEqual(['Input.CurrentPassword', 'Input.Type']);
-    // Russian has plural forms that English does not (few, many).
-    expect(Object.keys(ru).filter((k) => !(k in en))).toEqual(['EditScenarioScr.ActionCount_few', 'EditScenarioScr.ActionCount_many']);
+    // Russian has plural forms that English does not (few, many), of the plural keys that both have.
+    const plural = (k: string) => /_(few|many)$/.test(k) && k.replace(/_(few|many)$/, '_one') in en;
+    expect(Object.keys(ru).filter((k) => !(k in en) && !plural(k))).toEqual([]);
+    expect(Object.keys(ru).filter(plural)).toContain('EditScenarioScr.ActionCount_few');
   });
 
   it('have no empty text and the same placeholders in both languages', () => {

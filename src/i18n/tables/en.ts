@@ -140,6 +140,12 @@ export const enTable = {
     LessOneMin: '<1 min',
     Min: 'min',
     Hour: 'hour',
+    HoursWheel: 'Hours',
+    MinutesWheel: 'Minutes',
+    HoursValue_one: '{{count}} hour',
+    HoursValue_other: '{{count}} hours',
+    MinutesValue_one: '{{count}} minute',
+    MinutesValue_other: '{{count}} minutes',
     EnsureDryLeakageSensors: 'Make sure the leak sensors stay dry',
     MoppingModeOffLeakageControl:
       'While the mopping mode is on, leak control is turned off. It is turned on again when the mode ends.',

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type AccessibilityActionEvent } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { scheduleOnRN } from 'react-native-worklets';
 import Animated, {
   interpolate,
@@ -9,7 +10,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 import { useColors } from '../../../shell/theme';
-import { dataForPicker, type PickerItem } from './wetRules';
+import { dataForPicker, wheelKeyTarget, type PickerItem } from './wetRules';
 
 const ITEM = 35;
 const BOX = 190;
@@ -59,7 +60,11 @@ export interface TimePickerProps {
   testID?: string;
 }
 
-/** A snapping wheel of two-digit values; reports the value it settles on. */
+/**
+ * A snapping wheel of two-digit values; reports the value it settles on. It is also a spin
+ * button: a keyboard stop named by the tables whose arrows step its value, and whose increment
+ * and decrement actions do the same for a screen reader on a phone.
+ */
 export function TimePicker({
   hours = false,
   start,
@@ -70,6 +75,7 @@ export function TimePicker({
   testID,
 }: TimePickerProps) {
   const colors = useColors();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const items = useMemo(() => dataForPicker(start, end, interval), [start, end, interval]);
   const ref = useRef<Animated.ScrollView>(null);
@@ -101,6 +107,25 @@ export function TimePicker({
   }, [at, items, scrollY]);
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // A key moves from the item in the frame; the value is reported at once, and the wheel follows it.
+  const moveBy = (key: string) => {
+    const to = wheelKeyTarget(key, Math.round(scrollY.get() / ITEM), items.length);
+    if (to === undefined) return false;
+    clearTimeout(settle.current);
+    ref.current?.scrollTo({ y: to * ITEM, animated: false });
+    scrollY.set(to * ITEM);
+    onTimeChange(items[to].value);
+    return true;
+  };
+  const onKeyDown = (e: { key: string; preventDefault: () => void }) => {
+    if (moveBy(e.key)) e.preventDefault();
+  };
+  const onAction = (e: AccessibilityActionEvent) => {
+    const key = ACTION_KEYS[e.nativeEvent.actionName];
+    if (key) moveBy(key);
+  };
+  const shown = items[at];
+
   const wheelWidth = width / 2 - 32;
   return (
     <View style={[styles.box, { width: Math.min(wheelWidth, 280) }]} testID={testID}>
@@ -116,6 +141,18 @@ export function TimePicker({
         nestedScrollEnabled
         contentContainerStyle={styles.content}
         style={styles.scroll}
+        focusable
+        role="spinbutton"
+        aria-label={t(hours ? 'SecurityScr.HoursWheel' : 'SecurityScr.MinutesWheel')}
+        aria-valuemin={items[0]?.value}
+        aria-valuemax={items[items.length - 1]?.value}
+        aria-valuenow={shown?.value}
+        aria-valuetext={
+          shown && t(hours ? 'SecurityScr.HoursValue' : 'SecurityScr.MinutesValue', { count: shown.value })
+        }
+        accessibilityActions={WHEEL_ACTIONS}
+        onAccessibilityAction={onAction}
+        {...({ onKeyDown } as object)}
       >
         {items.map((item, i) => (
           <WheelItem key={item.id} item={item} index={i} scrollY={scrollY} inset={width / 4.5 / 2} hours={hours} />
@@ -124,6 +161,9 @@ export function TimePicker({
     </View>
   );
 }
+
+const WHEEL_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
+const ACTION_KEYS: Record<string, string> = { increment: 'ArrowUp', decrement: 'ArrowDown' };
 
 const styles = StyleSheet.create({
   box: { height: BOX, overflow: 'hidden' },

@@ -16,6 +16,7 @@ import {
   ringTexts,
   switchEnabled,
   wheelBounds,
+  wheelKeyTarget,
 } from './wetRules';
 
 const sensor = (id: number, room: string | undefined, alarm: unknown = '1') =>
@@ -123,7 +124,8 @@ describe('alarm', () => {
         <AlarmCard id={501} />
       </>,
     );
-    const disabled = () => ['security-card', 'alarm-card'].map((c) => screen.getByTestId(c).props.accessibilityState?.disabled);
+    const disabled = () =>
+      ['security-card', 'alarm-card'].map((c) => screen.getByTestId(c).props.accessibilityState?.disabled);
     fireEvent.press(screen.getByTestId('security-card'));
     expect(disabled()).toEqual([true, true]);
     // The reset card takes no press during the arm; a reset already under way fails meanwhile.
@@ -241,5 +243,22 @@ describe('wet cleaning', () => {
     ['mode never heard from', { hasDriver: true, modeKnown: false, isOn: false, runMinutes: 45 }, false],
   ])('the switch %s: enabled %s', (_n, p, enabled) => {
     expect(switchEnabled(p)).toBe(enabled);
+  });
+
+  it.each([
+    ['ArrowUp', 1, 2],
+    ['ArrowRight', 1, 2],
+    ['ArrowDown', 1, 0],
+    ['ArrowLeft', 0, 0],
+    ['ArrowUp', 3, 3],
+    ['Home', 2, 0],
+    ['End', 0, 3],
+    ['Enter', 1, undefined],
+  ])('%s at item %i of four moves to %s', (key, at, to) => {
+    expect(wheelKeyTarget(key, at, 4)).toBe(to);
+  });
+
+  it('an empty wheel takes no key', () => {
+    expect(wheelKeyTarget('ArrowUp', 0, 0)).toBeUndefined();
   });
 });

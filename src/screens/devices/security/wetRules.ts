@@ -57,3 +57,17 @@ export function switchEnabled(p: { hasDriver: boolean; modeKnown: boolean; isOn:
   if (!p.hasDriver || !p.modeKnown) return false;
   return p.isOn || p.runMinutes > 0;
 }
+
+/** The item a key moves the wheel to, as a spin button's keys do: up raises the value; none for another key. */
+export function wheelKeyTarget(key: string, at: number, count: number): number | undefined {
+  const to: Record<string, number> = {
+    ArrowUp: at + 1,
+    ArrowRight: at + 1,
+    ArrowDown: at - 1,
+    ArrowLeft: at - 1,
+    Home: 0,
+    End: count - 1,
+  };
+  if (!(key in to) || count === 0) return undefined;
+  return Math.min(count - 1, Math.max(0, to[key]));
+}
