@@ -5,7 +5,14 @@ import { test, type Locator, type Page } from '@playwright/test';
 // a mouse passes where a finger fails (a pan the browser takes over, a field that loses its
 // focus to the press that gave it), so the phone never uses it.
 
-export const onPhone = () => test.info().project.use.hasTouch === true;
+export function onPhone(): boolean {
+  try {
+    return test.info().project.use.hasTouch === true;
+  } catch {
+    // Outside a test (the benches drive the page from a script of their own): the mouse.
+    return false;
+  }
+}
 
 /** A tap on the phone, a click on the desktop. */
 export async function press(target: Locator) {

@@ -1,4 +1,4 @@
-import React, { memo, useMemo, useState } from 'react';
+import React, { memo, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useColors, useFonts } from '../../../shell/theme';
 import { ThemedSwitch } from '../../../shell/widgets';
@@ -30,7 +30,16 @@ function LightDeviceView({ device, onSetValue, onSetDimmableValue }: LightDevice
   const fonts = useFonts();
   const caps = useMemo(() => lightCapabilities(device), [device]);
   const initial = useInitialState();
-  const [isOn, setIsOn] = useState(() => statusCheck(device, (c) => liveStateOf(c, statesWebsocketSelector(initial))));
+  const [isOn, setShownOn] = useState(() => statusCheck(device, (c) => liveStateOf(c, statesWebsocketSelector(initial))));
+  // React keeps every call of a state setter in the row's queue until the row draws again,
+  // also one that changes nothing; a light that stays on through a stream of level feedbacks
+  // never draws, so only a change is set.
+  const shownOn = useRef(isOn);
+  const setIsOn = (on: boolean) => {
+    if (on === shownOn.current) return;
+    shownOn.current = on;
+    setShownOn(on);
+  };
 
   useFeedbackMessages(device.capabilities, (message, state) => {
     if (!shouldUpdateDataOnWsStatesChange(device.capabilities, message)) return;
