@@ -38,6 +38,17 @@ async function askCode(page: Page, email: string) {
   await expect(page.getByText(email, { exact: true })).toBeVisible();
 }
 
+test('a first visit draws the sign-in form from the signed-out chunk, without the signed-in app\'s', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+  });
+  await openSignIn(page);
+  await expect(page.getByPlaceholder('Email')).toBeVisible();
+  expect(scripts.filter((s) => s.startsWith('signedOut-'))).toHaveLength(1);
+  expect(scripts.filter((s) => s.startsWith('onDemand-'))).toEqual([]);
+});
+
 test('signs in by e-mail with the code and reaches the signed-in stack', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -1,6 +1,7 @@
 // The size of the web build's JavaScript: the chunks the first page loads (named by
-// index.html) and those loaded on demand, raw, gzip and brotli, and the packages and
-// modules that weigh most. Beside it, in the same run, the baseline: an Expo web app of one
+// index.html) and those loaded on demand, raw, gzip and brotli, with the heaviest packages of
+// each chunk, the sign-in page's share (the signed-out chunk), and the packages and modules
+// of the first page that weigh most. Beside it, in the same run, the baseline: an Expo web app of one
 // text that imports every library of package.json's dependencies the app's build holds,
 // built the same way. Run: npm run bench:bundle. BUNDLE_BENCH_NO_BUILD=1 reads the last
 // builds again; BUNDLE_BENCH_TOP sets how many modules are listed (default 15);
@@ -17,6 +18,8 @@ const out = path.join(work, 'web');
 const baselineDir = path.join(work, 'baseline');
 const baselineOut = path.join(work, 'baseline-web');
 const TOP = Number(process.env.BUNDLE_BENCH_TOP ?? 15);
+/** The chunk of the signed-out screens (src/app/signedOut.ts). */
+const SIGN_IN_CHUNK = 'signedOut';
 
 function build(cwd: string, to: string) {
   const cache = path.join(work, 'cache');
@@ -129,11 +132,16 @@ function measure(buildDir: string, print: boolean) {
       if (print) console.log(row(`  ${file}`, s));
       const mapFile = path.join(dir, `${file}.map`);
       if (!fs.existsSync(mapFile)) continue;
+      const packages = new Map<string, number>();
       for (const [named, bytes] of bytesPerSource(code.toString('utf8'), JSON.parse(fs.readFileSync(mapFile, 'utf8')))) {
         const source = named.replace(/^(\.\.\/)+/, '');
         const seen = modules.get(source);
         modules.set(source, { bytes: (seen?.bytes ?? 0) + bytes, initial: first || !!seen?.initial });
+        packages.set(packageOf(source), (packages.get(packageOf(source)) ?? 0) + bytes);
       }
+      // What each chunk holds, so that a change of the split shows what it moved.
+      const heaviest = [...packages].sort((a, b) => b[1] - a[1]).slice(0, 4);
+      if (print) console.log(`      ${heaviest.map(([name, bytes]) => `${name} ${(bytes / 1024).toFixed(0)} KB`).join(', ')}`);
     }
     if (print) console.log(row(`${title} (${files.length} files)`, total));
     return total;
@@ -142,6 +150,13 @@ function measure(buildDir: string, print: boolean) {
   const onDemand = group('lazy', chunks.filter((f) => !html.includes(f)), false);
   const all = add(first, onDemand);
   if (print) console.log(row('all JavaScript', all));
+  // A first visit without a session draws the sign-in page from the signed-out chunk.
+  const signIn = chunks.find((f) => f.startsWith(`${SIGN_IN_CHUNK}-`) && !html.includes(f));
+  if (print && signIn) {
+    const beyond = sizesOf(fs.readFileSync(path.join(dir, signIn)));
+    console.log(row(`sign-in page, beyond the first page (${SIGN_IN_CHUNK})`, beyond));
+    console.log(row('sign-in page, first visit in all', add(first, beyond)));
+  }
   return { first, all, modules };
 }
 

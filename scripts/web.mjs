@@ -12,10 +12,11 @@ const server = spawn('npx', ['expo', 'start', '--web', '--port', port, ...proces
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 
-// The welcome screen lives in the chunk that the first page loads on demand, which the
-// bundler would build only once the first page runs and asks for it. Asked for as soon as
-// the server answers, it is built beside the first page's bundle instead of after it.
-const CHUNK = '/src/app/onDemand.bundle';
+// The welcome screen lives in the signed-out chunk that the first page loads on demand, which
+// the bundler would build only once the first page runs and asks for it. Asked for as soon as
+// the server answers, it is built beside the first page's bundle instead of after it; the
+// signed-in app's chunk follows.
+const CHUNKS = ['/src/app/signedOut.bundle', '/src/app/onDemand.bundle'];
 const sleep = (ms) => new Promise((done) => setTimeout(done, ms));
 
 async function buildChunkAhead() {
@@ -26,7 +27,9 @@ async function buildChunkAhead() {
       const entry = /src="(\/[^"]*\.bundle\?[^"]*)"/.exec(html)?.[1];
       if (!entry) return;
       const query = entry.slice(entry.indexOf('?')).replace(/&amp;/g, '&');
-      await (await fetch(`${origin}${CHUNK}${query}&modulesOnly=true&runModule=false`)).arrayBuffer();
+      for (const chunk of CHUNKS) {
+        await (await fetch(`${origin}${chunk}${query}&modulesOnly=true&runModule=false`)).arrayBuffer();
+      }
       return;
     } catch {
       await sleep(500);

@@ -1,16 +1,30 @@
 import { requestSheetKit, setSheetKitLoader } from '../../shell/widgets/sheetKit';
 import { lazyScreen, preloadScreens } from './lazyScreen';
 
-// The screens that arrive on demand, all from one chunk (../onDemand). A screen imported
-// directly by a navigator of the first page is in the first download again.
+// The screens that arrive on demand, from two chunks: the signed-out screens (../signedOut)
+// and the signed-in app's (../onDemand). A screen imported directly by a navigator of the
+// first page is in the first download again.
 
+const signedOut = () => import('../signedOut');
 const chunk = () => import('../onDemand');
-// The bottom sheets' code rides in the same chunk.
+// The bottom sheets' code rides in the signed-in app's chunk.
 setSheetKitLoader(() => chunk().then((m) => m.sheetKit));
 
-export const AuthNavigator = lazyScreen(() => chunk().then((m) => m.AuthNavigator), 'AuthNavigator');
-export const OnboardScreen = lazyScreen(() => chunk().then((m) => m.OnboardScreen), 'OnboardScreen');
-export const MenuNavigator = lazyScreen(() => chunk().then((m) => m.MenuNavigator), 'MenuNavigator');
+export const AuthNavigator = lazyScreen(() => signedOut().then((m) => m.AuthNavigator), 'AuthNavigator');
+export const OnboardScreen = lazyScreen(() => signedOut().then((m) => m.OnboardScreen), 'OnboardScreen');
+
+// The menu's screens that come with the signed-out chunk, handed to the menu's stack.
+const menuHandedIn = {
+  ProfileSettingsScreen: lazyScreen(() => signedOut().then((m) => m.ProfileSettingsScreen), 'ProfileSettingsScreen'),
+  DeleteAccountScreen: lazyScreen(() => signedOut().then((m) => m.DeleteAccountScreen), 'DeleteAccountScreen'),
+  DescribeProblem: lazyScreen(() => signedOut().then((m) => m.DescribeProblem), 'DescribeProblem'),
+  PrivacyPolicyScreen: lazyScreen(() => signedOut().then((m) => m.PrivacyPolicyScreen), 'PrivacyPolicyScreen'),
+  UserAgreementScreen: lazyScreen(() => signedOut().then((m) => m.UserAgreementScreen), 'UserAgreementScreen'),
+};
+export const MenuNavigator = lazyScreen(
+  () => chunk().then((m) => m.createMenuNavigator(menuHandedIn)),
+  'MenuNavigator',
+);
 export const MenuScreen = lazyScreen(() => chunk().then((m) => m.MenuScreen), 'MenuScreen');
 
 export const RoomNavigator = lazyScreen(() => chunk().then((m) => m.RoomNavigator), 'RoomNavigator');
@@ -49,6 +63,7 @@ export const preloadSignedIn = () =>
     NotificationScreen,
     MenuScreen,
     MenuNavigator,
+    ...Object.values(menuHandedIn),
   ])
     .then(requestSheetKit)
     // An open sheet asks again.

@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { isValidOtpCodeSelector } from '../../state/user/selectors';
 import { setIsValidOtpCode } from '../../state/user/actions';
-import { Button, CodeFieldComponent } from '../../shell/widgets';
+import { Button } from '../../shell/widgets';
+import { CodeFieldComponent } from '../../shell/widgets/CodeFieldComponent';
 import { useColors, useFonts } from '../../shell/theme';
 
 // The contents of the profile's code sheet: twins that differ only in their texts.

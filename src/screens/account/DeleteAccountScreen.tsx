@@ -10,7 +10,8 @@ import { deleteAccount } from '../../state/auth/actions';
 import { TABLET_CONTAINER_MAX_WIDTH } from '../../state/constants';
 import { confirmOtpCode, sendOtpCode, setIsValidOtpCode } from '../../state/user/actions';
 import { isSendingOtpCodeSelector, isValidOtpCodeSelector, userSelector } from '../../state/user/selectors';
-import { Button, CodeFieldComponent, getHitSLop, WithNoInternetScreen } from '../../shell/widgets';
+import { Button, getHitSLop, WithNoInternetScreen } from '../../shell/widgets';
+import { CodeFieldComponent } from '../../shell/widgets/CodeFieldComponent';
 import { useColors, useFonts } from '../../shell/theme';
 import { CustomInput } from './CustomInput';
 import {

@@ -3,11 +3,20 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import React from 'react';
 import { renderInStore, themeIs } from '../../shell/navigation/testing';
 import { inEnglish } from '../../shell/widgets/testing';
-import { MenuNavigator, menuRoutes } from './MenuNavigator';
+import { PrivacyPolicyScreen, UserAgreementScreen } from '../auth/LegalTextScreen';
+import { createMenuNavigator, menuRoutes as menuRoutesWith } from './MenuNavigator';
+import { DeleteAccountScreen } from './DeleteAccountScreen';
+import { ProfileSettingsScreen } from './ProfileSettingsScreen';
+import { DescribeProblem } from './support/DescribeProblem';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('../scenarios/testing/sheetMock').sheetModule);
 
 beforeAll(inEnglish);
+
+// The screens the app hands in from the signed-out chunk.
+const handedIn = { ProfileSettingsScreen, DeleteAccountScreen, DescribeProblem, PrivacyPolicyScreen, UserAgreementScreen };
+const menuRoutes = menuRoutesWith(handedIn);
+const MenuNavigator = createMenuNavigator(handedIn);
 
 it('registers the seventeen routes in order with their headers', () => {
   const header = (h: (typeof menuRoutes)[number]['header']) => (h.kind === 'common' ? h.title : h.kind);

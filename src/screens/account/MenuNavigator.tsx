@@ -5,15 +5,12 @@ import { useColors, useFonts } from '../../shell/theme';
 import { NavRightSettingBtn, SuccessScreen } from '../../shell/widgets';
 import { NO_HEADER_DEFAULT_OPTIONS, getScreenHeader } from '../../shell/navigation/options';
 import { WebViewScreen } from '../../shell/navigation/WebViewScreen';
-import { AddNewHouseScreen, PrivacyPolicyScreen, UserAgreementScreen } from '../auth';
-import { DeleteAccountScreen } from './DeleteAccountScreen';
+import { AddNewHouseScreen } from '../auth/AddNewHouseScreen';
 import { MenuScreen } from './MenuScreen';
 import { AppLanguageScreen } from './prefs/AppLanguageScreen';
 import { AppThemeScreen } from './prefs/AppThemeScreen';
-import { ProfileSettingsScreen } from './ProfileSettingsScreen';
 import { UserActiveSessionsScreen } from './sessions/UserActiveSessionsScreen';
 import { ChooseProblem } from './support/ChooseProblem';
-import { DescribeProblem } from './support/DescribeProblem';
 import { AddNewUserScreen } from './users/AddNewUserScreen';
 import { QrScannerScreen } from './users/QrScannerScreen';
 import { UserPermissionsScreen } from './users/UserPermissionsScreen';
@@ -37,8 +34,28 @@ const none: MenuHeader = { kind: 'none' };
 const hidden: MenuHeader = { kind: 'hidden' };
 const common = (title: string): MenuHeader => ({ kind: 'common', title });
 
-// The menu stack, in registration order; the first route is the initial one.
-export const menuRoutes: MenuRoute[] = [
+type Screen = React.ComponentType<any>;
+
+/**
+ * The menu's screens that share their code with the signed-out screens (the form state, the
+ * code field, the legal texts): they come with that chunk, and the app hands them in.
+ */
+export interface HandedInScreens {
+  ProfileSettingsScreen: Screen;
+  DeleteAccountScreen: Screen;
+  DescribeProblem: Screen;
+  PrivacyPolicyScreen: Screen;
+  UserAgreementScreen: Screen;
+}
+
+/** The menu stack, in registration order; the first route is the initial one. */
+export const menuRoutes = ({
+  ProfileSettingsScreen,
+  DeleteAccountScreen,
+  DescribeProblem,
+  PrivacyPolicyScreen,
+  UserAgreementScreen,
+}: HandedInScreens): MenuRoute[] => [
   { name: 'MenuScreen', component: MenuScreen, header: none },
   { name: 'UserPermissionsScreen', component: UserPermissionsScreen, header: common('ScreenTitles.ManageAccess') },
   { name: 'UserSettingsPermissionsScreen', component: UserSettingsPermissionsScreen, header: common('ScreenTitles.User') },
@@ -64,13 +81,20 @@ export const menuRoutes: MenuRoute[] = [
 ];
 
 /** Every account and administration screen, entered as "MenuStack" with `screen` and `params`. */
-export function MenuNavigator() {
+export function createMenuNavigator(handedIn: HandedInScreens) {
+  const routes = menuRoutes(handedIn);
+  return function MenuNavigator() {
+    return <MenuStack routes={routes} />;
+  };
+}
+
+function MenuStack({ routes }: { routes: MenuRoute[] }) {
   const colors = useColors();
   const fonts = useFonts();
   const { t } = useTranslation();
   return (
     <Stack.Navigator initialRouteName="MenuScreen" screenOptions={screenOptions}>
-      {menuRoutes.map((row) => (
+      {routes.map((row) => (
         <Stack.Screen
           key={row.name}
           name={row.name}

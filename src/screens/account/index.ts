@@ -1,4 +1,4 @@
-export { MenuNavigator, menuRoutes, type MenuRoute } from './MenuNavigator';
+export { createMenuNavigator, menuRoutes, type HandedInScreens, type MenuRoute } from './MenuNavigator';
 export { MenuScreen } from './MenuScreen';
 export { UserAvatar, type UserAvatarProps } from './UserAvatar';
 export { CustomInput, customInputColors, type CustomInputProps } from './CustomInput';

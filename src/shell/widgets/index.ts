@@ -2,7 +2,6 @@
 export { Button, ICON_OK_DELAY, type ButtonProps, type IconState } from './Button';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CloseButton, MyArrowBack, type CloseButtonProps, type MyArrowBackProps } from './CloseButton';
-export { CodeFieldComponent, CODE_SYMBOLS_PATTERN, type CodeFieldComponentProps } from './CodeFieldComponent';
 export { Input, type InputProps } from './Input';
 export { useSettledPress, SETTLE_MS } from './useSettledPress';
 export { ThemedSwitch, type ThemedSwitchProps } from './ThemedSwitch';
