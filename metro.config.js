@@ -2,6 +2,7 @@
 // its decoder from the app's own build instead of a public CDN. The error-reporting
 // service's session replay for browsers is never switched on, so its packages are left out.
 const { createHash } = require('crypto');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { getConfig } = require('expo/config');
 const { withSentryResolver } = require('@sentry/react-native/metro');
@@ -16,5 +17,22 @@ config.resolver.assetExts.push('wasm');
 const appConfig = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true }).exp;
 const appConfigKey = createHash('sha256').update(JSON.stringify(appConfig)).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:app-config-${appConfigKey}`;
+
+// Modules that import all of 'react-native' to read one export: on the web each is given a
+// module with that export alone, since the bundler keeps every export of a namespace import
+// and all of react-native-web would be in the first download. (Expo has already turned the
+// name into react-native-web's index when the resolver sees it.)
+const narrowedOnWeb = {
+  '@react-navigation/stack/lib/module/views/InteractionManager.js': 'config/web/stackInteractionManager.js',
+};
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && (moduleName === 'react-native' || moduleName === 'react-native-web/dist/index')) {
+    const origin = path.relative(path.join(__dirname, 'node_modules'), context.originModulePath).split(path.sep).join('/');
+    const narrow = narrowedOnWeb[origin];
+    if (narrow) return { type: 'sourceFile', filePath: path.join(__dirname, narrow) };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = withSentryResolver(config, false);

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { settings } from '../../platform/settings';
 import { CloseButton } from '../../shell/widgets';
 import { InfoIcon } from '../../shell/widgets/icons';
+import { QRCode } from '../../shell/widgets/QRCode';
 import { useColors, useFonts } from '../../shell/theme';
 import { userQrText } from '../auth/selfRegistration';
 import { qrNameLine } from './names';

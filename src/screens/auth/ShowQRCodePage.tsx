@@ -1,6 +1,5 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { settings } from '../../platform/settings';
@@ -8,6 +7,7 @@ import { userSelector } from '../../state/user/selectors';
 import { TABLET_CONTAINER_MAX_WIDTH } from '../../state/constants';
 import { Button } from '../../shell/widgets';
 import { InfoIcon } from '../../shell/widgets/icons';
+import { QRCode } from '../../shell/widgets/QRCode';
 import { useColors, useFonts } from '../../shell/theme';
 import { userQrText } from './selfRegistration';
 
