@@ -344,8 +344,8 @@ test('the rows of a bedroom scenario send what they show, and show it again when
 
   await tick(page, 'Heater');
   await expect(radio(page, 'LOW')).toBeChecked();
-  await radio(page, 'MEDI').click();
-  await expect(radio(page, 'MEDI')).toBeChecked();
+  await radio(page, 'MED').click();
+  await expect(radio(page, 'MED')).toBeChecked();
 
   await tick(page, 'Bedside lamp');
   const lamp = devices.find((d) => d.name === 'Bedside lamp')!;
@@ -395,7 +395,7 @@ test('the rows of a bedroom scenario send what they show, and show it again when
   await openViewFromCard(page, 'Morning');
   await page.getByText('Edit', { exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Edit scenario' })).toBeVisible();
-  await expect(radio(page, 'MEDI')).toBeChecked();
+  await expect(radio(page, 'MED')).toBeChecked();
   await expect(editor(page).getByRole('switch', { name: 'Bedside lamp' })).toBeChecked();
   await expect(page.getByLabel('Jalousie open')).toHaveAttribute('aria-pressed', 'true');
   await expect(editor(page).getByTestId('scenario-setpoint')).toHaveText('24°');

@@ -17,7 +17,7 @@ import { getDefaultScenarios } from './defaultScenarios';
 import { act, apartmentLoaded, floor, jalousie, lamp, thermostat, valve, hallLight } from './testing/fixtures';
 
 beforeAll(inEnglish);
-const t = (key: string) => i18n.t(key);
+const t = (key: string, options?: { defaultValue: string }) => i18n.t(key, options);
 const caps = allCapInApartmentRS({ apartments: apartmentLoaded().payload } as any) as LineCapability[];
 const capOf = (id: number) => caps.find((c) => c.id === id);
 
@@ -118,6 +118,22 @@ describe('detail lines', () => {
     ['switched light', [act(hallLight, 'toggle', 1)], []],
   ])('%s', (_name, actions, expected) => {
     expect(details(actions)).toEqual(expected);
+  });
+
+  it.each([
+    ['en', 'heat', 'Mode "HEAT"'],
+    ['ru', 'heat', 'Режим "ТЕПЛО"'],
+    ['ru', 'eco', 'Режим "ECO"'],
+  ])('(%s) a mode of function %s reads %s', async (lang, fn, text) => {
+    const withFn = caps.map((c) => (c.id === 203 ? { ...c, function: fn } : c));
+    const actions = [act(thermostat, 'hvac_mode', 1)];
+    const [line] = oneLinePerDevice(actions);
+    await i18n.changeLanguage(lang);
+    try {
+      expect(detailLines(line, actions, withFn, climateCapabilities(actions, withFn), t).map((d) => d.text)).toEqual([text]);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it.each([

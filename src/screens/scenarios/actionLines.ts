@@ -3,7 +3,7 @@ import type { Capability } from '../../state/records';
 // How the stored actions of a scenario become the readable lines of the view:
 // one line per device, its on/off state text and the detail lines under it.
 
-type Translate = (key: string) => string;
+type Translate = (key: string, options?: { defaultValue: string }) => string;
 
 /** A line of the list: a stored action, or one of the fixed rows of the home and away scenarios. */
 export interface ActionLine {
@@ -126,7 +126,9 @@ function climateDetails(
   // apartment's capability records need not name their device).
   const caps = capClimateInRoom.filter((c) => own.some((a) => a.capability_id === c.id));
   const valueOf = (cap: LineCapability) => own.find((a) => a.capability_id === cap.id)?.value;
-  const quoted = (cap: LineCapability) => `"${String(cap.function ?? '').toUpperCase()}"`;
+  // A known function reads as the mode bars name it in the app's language; another one upper-cased.
+  const quoted = ({ function: fn }: LineCapability) =>
+    `"${fn ? tr(`ModeNames.${fn}`, { defaultValue: fn.toUpperCase() }) : ''}"`;
   const rows: [string, (cap: LineCapability) => string][] = [
     ['setpoint', (c) => `${tr('ScenarioScr.Temperature')} ${numberOr0(valueOf(c))} °C`],
     ['value', (c) => `${tr('ScenarioScr.Intensity')} ${getPercent(valueOf(c) ?? 0, c.min_value, c.max_value)} %`],

@@ -172,9 +172,14 @@ export interface ClimateModeSelectionRowProps {
 /** "auto" → AUTO, "medium" → MEDI. */
 export const modeSelectionLabel = (fn: string | undefined) => (fn ?? '').slice(0, 4).toUpperCase();
 
+/** A known mode reads as the mode bars name it in the app's language; another one shortened. */
+const modeSelectionText = (fn: string | undefined, t: (key: string, options: { defaultValue: string }) => string) =>
+  fn ? t(`ModeNames.${fn}`, { defaultValue: modeSelectionLabel(fn) }) : '';
+
 function ClimateModeSelectionRowView(props: ClimateModeSelectionRowProps) {
   const colors = useColors();
   const fonts = useFonts();
+  const { t } = useTranslation();
   const ticked = props.withCheckBox && props.toggleCapHandler;
   const showBar = !props.withCheckBox || !!props.toggleCap;
   return (
@@ -194,7 +199,7 @@ function ClimateModeSelectionRowView(props: ClimateModeSelectionRowProps) {
                 style={[styles.barButton, active ? { backgroundColor: colors.Orange_light } : null]}
               >
                 <Text style={[fonts.MEDIUM_14, { color: active ? colors.White : colors.Primary }]}>
-                  {modeSelectionLabel(cap.function)}
+                  {modeSelectionText(cap.function, t)}
                 </Text>
               </Pressable>
             );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { inEnglish } from '../../../../shell/widgets/testing';
+import { i18n } from '../../../../i18n';
 import { renderInStore, themeIs } from '../../../../shell/navigation/testing';
 import type { Capability, Device } from '../../../../state/records';
 import type { ScenarioAction } from '../../../../state/scenarios/reducer';
@@ -47,7 +48,8 @@ const thermostat = device(8, 'Thermostat', 'climate', 'thermostat', [
   cap('setpoint', { min_value: 16, max_value: 30 }),
   ...['auto', 'cool', 'heat'].map((f) => mode('hvac_mode', f, f === 'heat' ? '0' : 1)),
 ]);
-const all = [lamp, plain, jalousie, valve, heater, cooler, floor, thermostat];
+const odd = device(9, 'Odd', 'climate', 'thermostat', [cap('setpoint'), ...['heat', 'economy'].map((f) => mode('hvac_mode', f))]);
+const all = [lamp, plain, jalousie, valve, heater, cooler, floor, thermostat, odd];
 const capById = new Map(all.flatMap((d) => d.capabilities.map((c) => [c.id, c] as const)));
 const named = (id: unknown) => {
   const c = capById.get(id as number)!;
@@ -162,11 +164,11 @@ describe('each row hands the editor what it shows', () => {
     const r = draw(heater);
     check(heater);
     expect(r.calls()).toEqual(['add value=100', 'edit set fan_speed:low=1']);
-    press('MEDI');
+    press('MED');
     expect(r.calls()).toEqual(['edit climateWithModeCap fan_speed:medium=1']);
     flip('Heater', false);
     expect(r.list()).toEqual(['value=0']);
-    expect(screen.queryByText('MEDI')).toBeNull();
+    expect(screen.queryByText('MED')).toBeNull();
   });
 
   it('a cooler: ticks add the set point, fan speed and mode; off takes them away and clears the ticks', () => {
@@ -177,7 +179,7 @@ describe('each row hands the editor what it shows', () => {
     fireEvent.press(screen.getByTestId('scenario-tick-Mode'));
     fireEvent.press(screen.getByTestId('scenario-tick-Fan speed'));
     expect(r.list()).toEqual(['toggle=1', 'setpoint=24', 'hvac_mode:auto=1', 'fan_speed:auto=1']);
-    expect(screen.queryByText('MANU')).toBeNull();
+    expect(screen.queryByText('MAN')).toBeNull();
     flip('Cooler', false);
     expect(r.list()).toEqual(['toggle=0']);
     flip('Cooler', true);
@@ -203,6 +205,17 @@ describe('each row hands the editor what it shows', () => {
     // The heat mode's value is the text "0": it selects with 1.
     expect(r.list()).toEqual(['setpoint=23', 'hvac_mode:heat=1']);
   });
+
+  it('names a known mode from the tables in the language of the app, and shortens another one', async () => {
+    await i18n.changeLanguage('ru');
+    try {
+      draw(odd);
+      check(odd);
+      expect([screen.queryByText('ТЕПЛО'), screen.queryByText('ECON')]).toEqual([expect.anything(), expect.anything()]);
+    } finally {
+      await inEnglish();
+    }
+  });
 });
 
 describe('starting states', () => {
@@ -223,7 +236,7 @@ describe('one action per capability', () => {
   const unique = (list: string[]) => new Set(list.map((e) => e.split('=')[0])).size === list.length;
   it.each<[Device, (() => void)[]]>([
     [lamp, [() => check(lamp), () => flip('Lamp', true), () => flip('Lamp', false), () => flip('Lamp', true), () => flip('Lamp', true)]],
-    [heater, [() => check(heater), () => press('HIGH'), () => press('LOW'), () => flip('Heater', false), () => flip('Heater', true), () => press('MEDI')]],
+    [heater, [() => check(heater), () => press('HIGH'), () => press('LOW'), () => flip('Heater', false), () => flip('Heater', true), () => press('MED')]],
     [
       cooler,
       [
