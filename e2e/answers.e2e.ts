@@ -76,7 +76,7 @@ test('a failed fault reset during a held arm frees neither alarm card', async ({
   await openAsResident(page);
   await press(page.getByTestId('safety-alarm'));
   const screen = page.getByTestId('SecurityScreen');
-  await expect(screen.getByTestId('alarm-state')).toHaveText('Снят');
+  await expect(screen.getByTestId('alarm-state')).toHaveText('Disarmed');
   await control('/rest/delay', { operation: 'sendObjectOperation', ms: 2500, times: 1 });
   const arm = page.waitForResponse((r) => r.url().includes('/argus/object/operation'));
   await press(screen.getByTestId('security-card'));
@@ -84,7 +84,7 @@ test('a failed fault reset during a held arm frees neither alarm card', async ({
   await expect(screen.getByTestId('alarm-card')).toBeDisabled();
   await expect(screen.getByTestId('security-card')).toContainText('Disarm');
   await arm;
-  await expect(screen.getByTestId('alarm-state')).toHaveText('Взят');
+  await expect(screen.getByTestId('alarm-state')).toHaveText('Armed');
   await control('/rest/fail', { operation: 'sendObjectOperation', status: 500, times: 1 });
   await press(screen.getByTestId('alarm-card'));
   await expect(screen.getByTestId('security-card')).toBeEnabled();

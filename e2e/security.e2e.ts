@@ -44,7 +44,7 @@ test('the card sums up the home; a leak pushed shows on it and on the leakage sc
 }) => {
   const token = await openAsResident(page);
   const card = page.getByTestId('home-security-block');
-  await expect(status(page, 'alarm')).toHaveText('Снят');
+  await expect(status(page, 'alarm')).toHaveText('Disarmed');
   await expect(status(page, 'door')).toHaveText('closed');
   await expect(status(page, 'leakage')).toHaveText('no leaks');
   await expect(status(page, 'cleaning')).toHaveText('Off');
@@ -85,11 +85,11 @@ test('the alarm is armed, disarmed only after a confirmation, and a refusal lets
   await openAsResident(page);
   await page.getByTestId('safety-alarm').click();
   const screen = page.getByTestId('SecurityScreen');
-  await expect(screen.getByTestId('alarm-state')).toHaveText('Снят');
+  await expect(screen.getByTestId('alarm-state')).toHaveText('Disarmed');
   await page.screenshot({ path: test.info().outputPath('security-alarm.png') });
 
   await screen.getByRole('button', { name: /Arm/ }).click();
-  await expect(screen.getByTestId('alarm-state')).toHaveText('Взят');
+  await expect(screen.getByTestId('alarm-state')).toHaveText('Armed');
   await expect(screen.getByText('Disarm', { exact: true })).toBeVisible();
   expect(await operations()).toEqual(['on_security']);
 
@@ -98,7 +98,7 @@ test('the alarm is armed, disarmed only after a confirmation, and a refusal lets
   expect(await operations()).toEqual(['on_security']);
   await screen.getByTestId('security-card').click();
   await page.getByRole('button', { name: 'Disarm' }).last().click();
-  await expect(screen.getByTestId('alarm-state')).toHaveText('Снят');
+  await expect(screen.getByTestId('alarm-state')).toHaveText('Disarmed');
   expect(await operations()).toEqual(['on_security', 'off_security']);
 
   await control('/rest/fail', { operation: 'sendObjectOperation', status: 500, times: 1 });
@@ -106,9 +106,9 @@ test('the alarm is armed, disarmed only after a confirmation, and a refusal lets
   await answerDialog(page);
   await expectNoDialog(page);
   await expect(screen.getByTestId('security-card')).toContainText('disarmed');
-  await expect(screen.getByTestId('alarm-state')).toHaveText('Снят');
+  await expect(screen.getByTestId('alarm-state')).toHaveText('Disarmed');
   await screen.getByRole('button', { name: /Arm/ }).click();
-  await expect(screen.getByTestId('alarm-state')).toHaveText('Взят');
+  await expect(screen.getByTestId('alarm-state')).toHaveText('Armed');
   expect(await operations()).toEqual(['on_security', 'off_security', 'on_security', 'on_security']);
 });
 

@@ -161,6 +161,8 @@ export const enTable = {
     DeactivateThePanicAlarm: 'Deactivate the panic alarm',
     Armed: 'armed',
     Disarmed: 'disarmed',
+    StateArmed: 'Armed',
+    StateDisarmed: 'Disarmed',
     DisarmConfirm: 'Disarm the alarm system?',
   },
   AuthScr: {

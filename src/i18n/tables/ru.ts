@@ -166,6 +166,8 @@ export const ruTable = {
     DeactivateThePanicAlarm: 'Отключить тревожную кнопку',
     Armed: 'включена',
     Disarmed: 'отключена',
+    StateArmed: 'Взят',
+    StateDisarmed: 'Снят',
     DisarmConfirm: 'Снять систему с охраны?',
   },
   AuthScr: {

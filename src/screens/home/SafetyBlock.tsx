@@ -23,7 +23,7 @@ import {
 import { securityObjectsSelector } from '../../state/devices/selectors';
 import { argusStateSelector } from '../../state/websocket/selectors';
 import { alarmStateColor, getIconDevices } from '../../state/vocabulary';
-import { shownAlarm } from '../devices/security/alarmRules';
+import { alarmStateText, shownAlarm } from '../devices/security/alarmRules';
 import { linesAfter, SAFETY_SCREENS, safetyRows, type SafetyRowKind } from './safetyRows';
 
 interface RowLook {
@@ -131,7 +131,7 @@ export function SecurityObject({ onPress }: { onPress: () => void }) {
         Colors: colors,
       })}
       title={t('SecurityScr.AlarmSystem')}
-      status={shown.state !== '' ? shown.state : t('SecurityScr.NoAnswer')}
+      status={shown.state !== '' ? alarmStateText(shown.state, t) : t('SecurityScr.NoAnswer')}
       statusColor={shown.state !== '' ? colour : colors.Primary}
       dimmed={false}
       onPress={onPress}

@@ -10,7 +10,7 @@ import { doorAddressRS, doorCapabilitiesRS, doorStatusOpenRS } from '../../../st
 import { createUpdateUserDeviceNotifications, getUserDeviceNotifications } from '../../../state/user/actions';
 import { userDeviceNotificationsLoadingSelector, userDeviceNotificationsSelector } from '../../../state/user/selectors';
 import { SecurityFrame } from './SecurityHeader';
-import { doorFlags, doorRecord, doorSettingData, type DoorSwitch } from './doorRules';
+import { DOOR_NOTE, doorFlags, doorRecord, doorSettingData, joinedPieces, withoutMarks, type DoorSwitch } from './doorRules';
 import { useChanged } from '../useChanged';
 
 function SettingSwitch(p: { label: string; value: boolean; disabled: boolean; onChange: (v: boolean) => void }) {
@@ -30,9 +30,6 @@ function SettingSwitch(p: { label: string; value: boolean; disabled: boolean; on
     </View>
   );
 }
-
-/** The tables mark the scenario names with backticks; they are drawn in bold instead. */
-export const withoutMarks = (text: string) => text.replace(/`/g, '');
 
 /** A text whose `marked` parts are drawn in the given style, without the marks. */
 function Marked({ text, strong }: { text: string; strong: object }) {
@@ -61,14 +58,15 @@ function RootDescriptionText() {
   return (
     <View style={[styles.description, { borderLeftColor: colors.Orange_light }]}>
       <Text style={fonts.SUBHEADER}>
-        {t('SecurityScr.OpenCloseDoorRecordedSensor')}
-        <Text style={strong}>{t('SecurityScr.EnableNotifications')}</Text>
-        {t('SecurityScr.Here')}
-        {t('SecurityScr.YouCanPersonalise')}
-        <Text style={strong}>{withoutMarks(t('SecurityScr.ImHome'))}</Text>
-        {t('SecurityScr.And')}
-        <Text style={strong}>{withoutMarks(t('SecurityScr.IveLeft'))}</Text>
-        {t('SecurityScr.ToAutoManage')}
+        {joinedPieces(DOOR_NOTE.map(([key]) => withoutMarks(t(key)))).map((text, i) =>
+          DOOR_NOTE[i][1] ? (
+            <Text key={i} style={strong}>
+              {text}
+            </Text>
+          ) : (
+            text
+          ),
+        )}
       </Text>
     </View>
   );

@@ -8,7 +8,7 @@ import { alarmStateColor } from '../../../state/vocabulary';
 import { securityObjectsSelector } from '../../../state/devices/selectors';
 import { argusStateSelector } from '../../../state/websocket/selectors';
 import { AlarmCard, SecurityCard } from './AlarmCards';
-import { isArmedState, shownAlarm } from './alarmRules';
+import { alarmStateText, isArmedState, shownAlarm } from './alarmRules';
 import { SecurityFrame } from './SecurityHeader';
 
 /** The alarm system: its status line, and the cards that arm, disarm and reset faults. */
@@ -29,7 +29,7 @@ export function SecurityScreen({ navigation }: { navigation: { goBack: () => voi
       <View style={styles.status}>
         <Text style={fonts.MEDIUM_16}>{t('SecurityScr.Status')}</Text>
         <Text style={[fonts.SUBHEADER, { color: alarmStateColor(shown.stateType, colors) }]} testID="alarm-state">
-          {shown.state}
+          {alarmStateText(shown.state, t)}
         </Text>
       </View>
       {object ? (

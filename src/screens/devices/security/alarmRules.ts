@@ -28,3 +28,10 @@ export function shownAlarm(object: AlarmObject | null | undefined, live: Live) {
 /** The monitoring service's own text for an armed object. */
 export const ARMED_STATE = 'Взят';
 export const isArmedState = (state: string) => state === ARMED_STATE;
+
+/** The service's state texts that the app knows, and the tables' keys that say them in the app's language. */
+const KNOWN_STATES: Record<string, string> = { [ARMED_STATE]: 'SecurityScr.StateArmed', Снят: 'SecurityScr.StateDisarmed' };
+
+/** The state as the app says it: its own text for a state it knows, the service's text as it comes for another. */
+export const alarmStateText = (state: string, t: (key: string) => string) =>
+  Object.hasOwn(KNOWN_STATES, state) ? t(KNOWN_STATES[state]) : state;

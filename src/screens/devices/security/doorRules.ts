@@ -38,3 +38,38 @@ export function doorSettingData(
   }
   return { capability_id: capabilityId, push_enabled: value ? 'always' : 'never', is_automatic: false };
 }
+
+/**
+ * The pieces of a sentence that the tables give each with its own blanks, mended where two
+ * meet: one blank where both bring one, and none before a punctuation mark.
+ */
+export function joinedPieces(pieces: readonly string[]): string[] {
+  const out = [...pieces];
+  let last = -1;
+  for (let i = 0; i < out.length; i++) {
+    if (out[i] === '') continue;
+    if (last >= 0) {
+      if (/^\s*[,.;:!?]/.test(out[i])) {
+        out[last] = out[last].trimEnd();
+        out[i] = out[i].trimStart();
+      } else if (/\s$/.test(out[last])) out[i] = out[i].trimStart();
+    }
+    last = i;
+  }
+  return out;
+}
+
+/** The tables mark the scenario names with backticks; they are drawn in bold instead. */
+export const withoutMarks = (text: string) => text.replace(/`/g, '');
+
+/** The front door note's pieces in order, and whether each is drawn in bold. */
+export const DOOR_NOTE: [key: string, strong: boolean][] = [
+  ['SecurityScr.OpenCloseDoorRecordedSensor', false],
+  ['SecurityScr.EnableNotifications', true],
+  ['SecurityScr.Here', false],
+  ['SecurityScr.YouCanPersonalise', false],
+  ['SecurityScr.ImHome', true],
+  ['SecurityScr.And', false],
+  ['SecurityScr.IveLeft', true],
+  ['SecurityScr.ToAutoManage', false],
+];

@@ -5,8 +5,9 @@ import * as D from '../../../state/devices/types';
 import { cap, device, renderInStore } from '../testing';
 import { safetyRows, linesAfter, type SafetyFacts } from '../../home/safetyRows';
 import { AlarmCard, SecurityCard } from './AlarmCards';
-import { alarmCardWidth, isArmedState, shownAlarm } from './alarmRules';
-import { doorFlags, doorRecord, doorSettingData } from './doorRules';
+import { alarmCardWidth, alarmStateText, isArmedState, shownAlarm } from './alarmRules';
+import { DOOR_NOTE, doorFlags, doorRecord, doorSettingData, joinedPieces, withoutMarks } from './doorRules';
+import { i18n } from '../../../i18n';
 import { roomStatus, roomsInOrder, sensorStatus } from './leakageRules';
 import {
   dataForPicker,
@@ -87,6 +88,29 @@ describe('front door', () => {
   ] as const)('%s turned %s sends %j', (which, value, flags, data) => {
     expect(doorSettingData(which, value, flags, 7)).toEqual({ capability_id: 7, ...data });
   });
+
+  it.each([
+    ['one blank where both pieces bring one', ['you can ', ' enable ', ' here.'], ['you can ', 'enable ', 'here.']],
+    ['none before a comma', ['я ушел ', ' , чтобы'], ['я ушел', ', чтобы']],
+    ['across an empty piece', ['left ', '', ' .'], ['left', '', '.']],
+    ['pieces that meet without blanks are kept', ['home', 'and'], ['home', 'and']],
+  ])('joins sentence pieces: %s', (_n, pieces, joined) => {
+    expect(joinedPieces(pieces)).toEqual(joined);
+  });
+
+  it.each([
+    ['en', "personalise the I'm home and I've left scenarios to manage notifications automatically."],
+    ['ru', 'настроить сценарии я дома и я ушел, чтобы управлять уведомлениями автоматически.'],
+  ])('(%s) the note reads as one sentence', async (lang, end) => {
+    await i18n.changeLanguage(lang);
+    try {
+      const note = joinedPieces(DOOR_NOTE.map(([key]) => withoutMarks(i18n.t(key)))).join('');
+      expect(note).toContain(end);
+      expect(note).not.toMatch(/ {2}| [,.]/);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
+  });
 });
 
 describe('alarm', () => {
@@ -102,6 +126,22 @@ describe('alarm', () => {
     expect(shownAlarm(object, { state: '', state_type: 'ALARM' })).toEqual({ state: 'Снят', stateType: 'ALARM' });
     expect(shownAlarm(object, {})).toEqual({ state: 'Снят', stateType: 'WARNING' });
     expect([isArmedState('Взят'), isArmedState('взят')]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['en', 'Взят', 'Armed'],
+    ['en', 'Снят', 'Disarmed'],
+    ['en', 'Тревога', 'Тревога'],
+    ['en', 'toString', 'toString'],
+    ['ru', 'Взят', 'Взят'],
+    ['ru', 'Снят', 'Снят'],
+  ])('(%s) the state %s reads %s', async (lang, state, text) => {
+    await i18n.changeLanguage(lang);
+    try {
+      expect(alarmStateText(state, (key) => i18n.t(key))).toBe(text);
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 
   it('the arm card waits for the answer, and a refusal shows the stored state again', () => {

@@ -42,7 +42,7 @@ function SwitchDeviceView({ device, lightDevice, navigation }: SwitchDeviceProps
         {device.name}
       </Text>
       <Pressable onPress={onEditSwitchDeviceHandler} accessibilityRole="link" style={styles.link} hitSlop={8}>
-        <Text style={[fonts.REGULAR_14, { color: colors.Orange_light }]}>{t('RoomScr.SetUp')}</Text>
+        <Text style={[fonts.REGULAR_14, styles.prompt, { color: colors.Orange_light }]}>{t('RoomScr.SetUp')}</Text>
         <MaterialCommunityIcons name="chevron-right" size={18} color={colors.Orange_light} />
       </Pressable>
     </View>
@@ -54,5 +54,7 @@ export const SwitchDevice = memo(SwitchDeviceView);
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   name: { flex: 1, marginHorizontal: 12 },
-  link: { flexDirection: 'row', alignItems: 'center' },
+  // A long prompt wraps rather than crowd out the switch's name.
+  link: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '40%' },
+  prompt: { flexShrink: 1, textAlign: 'right' },
 });
