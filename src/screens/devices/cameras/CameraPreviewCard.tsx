@@ -62,7 +62,8 @@ export function CameraPreviewCard({ camera, index, navigation }: CameraPreviewCa
       </View>
       <View style={styles.row}>
         <CameraIcon color={colors.Primary} />
-        <Text style={[fonts.SUBHEADER2, styles.name]} numberOfLines={1}>
+        {/* A long name takes a second line rather than lose its end in a narrow card. */}
+        <Text style={[fonts.SUBHEADER2, styles.name]} numberOfLines={2}>
           {camera.name}
         </Text>
         <ArrowRight color={colors.Primary} />
