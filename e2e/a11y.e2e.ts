@@ -10,9 +10,6 @@ import { scan, settled, touchHold, tx, type Lang } from './a11y';
 type Open = (page: Page, lang: Lang) => Promise<void>;
 type Row = [name: string, open: Open, gap?: string];
 
-/** Texts in the palette's accent, cyan, success and grey tab colours, and white on the accent, fall below 4.5:1. */
-const ACCENT_CONTRAST = "texts in and on the palette's accent, cyan, success and tab colours are below a contrast of 4.5:1";
-
 const byTest = (page: Page, id: string) => page.getByTestId(id).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
 
@@ -71,9 +68,9 @@ const SCREENS: Row[] = [
   ['welcome', async (page) => {
     await openOnline(page);
     await settled(byTest(page, 'AuthChoiceScreen'));
-  }, ACCENT_CONTRAST],
-  ['sign-in', signInForm, ACCENT_CONTRAST],
-  ['code', codeScreen, ACCENT_CONTRAST],
+  }],
+  ['sign-in', signInForm],
+  ['code', codeScreen],
   ['home', async (page) => {
     await openAsResident(page);
     await settled(byTest(page, 'home-security-block'));
@@ -85,7 +82,7 @@ const SCREENS: Row[] = [
     await room(page, 1011);
     await page.locator('[data-testid^="rgbw-row-"]').first().getByRole('button').first().tap();
     await settled(page.locator('[data-testid^="rgbw-sheet-"]').first());
-  }, ACCENT_CONTRAST],
+  }],
   ['remote', async (page) => {
     await room(page, 1011);
     await button(page, 'TV').tap();
@@ -117,39 +114,39 @@ const SCREENS: Row[] = [
     await openAsResident(page);
     await page.goto('/modes');
     await settled(byTest(page, 'automations-screen'));
-  }, ACCENT_CONTRAST],
+  }],
   ['edit home', async (page) => {
     await openAsResident(page);
     await page.goto('/house/edit');
     await settled(byTest(page, 'close-button'));
-  }, ACCENT_CONTRAST],
+  }],
   ['edit room', async (page, lang) => {
     await livingRoomMenu(page, lang, 'RoomScr.EditRoom');
     await settled(byTest(page, 'edit-room-screen'));
-  }, ACCENT_CONTRAST],
+  }],
   ['menu', async (page) => {
     await openAsResident(page);
     await page.goto('/menu');
     await settled(byTest(page, 'menu-list'));
-  }, ACCENT_CONTRAST],
+  }],
   ['profile', async (page) => {
     await openAsResident(page);
     await page.goto('/menu');
     await byTest(page, 'menu-profile').tap();
     await settled(byTest(page, 'profile-phone-area'));
-  }, ACCENT_CONTRAST],
+  }],
   ['my QR code', async (page, lang) => {
     await menuRow(page, lang, 'MenuScr.MyQR');
     await settled(page.locator('svg').last());
-  }, ACCENT_CONTRAST],
+  }],
   ['sessions', async (page, lang) => {
     await menuRow(page, lang, 'MenuScr.ActiveSessions');
     await settled(page.getByRole('heading').first());
-  }, ACCENT_CONTRAST],
+  }],
   ['users', async (page, lang) => {
     await menuRow(page, lang, 'MenuScr.ManageAccess');
     await settled(page.getByRole('heading').first());
-  }, ACCENT_CONTRAST],
+  }],
   ['theme', async (page, lang) => {
     await menuRow(page, lang, 'MenuScr.ChangeTheme');
     await settled(byTest(page, 'theme-preview'));
@@ -157,7 +154,7 @@ const SCREENS: Row[] = [
   ['language', async (page, lang) => {
     await menuRow(page, lang, 'MenuScr.InterfaceLanguage');
     await settled(byTest(page, 'language-en'));
-  }, ACCENT_CONTRAST],
+  }],
   ['support', async (page, lang) => {
     await menuRow(page, lang, 'MenuScr.Write_to_tech_support');
     await settled(page.getByRole('heading').first());
@@ -178,7 +175,7 @@ const SCREENS: Row[] = [
     await openAsResident(page);
     await page.goto('/notifications');
     await settled(byTest(page, 'notifications-screen'));
-  }, ACCENT_CONTRAST],
+  }],
 ];
 
 const VARIANTS = [

@@ -24,7 +24,7 @@ describe('the build settings', () => {
   it('reads a quoted colour, and an empty environment value never replaces a file value', () => {
     withEnv({ ORANGE_LIGHT: '', REST_ORIGIN: 'http://10.0.2.2:4010' }, () => {
       const s = readSettings(root);
-      expect(s.ORANGE_LIGHT).toBe('#FF8A1F');
+      expect(s.ORANGE_LIGHT).toBe('#B05400');
       expect(s.REST_ORIGIN).toBe('http://10.0.2.2:4010');
     });
   });

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useColors } from '../../shell/theme';
+import { inkOn, useColors } from '../../shell/theme';
 
 /** The unread count on the notifications icon: the exact number, never capped. */
 export function BottomTabBadges({ unreadNotifications }: { unreadNotifications: number }) {
   const colors = useColors();
   return (
     <View style={[styles.badge, { backgroundColor: colors.warning }]} testID="unread-badge">
-      <Text style={styles.count} allowFontScaling={false}>
+      <Text style={[styles.count, { color: inkOn(colors.warning, colors) }]} allowFontScaling={false}>
         {unreadNotifications}
       </Text>
     </View>
@@ -26,5 +26,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  count: { fontSize: 12, textAlign: 'center' },
 });

@@ -23,12 +23,12 @@ export interface FieldLook {
 
 /** The label's and the border's colour: the error first, then the focus, then the base. */
 export function customInputColors(
-  colors: Pick<Palette, 'Error' | 'Cian_light' | 'Neutral_light'>,
+  colors: Pick<Palette, 'Error' | 'Cian_light' | 'Neutral_dark'>,
   state: { errorText?: string; focused: boolean; isFocusable: boolean },
 ): FieldLook {
   if (state.errorText) return { label: colors.Error, border: colors.Error };
   if (state.focused && state.isFocusable) return { label: colors.Cian_light, border: colors.Cian_light };
-  return { label: colors.Neutral_light, border: 'transparent' };
+  return { label: colors.Neutral_dark, border: 'transparent' };
 }
 
 /** The labelled text field of the profile and deletion forms; its ref is the inner text field. */

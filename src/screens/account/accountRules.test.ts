@@ -70,7 +70,7 @@ describe('avatarChoice', () => {
 });
 
 describe('customInputColors', () => {
-  const colors = { Error: 'red', Cian_light: 'cyan', Neutral_light: 'grey' };
+  const colors = { Error: 'red', Cian_light: 'cyan', Neutral_dark: 'grey' };
   it.each([
     ['a message, focused', 'Wrong', true, true, { label: 'red', border: 'red' }],
     ['a message, not focused', 'Wrong', false, true, { label: 'red', border: 'red' }],

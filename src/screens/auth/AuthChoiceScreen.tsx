@@ -10,7 +10,7 @@ import { setIsDemoMode } from '../../state/appSettings/actions';
 import { getVerticalScale, TABLET_CONTAINER_MAX_WIDTH } from '../../state/constants';
 import { dataToStore, StorageKey } from '../../storage';
 import { Button } from '../../shell/widgets';
-import { useColors, useFonts, useGetCurrentTheme } from '../../shell/theme';
+import { inkOn, useColors, useFonts, useGetCurrentTheme } from '../../shell/theme';
 import { HouseDrawing } from './drawings';
 
 interface Navigation {
@@ -67,7 +67,7 @@ export function AuthChoiceScreen({ navigation }: { navigation: Navigation }) {
           {demoLoading ? (
             <ActivityIndicator size="small" color={colors.White} testID="demo-loading" />
           ) : (
-            <Text style={[fonts.MEDIUM_14, { color: colors.White }]}>{t('DemoVersion.Demo')}</Text>
+            <Text style={[fonts.MEDIUM_14, { color: inkOn(colors.Orange_light, colors) }]}>{t('DemoVersion.Demo')}</Text>
           )}
         </TouchableOpacity>
       </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { Fonts, Palette } from '../../shell/theme';
+import { inkOn, type Fonts, type Palette } from '../../shell/theme';
 
 export interface TabNavPanelProps {
   Colors: Palette;
@@ -32,7 +32,7 @@ export function TabNavPanel({ Colors, Fonts, currTabIndex, pressHandler }: TabNa
             onPress={() => pressHandler(id)}
             style={[styles.segment, { backgroundColor: selected ? Colors.Orange_light : Colors.Cards_light }]}
           >
-            <Text style={[Fonts.REGULAR_12, { color: selected ? Colors.White : Colors.Primary }]}>
+            <Text style={[Fonts.REGULAR_12, { color: selected ? inkOn(Colors.Orange_light, Colors) : Colors.Primary }]}>
               {t(key).toUpperCase()}
             </Text>
           </TouchableOpacity>

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { endHeldTouchQuietly } from '../../platform/heldTouch';
 import type { SheetHandle } from '../../shell/widgets';
-import { flexCenter, rootShadow, useColors, useFonts } from '../../shell/theme';
+import { flexCenter, inkOn, rootShadow, useColors, useFonts } from '../../shell/theme';
 import type { Scenario } from '../../state/scenarios/reducer';
 import { longPressOutcome, menuEntries, tapOutcome, type CardRights, type MenuEntry } from './cardRules';
 import { LEVEL_ACCENT, useColourLevel, useRunFeedback } from './cardFeedback';
@@ -47,7 +47,7 @@ function useCardLook(width: number, height: number) {
 function AddCard({ title, width, height, addNewScenario }: ScenarioItemProps) {
   const { colors, animate, later, card, titleStyle } = useCardLook(width, height);
   const [pressed, setPressed] = useState(false);
-  const colour = pressed ? colors.White : colors.Primary;
+  const colour = pressed ? inkOn(colors.Orange_light, colors) : colors.Primary;
   const press = () => {
     setPressed(true);
     animate(LEVEL_ACCENT, 300);
@@ -127,14 +127,14 @@ function ScenarioCard(props: ScenarioItemProps & { selectedScenario: Scenario })
             <Animated.View
               style={{ opacity: level.interpolate({ inputRange: [0, LEVEL_ACCENT], outputRange: [0, 1] }) }}
             >
-              <ActivityIndicator size="small" color={colors.White} testID="scenario-card-running" />
+              <ActivityIndicator size="small" color={inkOn(colors.Orange_light, colors)} testID="scenario-card-running" />
             </Animated.View>
           ) : (
             scenariosIcons(iconTag, 20, colors.Primary)
           )}
           <Animated.Text
             numberOfLines={1}
-            style={[titleStyle, { color: feedback.running ? colors.White : colors.Primary }]}
+            style={[titleStyle, { color: feedback.running ? inkOn(colors.Orange_light, colors) : colors.Primary }]}
           >
             {title}
           </Animated.Text>

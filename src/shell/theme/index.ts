@@ -12,3 +12,4 @@ export {
   flexCenter,
   rootShadow,
 } from './fragments';
+export { contrast, inkOn } from './ink';

@@ -5,16 +5,16 @@ import { settings } from '../../platform/settings';
 const families = { bold: 'B', medium: 'M', regular: 'R', light: 'L' };
 
 describe('palette', () => {
-  it('has 37 keys, 23 of them following the theme', () => {
+  it('has 37 keys, 24 of them following the theme', () => {
     const light = buildPalette('light');
     const dark = buildPalette('dark');
     expect(Object.keys(light)).toHaveLength(37);
-    // The accent and warning come from build settings, which may coincide; the other 21 always differ.
+    // The accent and warning come from build settings, which may coincide; the other 22 always differ.
     const differing = Object.keys(light).filter(
       (k) =>
         !['Orange_light', 'warning'].includes(k) && light[k as keyof typeof light] !== dark[k as keyof typeof dark],
     );
-    expect(differing).toHaveLength(21);
+    expect(differing).toHaveLength(22);
   });
 
   it.each([

@@ -6,11 +6,13 @@ const themed = {
   Orange_light: [settings.ORANGE_LIGHT, settings.ORANGE_DARK],
   Primary: ['#212121', '#FFFFFF'],
   BG_light: ['#f2f2f2', '#212121'],
-  Cian_light: ['#32ADE6', '#64BEF5'],
+  // The light theme's cyan, secondary grey, tab grey and success green are darker shades, so
+  // that texts in them reach a contrast of 4.5:1 on the light backgrounds.
+  Cian_light: ['#1475A3', '#64BEF5'],
   Gray_light: ['#DEDEDE', '#414141'],
   GlobalScenarioCards: ['#FFFFFF', '#414141'],
   Neutral_light: ['#BCBCBC', '#818181'],
-  Neutral_dark: ['#818181', '#BCBCBC'],
+  Neutral_dark: ['#6E6E6E', '#BCBCBC'],
   Apt_divider: ['#C6C6C6', '#818181'],
   SkeletonColor: ['#DEDEDE', '#818181'],
   Cards_light: ['#FBFBFB', '#313131'],
@@ -19,12 +21,13 @@ const themed = {
   ScenarioCards: ['#FFFFFF', '#414141'],
   IconFill: ['#757575', '#FFFFFF'],
   AndroidBlurRoomColor: ['rgba(150, 150, 150, 0.8)', 'rgba(29, 29, 29, 0.8)'],
-  NavIconBottomBar: ['#818181', '#FFFFFF'],
+  NavIconBottomBar: ['#6E6E6E', '#FFFFFF'],
   ControlDeviceBtn: ['#f2f2f2', '#414141'],
   TimePickerGradient: ['255,255,255', '49,49,49'],
   TimePickerItemColor: ['#F2F2F2', '#414141'],
   TimePickerFontColor: ['#212121', '#FFFFFF'],
   warning: [settings.WARNING_LIGHT, settings.WARNING_DARK],
+  Success: ['#427A4B', '#6AAF75'],
 } as const;
 
 // Keys that are the same in both themes.
@@ -42,7 +45,6 @@ const fixed = {
   CardsOnlyLight: '#FBFBFB',
   IconFillLight: '#757575',
   CloseButtonColor: '#959CAD',
-  Success: '#6AAF75',
 } as const;
 
 export type Palette = { [K in keyof typeof themed]: string } & { [K in keyof typeof fixed]: string };

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useColors, useFonts, type Palette } from '../theme';
+import { inkOn, useColors, useFonts, type Palette } from '../theme';
 import { AddIcon, RefreshIcon, RunIcon, SuccessIcon } from './icons';
 
 export type IconState = 'run' | 'load' | 'ok';
@@ -35,12 +35,20 @@ export interface ButtonProps {
 /** How long after a press the icon sequence moves from "load" to "ok". */
 export const ICON_OK_DELAY = 1000;
 
-function ButtonIcon({ addIcon, state, colors }: { addIcon?: string | null; state: IconState; colors: Palette }) {
+interface ButtonIconProps {
+  addIcon?: string | null;
+  state: IconState;
+  colors: Palette;
+  /** The colour of the sequence's icons, drawn on the button's background. */
+  ink: string;
+}
+
+function ButtonIcon({ addIcon, state, colors, ink }: ButtonIconProps) {
   if (addIcon === 'refresh') return <RefreshIcon color={colors.Orange_light} />;
   if (addIcon != null) return <AddIcon color={addIcon === 'false' ? colors.Neutral_light : colors.Cian_light} />;
-  if (state === 'load') return <ActivityIndicator size="small" color={colors.White} testID="icon-load" />;
-  if (state === 'ok') return <SuccessIcon color={colors.White} />;
-  return <RunIcon color={colors.White} />;
+  if (state === 'load') return <ActivityIndicator size="small" color={ink} testID="icon-load" />;
+  if (state === 'ok') return <SuccessIcon color={ink} />;
+  return <RunIcon color={ink} />;
 }
 
 /**
@@ -100,7 +108,7 @@ export function Button({
   const accented = primary && !disabled;
   const warning = warningModal && !disabled;
   const background = accented ? colors.Orange_light : warning ? colors.warning : colors.Gray_light;
-  const titleColor = accented || warning ? colors.White : colors.Primary;
+  const titleColor = accented || warning ? inkOn(background, colors) : colors.Primary;
   const title = (
     <Text
       style={[
@@ -128,7 +136,7 @@ export function Button({
       {children ??
         (withIconsTitle ? (
           <View style={styles.row}>
-            <ButtonIcon addIcon={addIcon} state={iconState} colors={colors} />
+            <ButtonIcon addIcon={addIcon} state={iconState} colors={colors} ink={accented || warning ? titleColor : colors.White} />
             {title}
           </View>
         ) : (

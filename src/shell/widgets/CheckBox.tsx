@@ -1,6 +1,6 @@
 import React from 'react';
 import { TouchableOpacity, View, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { useColors } from '../theme';
+import { inkOn, useColors } from '../theme';
 import { TickIcon } from './icons';
 
 export interface CheckBoxProps {
@@ -61,7 +61,7 @@ export function CheckBox({
       }}
     >
       <View style={[box, moreStyles]} testID={testID && `${testID}-box`}>
-        {filled && <TickIcon width={size / 2} height={size / 2} color={colors.White} />}
+        {filled && <TickIcon width={size / 2} height={size / 2} color={inkOn(colors.Orange_light, colors)} />}
         {radio && value && (
           <View
             testID={testID && `${testID}-dot`}

@@ -70,6 +70,7 @@ export function CodeFieldComponent({
         {...clearProps}
         cellCount={cellCount}
         rootStyle={styles.row}
+        textInputStyle={styles.input}
         autoFocus
         keyboardType="phone-pad"
         returnKeyType="done"
@@ -109,6 +110,8 @@ export function CodeFieldComponent({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
+  // The field over the cells is all but invisible; the cells draw what it holds.
+  input: { color: 'transparent' },
   cell: { flex: 1, borderWidth: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import {
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import type { Palette } from '../theme';
 import { sheetSideMargin, type BottomSheetModalComponentProps } from './sheetLayout';
@@ -15,6 +16,11 @@ import { SheetPortalHost } from './sheetPortal';
 
 const plainHandle = (props: React.ComponentProps<typeof BottomSheetHandle>) => (
   <BottomSheetHandle {...props} accessible={false} accessibilityRole={null as never} accessibilityLabel={null as never} accessibilityHint={null as never} />
+);
+
+/** The sheet's rounded background: a plain drawing, where the library's own is announced as a slider. */
+const plainBackground = ({ pointerEvents, style }: BottomSheetBackgroundProps) => (
+  <View pointerEvents={pointerEvents} style={[styles.background, style]} />
 );
 
 // The bottom sheets' drawing, on the sheet library. It comes with the on-demand chunk, since
@@ -75,6 +81,7 @@ function SheetModal({
       accessibilityRole={null as never}
       accessibilityLabel={null as never}
       handleComponent={plainHandle}
+      backgroundComponent={plainBackground}
       onChange={(index: number) => (index >= 0 ? onOpen?.() : onClose?.())}
       backgroundStyle={[{ backgroundColor: colors.Cards_light }, backgroundStyle]}
       handleIndicatorStyle={[styles.handle, { backgroundColor: colors.Neutral_light }, handleIndicatorStyle]}
@@ -106,4 +113,5 @@ export type SheetKit = typeof sheetKit;
 
 const styles = StyleSheet.create({
   handle: { width: 35, height: 2 },
+  background: { borderRadius: 15 },
 });

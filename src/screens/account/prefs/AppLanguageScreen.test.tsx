@@ -21,7 +21,7 @@ it('marks the stored choice, sends nothing for it, and saves another to the sess
   await dataToStore('userData', { userId: 7 });
   const { actions } = renderInStore(<AppLanguageScreen />, [themeIs('light')]);
   await waitFor(() => expect(colourOf('English')).toBe(light.Primary));
-  expect(colourOf('System')).toBe(light.Neutral_light);
+  expect(colourOf('System')).toBe(light.Neutral_dark);
 
   fireEvent.press(screen.getByText('English'));
   await act(async () => fireEvent.press(screen.getByText('Русский')));
@@ -45,5 +45,5 @@ it('acts on a press made before the stored settings are read, and keeps its row 
   expect(actions[1].payload).toEqual({ userInfo: { id: 1, language: 'en' } });
   await act(() => new Promise((r) => setTimeout(r, 50)));
   expect(colourOf('English')).toBe(light.Primary);
-  expect(colourOf('Русский')).toBe(light.Neutral_light);
+  expect(colourOf('Русский')).toBe(light.Neutral_dark);
 });

@@ -45,7 +45,7 @@ export function ThemeItem({ data, isDivider, currentLang, itemPressHandler }: Th
         style={styles.row}
         onPress={() => itemPressHandler(data.tag)}
       >
-        <Text style={[fonts.REGULAR_16, { color: marked ? colors.Primary : colors.Neutral_light }]}>
+        <Text style={[fonts.REGULAR_16, { color: marked ? colors.Primary : colors.Neutral_dark }]}>
           {t(data.name)}
         </Text>
       </TouchableOpacity>

@@ -2,7 +2,7 @@ import React, { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { useColors, useFonts } from '../../../shell/theme';
+import { inkOn, useColors, useFonts } from '../../../shell/theme';
 import type { RootState } from '../../../state/rootReducer';
 import type { Capability, Device } from '../../../state/records';
 import { setNewValue } from '../../../state/websocket/actions';
@@ -47,7 +47,7 @@ function ModeButton({ mode, onPress }: { mode: HumidityMode; onPress: () => void
       testID={`humidity-mode-${mode.id}`}
       style={[styles.button, current ? { backgroundColor: colors.Orange_light } : null]}
     >
-      <Text style={[fonts.MEDIUM_14, { color: current ? colors.White : colors.Primary }]}>
+      <Text style={[fonts.MEDIUM_14, { color: current ? inkOn(colors.Orange_light, colors) : colors.Primary }]}>
         {key ? t(key).toUpperCase() : ''}
       </Text>
     </Pressable>

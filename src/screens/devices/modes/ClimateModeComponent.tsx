@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useFonts } from '../../../shell/theme';
+import { inkOn, useColors, useFonts } from '../../../shell/theme';
 import { settings } from '../../../platform/settings';
 import type { Capability, Device } from '../../../state/records';
 import type { DeviceState } from '../../../state/websocket/state';
@@ -139,7 +139,7 @@ function ClimateModeComponentView<C extends ModeCapability>(props: ClimateModeCo
               style={[styles.button, active ? { backgroundColor: colors.Orange_light } : null]}
             >
               <Text
-                style={[fonts.MEDIUM_14, styles.label, { color: active ? colors.White : colors.Primary }]}
+                style={[fonts.MEDIUM_14, styles.label, { color: active ? inkOn(colors.Orange_light, colors) : colors.Primary }]}
                 numberOfLines={1}
                 adjustsFontSizeToFit
               >

@@ -2,7 +2,7 @@ import React, { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useColors, useFonts } from '../../../shell/theme';
+import { inkOn, useColors, useFonts } from '../../../shell/theme';
 import type { Controller } from '../../../state/records';
 import { setDeviceValueRequest } from '../../../state/websocket/actions';
 import { createKeyedDebounce } from '../../home/keyedDebounce';
@@ -110,7 +110,7 @@ function OpenableCapDeviceView({ device, controller, followLive = false, setIsOp
           <MaterialCommunityIcons
             name={glyph[action]}
             size={24}
-            color={lit[action] && action !== 'stop' ? colors.White : colors.Primary}
+            color={lit[action] && action !== 'stop' ? inkOn(colors.Orange_light, colors) : colors.Primary}
           />
         </Pressable>
       ))}

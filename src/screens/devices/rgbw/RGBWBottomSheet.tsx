@@ -2,7 +2,7 @@ import React, { useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { SheetHandle } from '../../../shell/widgets';
-import { useColors, useFonts } from '../../../shell/theme';
+import { inkOn, useColors, useFonts } from '../../../shell/theme';
 import { Button, useBottomSheetModal } from '../../../shell/widgets';
 import type { Device } from '../../../state/records';
 import { paletteRGB, paletteRGBW, paletteRGBWColorTemp } from '../../../state/constants';
@@ -55,7 +55,7 @@ export function RGBWBottomSheet(p: RGBWBottomSheetProps) {
         aria-pressed={active}
         style={[styles.modePart, { backgroundColor: active ? colors.Orange_light : 'transparent' }]}
       >
-        <Text style={[fonts.MEDIUM_16, { color: active ? colors.White : colors.Primary }]}>{t(key)}</Text>
+        <Text style={[fonts.MEDIUM_16, { color: active ? inkOn(colors.Orange_light, colors) : colors.Primary }]}>{t(key)}</Text>
       </Pressable>
     );
   };

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useColors, useFonts } from '../../../shell/theme';
+import { inkOn, useColors, useFonts } from '../../../shell/theme';
 import { Divider } from '../../../shell/widgets';
 import type { Capability, Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
@@ -62,7 +62,7 @@ export function RenderButtonSelecting(p: {
                 { backgroundColor: chosen ? colors.Orange_light : colors.Cards_light },
               ]}
             >
-              <Text style={[fonts.MEDIUM_16, { color: chosen ? colors.White : colors.Primary }]}>
+              <Text style={[fonts.MEDIUM_16, { color: chosen ? inkOn(colors.Orange_light, colors) : colors.Primary }]}>
                 {t('RoomScr.Key', { number: i + 1 })}
               </Text>
             </Pressable>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useColors, useFonts } from '../../../shell/theme';
+import { inkOn, useColors, useFonts } from '../../../shell/theme';
 
 /** The two step marks joined by a dashed line; the first is filled with a check once a key is confirmed. */
 export function SwitchSteps({ keyConfirmed }: { keyConfirmed: boolean }) {
@@ -15,7 +15,7 @@ export function SwitchSteps({ keyConfirmed }: { keyConfirmed: boolean }) {
         style={[styles.circle, { borderColor: accent, backgroundColor: keyConfirmed ? accent : 'transparent' }]}
       >
         {keyConfirmed ? (
-          <MaterialCommunityIcons name="check" size={30} color={colors.White} />
+          <MaterialCommunityIcons name="check" size={30} color={inkOn(accent, colors)} />
         ) : (
           <Text style={fonts.MEDIUM_22}>1</Text>
         )}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { useColors, useFonts } from '../../theme';
+import { inkOn, useColors, useFonts } from '../../theme';
 import { Divider } from '../basics';
 import { CloseButton } from '../CloseButton';
 import { isVisibleDemoLimitationModalSelector } from '../../../state/permissions/selectors';
@@ -33,7 +33,7 @@ export function DemoLimitationModal() {
             onPress={close}
             style={[styles.button, { backgroundColor: colors.Orange_light }]}
           >
-            <Text style={[fonts.MEDIUM_16, { color: colors.White }]}>{t('DemoVersion.GotIt')}</Text>
+            <Text style={[fonts.MEDIUM_16, { color: inkOn(colors.Orange_light, colors) }]}>{t('DemoVersion.GotIt')}</Text>
           </TouchableOpacity>
         </View>
       </View>

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
-import { useColors, useFonts } from '../../../../shell/theme';
+import { inkOn, useColors, useFonts } from '../../../../shell/theme';
 import { notSelectedBlindActionValue } from '../../../../state/vocabulary';
 import { CheckName } from './blocks';
 import { firstCap, readValue, type RowCapability, type RowDevice } from './rowRules';
@@ -117,7 +117,7 @@ export function RenderItemBlinds(props: RowProps) {
         aria-pressed={lit}
         style={[styles.button, { backgroundColor: lit ? colors.Orange_light : colors.ControlDeviceBtn }]}
       >
-        <MaterialCommunityIcons name={icons[which] as never} size={22} color={lit ? colors.White : colors.Primary} />
+        <MaterialCommunityIcons name={icons[which] as never} size={22} color={lit ? inkOn(colors.Orange_light, colors) : colors.Primary} />
       </TouchableOpacity>
     );
   };

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useColors, useFonts } from '../../../../shell/theme';
+import { inkOn, useColors, useFonts } from '../../../../shell/theme';
 import { CheckBox, ThemedSwitch } from '../../../../shell/widgets';
 import { LightSlider } from '../../../devices/light/LightSlider';
 import { firstCap, type RowCapability, type RowDevice } from './rowRules';
@@ -198,7 +198,7 @@ function ClimateModeSelectionRowView(props: ClimateModeSelectionRowProps) {
                 aria-checked={active}
                 style={[styles.barButton, active ? { backgroundColor: colors.Orange_light } : null]}
               >
-                <Text style={[fonts.MEDIUM_14, { color: active ? colors.White : colors.Primary }]}>
+                <Text style={[fonts.MEDIUM_14, { color: active ? inkOn(colors.Orange_light, colors) : colors.Primary }]}>
                   {modeSelectionText(cap.function, t)}
                 </Text>
               </Pressable>
