@@ -1,4 +1,4 @@
-import { getRandomValues } from 'expo-crypto';
+import { getRandomValues } from './randomValues';
 import { gcmOpen, gcmSeal } from './aesGcm';
 import { captureException } from './errorReporting';
 import { secureStore } from './secureStore';

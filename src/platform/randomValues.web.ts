@@ -1,0 +1,2 @@
+export const getRandomValues = (array: Uint8Array<ArrayBuffer>): Uint8Array<ArrayBuffer> =>
+  globalThis.crypto.getRandomValues(array);
