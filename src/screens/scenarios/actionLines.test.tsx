@@ -1,6 +1,6 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
-import { inEnglish, renderWidget } from '../../shell/widgets/testing';
+import { inEnglish, inLanguage, renderWidget } from '../../shell/widgets/testing';
 import { i18n } from '../../i18n';
 import { allCapInApartmentRS } from '../../state/derived';
 import {
@@ -128,12 +128,9 @@ describe('detail lines', () => {
     const withFn = caps.map((c) => (c.id === 203 ? { ...c, function: fn } : c));
     const actions = [act(thermostat, 'hvac_mode', 1)];
     const [line] = oneLinePerDevice(actions);
-    await i18n.changeLanguage(lang);
-    try {
+    await inLanguage(lang, () => {
       expect(detailLines(line, actions, withFn, climateCapabilities(actions, withFn), t).map((d) => d.text)).toEqual([text]);
-    } finally {
-      await i18n.changeLanguage('en');
-    }
+    });
   });
 
   it.each([

@@ -16,6 +16,16 @@ export async function inEnglish() {
   await i18n.changeLanguage('en');
 }
 
+/** Runs a check with the app in this language, and puts English back after it. */
+export async function inLanguage(lang: string, check: () => void | Promise<void>) {
+  await i18n.changeLanguage(lang);
+  try {
+    await check();
+  } finally {
+    await inEnglish();
+  }
+}
+
 /** The app's reducers without workers, so a test sees only what the widget dispatches. */
 export function renderWidget(ui: ReactElement, setup: AnyAction[] = []) {
   const actions: AnyAction[] = [];

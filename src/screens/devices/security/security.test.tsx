@@ -8,6 +8,7 @@ import { AlarmCard, SecurityCard } from './AlarmCards';
 import { alarmCardWidth, alarmStateText, isArmedState, shownAlarm } from './alarmRules';
 import { DOOR_NOTE, doorFlags, doorRecord, doorSettingData, joinedPieces, withoutMarks } from './doorRules';
 import { i18n } from '../../../i18n';
+import { inLanguage } from '../../../shell/widgets/testing';
 import { roomStatus, roomsInOrder, sensorStatus } from './leakageRules';
 import {
   dataForPicker,
@@ -102,14 +103,11 @@ describe('front door', () => {
     ['en', "personalise the I'm home and I've left scenarios to manage notifications automatically."],
     ['ru', 'настроить сценарии я дома и я ушел, чтобы управлять уведомлениями автоматически.'],
   ])('(%s) the note reads as one sentence', async (lang, end) => {
-    await i18n.changeLanguage(lang);
-    try {
+    await inLanguage(lang, () => {
       const note = joinedPieces(DOOR_NOTE.map(([key]) => withoutMarks(i18n.t(key)))).join('');
       expect(note).toContain(end);
       expect(note).not.toMatch(/ {2}| [,.]/);
-    } finally {
-      await i18n.changeLanguage('en');
-    }
+    });
   });
 });
 
@@ -136,12 +134,9 @@ describe('alarm', () => {
     ['ru', 'Взят', 'Взят'],
     ['ru', 'Снят', 'Снят'],
   ])('(%s) the state %s reads %s', async (lang, state, text) => {
-    await i18n.changeLanguage(lang);
-    try {
+    await inLanguage(lang, () => {
       expect(alarmStateText(state, (key) => i18n.t(key))).toBe(text);
-    } finally {
-      await i18n.changeLanguage('en');
-    }
+    });
   });
 
   it('the arm card waits for the answer, and a refusal shows the stored state again', () => {

@@ -1,7 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { inEnglish } from '../../../../shell/widgets/testing';
-import { i18n } from '../../../../i18n';
+import { inEnglish, inLanguage } from '../../../../shell/widgets/testing';
 import { renderInStore, themeIs } from '../../../../shell/navigation/testing';
 import type { Capability, Device } from '../../../../state/records';
 import type { ScenarioAction } from '../../../../state/scenarios/reducer';
@@ -207,14 +206,11 @@ describe('each row hands the editor what it shows', () => {
   });
 
   it('names a known mode from the tables in the language of the app, and shortens another one', async () => {
-    await i18n.changeLanguage('ru');
-    try {
+    await inLanguage('ru', () => {
       draw(odd);
       check(odd);
       expect([screen.queryByText('ТЕПЛО'), screen.queryByText('ECON')]).toEqual([expect.anything(), expect.anything()]);
-    } finally {
-      await inEnglish();
-    }
+    });
   });
 });
 
