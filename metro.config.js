@@ -10,6 +10,12 @@ const { withSentryResolver } = require('@sentry/react-native/metro');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
+// A module is evaluated where it is first used rather than where it is imported, so a start
+// runs only the code the first screens need.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 // The app's config, build settings included, is written into the bundle when files are
 // transformed (the web build inlines it), and Metro keeps transformed files between runs.
 // The config is part of the cache key, so a changed .env or environment value reaches the

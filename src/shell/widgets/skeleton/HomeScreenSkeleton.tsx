@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useColors } from '../../theme';
@@ -9,8 +9,11 @@ import { ScenarioCard, SkeletonRoomCard, SkeletonSecurityDevice, TitleAndPopover
 const FOUR = [0, 1, 2, 3];
 const SEVEN = [0, 1, 2, 3, 4, 5, 6];
 
-/** The home screen's layout in grey while its data loads. */
-export function HomeScreenSkeleton() {
+/**
+ * The home screen's layout in grey while its data loads. It takes no props, so the screens
+ * that show it while their store values change (every loading flag of a start) leave it be.
+ */
+export const HomeScreenSkeleton = memo(function HomeScreenSkeleton() {
   const colors = useColors();
   const isTablet = useIsTablet();
   const insets = useSafeAreaInsets();
@@ -54,7 +57,7 @@ export function HomeScreenSkeleton() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
