@@ -120,6 +120,8 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
     [iconName, colors.Primary],
   );
 
+  // The translation is looked up once per language, not on every new level.
+  const name = useMemo(() => t(SLIDER_LABELS[kind]), [t, kind]);
   const position = Math.max(min, Math.min(max, dragged ?? shown));
   const ratio = max > min ? (position - min) / (max - min) : 0;
   const thumbColor = selected ? colors.Orange_light : colors.Gray_light;
@@ -138,7 +140,7 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
         onLayout={onLayout}
         accessible
         accessibilityRole="adjustable"
-        accessibilityLabel={t(SLIDER_LABELS[kind])}
+        accessibilityLabel={name}
         accessibilityState={{ disabled: !selected }}
         accessibilityValue={{ min, max, now: position }}
         // The browser build reads the ARIA form.
