@@ -2,7 +2,7 @@ import React from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useTranslation } from 'react-i18next';
-import { getHitSLop, NotificationModalTemplate } from '../../shell/widgets';
+import { fingerBox, NotificationModalTemplate } from '../../shell/widgets';
 import { useColors } from '../../shell/theme';
 
 // The sign-out control (menu, no-house screen, demo home) and its confirmation.
@@ -12,7 +12,7 @@ export interface LogOutButtonProps {
   styles?: StyleProp<ViewStyle>;
 }
 
-/** A log-out icon button with a 10-point hit margin; what a press does is the caller's. */
+/** A log-out icon button answering a finger in 44 × 44 around its 24 × 24 drawing; what a press does is the caller's. */
 export function LogOutButton({ onPressLogout, styles }: LogOutButtonProps) {
   const colors = useColors();
   const { t } = useTranslation();
@@ -21,9 +21,8 @@ export function LogOutButton({ onPressLogout, styles }: LogOutButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={t('Btn.LogOut')}
       testID="log-out-button"
-      hitSlop={getHitSLop(10)}
       onPress={onPressLogout}
-      style={[{ width: 24, height: 24 }, styles]}
+      style={[fingerBox(24), styles]}
     >
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path

@@ -193,7 +193,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
   },
   spinner: { width: 40, height: 40 },
-  profile: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // 44 high for a finger around the 40-high avatar; the margins keep the bar's height.
+  profile: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minHeight: 44, marginVertical: -2 },
   barName: { marginLeft: 10, textAlign: 'center', flexShrink: 1 },
   column: { width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: 16 },
   namePlace: { height: isIphone ? 39 : 45, marginBottom: 28 },

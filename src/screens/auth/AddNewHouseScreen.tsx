@@ -213,6 +213,6 @@ export function AddNewHouseScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 16 },
-  back: { marginLeft: -10 },
+  back: { marginLeft: -12 },
   pager: { flex: 1 },
 });

@@ -62,13 +62,15 @@ export function AuthChoiceScreen({ navigation }: { navigation: Navigation }) {
           accessibilityRole="button"
           testID="demo-pill"
           onPress={enterDemo}
-          style={[styles.pill, { backgroundColor: colors.Orange_light }]}
+          style={styles.pillReach}
         >
-          {demoLoading ? (
-            <ActivityIndicator size="small" color={colors.White} testID="demo-loading" />
-          ) : (
-            <Text style={[fonts.MEDIUM_14, { color: inkOn(colors.Orange_light, colors) }]}>{t('DemoVersion.Demo')}</Text>
-          )}
+          <View style={[styles.pill, { backgroundColor: colors.Orange_light }]}>
+            {demoLoading ? (
+              <ActivityIndicator size="small" color={colors.White} testID="demo-loading" />
+            ) : (
+              <Text style={[fonts.MEDIUM_14, { color: inkOn(colors.Orange_light, colors) }]}>{t('DemoVersion.Demo')}</Text>
+            )}
+          </View>
         </TouchableOpacity>
       </View>
       <View
@@ -116,6 +118,8 @@ export function AuthChoiceScreen({ navigation }: { navigation: Navigation }) {
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 16 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 10 },
+  // The pill is drawn 36 high and answers a finger in 44; the margins keep it in place.
+  pillReach: { paddingVertical: 4, marginVertical: -4 },
   pill: { width: 75, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, width: '100%', alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   sideBySide: { flexDirection: 'row' },
@@ -125,5 +129,6 @@ const styles = StyleSheet.create({
   textsLeft: { alignSelf: 'stretch', alignItems: 'flex-start' },
   subtitle: { textAlign: 'left', marginTop: 12 },
   buttons: { width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: 16 },
-  signUp: { textAlign: 'center', marginTop: 20, paddingVertical: 6 },
+  // 44 high for a finger; the margins keep the text where it was.
+  signUp: { textAlign: 'center', marginTop: 14, marginBottom: -6, paddingVertical: 12 },
 });

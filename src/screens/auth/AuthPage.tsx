@@ -48,7 +48,7 @@ export function AuthPage({ onBack, children, footer, overlay, testID }: AuthPage
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center' },
-  back: { marginLeft: -10 },
+  back: { marginLeft: -12 },
   scroll: { flexGrow: 1, paddingBottom: 30 },
   footer: { paddingHorizontal: 16 },
 });

@@ -188,7 +188,7 @@ export function AuthScreen({ navigation }: { navigation: Navigation }) {
       </Button>
       <View style={styles.signUpRow}>
         <Text style={[fonts.REGULAR_14, { color: colors.Neutral_dark }]}>{t('AuthScr.NoAccountYet')} </Text>
-        <Text accessibilityRole="link" onPress={goSignUp} style={[fonts.REGULAR_14, { color: colors.Cian_light }]}>
+        <Text accessibilityRole="link" onPress={goSignUp} style={[fonts.REGULAR_14, styles.signUp, { color: colors.Cian_light }]}>
           {t('Btn.SignUp')}
         </Text>
       </View>
@@ -210,4 +210,6 @@ const styles = StyleSheet.create({
   afterSubtitle: { marginTop: 20 },
   afterTabs: { marginTop: 24 },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 20 },
+  // 44 high for a finger around the 16-high word; the margins keep the line as it is.
+  signUp: { paddingVertical: 14, marginVertical: -14 },
 });

@@ -19,7 +19,8 @@ const segments = [
 export function TabNavPanel({ Colors, Fonts, currTabIndex, pressHandler }: TabNavPanelProps) {
   const { t } = useTranslation('translation', { keyPrefix: 'AuthScr' });
   return (
-    <View style={[styles.row, { backgroundColor: Colors.Cards_light }]} accessibilityRole="tablist">
+    <View style={styles.row} accessibilityRole="tablist">
+      <View style={[styles.track, { backgroundColor: Colors.Cards_light }]} />
       {segments.map(({ id, key }) => {
         const selected = id === currTabIndex;
         return (
@@ -30,11 +31,13 @@ export function TabNavPanel({ Colors, Fonts, currTabIndex, pressHandler }: TabNa
             accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => pressHandler(id)}
-            style={[styles.segment, { backgroundColor: selected ? Colors.Orange_light : Colors.Cards_light }]}
+            style={styles.segment}
           >
-            <Text style={[Fonts.REGULAR_12, { color: selected ? inkOn(Colors.Orange_light, Colors) : Colors.Primary }]}>
-              {t(key).toUpperCase()}
-            </Text>
+            <View style={[styles.face, { backgroundColor: selected ? Colors.Orange_light : Colors.Cards_light }]}>
+              <Text style={[Fonts.REGULAR_12, { color: selected ? inkOn(Colors.Orange_light, Colors) : Colors.Primary }]}>
+                {t(key).toUpperCase()}
+              </Text>
+            </View>
           </TouchableOpacity>
         );
       })}
@@ -43,6 +46,9 @@ export function TabNavPanel({ Colors, Fonts, currTabIndex, pressHandler }: TabNa
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', borderRadius: 25, marginTop: 24, overflow: 'hidden' },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: 25 },
+  // The pill is drawn 34 high; its tabs answer a finger in 44, the margins keeping the drawing in place.
+  row: { flexDirection: 'row', marginTop: 24 - 5, marginBottom: -5 },
+  track: { ...StyleSheet.absoluteFill, top: 5, bottom: 5, borderRadius: 25 },
+  segment: { flex: 1, paddingVertical: 5 },
+  face: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderRadius: 25 },
 });

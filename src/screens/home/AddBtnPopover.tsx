@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { rootShadow, useColors, useFonts } from '../../shell/theme';
-import { CloseButton, Divider, getHitSLop, noInternetHandler } from '../../shell/widgets';
+import { CloseButton, Divider, fingerBox, noInternetHandler } from '../../shell/widgets';
 import { ChevronIcon } from '../../shell/widgets/icons';
 import { animateTo, useAnimatedValue } from '../../shell/widgets/motion';
 import { internetAvailableSelector } from '../../state/apartments/selectors';
@@ -90,8 +90,8 @@ export function AddBtnPopover({ hasAccessControl }: { hasAccessControl?: boolean
         testID="home-add-button"
         accessibilityRole="button"
         accessibilityLabel={t('Btn.Add')}
-        hitSlop={getHitSLop(10)}
         onPress={show}
+        style={fingerBox(24)}
       >
         <MaterialCommunityIcons name="plus" size={24} color={colors.Primary} />
       </TouchableOpacity>

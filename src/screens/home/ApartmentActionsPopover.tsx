@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { rootShadow, useColors, useFonts } from '../../shell/theme';
-import { Divider, getHitSLop, noInternetHandler } from '../../shell/widgets';
+import { Divider, fingerBox, noInternetHandler } from '../../shell/widgets';
 import { animateTo, useAnimatedValue } from '../../shell/widgets/motion';
 import { internetAvailableSelector } from '../../state/apartments/selectors';
 import { fetchAllAptPreferencesRequest } from '../../state/preferences/actions';
@@ -83,9 +83,9 @@ export function ApartmentActionsPopover({ apartments, onSelectApartment }: Apart
         ref={buttonRef}
         testID="house-menu-button"
         accessibilityRole="button"
-        hitSlop={getHitSLop(10)}
         onLayout={measure}
         onPress={showMenu}
+        style={fingerBox(24)}
       >
         <MaterialCommunityIcons name="home-city-outline" size={24} color={colors.Primary} />
       </TouchableOpacity>

@@ -5,7 +5,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../shell/theme';
-import { useIsTablet } from '../../shell/widgets';
+import { FINGER, useIsTablet } from '../../shell/widgets';
 import { controllerSelector, internetAvailableSelector } from '../../state/apartments/selectors';
 import { roomsGroupsSelector } from '../../state/rooms/selectors';
 import type { RootState } from '../../state/rootReducer';
@@ -131,10 +131,12 @@ export function RoomByGroup({ navigation }: RoomByGroupProps) {
 }
 
 const styles = StyleSheet.create({
-  tabs: { marginBottom: 16 },
+  // The tabs answer a finger in a row 44 high around their 24-high titles; the margins keep
+  // the titles where they were drawn.
+  tabs: { marginTop: -10, marginBottom: 6 },
   tabsContent: { alignItems: 'center' },
   tabList: { flexDirection: 'row', alignItems: 'center' },
-  tab: { marginRight: 20 },
+  tab: { marginRight: 20, minHeight: FINGER, justifyContent: 'center' },
   newGroup: { flexDirection: 'row', alignItems: 'center' },
   newGroupText: { marginLeft: 6 },
   tabletCard: { width: 320, marginRight: 16 },

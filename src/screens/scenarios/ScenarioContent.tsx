@@ -133,6 +133,7 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   column: { width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center' },
   buttonStrip: { paddingHorizontal: 16, alignSelf: 'center', maxWidth: TABLET_CONTAINER_MAX_WIDTH },
-  edit: { alignSelf: 'center', paddingVertical: 10 },
+  // 44 × 44 at least for a finger around the underlined word; the margins keep its place.
+  edit: { alignSelf: 'center', paddingVertical: 13, marginVertical: -3, paddingHorizontal: 8, minWidth: 44, alignItems: 'center' },
   editText: { borderBottomWidth: 1 },
 });

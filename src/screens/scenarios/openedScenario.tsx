@@ -57,7 +57,7 @@ export function ScenarioLoadFailed({ scenarioId, onClose }: { scenarioId: Scenar
 const styles = StyleSheet.create({
   root: { flex: 1 },
   titleBar: { alignItems: 'flex-end', paddingBottom: 12 },
-  close: { marginRight: 16 },
+  close: { marginRight: 6 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   text: { textAlign: 'center', marginBottom: 20 },
   button: { maxWidth: 320 },

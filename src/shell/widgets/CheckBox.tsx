@@ -2,6 +2,7 @@ import React from 'react';
 import { TouchableOpacity, View, type FlexStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { inkOn, useColors } from '../theme';
 import { TickIcon } from './icons';
+import { fingerBox } from './layout';
 
 export interface CheckBoxProps {
   value?: boolean;
@@ -53,8 +54,7 @@ export function CheckBox({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={{
-        height: 2 * size,
-        width: 1.5 * size,
+        ...fingerBox(1.5 * size, 2 * size),
         flexDirection: 'row',
         alignItems: 'center',
         justifyContent: horizontalOffset,

@@ -3,6 +3,7 @@ import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useColors } from '../theme';
 import { BackArrowIcon, CrossIcon } from './icons';
+import { fingerBox } from './layout';
 
 export interface CloseButtonProps {
   onCloseHandler?: () => void;
@@ -27,7 +28,7 @@ export function CloseButton({
       accessibilityRole="button"
       accessibilityLabel={t('Btn.Close')}
       testID={testID}
-      style={[{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }, moreStyle]}
+      style={[fingerBox(24), moreStyle]}
     >
       <CrossIcon width={iconSize} height={iconSize} color={iconColor ?? colors.CloseButtonColor} />
     </TouchableOpacity>
@@ -49,7 +50,7 @@ export function MyArrowBack({ onPress, color, moreStyle }: MyArrowBackProps) {
       accessibilityRole="button"
       accessibilityLabel={t('Btn.Back')}
       testID="arrow-back"
-      style={[{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }, moreStyle]}
+      style={[fingerBox(40), moreStyle]}
     >
       <BackArrowIcon color={color ?? colors.Neutral_light} strokeWidth={2} />
     </TouchableOpacity>

@@ -13,6 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { rootShadow, useColors, useFonts } from '../theme';
 import { Divider } from './basics';
+import { fingerBox } from './layout';
 import { animateTo, useAnimatedValue } from './motion';
 import { noInternetHandler } from './noInternetHandler';
 import { internetAvailableSelector } from '../../state/apartments/selectors';
@@ -119,7 +120,7 @@ export function NavRightSettingBtn({ touchItems, bgColor }: NavRightSettingBtnPr
 }
 
 const styles = StyleSheet.create({
-  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  button: fingerBox(40),
   dot: { width: 5, height: 5, borderRadius: 2.5, margin: 1.5 },
   card: { position: 'absolute', minWidth: 250, paddingHorizontal: 20, borderRadius: 16 },
   item: { paddingVertical: 18 },

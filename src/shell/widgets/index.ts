@@ -5,12 +5,13 @@ export { CloseButton, MyArrowBack, type CloseButtonProps, type MyArrowBackProps 
 export { Input, type InputProps } from './Input';
 export { useSettledPress, SETTLE_MS } from './useSettledPress';
 export { ThemedSwitch, type ThemedSwitchProps } from './ThemedSwitch';
+export { segmentBar } from './segmentBar';
 
 // Screen widgets
 export { DialogHost } from './DialogHost';
 export { NotificationModalTemplate, type NotificationModalTemplateProps } from './NotificationModalTemplate';
 export { SuccessScreen, type SuccessParams, type SuccessScreenProps } from './SuccessScreen';
-export { useIsTablet, getHitSLop, SCENARIO_CARD_HEIGHT, SCENARIO_CARD_TITLE_MAX_LENGTH } from './layout';
+export { useIsTablet, getHitSLop, fingerBox, fingerReach, FINGER, SCENARIO_CARD_HEIGHT, SCENARIO_CARD_TITLE_MAX_LENGTH } from './layout';
 export { ButtonWithBackground, type ButtonWithBackgroundProps } from './ButtonWithBackground';
 export { Divider, StatusComponent, Preloader } from './basics';
 export { useBottomSheetModal, type BottomSheetModalComponentProps, type SheetHandle } from './BottomSheet';

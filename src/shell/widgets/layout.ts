@@ -1,4 +1,4 @@
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type ViewStyle } from 'react-native';
 import { isTabletWidth } from '../../state/constants';
 
 /** The most characters a scenario name may have in the scenario editors. */
@@ -14,4 +14,34 @@ export function useIsTablet(): boolean {
 /** A touch-area extension of the same distance on every side. */
 export function getHitSLop(distance: number) {
   return { top: distance, bottom: distance, left: distance, right: distance };
+}
+
+/** The least width and height, in px, of what a finger presses. */
+export const FINGER = 44;
+
+/**
+ * The box of a control whose drawing is `width` × `height`: grown to a finger's size where
+ * the drawing is smaller, the growth taken back by negative margins so that the drawing keeps
+ * its place, and the drawing centred in it. The browser ignores hit slop, so the box itself
+ * must be large enough.
+ */
+export function fingerBox(width: number, height = width): ViewStyle {
+  const dx = Math.max(0, (FINGER - width) / 2);
+  const dy = Math.max(0, (FINGER - height) / 2);
+  return {
+    width: width + 2 * dx,
+    height: height + 2 * dy,
+    marginHorizontal: -dx,
+    marginVertical: -dy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+}
+
+/**
+ * Padding that widens a control's box by `x` and `y` on each side, taken back by negative
+ * margins: the drawing and the layout stay as they are, a finger's target grows.
+ */
+export function fingerReach(x: number, y: number): ViewStyle {
+  return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
 }

@@ -18,7 +18,7 @@ import * as Haptics from 'expo-haptics';
 import { useTranslation } from 'react-i18next';
 import { useDispatch, useSelector } from 'react-redux';
 import { flexRowAlignCenter, useColors, useFonts } from '../../../shell/theme';
-import { noInternetHandler } from '../../../shell/widgets';
+import { fingerReach, noInternetHandler } from '../../../shell/widgets';
 import { internetAvailableSelector } from '../../../state/apartments/selectors';
 import { DEVICE_WIDTH, isIphone, WINDOW_WIDTH } from '../../../state/constants';
 import { deleteNotification, updateNotifications } from '../../../state/notifications/actions';
@@ -261,6 +261,7 @@ const styles = StyleSheet.create({
   title: { marginLeft: 10 },
   dot: { width: 7, height: 7, borderRadius: 3.5, marginLeft: 5 },
   body: { marginTop: 10, lineHeight: BODY_LINE_HEIGHT },
-  link: { alignSelf: 'flex-end', marginTop: 4 },
+  // A finger's 44 high around the 16-high text.
+  link: { alignSelf: 'flex-end', ...fingerReach(0, 14), marginTop: 4 - 14 },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
 });

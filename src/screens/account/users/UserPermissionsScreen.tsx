@@ -162,7 +162,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { padding: 16, width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center' },
   group: { marginBottom: 16 },
-  groupHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  // 44 high for a finger; the margins keep the list's spacing.
+  groupHeader: { flexDirection: 'row', alignItems: 'center', paddingVertical: 13, marginVertical: -5, paddingHorizontal: 4 },
   card: { borderRadius: 16, paddingHorizontal: 16, paddingBottom: 8 },
   userRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   userText: { marginLeft: 12, marginRight: 8 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { inkOn, useColors, useFonts } from '../../../shell/theme';
+import { segmentBar } from '../../../shell/widgets';
 import type { RootState } from '../../../state/rootReducer';
 import type { Capability, Device } from '../../../state/records';
 import { setNewValue } from '../../../state/websocket/actions';
@@ -45,11 +46,13 @@ function ModeButton({ mode, onPress }: { mode: HumidityMode; onPress: () => void
       accessibilityState={{ selected: current, checked: current }}
       aria-checked={current}
       testID={`humidity-mode-${mode.id}`}
-      style={[styles.button, current ? { backgroundColor: colors.Orange_light } : null]}
+      style={segmentBar.button}
     >
-      <Text style={[fonts.MEDIUM_14, { color: current ? inkOn(colors.Orange_light, colors) : colors.Primary }]}>
-        {key ? t(key).toUpperCase() : ''}
-      </Text>
+      <View style={[segmentBar.face, current ? { backgroundColor: colors.Orange_light } : null]}>
+        <Text style={[fonts.MEDIUM_14, { color: current ? inkOn(colors.Orange_light, colors) : colors.Primary }]}>
+          {key ? t(key).toUpperCase() : ''}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -92,7 +95,8 @@ function HumidityModeComponentView<C extends HumidityMode>(props: HumidityModeCo
   return (
     <View style={styles.block}>
       <Text style={[fonts.MEDIUM_14, styles.title]}>{modeLabel}</Text>
-      <View style={[styles.bar, { backgroundColor: colors.ControlDeviceBtn }]} accessibilityRole="radiogroup">
+      <View style={segmentBar.bar} accessibilityRole="radiogroup">
+        <View style={[segmentBar.track, { backgroundColor: colors.ControlDeviceBtn }]} />
         {modeData.map((mode) => (
           <ModeButton key={mode.id} mode={mode} onPress={() => onItemPress(mode)} />
         ))}
@@ -106,6 +110,4 @@ export const HumidityModeComponent = memo(HumidityModeComponentView) as typeof H
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 8 },
   title: { marginBottom: 8 },
-  bar: { flexDirection: 'row', height: 40, borderRadius: 20, overflow: 'hidden', padding: 2 },
-  button: { flex: 1, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,6 +2,7 @@ import React, { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { inkOn, useColors, useFonts } from '../../../shell/theme';
+import { segmentBar } from '../../../shell/widgets';
 import { settings } from '../../../platform/settings';
 import type { Capability, Device } from '../../../state/records';
 import type { DeviceState } from '../../../state/websocket/state';
@@ -123,7 +124,8 @@ function ClimateModeComponentView<C extends ModeCapability>(props: ClimateModeCo
   return (
     <View style={styles.block}>
       <Text style={[fonts.MEDIUM_14, styles.title]}>{modeLabel}</Text>
-      <View style={[styles.bar, { backgroundColor: colors.ControlDeviceBtn }]} accessibilityRole="radiogroup">
+      <View style={segmentBar.bar} accessibilityRole="radiogroup">
+        <View style={[segmentBar.track, { backgroundColor: colors.ControlDeviceBtn }]} />
         {items.map((item) => {
           const active = item.value > 0;
           return (
@@ -136,15 +138,17 @@ function ClimateModeComponentView<C extends ModeCapability>(props: ClimateModeCo
               accessibilityRole="radio"
               accessibilityState={{ selected: active, checked: active }}
               aria-checked={active}
-              style={[styles.button, active ? { backgroundColor: colors.Orange_light } : null]}
+              style={segmentBar.button}
             >
-              <Text
-                style={[fonts.MEDIUM_14, styles.label, { color: active ? inkOn(colors.Orange_light, colors) : colors.Primary }]}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-              >
-                {modeButtonText(item.function, t)}
-              </Text>
+              <View style={[segmentBar.face, styles.face, active ? { backgroundColor: colors.Orange_light } : null]}>
+                <Text
+                  style={[fonts.MEDIUM_14, styles.label, { color: active ? inkOn(colors.Orange_light, colors) : colors.Primary }]}
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                >
+                  {modeButtonText(item.function, t)}
+                </Text>
+              </View>
             </Pressable>
           );
         })}
@@ -158,7 +162,6 @@ export const ClimateModeComponent = memo(ClimateModeComponentView) as typeof Cli
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingVertical: 8 },
   title: { marginBottom: 8 },
-  bar: { flexDirection: 'row', height: 40, borderRadius: 20, overflow: 'hidden', padding: 2 },
-  button: { flex: 1, borderRadius: 18, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
+  face: { paddingHorizontal: 2 },
   label: { textAlign: 'center' },
 });

@@ -69,15 +69,15 @@ function OpenableCapDeviceView({ device, controller, followLive = false, setIsOp
             onPress={() => press(b.action)}
             accessibilityRole="button"
             testID={`openable-${b.action}-${device.id}`}
-            style={({ pressed }) => [
-              styles.wide,
-              i > 0 && styles.gap,
-              { backgroundColor: pressed ? colors.Orange_light : colors.ControlDeviceBtn },
-            ]}
+            style={[styles.reach, i > 0 && styles.gap]}
           >
-            <Text style={fonts.MEDIUM_16} numberOfLines={1}>
-              {b.title}
-            </Text>
+            {({ pressed }) => (
+              <View style={[styles.wide, { backgroundColor: pressed ? colors.Orange_light : colors.ControlDeviceBtn }]}>
+                <Text style={fonts.MEDIUM_16} numberOfLines={1}>
+                  {b.title}
+                </Text>
+              </View>
+            )}
           </Pressable>
         ))}
       </View>
@@ -102,16 +102,22 @@ function OpenableCapDeviceView({ device, controller, followLive = false, setIsOp
           // The browser build reads the ARIA form: a pressed button.
           aria-pressed={lit[action]}
           testID={`openable-${action}-${device.id}`}
-          style={({ pressed }) => [
-            styles.square,
-            { backgroundColor: lit[action] || pressed ? colors.Orange_light : colors.ControlDeviceBtn },
-          ]}
+          style={styles.reach}
         >
-          <MaterialCommunityIcons
-            name={glyph[action]}
-            size={24}
-            color={lit[action] && action !== 'stop' ? inkOn(colors.Orange_light, colors) : colors.Primary}
-          />
+          {({ pressed }) => (
+            <View
+              style={[
+                styles.square,
+                { backgroundColor: lit[action] || pressed ? colors.Orange_light : colors.ControlDeviceBtn },
+              ]}
+            >
+              <MaterialCommunityIcons
+                name={glyph[action]}
+                size={24}
+                color={lit[action] && action !== 'stop' ? inkOn(colors.Orange_light, colors) : colors.Primary}
+              />
+            </View>
+          )}
         </Pressable>
       ))}
     </View>
@@ -132,5 +138,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  gap: { marginTop: 8 },
+  // A finger's 44 high around the 40-high buttons; the margins keep the drawing in place
+  // (the gap between two buttons stays 8).
+  reach: { paddingVertical: 2, marginVertical: -2 },
+  gap: { marginTop: 6 },
 });

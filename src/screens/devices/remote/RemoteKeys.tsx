@@ -1,6 +1,7 @@
 import React, { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue, type ViewStyle } from 'react-native';
 import { useColors, useFonts } from '../../../shell/theme';
+import { FINGER } from '../../../shell/widgets';
 import {
   gridGroupLayout,
   gridKeyWidth,
@@ -109,11 +110,12 @@ export function GridButtonBase({ btn, container, index, isNotSingle, isRound: ro
     );
   }
   const last = index === listOf(container.buttons).length - 1;
+  // Keys in a row answer a finger in FINGER's height.
   const size: ViewStyle = round
     ? circle(50)
     : container.isStretch
-      ? { flex: 1, height: 42, borderRadius: 10 }
-      : { width: '20%', height: 42, borderRadius: 10 };
+      ? { flex: 1, height: FINGER, borderRadius: 10 }
+      : { width: '20%', height: FINGER, borderRadius: 10 };
   return (
     <RemoteKey
       button={btn}

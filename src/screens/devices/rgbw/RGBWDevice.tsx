@@ -142,7 +142,8 @@ export const RGBWDevice = memo(RGBWDeviceView);
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  block: { flex: 1, marginHorizontal: 12 },
+  // 44 high for a finger around its two lines; the margins keep the row's height.
+  block: { flex: 1, marginHorizontal: 12, paddingVertical: 5, marginVertical: -5 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },
   swatch: { width: 18, height: 18, borderRadius: 9, marginLeft: 8 },

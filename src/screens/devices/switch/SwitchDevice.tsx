@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useColors, useFonts } from '../../../shell/theme';
+import { fingerReach } from '../../../shell/widgets';
 import type { Device } from '../../../state/records';
 import { internetAvailableSelector } from '../../../state/apartments/selectors';
 import { getIconDevices } from '../../../state/vocabulary';
@@ -41,7 +42,7 @@ function SwitchDeviceView({ device, lightDevice, navigation }: SwitchDeviceProps
       <Text style={[fonts.MEDIUM_16, styles.name]} numberOfLines={1}>
         {device.name}
       </Text>
-      <Pressable onPress={onEditSwitchDeviceHandler} accessibilityRole="link" style={styles.link} hitSlop={8}>
+      <Pressable onPress={onEditSwitchDeviceHandler} accessibilityRole="link" style={styles.link}>
         <Text style={[fonts.REGULAR_14, styles.prompt, { color: colors.Orange_light }]}>{t('RoomScr.SetUp')}</Text>
         <MaterialCommunityIcons name="chevron-right" size={18} color={colors.Orange_light} />
       </Pressable>
@@ -54,7 +55,8 @@ export const SwitchDevice = memo(SwitchDeviceView);
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   name: { flex: 1, marginHorizontal: 12 },
-  // A long prompt wraps rather than crowd out the switch's name.
-  link: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '40%' },
+  // A long prompt wraps rather than crowd out the switch's name; the link answers a finger in
+  // 44 high at least around its text.
+  link: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '40%', ...fingerReach(0, 13) },
   prompt: { flexShrink: 1, textAlign: 'right' },
 });

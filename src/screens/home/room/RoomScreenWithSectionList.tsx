@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../shell/theme';
 import {
+  fingerReach,
   InternetConnectionModal,
   NoControllerConnectionModal,
   NotificationModalTemplate,
@@ -222,7 +223,8 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingBottom: 8,
   },
-  more: { flexDirection: 'row', alignItems: 'center' },
+  // A finger's 44 high around the 18-high text.
+  more: { flexDirection: 'row', alignItems: 'center', ...fingerReach(0, 13) },
   hairline: { width: '92%', height: 0.5, alignSelf: 'center' },
   footer: { height: 20 },
 });

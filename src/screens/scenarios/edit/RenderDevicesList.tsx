@@ -133,7 +133,8 @@ export const ScenarioDevice = memo(ScenarioDeviceView);
 
 const styles = StyleSheet.create({
   group: { marginTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // 44 high for a finger; the margins keep the list's spacing.
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 11, marginVertical: -3 },
   title: { flex: 1, marginLeft: 8 },
   card: { borderRadius: 16 },
   hidden: { display: 'none' },

@@ -215,7 +215,8 @@ const styles = StyleSheet.create({
   line: { minHeight: 78, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   checkName: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  shrink: { flexShrink: 1 },
+  // The name answers a finger over the whole height of its row, as its tick box does.
+  shrink: { flexShrink: 1, alignSelf: 'stretch', justifyContent: 'center' },
   name: { marginLeft: 4 },
   switchBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   slider: { marginLeft: 24, marginRight: 8 },
