@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { rootShadow, useColors, useFonts } from '../../shell/theme';
-import { CloseButton, Divider, fingerBox, noInternetHandler } from '../../shell/widgets';
+import { CloseButton, Divider, FINGER, fingerBox, noInternetHandler } from '../../shell/widgets';
 import { ChevronIcon } from '../../shell/widgets/icons';
 import { animateTo, useAnimatedValue } from '../../shell/widgets/motion';
 import { internetAvailableSelector } from '../../state/apartments/selectors';
@@ -14,6 +14,8 @@ import { internetAvailableSelector } from '../../state/apartments/selectors';
 export const HOUSE_MODAL_DELAY_MS = 300;
 export const NEXT_SCREEN_DELAY_MS = 200;
 const ANIMATION_MS = 200;
+/** How far the button's box reaches past its 24-px drawing. */
+const ICON_REACH = (FINGER - 24) / 2;
 
 type Navigate = { navigate: (route: string, params?: object) => void };
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -59,7 +61,10 @@ export function AddBtnPopover({ hasAccessControl }: { hasAccessControl?: boolean
   const later = (ms: number, run: () => void) => setTimeout(run, ms);
 
   const show = () => {
-    buttonRef.current?.measureInWindow?.((x, y, w, h) => setAnchor({ top: y + h - 40 + 48, right: Math.max(8, width - x - w) }));
+    // The menu is placed by the drawing, not by the finger's larger box around it.
+    buttonRef.current?.measureInWindow?.((x, y, w, h) =>
+      setAnchor({ top: y + h - ICON_REACH - 40 + 48, right: Math.max(8, width - x - w + ICON_REACH) }),
+    );
     setOpen(true);
     animateTo(opacity, 1, ANIMATION_MS);
   };

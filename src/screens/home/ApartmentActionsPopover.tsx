@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { rootShadow, useColors, useFonts } from '../../shell/theme';
-import { Divider, fingerBox, noInternetHandler } from '../../shell/widgets';
+import { Divider, FINGER, fingerBox, noInternetHandler } from '../../shell/widgets';
 import { animateTo, useAnimatedValue } from '../../shell/widgets/motion';
 import { internetAvailableSelector } from '../../state/apartments/selectors';
 import { fetchAllAptPreferencesRequest } from '../../state/preferences/actions';
@@ -18,6 +18,8 @@ export interface ApartmentActionsPopoverProps {
 }
 
 export const MENU_ANIMATION_MS = 200;
+/** How far the button's box reaches past its 24-px drawing. */
+const ICON_REACH = (FINGER - 24) / 2;
 /** The house list opens after the menu has gone. */
 export const LIST_OPEN_DELAY_MS = 500;
 const MENU_LEFT = 8;
@@ -47,7 +49,8 @@ export function ApartmentActionsPopover({ apartments, onSelectApartment }: Apart
     [],
   );
 
-  const measure = () => buttonRef.current?.measureInWindow?.((_x, y, _w, h) => setMenuTop(y + h + 8));
+  // The menu hangs below the drawing, not below the finger's larger box around it.
+  const measure = () => buttonRef.current?.measureInWindow?.((_x, y, _w, h) => setMenuTop(y + h - ICON_REACH + 8));
   const showMenu = () => {
     measure();
     clearTimeout(closing.current);

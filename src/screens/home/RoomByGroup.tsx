@@ -131,9 +131,9 @@ export function RoomByGroup({ navigation }: RoomByGroupProps) {
 }
 
 const styles = StyleSheet.create({
-  // The tabs answer a finger in a row 44 high around their 24-high titles; the margins keep
-  // the titles where they were drawn.
-  tabs: { marginTop: -10, marginBottom: 6 },
+  // The tabs answer a finger in a row a finger high around their 23-high titles; the margins
+  // keep the titles where they were drawn.
+  tabs: { marginTop: -(FINGER - 23) / 2, marginBottom: 16 - (FINGER - 23) / 2 },
   tabsContent: { alignItems: 'center' },
   tabList: { flexDirection: 'row', alignItems: 'center' },
   tab: { marginRight: 20, minHeight: FINGER, justifyContent: 'center' },

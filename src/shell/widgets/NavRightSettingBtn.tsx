@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { rootShadow, useColors, useFonts } from '../theme';
 import { Divider } from './basics';
-import { fingerBox } from './layout';
+import { FINGER, fingerBox } from './layout';
 import { animateTo, useAnimatedValue } from './motion';
 import { noInternetHandler } from './noInternetHandler';
 import { internetAvailableSelector } from '../../state/apartments/selectors';
@@ -32,6 +32,8 @@ export interface NavRightSettingBtnProps {
 export const MENU_FADE_MS = 200;
 const MENU_LIFT = 45;
 const MENU_RIGHT_INSET = 8;
+/** The button is drawn 40 × 40; its box reaches this far past the drawing. */
+const BUTTON_REACH = (FINGER - 40) / 2;
 
 /** The three-dot header button and its pop-up menu; offline it explains instead of opening. */
 export function NavRightSettingBtn({ touchItems, bgColor }: NavRightSettingBtnProps) {
@@ -52,7 +54,7 @@ export function NavRightSettingBtn({ touchItems, bgColor }: NavRightSettingBtnPr
 
   // The menu hangs from the button, lifted a little, wherever the header put it.
   const measure = () =>
-    buttonRef.current?.measureInWindow?.((_x, y, _w, h) => setMenuTop(Math.max(y + h - MENU_LIFT, 0)));
+    buttonRef.current?.measureInWindow?.((_x, y, _w, h) => setMenuTop(Math.max(y + h - BUTTON_REACH - MENU_LIFT, 0)));
 
   const open = () => {
     if (isInternetAvailable !== true) {

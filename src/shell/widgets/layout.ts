@@ -21,27 +21,30 @@ export const FINGER = 44;
 
 /**
  * The box of a control whose drawing is `width` × `height`: grown to a finger's size where
- * the drawing is smaller, the growth taken back by negative margins so that the drawing keeps
- * its place, and the drawing centred in it. The browser ignores hit slop, so the box itself
- * must be large enough.
+ * the drawing is smaller. The growth is padding, taken back by negative margins, so the drawing
+ * keeps its place and its alignment inside the box. The browser ignores hit slop, so the box
+ * itself must be large enough.
  */
 export function fingerBox(width: number, height = width): ViewStyle {
   const dx = Math.max(0, (FINGER - width) / 2);
   const dy = Math.max(0, (FINGER - height) / 2);
-  return {
-    width: width + 2 * dx,
-    height: height + 2 * dy,
-    marginHorizontal: -dx,
-    marginVertical: -dy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
+  return { width: width + 2 * dx, height: height + 2 * dy, ...fingerReach(dx, dy), alignItems: 'center', justifyContent: 'center' };
 }
 
 /**
  * Padding that widens a control's box by `x` and `y` on each side, taken back by negative
- * margins: the drawing and the layout stay as they are, a finger's target grows.
+ * margins: the drawing and the layout stay as they are, a finger's target grows. Each side is
+ * spelt out, so that a caller's own `marginTop` (say) replaces just that side in the browser too.
  */
 export function fingerReach(x: number, y: number): ViewStyle {
-  return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
+  return {
+    paddingLeft: x,
+    paddingRight: x,
+    paddingTop: y,
+    paddingBottom: y,
+    marginLeft: -x,
+    marginRight: -x,
+    marginTop: -y,
+    marginBottom: -y,
+  };
 }

@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
   },
   // A finger's 44 high around the 40-high buttons; the margins keep the drawing in place
   // (the gap between two buttons stays 8).
-  reach: { paddingVertical: 2, marginVertical: -2 },
+  reach: { paddingTop: 2, paddingBottom: 2, marginTop: -2, marginBottom: -2 },
   gap: { marginTop: 6 },
 });

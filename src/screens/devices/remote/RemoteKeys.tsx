@@ -110,12 +110,9 @@ export function GridButtonBase({ btn, container, index, isNotSingle, isRound: ro
     );
   }
   const last = index === listOf(container.buttons).length - 1;
-  // Keys in a row answer a finger in FINGER's height.
-  const size: ViewStyle = round
-    ? circle(50)
-    : container.isStretch
-      ? { flex: 1, height: FINGER, borderRadius: 10 }
-      : { width: '20%', height: FINGER, borderRadius: 10 };
+  // Keys in a row are a finger high; their margins keep the row as high as before (42).
+  const tall: ViewStyle = { height: FINGER, borderRadius: 10, marginVertical: -(FINGER - 42) / 2 };
+  const size: ViewStyle = round ? circle(50) : container.isStretch ? { flex: 1, ...tall } : { width: '20%', ...tall };
   return (
     <RemoteKey
       button={btn}
