@@ -31,84 +31,123 @@ async function fromMenu(page: Page, row: string, marker: (page: Page) => ReturnT
 const heading = (page: Page) => page.getByRole('heading').first();
 
 const SCREENS: [name: string, open: (page: Page) => Promise<void>][] = [
-  ['welcome', async (page) => {
-    await openOnline(page);
-    await settled(byTest(page, 'AuthChoiceScreen'));
-  }],
-  ['sign-in', async (page) => {
-    await openOnline(page);
-    await page.getByRole('button', { name: 'Sign in', exact: true }).first().tap();
-    await settled(page.getByRole('heading', { name: 'Sign in' }));
-  }],
-  ['home', async (page) => {
-    await openAsResident(page);
-    await settled(byTest(page, 'home-security-block'));
-  }],
-  ['house menu', async (page) => {
-    await openAsResident(page);
-    await settled(byTest(page, 'home-security-block'));
-    await byTest(page, 'house-menu-button').tap();
-    await settled(page.getByRole('menuitem').first());
-  }],
+  [
+    'welcome',
+    async (page) => {
+      await openOnline(page);
+      await settled(byTest(page, 'AuthChoiceScreen'));
+    },
+  ],
+  [
+    'sign-in',
+    async (page) => {
+      await openOnline(page);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).first().tap();
+      await settled(page.getByRole('heading', { name: 'Sign in' }));
+    },
+  ],
+  [
+    'home',
+    async (page) => {
+      await openAsResident(page);
+      await settled(byTest(page, 'home-security-block'));
+    },
+  ],
+  [
+    'house menu',
+    async (page) => {
+      await openAsResident(page);
+      await settled(byTest(page, 'home-security-block'));
+      await byTest(page, 'house-menu-button').tap();
+      await settled(page.getByRole('menuitem').first());
+    },
+  ],
   ['living room', (page) => room(page, 1011)],
   ['kitchen', (page) => room(page, 1012)],
   ['bedroom', (page) => room(page, 1013)],
-  ['room menu', async (page) => {
-    await room(page, 1011);
-    await page.getByTestId('room-title-bar').getByTestId('nav-menu-button').tap();
-    await settled(page.getByRole('menuitem').first());
-  }],
-  ['remote', async (page) => {
-    await room(page, 1011);
-    await page.getByRole('button', { name: 'TV', exact: true }).first().tap();
-    await settled(byTest(page, 'remote-layout'));
-  }],
+  [
+    'room menu',
+    async (page) => {
+      await room(page, 1011);
+      await page.getByTestId('room-title-bar').getByTestId('nav-menu-button').tap();
+      await settled(page.getByRole('menuitem').first());
+    },
+  ],
+  [
+    'remote',
+    async (page) => {
+      await room(page, 1011);
+      await page.getByRole('button', { name: 'TV', exact: true }).first().tap();
+      await settled(byTest(page, 'remote-layout'));
+    },
+  ],
   ['alarm', (page) => fromHome(page, 'alarm', 'SecurityScreen')],
   ['front door', (page) => fromHome(page, 'door', 'EntranceDoorScreen')],
   ['leakage', (page) => fromHome(page, 'leakage', 'leakage-room-Kitchen')],
   ['wet cleaning', (page) => fromHome(page, 'cleaning', 'WetCleaningScreen')],
   ['camera list', (page) => fromHome(page, 'cameras', 'CameraListScreen')],
-  ['scenario view', async (page) => {
-    await openAsResident(page);
-    const view = text(page, tx('en', 'ScenarioScr.View'));
-    await touchHold(page, text(page, 'Good night'), view);
-    await view.tap();
-    await settled(text(page, tx('en', 'Btn.EnableScript')));
-  }],
-  ['scenario editor', async (page) => {
-    await room(page, 1011);
-    await page.getByTestId('room-screen').getByTestId('scenario-add-card').tap();
-    await settled(heading(page));
-  }],
-  ['modes', async (page) => {
-    await openAsResident(page);
-    await page.goto('/modes');
-    await settled(byTest(page, 'automations-screen'));
-  }],
-  ['edit home', async (page) => {
-    await openAsResident(page);
-    await page.goto('/house/edit');
-    await settled(byTest(page, 'close-button'));
-  }],
-  ['menu', async (page) => {
-    await openAsResident(page);
-    await page.goto('/menu');
-    await settled(byTest(page, 'menu-list'));
-  }],
-  ['profile', async (page) => {
-    await openAsResident(page);
-    await page.goto('/menu');
-    await byTest(page, 'menu-profile').tap();
-    await settled(byTest(page, 'profile-phone-area'));
-  }],
+  [
+    'scenario view',
+    async (page) => {
+      await openAsResident(page);
+      const view = text(page, tx('en', 'ScenarioScr.View'));
+      await touchHold(page, text(page, 'Good night'), view);
+      await view.tap();
+      await settled(text(page, tx('en', 'Btn.EnableScript')));
+    },
+  ],
+  [
+    'scenario editor',
+    async (page) => {
+      await room(page, 1011);
+      await page.getByTestId('room-screen').getByTestId('scenario-add-card').tap();
+      await settled(heading(page));
+    },
+  ],
+  [
+    'modes',
+    async (page) => {
+      await openAsResident(page);
+      await page.goto('/modes');
+      await settled(byTest(page, 'automations-screen'));
+    },
+  ],
+  [
+    'edit home',
+    async (page) => {
+      await openAsResident(page);
+      await page.goto('/house/edit');
+      await settled(byTest(page, 'close-button'));
+    },
+  ],
+  [
+    'menu',
+    async (page) => {
+      await openAsResident(page);
+      await page.goto('/menu');
+      await settled(byTest(page, 'menu-list'));
+    },
+  ],
+  [
+    'profile',
+    async (page) => {
+      await openAsResident(page);
+      await page.goto('/menu');
+      await byTest(page, 'menu-profile').tap();
+      await settled(byTest(page, 'profile-phone-area'));
+    },
+  ],
   ['sessions', (page) => fromMenu(page, 'ActiveSessions', heading)],
   ['users', (page) => fromMenu(page, 'ManageAccess', heading)],
   ['theme', (page) => fromMenu(page, 'ChangeTheme', (p) => byTest(p, 'theme-preview'))],
-  ['notifications', async (page) => {
-    await openAsResident(page);
-    await page.goto('/notifications');
-    await settled(byTest(page, 'notifications-screen'));
-  }],
+  [
+    'notifications',
+    async (page) => {
+      await openAsResident(page);
+      await page.goto('/notifications');
+      await settled(byTest(page, 'notifications-screen'));
+    },
+  ],
 ];
 
 /** Smaller than a finger by design, each with the reason it may be. */

@@ -29,7 +29,14 @@ export interface Exempt {
 export async function smallTargets(page: Page, exempt: readonly Exempt[] = []): Promise<Target[]> {
   const found = await page.evaluate((least) => {
     const ROLES = ['button', 'switch', 'checkbox', 'radio', 'tab', 'link', 'slider', 'menuitem'];
-    const roleSelector = [...ROLES.map((r) => `[role="${r}"]`), 'a[href]', 'button', 'input', 'textarea', '[tabindex="0"]'].join(',');
+    const roleSelector = [
+      ...ROLES.map((r) => `[role="${r}"]`),
+      'a[href]',
+      'button',
+      'input',
+      'textarea',
+      '[tabindex="0"]',
+    ].join(',');
     const withRole = new Set(document.querySelectorAll(roleSelector));
     const pointer = (el: Element | null) => el !== null && getComputedStyle(el).cursor === 'pointer';
     const pressables = [...document.querySelectorAll('body *')].filter(
@@ -58,7 +65,8 @@ export async function smallTargets(page: Page, exempt: readonly Exempt[] = []): 
       return { left, top, width: right - left, height: bottom - top };
     };
     const inRunningText = (el: Element) =>
-      getComputedStyle(el).display === 'inline' && (el.parentElement?.textContent ?? '').trim() !== (el.textContent ?? '').trim();
+      getComputedStyle(el).display === 'inline' &&
+      (el.parentElement?.textContent ?? '').trim() !== (el.textContent ?? '').trim();
     const covered = (el: Element, box: { left: number; top: number; width: number; height: number }) => {
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
@@ -67,8 +75,11 @@ export async function smallTargets(page: Page, exempt: readonly Exempt[] = []): 
       return hit !== null && !el.contains(hit) && !hit.contains(el);
     };
     const nameOf = (el: Element) => {
-      const role = el.getAttribute('role') ?? (el.tagName === 'INPUT' ? `input[${el.getAttribute('type') ?? 'text'}]` : el.tagName.toLowerCase());
-      const label = el.getAttribute('aria-label') ?? (el as HTMLElement).innerText?.trim().replace(/\s+/g, ' ').slice(0, 40) ?? '';
+      const role =
+        el.getAttribute('role') ??
+        (el.tagName === 'INPUT' ? `input[${el.getAttribute('type') ?? 'text'}]` : el.tagName.toLowerCase());
+      const label =
+        el.getAttribute('aria-label') ?? (el as HTMLElement).innerText?.trim().replace(/\s+/g, ' ').slice(0, 40) ?? '';
       const id = el.closest('[data-testid]')?.getAttribute('data-testid');
       return `${role} "${label}"${id ? ` #${id}` : ''}`;
     };

@@ -28,7 +28,13 @@ export const FINGER = 44;
 export function fingerBox(width: number, height = width): ViewStyle {
   const dx = Math.max(0, (FINGER - width) / 2);
   const dy = Math.max(0, (FINGER - height) / 2);
-  return { width: width + 2 * dx, height: height + 2 * dy, ...fingerReach(dx, dy), alignItems: 'center', justifyContent: 'center' };
+  return {
+    width: width + 2 * dx,
+    height: height + 2 * dy,
+    ...fingerReach(dx, dy),
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
 }
 
 /**
