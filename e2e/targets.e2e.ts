@@ -30,7 +30,11 @@ async function fromMenu(page: Page, row: string, marker: (page: Page) => ReturnT
 
 const heading = (page: Page) => page.getByRole('heading').first();
 
-const SCREENS: [name: string, open: (page: Page) => Promise<void>][] = [
+/** The lamp sheet's colour presets (30 × 30, nine to a row), its mode buttons (36 high) and its handle are smaller. */
+const LAMP_SHEET = "the lamp sheet's colour presets, mode buttons and handle are smaller than a finger";
+
+// A row with a gap names what still fails there and is run as a known failure.
+const SCREENS: [name: string, open: (page: Page) => Promise<void>, gap?: string][] = [
   [
     'welcome',
     async (page) => {
@@ -71,6 +75,24 @@ const SCREENS: [name: string, open: (page: Page) => Promise<void>][] = [
       await room(page, 1011);
       await page.getByTestId('room-title-bar').getByTestId('nav-menu-button').tap();
       await settled(page.getByRole('menuitem').first());
+    },
+  ],
+  [
+    'RGBW sheet',
+    async (page) => {
+      await room(page, 1011);
+      await page.locator('[data-testid^="rgbw-row-"]').first().getByRole('button').first().tap();
+      await settled(page.locator('[data-testid^="rgbw-sheet-"]').first());
+    },
+    LAMP_SHEET,
+  ],
+  [
+    'edit room',
+    async (page) => {
+      await room(page, 1011);
+      await page.getByTestId('room-title-bar').getByTestId('nav-menu-button').tap();
+      await text(page, tx('en', 'RoomScr.EditRoom')).tap();
+      await settled(byTest(page, 'edit-room-screen'));
     },
   ],
   [
@@ -158,8 +180,9 @@ test.beforeEach(async ({}, info) => {
   await control('/reset');
 });
 
-for (const [name, open] of SCREENS) {
+for (const [name, open, gap] of SCREENS) {
   test(name, async ({ page }, info) => {
+    test.fixme(gap !== undefined, gap);
     await open(page);
     await page.screenshot({ path: info.outputPath(`${name.replace(/ /g, '-')}.png`), fullPage: true });
     const small = await smallTargets(page, EXEMPT);
