@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { enTable } from '../src/i18n/tables/en';
+import { restsStill } from './settle';
 import { ruTable } from '../src/i18n/tables/ru';
 
 // The accessibility scan of the end-to-end runs: axe over the page as it stands, failing on
@@ -57,18 +58,7 @@ export async function scan(page: Page): Promise<Finding[]> {
 }
 
 /** Waits until the element stays where it is between two looks: the screen has finished moving in. */
-export async function settled(target: Locator) {
-  await expect(target).toBeVisible({ timeout: 20_000 });
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await target.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
-}
+export const settled = (target: Locator) => restsStill(target, 20_000);
 
 /** Holds a finger on the element until `until` shows, then lifts it. */
 export async function touchHold(page: Page, target: Locator, until: Locator) {

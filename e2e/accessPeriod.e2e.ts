@@ -27,9 +27,9 @@ function accessPuts(page: Page) {
 async function openEditor(page: Page, userId: number, at?: string) {
   if (at) await page.clock.install({ time: new Date(at) });
   await openAsResident(page);
-  await page.getByRole('tab', { name: /Settings/ }).click();
-  await page.getByText('Manage access', { exact: true }).click();
-  await page.getByTestId(`user-row-${userId}`).click();
+  await press(page.getByRole('tab', { name: /Settings/ }));
+  await press(page.getByText('Manage access', { exact: true }));
+  await press(page.getByTestId(`user-row-${userId}`));
   await expect(page.getByTestId('access-save')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -37,15 +37,15 @@ const sheet = (page: Page) => page.getByTestId('period-sheet-button');
 const field = (page: Page, which: 'start' | 'end') => page.getByTestId(`period-${which}-text`);
 
 async function limitOn(page: Page) {
-  await page.getByRole('switch', { name: 'Limit access time' }).click();
+  await press(page.getByRole('switch', { name: 'Limit access time' }));
   await expect(field(page, 'start')).toHaveText('Now');
   await expect(field(page, 'end')).toHaveText('Unlimited');
 }
 
 async function pickDay(page: Page, which: 'start' | 'end', day: string) {
-  await page.getByTestId(`period-${which}`).click();
-  await page.getByTestId(`calendar-day-${day}`).click();
-  await sheet(page).click();
+  await press(page.getByTestId(`period-${which}`));
+  await press(page.getByTestId(`calendar-day-${day}`));
+  await press(sheet(page));
   await expect(sheet(page)).toHaveText('Confirm');
 }
 
@@ -71,12 +71,12 @@ test('"Now" and "Unlimited" save an open-ended access', async ({ page }) => {
   const sent = accessPuts(page);
   await openEditor(page, DMITRI, '2026-10-20T10:15:00+02:00');
   await limitOn(page);
-  await page.getByTestId('period-start').click();
-  await page.getByRole('button', { name: 'Now', exact: true }).click();
-  await page.getByTestId('period-end').click();
+  await press(page.getByTestId('period-start'));
+  await press(page.getByRole('button', { name: 'Now', exact: true }));
+  await press(page.getByTestId('period-end'));
   await page.screenshot({ path: test.info().outputPath('period-end-sheet.png') });
-  await page.getByRole('button', { name: 'Unlimited', exact: true }).click();
-  await page.getByTestId('access-save').click();
+  await press(page.getByRole('button', { name: 'Unlimited', exact: true }));
+  await press(page.getByTestId('access-save'));
   await expect(page.getByText('Access saved')).toBeVisible();
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ access_dt_from: null, access_dt_to: null });
@@ -86,27 +86,27 @@ test('"Tomorrow" over the clock change, and an end day at 18:30, each sent with 
   const sent = accessPuts(page);
   await openEditor(page, DMITRI, '2026-10-24T10:15:00+02:00');
   await limitOn(page);
-  await page.getByTestId('period-start').click();
+  await press(page.getByTestId('period-start'));
   await page.screenshot({ path: test.info().outputPath('period-start-sheet.png') });
-  await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Tomorrow', exact: true }));
   await expect(field(page, 'start')).toHaveText('Tomorrow, 00:01');
 
-  await page.getByTestId('period-end').click();
+  await press(page.getByTestId('period-end'));
   // The end cannot lie before the start's day.
   await expect(page.getByTestId('calendar-day-2026-10-24')).toBeDisabled();
   await expect(page.getByTestId('calendar-day-2026-10-25')).toBeEnabled();
-  await page.getByTestId('calendar-day-2026-10-27').click();
-  await sheet(page).click();
+  await press(page.getByTestId('calendar-day-2026-10-27'));
+  await press(sheet(page));
   await expect(sheet(page)).toHaveText('Confirm');
   expect((await wheelTitles(page))[0]).toBe('00:00');
   await turnWheelTo(page, '18:30');
   await page.screenshot({ path: test.info().outputPath('period-wheel.png') });
-  await sheet(page).click();
+  await press(sheet(page));
   await expect(field(page, 'end')).toHaveText('Tu, 27 October, 18:30');
   await expect(page.getByTestId('period-frame')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('period-frame.png') });
 
-  await page.getByTestId('access-save').click();
+  await press(page.getByTestId('access-save'));
   await expect(page.getByText('Access saved')).toBeVisible();
   expect(sent[0]).toMatchObject({ access_dt_from: '2026-10-25T00:01:00.000000+02:00', access_dt_to: '2026-10-27T18:30:00.000000+01:00' });
 });
@@ -120,9 +120,9 @@ test('today offers the half hours still to come; from 23:30 there is nothing to 
   await expect(sheet(page)).toBeEnabled();
 
   await page.clock.fastForward('13:25:00'); // to 23:40
-  await page.getByTestId('start-sheet').getByTestId('arrow-back').click();
-  await page.getByTestId('calendar-day-2026-10-20').click();
-  await sheet(page).click();
+  await press(page.getByTestId('start-sheet').getByTestId('arrow-back'));
+  await press(page.getByTestId('calendar-day-2026-10-20'));
+  await press(sheet(page));
   await expect(page.getByTestId('no-time-left')).toBeVisible();
   await expect(await wheelTitles(page)).toEqual([]);
   await expect(sheet(page)).toBeDisabled();
@@ -135,16 +135,17 @@ test('an end at or before the start on the same day marks the frame and nothing 
   await limitOn(page);
   await pickDay(page, 'end', '2026-10-27');
   await turnWheelTo(page, '10:00');
-  await sheet(page).click();
+  await press(sheet(page));
   await expect(field(page, 'end')).toHaveText('Tu, 27 October, 10:00');
   await pickDay(page, 'start', '2026-10-27');
   await turnWheelTo(page, '10:00');
-  await sheet(page).click();
+  await press(sheet(page));
   await expect(field(page, 'start')).toHaveText('Tu, 27 October, 10:00');
   await expect(page.getByTestId('period-frame-invalid')).toBeVisible();
   await expect(page.getByTestId('access-save')).toBeDisabled();
   await page.screenshot({ path: test.info().outputPath('period-invalid.png') });
-  await page.getByTestId('access-save').click({ force: true });
+  await press(page.getByTestId('access-save'), { force: true });
+  // Nothing happens: a while in which a send, had the press made one, would have gone out.
   await page.waitForTimeout(500);
   expect(sent).toHaveLength(0);
 });
@@ -157,10 +158,10 @@ test('a passed start is marked until "Now" is chosen, and the end goes back as r
   expect(record.access_dt_to).toEqual(expect.any(String));
   await expect(page.getByTestId('period-frame-invalid')).toBeVisible();
   await expect(page.getByTestId('access-save')).toBeDisabled();
-  await page.getByTestId('period-start').click();
-  await page.getByRole('button', { name: 'Now', exact: true }).click();
+  await press(page.getByTestId('period-start'));
+  await press(page.getByRole('button', { name: 'Now', exact: true }));
   await expect(page.getByTestId('period-frame')).toBeVisible();
-  await page.getByTestId('access-save').click();
+  await press(page.getByTestId('access-save'));
   await expect(page.getByText('Access saved')).toBeVisible();
   expect(sent[0].access_dt_from).toBeNull();
   expect(sent[0].access_dt_to).toBe(record.access_dt_to);
@@ -169,9 +170,9 @@ test('a passed start is marked until "Now" is chosen, and the end goes back as r
 test('Boris with the limit switched off: null and null', async ({ page }) => {
   const sent = accessPuts(page);
   await openEditor(page, BORIS);
-  await page.getByRole('switch', { name: 'Limit access time' }).click();
+  await press(page.getByRole('switch', { name: 'Limit access time' }));
   await expect(page.getByTestId('period-start')).toHaveCount(0);
-  await page.getByTestId('access-save').click();
+  await press(page.getByTestId('access-save'));
   await expect(page.getByText('Access saved')).toBeVisible();
   expect(sent[0]).toMatchObject({ access_dt_from: null, access_dt_to: null });
 });
@@ -179,11 +180,11 @@ test('Boris with the limit switched off: null and null', async ({ page }) => {
 test('after midnight the day before is greyed when the sheet opens again', async ({ page }) => {
   await openEditor(page, DMITRI, '2026-10-20T23:50:00+02:00');
   await limitOn(page);
-  await page.getByTestId('period-start').click();
+  await press(page.getByTestId('period-start'));
   await expect(page.getByTestId('calendar-day-2026-10-20')).toBeEnabled();
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Cancel', exact: true }));
   await page.clock.fastForward('20:00'); // twenty minutes, to 00:10
-  await page.getByTestId('period-start').click();
+  await press(page.getByTestId('period-start'));
   await expect(page.getByTestId('calendar-day-2026-10-20')).toBeDisabled();
   await expect(page.getByTestId('calendar-day-2026-10-21')).toBeEnabled();
 });
@@ -194,7 +195,7 @@ test.describe('in a small window', () => {
   test('the date-and-time sheet scrolls to its Cancel, which closes it', async ({ page }) => {
     await openEditor(page, DMITRI, '2026-10-24T10:15:00+02:00');
     await limitOn(page);
-    await page.getByTestId('period-start').click();
+    await press(page.getByTestId('period-start'));
     const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
     await expect(page.getByTestId('calendar-day-2026-10-24')).toBeInViewport();
     await page.screenshot({ path: test.info().outputPath('period-sheet-small.png') });
@@ -252,8 +253,8 @@ test('the spring clock-change night offers only the times that exist, and the on
   const titles = await wheelTitles(page);
   expect([titles.length, titles.slice(3, 5)]).toEqual([46, ['01:30', '03:00']]);
   await turnWheelTo(page, '03:00');
-  await sheet(page).click();
-  await page.getByTestId('access-save').click();
+  await press(sheet(page));
+  await press(page.getByTestId('access-save'));
   await expect(page.getByText('Access saved')).toBeVisible();
   expect(sent[0].access_dt_from).toBe('2027-03-28T03:00:00.000000+02:00');
 });

@@ -4,7 +4,7 @@ import { openOnline, peerSettings as settings } from './peers';
 import { storedValue } from './deviceStorage';
 import { pressInModal } from './dialog';
 import { readQrTexts } from './qrReader';
-import { scrollBy, typeInto } from './fingers';
+import { scrollBy, typeInto, press } from './fingers';
 
 // The menu tab against the local peers: the user and the rows, the QR code, the profile's
 // route, the legal and developer pages, signing out, and the profile loaded after an offline start.
@@ -38,17 +38,17 @@ test.beforeEach(() => control('/reset'));
 
 async function signInByEmail(page: Page, email: string) {
   await openOnline(page);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await press(page.getByRole('button', { name: 'Sign in' }));
   const field = page.getByPlaceholder('Email');
   await field.or(page.getByText('By email')).first().waitFor();
-  if (!(await field.isVisible())) await page.getByText('By email').click();
+  if (!(await field.isVisible())) await press(page.getByText('By email'));
   await typeInto(field, email, { replace: true });
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await press(page.getByRole('checkbox'));
+  await press(page.getByRole('button', { name: 'Log in' }));
   await expect(page.getByText(email, { exact: true })).toBeVisible();
   await page.keyboard.type(CODE);
-  await page.getByRole('button', { name: 'Send' }).click();
-  await page.getByText('Skip', { exact: true }).click();
+  await press(page.getByRole('button', { name: 'Send' }));
+  await press(page.getByText('Skip', { exact: true }));
   await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible({ timeout: 20_000 });
 }
 
@@ -56,7 +56,7 @@ const menuTab = (page: Page) => page.getByRole('tab', { name: 'Settings' });
 const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
 async function openMenu(page: Page) {
-  await menuTab(page).click();
+  await press(menuTab(page));
   await expect(page.getByTestId('menu-screen')).toBeVisible();
 }
 
@@ -69,7 +69,7 @@ async function qrTextOnScreen(page: Page) {
   return readQrTexts(await code.screenshot());
 }
 
-const back = (page: Page) => page.getByTestId('arrow-back').last().click();
+const back = (page: Page) => press(page.getByTestId('arrow-back').last());
 
 test('Anna sees her name and picture, the bar takes the name on scroll, and the rows open their routes', async ({
   page,
@@ -100,38 +100,38 @@ test('Anna sees her name and picture, the bar takes the name on scroll, and the 
   }).toPass({ timeout: 10_000 });
   await page.setViewportSize({ width, height: 844 });
 
-  await row(page, 'Manage access').click();
+  await press(row(page, 'Manage access'));
   await expect(page.getByTestId('users-list')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Manage access' }).first()).toBeVisible();
   await back(page);
   await expect(page.getByTestId('menu-screen')).toBeVisible();
 
   // The code an owner scans: the web host, "/qrcode?user_id=" and the id.
-  await row(page, 'My QR code').click();
+  await press(row(page, 'My QR code'));
   await expect(page.getByTestId('qr-modal').getByText('Anna Petrova')).toBeVisible();
   expect(await qrTextOnScreen(page)).toEqual([`${QR_HOST}/qrcode?user_id=1`]);
   await page.screenshot({ path: test.info().outputPath('account-menu-qr.png') });
-  await page.getByTestId('qr-modal').getByTestId('close-button').click();
+  await press(page.getByTestId('qr-modal').getByTestId('close-button'));
   await expect(page.getByTestId('qr-modal')).toHaveCount(0);
 
   // The avatar opens the profile with its title and the account's delete item; back returns to the tab.
-  await page.getByTestId('menu-profile').click();
+  await press(page.getByTestId('menu-profile'));
   await expect(page.getByRole('heading', { name: 'Profile settings' }).first()).toBeVisible();
-  await page.getByTestId('nav-menu-button').click();
+  await press(page.getByTestId('nav-menu-button'));
   await expect(page.getByRole('menuitem', { name: 'Delete account' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('account-profile-route.png') });
-  await page.getByTestId('nav-menu-backdrop').click();
+  await press(page.getByTestId('nav-menu-backdrop'));
   await back(page);
   await expect(page.getByTestId('menu-screen')).toBeVisible();
   await expect(menuTab(page)).toBeVisible();
 
-  await row(page, 'Privacy policy').click();
+  await press(row(page, 'Privacy policy'));
   await expect(page.getByRole('heading', { name: 'PRIVACY POLICY' })).toBeVisible();
   await back(page);
-  await row(page, 'User agreement').click();
+  await press(row(page, 'User agreement'));
   await expect(page.getByRole('heading', { name: 'USER AGREEMENT' })).toBeVisible();
   await back(page);
-  await row(page, 'About the developer').click();
+  await press(row(page, 'About the developer'));
   const site = page.frameLocator(`iframe[src="${settings.DEVELOPER_LINK}"]`);
   await expect(site.getByRole('heading', { name: 'About the developer' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('account-about-developer.png') });
@@ -149,11 +149,11 @@ test('signing out asks first, removes this installation 300 ms later and returns
   expect(clientId).toEqual(expect.any(Number));
   await control('/rest/log', { method: 'DELETE' });
 
-  await page.getByTestId('menu-header').getByTestId('log-out-button').click();
+  await press(page.getByTestId('menu-header').getByTestId('log-out-button'));
   await expect(page.getByText('Ending session')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await press(page.getByRole('button', { name: 'Cancel' }));
   await expect(page.getByText('Ending session')).toHaveCount(0);
-  await page.getByTestId('menu-header').getByTestId('log-out-button').click();
+  await press(page.getByTestId('menu-header').getByTestId('log-out-button'));
   const confirmed = Date.now();
   await pressInModal(page, 'Log out');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
@@ -164,11 +164,11 @@ test('signing out asks first, removes this installation 300 ms later and returns
 
 test('a visitor of the demo signs out without a request to the server', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'DEMO' }).click();
-  await page.getByText('Skip', { exact: true }).click({ timeout: 20_000 });
+  await press(page.getByRole('button', { name: 'DEMO' }));
+  await press(page.getByText('Skip', { exact: true }), { timeout: 20_000 });
   await openMenu(page);
   await control('/rest/log', { method: 'DELETE' });
-  await page.getByTestId('menu-header').getByTestId('log-out-button').click();
+  await press(page.getByTestId('menu-header').getByTestId('log-out-button'));
   await pressInModal(page, 'Log out');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
   expect(await restLog('?operation=deleteClient')).toEqual([]);
@@ -180,9 +180,9 @@ test('Boris sees "Manage access" dimmed, and a press on it does nothing', async 
   await expect(page.getByTestId('menu-large-name')).toHaveText('Boris Ivanov');
   const manage = row(page, 'Manage access');
   await expect(manage).toBeDisabled();
-  await manage.click({ force: true });
+  await press(manage, { force: true });
   await expect(page.getByTestId('users-list')).toHaveCount(0);
-  await row(page, 'App sessions').click();
+  await press(row(page, 'App sessions'));
   await expect(page.getByTestId('own-session')).toBeVisible();
 });
 
@@ -191,7 +191,7 @@ test('an account without names shows "Name not provided", and "Not provided" ove
   await openMenu(page);
   await expect(page.getByTestId('menu-large-name')).toHaveText('Name not provided');
   await expect(page.getByTestId('menu-header').getByTestId('user-avatar-default')).toBeVisible();
-  await row(page, 'My QR code').click();
+  await press(row(page, 'My QR code'));
   await expect(page.getByTestId('qr-modal').getByText('Not provided', { exact: true })).toBeVisible();
   expect(await qrTextOnScreen(page)).toEqual([`${QR_HOST}/qrcode?user_id=20`]);
   await page.screenshot({ path: test.info().outputPath('account-menu-qr-nameless.png') });
@@ -201,7 +201,7 @@ test('after an offline start the menu loads the profile once the internet is bac
   await signInByEmail(page, 'anna@tandril.test');
   await page.reload({ waitUntil: 'load' });
   await context.setOffline(true);
-  await menuTab(page).click();
+  await press(menuTab(page));
   await expect(page.getByTestId('no-internet-screen')).toBeVisible({ timeout: 20_000 });
   await control('/rest/log', { method: 'DELETE' });
 

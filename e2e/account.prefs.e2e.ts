@@ -1,7 +1,8 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { storedValue } from './deviceStorage';
-import { control, openAsResident, openOnline, restOrigin } from './peers';
+import { control, openAsResident, openOnline, restOrigin, screensFetched } from './peers';
+import { press } from './fingers';
 
 // The theme and language screens of the menu tab against the local peers.
 
@@ -28,8 +29,8 @@ const background = (l: Locator) => l.evaluate((el) => getComputedStyle(el).backg
 const border = (l: Locator) => l.evaluate((el) => getComputedStyle(el).borderTopColor);
 
 async function openTheme(page: Page) {
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.getByRole('button', { name: 'Change app theme' }).click();
+  await press(page.getByRole('tab', { name: 'Settings' }));
+  await press(page.getByRole('button', { name: 'Change app theme' }));
   await expect(page.getByTestId('theme-preview')).toBeVisible();
 }
 
@@ -59,8 +60,15 @@ async function recordFrames(page: Page, ms: number) {
     requestAnimationFrame(tick);
   }, ms);
   return async () => {
-    await page.waitForTimeout(ms + 100);
-    return page.evaluate(() => (window as unknown as { frames_: [number, string, string][] }).frames_);
+    // The recording ends with its first frame past the span.
+    const done = await page.waitForFunction(
+      (span) => {
+        const frames = (window as unknown as { frames_: [number, string, string][] }).frames_;
+        return frames.length > 0 && frames[frames.length - 1][0] >= span ? frames : null;
+      },
+      ms,
+    );
+    return (await done.jsonValue()) as [number, string, string][];
   };
 }
 
@@ -76,7 +84,7 @@ test.describe('theme', () => {
     await shot(page, 'theme-light');
 
     const frames = await recordFrames(page, 900);
-    await page.getByTestId('theme-dark').click();
+    await press(page.getByTestId('theme-dark'));
     const seen = await frames();
     const panels = seen.map(([, panel]) => panel);
     expect(panels[0]).toBe(LIGHT_PANEL);
@@ -93,7 +101,7 @@ test.describe('theme', () => {
     await shot(page, 'theme-dark');
 
     // Pressing the chosen box again changes nothing.
-    await page.getByTestId('theme-dark').click();
+    await press(page.getByTestId('theme-dark'));
     expect(await borderedBoxes(page)).toEqual(['dark']);
 
     expect(await storedValue(page, 'rootAppSettings')).toMatchObject({ appTheme: 'dark' });
@@ -109,11 +117,11 @@ test.describe('theme', () => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await openAsResident(page);
     await openTheme(page);
-    await page.getByTestId('theme-dark').click();
+    await press(page.getByTestId('theme-dark'));
     await expect.poll(() => background(page.getByTestId('theme-preview'))).toBe(DARK_PANEL);
 
     const frames = await recordFrames(page, 600);
-    await page.getByTestId('theme-system').click();
+    await press(page.getByTestId('theme-system'));
     const seen = await frames();
     expect(new Set(seen.map(([, panel]) => panel))).toEqual(new Set([DARK_PANEL]));
     expect(new Set(seen.map(([, , screen]) => screen))).toEqual(new Set([DARK_PAGE]));
@@ -122,9 +130,10 @@ test.describe('theme', () => {
 
   test('offline the screen shows the no-internet screen, and the choice once online again', async ({ page }) => {
     await openAsResident(page);
+    await screensFetched(page);
     await page.context().setOffline(true);
-    await page.getByRole('tab', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Change app theme' }).click();
+    await press(page.getByRole('tab', { name: 'Settings' }));
+    await press(page.getByRole('button', { name: 'Change app theme' }));
     await expect(page.getByTestId('no-internet-screen')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('theme-preview')).toBeHidden();
     await shot(page, 'theme-offline');
@@ -140,8 +149,8 @@ test.describe('language in a Russian browser', () => {
   const marked = (page: Page, tag: string) => page.getByTestId(`language-${tag}`);
 
   async function openLanguage(page: Page, tab: string, row: string) {
-    await page.getByRole('tab', { name: tab }).click();
-    await page.getByRole('button', { name: row }).click();
+    await press(page.getByRole('tab', { name: tab }));
+    await press(page.getByRole('button', { name: row }));
   }
 
   test('English switches the texts and saves "eng"; System goes back to Russian and saves "rus"', async ({ page }) => {
@@ -152,7 +161,7 @@ test.describe('language in a Russian browser', () => {
     await shot(page, 'language-ru');
 
     await clearRestLog();
-    await page.getByTestId('language-en').click();
+    await press(page.getByTestId('language-en'));
     await expect(page.getByText('Change language')).toBeVisible();
     await expect(marked(page, 'en')).toHaveAttribute('aria-checked', 'true');
     await expect(marked(page, 'system')).toHaveAttribute('aria-checked', 'false');
@@ -161,7 +170,8 @@ test.describe('language in a Russian browser', () => {
 
     // The marked row sends nothing.
     await clearRestLog();
-    await page.getByTestId('language-en').click();
+    await press(page.getByTestId('language-en'));
+    // Nothing happens: a while in which a save, had the press sent one, would have gone out.
     await page.waitForTimeout(500);
     expect(await profileSaves()).toEqual([]);
 
@@ -172,7 +182,7 @@ test.describe('language in a Russian browser', () => {
     await expect(marked(page, 'en')).toHaveAttribute('aria-checked', 'true');
 
     await clearRestLog();
-    await page.getByTestId('language-system').click();
+    await press(page.getByTestId('language-system'));
     await expect(page.getByText('Сменить язык')).toBeVisible();
     await expect(marked(page, 'system')).toHaveAttribute('aria-checked', 'true');
     await expect.poll(profileSaves).toEqual([{ method: 'PATCH', path: '/users/1', body: { id: 1, language: 'rus' } }]);

@@ -60,12 +60,12 @@ async function openAs(page: Page, login: { email: string } | { phone: string }) 
     localStorage.setItem('isNotFirstLaunch', 'true');
   }, session);
   await openOnline(page);
-  await page.getByRole('tab', { name: 'Settings' }).click();
+  await press(page.getByRole('tab', { name: 'Settings' }));
   await expect(page.getByTestId('menu-profile')).toBeVisible({ timeout: 20_000 });
 }
 
 async function openProfile(page: Page) {
-  await page.getByTestId('menu-profile').click();
+  await press(page.getByTestId('menu-profile'));
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }
 
@@ -81,7 +81,7 @@ test('a changed first name locks the contacts and is saved with one request', as
   await expect(input(page, 'phoneNumber')).not.toBeEditable();
   await expect(input(page, 'email')).not.toBeEditable();
   await clearLog();
-  await saveButton(page).click();
+  await press(saveButton(page));
   await expect(page.getByText('Changes saved')).toBeVisible();
   const patches = await restLog('?operation=saveUserInfo');
   expect(patches).toHaveLength(1);
@@ -99,12 +99,12 @@ test('a picked picture is uploaded with the save and shows in the menu; removing
   await openAs(page, { email: 'anna@tandril.test' });
   const picture = await page.screenshot({ clip: { x: 0, y: 0, width: 60, height: 60 } });
   await openProfile(page);
-  await page.getByTestId('profile-avatar').click();
+  await press(page.getByTestId('profile-avatar'));
   const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('choice-image-library').click();
+  await press(page.getByTestId('choice-image-library'));
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
   await clearLog();
-  await saveButton(page).click();
+  await press(saveButton(page));
   await expect(page.getByText('Changes saved')).toBeVisible();
   // The upload first, then the profile with the new picture's id.
   const writes = (await restLog()).filter((e) => e.operation === 'saveImage' || e.operation === 'saveUserInfo');
@@ -114,15 +114,15 @@ test('a picked picture is uploaded with the save and shows in the menu; removing
   expect(imageId).not.toBe(401);
   await expect(saveButton(page)).toHaveCount(0);
 
-  await page.getByTestId('arrow-back').last().click();
+  await press(page.getByTestId('arrow-back').last());
   // The picture comes with the token, so the page holds it as a blob: the request tells which one.
   await expect.poll(() => pictures).toContain(`/media/images/${imageId}.jpg`);
   await expect(page.getByTestId('menu-header').getByTestId('user-avatar-picture').locator('img').first()).toBeVisible();
   await openProfile(page);
-  await page.getByTestId('profile-avatar').click();
-  await page.getByTestId('choice-image-delete').click();
+  await press(page.getByTestId('profile-avatar'));
+  await press(page.getByTestId('choice-image-delete'));
   await expect(page.getByText('Remove image')).toBeVisible();
-  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Delete', exact: true }));
   await expect(page.getByTestId('profile-screen').getByTestId('user-avatar-initials')).toHaveText('AP');
   expect(await restLog(`?method=DELETE&path=/images/${imageId}`)).toHaveLength(1);
 });
@@ -134,7 +134,7 @@ test('a new e-mail is saved after its code, typed as four digits with the leadin
   await expect(input(page, 'firstName')).not.toBeEditable();
   await expect(input(page, 'phoneNumber')).not.toBeEditable();
   await clearLog();
-  await saveButton(page).click();
+  await press(saveButton(page));
   const sheet = page.getByTestId('code-sheet-email');
   await expect(sheet.getByText('Changing the Email')).toBeVisible();
 
@@ -150,7 +150,7 @@ test('a new e-mail is saved after its code, typed as four digits with the leadin
     { email: 'anna.new@tandril.test', code: '1111' },
     { email: 'anna.new@tandril.test', code: '0427' },
   ]);
-  await sheet.getByRole('button', { name: 'Change email' }).click();
+  await press(sheet.getByRole('button', { name: 'Change email' }));
   await expect(page.getByText('Your Email has been changed')).toBeVisible();
   await expect(page.getByText('Changes saved')).toBeVisible();
   expect((await restLog('?operation=saveUserInfo')).map((e) => e.body.email)).toEqual(['anna.new@tandril.test']);
@@ -162,9 +162,9 @@ test("an address another account holds opens the occupied modal, and the edit st
   await openAs(page, { email: 'anna@tandril.test' });
   await openProfile(page);
   await typeInto(input(page, 'email'), 'boris@tandril.test', { replace: true });
-  await saveButton(page).click();
+  await press(saveButton(page));
   await expect(page.getByText('The email is already in use')).toBeVisible();
-  await page.getByRole('button', { name: 'Got it!' }).click();
+  await press(page.getByRole('button', { name: 'Got it!' }));
   await expect(page.getByText('The email is already in use')).toHaveCount(0);
   await expect(input(page, 'email')).toHaveValue('boris@tandril.test');
   await expect(page.getByTestId('code-sheet-email')).toHaveCount(0);
@@ -178,9 +178,9 @@ test('with sign-in by phone off, the locked phone field offers to delete the num
   await openProfile(page);
   await expect(input(page, 'phoneNumber')).not.toBeEditable();
   await clearLog();
-  await page.getByTestId('profile-phone-area').click();
+  await press(page.getByTestId('profile-phone-area'));
   await expect(page.getByText('The phone number is inactive')).toBeVisible();
-  await page.getByRole('button', { name: 'Delete phone number' }).click();
+  await press(page.getByRole('button', { name: 'Delete phone number' }));
   await expect(page.getByText('Your phone number has been changed')).toBeVisible();
   const saves = await restLog('?operation=saveUserInfo');
   expect(saves.map((e) => e.body.phone_number)).toEqual([null]);
@@ -191,26 +191,26 @@ test('with sign-in by phone off, the locked phone field offers to delete the num
 test('the account is deleted after its own e-mail, typed exactly, and the code sent there', async ({ page }) => {
   await openAs(page, { email: 'leaving@tandril.test' });
   await openProfile(page);
-  await page.getByTestId('nav-menu-button').click();
-  await page.getByRole('menuitem', { name: 'Delete account' }).click();
+  await press(page.getByTestId('nav-menu-button'));
+  await press(page.getByRole('menuitem', { name: 'Delete account' }));
   await expect(page.getByTestId('delete-step-email')).toBeVisible();
 
   const field = page.getByTestId('delete-email-input');
   await typeInto(field, 'Leaving@tandril.test', { replace: true });
   await expect(page.getByText('Incorrect email')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Send confirmation code' })).toHaveCount(0);
-  await page.getByRole('link', { name: 'Send code to phone number' }).click();
+  await press(page.getByRole('link', { name: 'Send code to phone number' }));
   await expect(page.getByTestId('delete-step-phone')).toBeVisible();
-  await page.getByRole('link', { name: 'Send code to Email' }).click();
+  await press(page.getByRole('link', { name: 'Send code to Email' }));
   await typeInto(page.getByTestId('delete-email-input'), 'leaving@tandril.test', { replace: true });
   await page.screenshot({ path: test.info().outputPath(`account-delete-${test.info().project.name || 'default'}.png`) });
-  await page.getByRole('button', { name: 'Send confirmation code' }).click();
+  await press(page.getByRole('button', { name: 'Send confirmation code' }));
 
   await expect(page.getByTestId('delete-step-code')).toBeVisible();
   await typeInto(page.getByTestId('delete-step-code').getByTestId('code-input'), OTP, { replace: true });
   await clearLog();
   const remove = page.getByTestId('delete-step-code').getByRole('button', { name: 'Delete account' });
-  await remove.click();
+  await press(remove);
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
   expect(await restLog('?method=DELETE&path=/users/22')).toHaveLength(1);
 
@@ -225,8 +225,8 @@ test('the account is deleted after its own e-mail, typed exactly, and the code s
 test('an account with a phone and no e-mail starts on the phone step, with no link', async ({ page }) => {
   await openAs(page, { phone: '+79990009900' });
   await openProfile(page);
-  await page.getByTestId('nav-menu-button').click();
-  await page.getByRole('menuitem', { name: 'Delete account' }).click();
+  await press(page.getByTestId('nav-menu-button'));
+  await press(page.getByRole('menuitem', { name: 'Delete account' }));
   await expect(page.getByTestId('delete-step-phone')).toBeVisible();
   await expect(page.getByRole('link')).toHaveCount(0);
   await typeInto(page.getByTestId('delete-phone-input'), '+79990009900', { replace: true });

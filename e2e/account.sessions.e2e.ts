@@ -3,6 +3,7 @@ import { expect, test } from './test';
 import { storedValue } from './deviceStorage';
 import { pressInModal } from './dialog';
 import { control, openAsResident, restOrigin } from './peers';
+import { press } from './fingers';
 
 // Active sessions against the local peers: this browser, Anna's iPhone (801) and tablet (802).
 
@@ -19,8 +20,8 @@ test.use({ locale: 'en-US', timezoneId: 'UTC', colorScheme: 'light' });
 test.beforeEach(() => control('/reset'));
 
 async function openSessions(page: Page) {
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.getByRole('button', { name: 'App sessions', exact: true }).click();
+  await press(page.getByRole('tab', { name: 'Settings' }));
+  await press(page.getByRole('button', { name: 'App sessions', exact: true }));
   await expect(page.getByTestId('own-session')).toBeVisible();
 }
 
@@ -48,13 +49,13 @@ test('this browser is this device and the other two have their lines; ending one
   expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
 
   const listsBefore = (await restLog('getClients')).length;
-  await page.getByTestId('session-802').click();
+  await press(page.getByTestId('session-802'));
   await pressInModal(page, 'Log out');
   await expect(page.getByTestId('session-802')).toBeHidden();
   expect((await restLog('deleteClient')).map((e) => [e.method, e.path])).toEqual([['DELETE', '/clients/802']]);
   expect((await restLog('getClients')).length).toBeGreaterThan(listsBefore);
 
-  await page.getByRole('button', { name: 'End other sessions' }).click();
+  await press(page.getByRole('button', { name: 'End other sessions' }));
   await pressInModal(page, 'Log out');
   await expect(page.getByText('No active sessions')).toBeVisible();
   await expect(page.getByRole('button', { name: 'End other sessions' })).toBeHidden();
@@ -70,7 +71,7 @@ test('with the client lookup failing at start, this browser is still this device
   await openSessions(page);
   await expect(page.getByTestId('own-session')).toContainText('Online');
   await expect(page.locator('[data-testid^="session-"]')).toHaveCount(2);
-  await page.getByRole('button', { name: 'End other sessions' }).click();
+  await press(page.getByRole('button', { name: 'End other sessions' }));
   await pressInModal(page, 'Log out');
   await expect(page.getByText('No active sessions')).toBeVisible();
   expect((await restLog('deleteAllClients')).map((e) => e.body)).toEqual([{ id: [801, 802] }]);

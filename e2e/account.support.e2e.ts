@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident, restOrigin } from './peers';
-import { typeInto } from './fingers';
+import { typeInto, press } from './fingers';
 
 // Support requests against the local peers: the subjects, the form's checks, one report per press.
 
@@ -18,15 +18,15 @@ test('the subjects after their placeholders; the form checks its fields and a do
   await openAsResident(page);
   const before = (await reports()).length;
   await control('/rest/delay', { operation: 'getProblemsList', ms: 800, times: 1 });
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.getByRole('button', { name: 'Write to technical support', exact: true }).click();
+  await press(page.getByRole('tab', { name: 'Settings' }));
+  await press(page.getByRole('button', { name: 'Write to technical support', exact: true }));
   await expect(page.getByTestId('skeleton-problem-item')).toHaveCount(6);
   await expect(page.getByTestId('problems-list').getByRole('button')).toHaveCount(5);
-  await page.getByRole('button', { name: 'Problem with the app' }).click();
+  await press(page.getByRole('button', { name: 'Problem with the app' }));
 
   await expect(page.getByTestId('problem-subject')).toHaveText('Problem with the app');
   await typeInto(page.getByTestId('input-email'), '', { replace: true });
-  await send(page).click();
+  await press(send(page));
   await expect(page.getByTestId('support-error')).toHaveText('Please enter your email');
   await expect(send(page)).toBeDisabled();
   await typeInto(page.getByTestId('input-email'), 'anna@', { replace: true });
@@ -36,8 +36,8 @@ test('the subjects after their placeholders; the form checks its fields and a do
   await typeInto(page.getByTestId('input-description'), 'The app freezes', { replace: true });
   await expect(send(page)).toBeEnabled();
 
-  await page.getByTestId('problem-subject').click();
-  await page.getByRole('menuitem', { name: 'Access to the home' }).click();
+  await press(page.getByTestId('problem-subject'));
+  await press(page.getByRole('menuitem', { name: 'Access to the home' }));
   await expect(page.getByTestId('problem-subject')).toHaveText('Access to the home');
 
   await control('/rest/delay', { operation: 'sendReport', ms: 500, times: 2 });
@@ -46,27 +46,28 @@ test('the subjects after their placeholders; the form checks its fields and a do
   const sent = (await reports()).slice(before);
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ subject: 'Access to the home', message: 'The app freezes', email: 'anna@tandril.test' });
-  await page.getByRole('button', { name: 'Return to menu' }).click();
+  await press(page.getByRole('button', { name: 'Return to menu' }));
   await expect(page.getByTestId('menu-screen')).toHaveCount(1);
   await expect(page.getByTestId('menu-screen')).toBeVisible();
 });
 
 test('from an automation: the set-up subject, the automation lines, and back to Modes', async ({ page }) => {
   await openAsResident(page);
-  await page.getByRole('tab', { name: 'Modes' }).click();
-  await page
-    .locator('[data-testid^="automations-room-"]')
-    .filter({ has: page.getByRole('heading', { name: 'Bedroom', exact: true }) })
-    .getByRole('button', { name: 'Climate comfort' })
-    .click();
-  await page.getByRole('link', { name: 'Click here to change the settings' }).click();
+  await press(page.getByRole('tab', { name: 'Modes' }));
+  await press(
+    page
+      .locator('[data-testid^="automations-room-"]')
+      .filter({ has: page.getByRole('heading', { name: 'Bedroom', exact: true }) })
+      .getByRole('button', { name: 'Climate comfort' }),
+  );
+  await press(page.getByRole('link', { name: 'Click here to change the settings' }));
   await expect(page.getByTestId('problem-subject')).toHaveText('Personalized configuration');
   await typeInto(page.getByTestId('input-description'), 'Warmer at night', { replace: true });
   const before = (await reports()).length;
-  await send(page).click();
+  await press(send(page));
   await expect(page.getByText('Message sent')).toBeVisible();
   const [report] = (await reports()).slice(before);
   expect(report.message).toBe('automatization_id - auto-0101-2\n room_id - 1013\nWarmer at night');
-  await page.getByRole('button', { name: 'Return to menu' }).click();
+  await press(page.getByRole('button', { name: 'Return to menu' }));
   await expect(page.getByText('Your Smart Home cares')).toBeVisible();
 });

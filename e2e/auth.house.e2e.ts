@@ -1,8 +1,9 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { readSettings } from '../config/readSettings';
-import { answerDialog, expectNoDialog } from './dialog';
-import { typeInto } from './fingers';
+import { answerDialog, appDialog, expectNoDialog } from './dialog';
+import { openOnline } from './peers';
+import { typeInto, press } from './fingers';
 
 // A user without a house, against the local peers: the QR page, a controller serial number
 // refused with its reason, a network failure, and a serial number that adds the house.
@@ -27,47 +28,37 @@ async function control(path: string, body: unknown = {}) {
 
 test.beforeEach(() => control('/reset'));
 
-/**
- * Runs the step and waits until the app counts as online again: that is 1500 ms after the
- * browser's next reachability answer. A person takes longer than that anyway.
- */
-async function thenOnline(page: Page, step: () => Promise<unknown>) {
-  const reachable = page.waitForResponse((r) => r.request().method() === 'HEAD' && new URL(r.url()).pathname === '/');
-  await step();
-  await reachable;
-  await page.waitForTimeout(1600);
-}
 
 async function signInByEmail(page: Page, email: string) {
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await press(page.getByRole('button', { name: 'Sign in' }));
   await typeInto(page.getByPlaceholder('Email'), email, { replace: true });
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await press(page.getByRole('checkbox'));
+  await press(page.getByRole('button', { name: 'Log in' }));
   await expect(page.getByText(email, { exact: true })).toBeVisible();
   await page.keyboard.type(CODE);
-  await page.getByRole('button', { name: 'Send' }).click();
+  await press(page.getByRole('button', { name: 'Send' }));
 }
 
 test('a user without a house sees the QR page, a refusal, and adds a house by serial number', async ({ page }) => {
-  await thenOnline(page, () => page.goto('/'));
+  await openOnline(page);
   await signInByEmail(page, 'ilya@tandril.test');
-  await page.getByText('Skip', { exact: true }).click();
+  await press(page.getByText('Skip', { exact: true }));
   await expect(page.getByText('You have no apartments yet')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Ilya Smirnov')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('auth-no-house.png') });
 
-  await page.getByRole('button', { name: 'Show QR code' }).click();
+  await press(page.getByRole('button', { name: 'Show QR code' }));
   await expect(page.getByTestId('qr-plate').locator('svg')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('auth-qr.png') });
-  await page.getByRole('button', { name: 'Show instructions' }).click();
+  await press(page.getByRole('button', { name: 'Show instructions' }));
   await expect(page.getByText('Access to an apartment', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Ok' }).click();
-  await page.getByTestId('arrow-back').click();
+  await press(page.getByRole('button', { name: 'Ok' }));
+  await press(page.getByTestId('arrow-back'));
 
-  await page.getByRole('button', { name: 'Add by serial number' }).click();
+  await press(page.getByRole('button', { name: 'Add by serial number' }));
   const serial = page.getByTestId('serial-input');
   await typeInto(serial, 'TDC-3001', { replace: true });
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await press(page.getByRole('button', { name: 'Continue' }));
   await expect(
     page.getByText('The controller is already activated, contact the owner of the Smart home'),
   ).toBeVisible();
@@ -78,15 +69,25 @@ test('a user without a house sees the QR page, a refusal, and adds a house by se
   await typeInto(serial, 'TDC-2001', { replace: true });
   await expect(page.getByText(/already activated/)).toHaveCount(0);
   await page.context().setOffline(true);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await press(page.getByRole('button', { name: 'Continue' }));
   expect(await answerDialog(page)).toMatch(/internet/i);
   await expectNoDialog(page);
-  await thenOnline(page, () => page.context().setOffline(false));
+  await page.context().setOffline(false);
 
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.getByText('Home added')).toBeVisible();
+  // Back online, the app counts itself online a while after the browser's next reachability
+  // answer, and nothing on this screen shows when: as a person would, close the network alert
+  // and press again until the press goes through.
+  const added = page.getByText('Home added');
+  await expect(async () => {
+    await press(page.getByRole('button', { name: 'Continue' }));
+    await expect(added.or(appDialog(page))).toBeVisible();
+    if (!(await added.isVisible())) {
+      expect(await answerDialog(page)).toMatch(/internet/i);
+      throw new Error('still offline');
+    }
+  }).toPass({ timeout: 20_000 });
   await page.screenshot({ path: test.info().outputPath('auth-house-added.png') });
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await press(page.getByRole('button', { name: 'Ok' }));
   // The reloaded list holds the new house: the signed-in stack replaces the no-house one.
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Home added')).toHaveCount(0);
@@ -95,26 +96,26 @@ test('a user without a house sees the QR page, a refusal, and adds a house by se
 test('a new user signs up with the code and lands on the sign-in screen', async ({ page }) => {
   await page.goto('/');
   await page.screenshot({ path: test.info().outputPath('auth-welcome.png') });
-  await page.getByRole('link', { name: 'Sign up' }).click();
+  await press(page.getByRole('link', { name: 'Sign up' }));
   await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible();
   await typeInto(page.getByPlaceholder('Email'), 'new.person@tandril.test', { replace: true });
-  await page.getByRole('checkbox').click();
+  await press(page.getByRole('checkbox'));
   await page.screenshot({ path: test.info().outputPath('auth-sign-up.png') });
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await press(page.getByRole('button', { name: 'Continue' }));
   await expect(page.getByText('new.person@tandril.test', { exact: true })).toBeVisible();
   await page.keyboard.type(CODE);
-  await page.getByRole('button', { name: 'Send' }).click();
+  await press(page.getByRole('button', { name: 'Send' }));
   await expect(page.getByText('You have successfully signed up')).toBeVisible();
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await press(page.getByRole('button', { name: 'Sign in' }));
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
 
   // The new account signs in like any other.
   await typeInto(page.getByPlaceholder('Email'), 'new.person@tandril.test', { replace: true });
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await press(page.getByRole('checkbox'));
+  await press(page.getByRole('button', { name: 'Log in' }));
   // Type only once the code screen holds the focus, or the first digits are lost.
   await expect(page.getByText('new.person@tandril.test', { exact: true })).toBeVisible();
   await page.keyboard.type(CODE);
-  await page.getByRole('button', { name: 'Send' }).click();
+  await press(page.getByRole('button', { name: 'Send' }));
   await expect(page.getByText('Skip', { exact: true })).toBeVisible({ timeout: 20_000 });
 });

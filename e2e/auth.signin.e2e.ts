@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { readSettings } from '../config/readSettings';
-import { typeInto } from './fingers';
+import { typeInto, press } from './fingers';
 
 // Signing in as a person does it, against the local peers: by e-mail with the code, a wrong
 // code, the resend link at the end of the countdown, the legal texts from the consent line,
@@ -27,14 +27,14 @@ test.beforeEach(async () => {
 /** From the welcome screen to the sign-in form, e-mail tab. */
 async function openSignIn(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await press(page.getByRole('button', { name: 'Sign in' }));
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
 }
 
 async function askCode(page: Page, email: string) {
   await typeInto(page.getByPlaceholder('Email'), email, { replace: true });
-  await page.getByRole('checkbox').click();
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await press(page.getByRole('checkbox'));
+  await press(page.getByRole('button', { name: 'Log in' }));
   await expect(page.getByText(email, { exact: true })).toBeVisible();
 }
 
@@ -57,9 +57,9 @@ test('signs in by e-mail with the code and reaches the signed-in stack', async (
   await expect(page.getByText('Enter the code sent to')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('auth-code.png') });
   await page.keyboard.type(CODE);
-  await page.getByRole('button', { name: 'Send' }).click();
+  await press(page.getByRole('button', { name: 'Send' }));
   // First sign-in on this browser: the onboarding pages, then the house.
-  await page.getByText('Skip', { exact: true }).click();
+  await press(page.getByText('Skip', { exact: true }));
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('heading', { name: 'Sign in' })).toHaveCount(0);
   // The two tokens are two values of the secure store.
@@ -72,13 +72,13 @@ test('a wrong code turns the cells red with "Incorrect code" until the code is e
   await openSignIn(page);
   await askCode(page, ANNA);
   await page.keyboard.type('0000');
-  await page.getByRole('button', { name: 'Send' }).click();
+  await press(page.getByRole('button', { name: 'Send' }));
   await expect(page.getByText('Incorrect code')).toBeVisible();
   const border = await page.getByTestId('code-cell-1').evaluate((el) => getComputedStyle(el).borderTopColor);
   expect(border).toBe(ERROR_RED);
   await page.screenshot({ path: test.info().outputPath('auth-wrong-code.png') });
   // The full code left the entry; a tap on the cells takes it back, and one digit goes.
-  await page.getByTestId('code-input').click();
+  await press(page.getByTestId('code-input'));
   await page.keyboard.press('Backspace');
   await expect(page.getByText('Incorrect code')).toHaveCount(0);
 });
@@ -92,19 +92,19 @@ test('the resend link appears when the countdown ends and starts it again', asyn
   for (let s = 0; s < 61; s++) await page.clock.runFor(1000);
   const link = page.getByRole('link', { name: 'Send the code again' });
   await expect(link).toBeVisible();
-  await link.click();
+  await press(link);
   await expect(page.getByText(/^Resend in \d+ sec\.$/)).toBeVisible();
 });
 
 test('both legal texts open from the consent line and lead back to the form', async ({ page }) => {
   await openSignIn(page);
-  await page.getByRole('link', { name: 'Privacy Policy' }).click();
+  await press(page.getByRole('link', { name: 'Privacy Policy' }));
   await expect(page.getByRole('heading', { name: 'PRIVACY POLICY' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('auth-privacy.png') });
-  await page.getByTestId('arrow-back').last().click();
-  await page.getByRole('link', { name: 'User Agreement' }).click();
+  await press(page.getByTestId('arrow-back').last());
+  await press(page.getByRole('link', { name: 'User Agreement' }));
   await expect(page.getByRole('heading', { name: 'USER AGREEMENT' })).toBeVisible();
-  await page.getByTestId('arrow-back').last().click();
+  await press(page.getByTestId('arrow-back').last());
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
 });
 
@@ -115,7 +115,7 @@ test('the demo entry signs in with every request in the demo schema', async ({ p
   page.on('request', (r) => {
     if (r.url().startsWith(`${rest}/api/v2`) && r.method() !== 'OPTIONS') schemas.push(r.headers()['x-schema']);
   });
-  await page.getByRole('button', { name: 'DEMO' }).click();
+  await press(page.getByRole('button', { name: 'DEMO' }));
   await expect(page.getByText('Skip', { exact: true })).toBeVisible({ timeout: 20_000 });
   expect(schemas.length).toBeGreaterThanOrEqual(2);
   expect(new Set(schemas)).toEqual(new Set(['demo']));

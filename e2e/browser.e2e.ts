@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { appDialog, expectNoDialog, readDialog } from './dialog';
 import { control, expectAsWideAsWindow, openAsResident, openOnline, peerSettings } from './peers';
-import { pressAt, scrollBy, typeInto } from './fingers';
+import { pressAt, scrollBy, typeInto, press } from './fingers';
 
 // The app as a browser user meets it, in both the phone and the desktop profile: no screen is
 // wider than the window, long screens scroll, and the room's menu opens where it can be seen.
@@ -19,31 +19,30 @@ async function signInStepByStep(page: Page) {
   await openOnline(page);
   await expect(page.getByText('Welcome to Tandril!')).toBeVisible();
   await expectAsWideAsWindow(page);
-  await page.getByText('Sign in', { exact: true }).first().click();
+  await press(page.getByText('Sign in', { exact: true }).first());
   const email = page.getByPlaceholder('Email');
   await email.or(page.getByText('By email')).first().waitFor();
-  if (!(await email.isVisible())) await page.getByText('By email').click();
+  if (!(await email.isVisible())) await press(page.getByText('By email'));
   await expectAsWideAsWindow(page);
   await typeInto(email, 'anna@tandril.test', { replace: true });
-  await page.getByRole('checkbox').click();
-  await page.getByText('Log in', { exact: true }).click();
+  await press(page.getByRole('checkbox'));
+  await press(page.getByText('Log in', { exact: true }));
   await expect(page.getByText('anna@tandril.test')).toBeVisible();
   await expectAsWideAsWindow(page);
   await page.keyboard.type(String(peerSettings.PEER_DEV_CODE ?? '1234'));
-  await page.getByText('Send', { exact: true }).click();
+  await press(page.getByText('Send', { exact: true }));
   await expect(page.getByText('Skip', { exact: true })).toBeVisible();
   await expectAsWideAsWindow(page);
-  await page.getByText('Skip', { exact: true }).click();
+  await press(page.getByText('Skip', { exact: true }));
   await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible({ timeout: 20_000 });
   await expectAsWideAsWindow(page);
 }
 
 async function openLivingRoom(page: Page) {
-  await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }).click();
-  await page
-    .locator('[data-testid^="room-card-"]')
-    .filter({ has: page.getByText('LIVING ROOM', { exact: true }) })
-    .click();
+  await press(page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }));
+  await press(
+    page.locator('[data-testid^="room-card-"]').filter({ has: page.getByText('LIVING ROOM', { exact: true }) }),
+  );
   await expect(page.getByText('LIGHTS', { exact: true })).toBeVisible();
 }
 
@@ -55,9 +54,9 @@ test('every screen on the way to a room is as wide as the window, and the room s
   await expectAsWideAsWindow(page);
 
   // The menu opens inside the window.
-  await page.getByTestId('nav-menu-button').last().click();
+  await press(page.getByTestId('nav-menu-button').last());
   await expect(page.getByTestId('nav-menu')).toBeInViewport({ ratio: 1 });
-  await page.getByTestId('nav-menu-backdrop').click();
+  await press(page.getByTestId('nav-menu-backdrop'));
 
   // The wheel reaches the rows below the first screen.
   const lastRow = page.getByRole('switch', { name: 'Floor lamp' });
@@ -84,7 +83,7 @@ test('Back and Forward move within the app, and a reload opens the room again', 
   await page.reload();
   await expect(page.getByText('LIGHTS', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Living room').first()).toBeVisible();
-  await page.getByTestId('arrow-back').last().click();
+  await press(page.getByTestId('arrow-back').last());
   await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
   await expectAsWideAsWindow(page);
 });
@@ -93,7 +92,7 @@ test('Back on the sign-in screens goes to the screen before, and a reload there 
   page,
 }) => {
   await openOnline(page);
-  await page.getByText('Sign in', { exact: true }).first().click();
+  await press(page.getByText('Sign in', { exact: true }).first());
   await expect(page).toHaveURL(/\/sign-in$/);
   await page.goBack();
   await expect(page.getByText('Welcome to Tandril!')).toBeVisible();
@@ -124,7 +123,7 @@ test.describe('in the dark theme', () => {
     await page.keyboard.press('Escape');
     await pressAt(page, { x: 4, y: 4 });
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await press(dialog.getByRole('button', { name: 'OK' }));
     await expectNoDialog(page);
     await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
   });

@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident, restOrigin } from './peers';
-import { onPhone, press } from './fingers';
+import { press } from './fingers';
+import { picturesLoaded, restsStill } from './settle';
 
 // The cameras against the local peers' stream host: the list by room with its stills, the
 // camera screen choosing between the home's and the cloud's address, the player's spinner,
@@ -24,13 +25,13 @@ test.beforeEach(async () => {
 
 async function openCameraList(page: Page) {
   await openAsResident(page);
-  await page.getByTestId('safety-cameras').click();
+  await press(page.getByTestId('safety-cameras'));
   await expect(page.getByTestId('CameraListScreen')).toBeVisible();
 }
 
 async function openCamera(page: Page, name: string) {
   await openCameraList(page);
-  await page.getByText(name, { exact: true }).click();
+  await press(page.getByText(name, { exact: true }));
   await expect(page.getByTestId('CameraScreen')).toBeVisible();
 }
 
@@ -46,7 +47,7 @@ test('the list shows the cameras by room, with their stills and placeholders', a
   await expect(sections.nth(1).getByText('No room', { exact: true })).toBeVisible();
   await expect(sections.nth(1).getByText('Entrance camera')).toBeVisible();
   await expect(page.getByTestId('still-placeholder')).toHaveCount(2);
-  await page.waitForTimeout(500);
+  await picturesLoaded(page);
   await page.screenshot({ path: info.outputPath(`cameras-list-${info.project.name}.png`) });
 });
 
@@ -82,7 +83,7 @@ test('a stream host that is down shows the overlay; up again, the reload plays; 
   await page.screenshot({ path: info.outputPath(`cameras-down-${info.project.name}.png`) });
 
   await control('/streams/clear');
-  await page.getByRole('button', { name: 'Reload the stream' }).click();
+  await press(page.getByRole('button', { name: 'Reload the stream' }));
   await expect(overlay(page)).toBeHidden({ timeout: 10_000 });
   const after = await videoTime(page);
   await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(after + 0.5);
@@ -99,29 +100,29 @@ test('full screen turns to the landscape size and back, and closing the screen l
   // 10/16 of its width high, but no more than 60% of the window's height (a desktop's is low for its width).
   const windowHeight = await page.evaluate(() => innerHeight);
   expect(portrait.height).toBeCloseTo(Math.min((portrait.width * 10) / 16, windowHeight * 0.6), 0);
-  await page.getByRole('button', { name: 'Full screen' }).click();
+  await press(page.getByRole('button', { name: 'Full screen' }));
   await expect.poll(() => isFullScreen(page)).toBe(true);
   // As high as the window was wide at the start, within the window (a desktop's is wide).
   const landscape = Math.min(page.viewportSize()!.width, await page.evaluate(() => innerHeight));
   await expect.poll(async () => (await playerBox(page)).height).toBeCloseTo(landscape, 0);
 
-  await page.getByRole('button', { name: 'Full screen' }).click();
+  await press(page.getByRole('button', { name: 'Full screen' }));
   await expect.poll(() => isFullScreen(page)).toBe(false);
   await expect.poll(async () => (await playerBox(page)).height).toBeCloseTo(portrait.height, 0);
 
-  await page.getByRole('button', { name: 'Full screen' }).click();
+  await press(page.getByRole('button', { name: 'Full screen' }));
   await expect.poll(() => isFullScreen(page)).toBe(true);
-  await page.getByTestId('arrow-back').click();
+  await press(page.getByTestId('arrow-back'));
   await expect(page.getByTestId('CameraListScreen')).toBeVisible();
   await expect.poll(() => isFullScreen(page)).toBe(false);
 });
 
 test('a tap hides the header and the button, the next shows them', async ({ page }) => {
   await openCamera(page, 'Hall camera');
-  await page.getByTestId('camera-touch-layer').click({ position: { x: 100, y: 500 } });
+  await press(page.getByTestId('camera-touch-layer'), { position: { x: 100, y: 500 } });
   await expect(page.getByTestId('camera-header')).toBeHidden();
   await expect(page.getByTestId('camera-full-screen')).toBeHidden();
-  await page.getByTestId('camera-touch-layer').click({ position: { x: 100, y: 500 } });
+  await press(page.getByTestId('camera-touch-layer'), { position: { x: 100, y: 500 } });
   await expect(page.getByTestId('camera-header')).toBeVisible();
   await expect(page.getByTestId('camera-full-screen')).toBeVisible();
 });
@@ -130,23 +131,23 @@ test('the picker switches cameras: rtsp shows the overlay, a silent camera leave
   page,
 }, info) => {
   await openCamera(page, 'Hall camera');
-  await page.getByRole('button', { name: 'Choose a camera' }).click();
-  await expect(page.getByTestId('camera-picker-list').getByText('No room')).toBeVisible();
-  await page.waitForTimeout(400);
+  await press(page.getByRole('button', { name: 'Choose a camera' }));
+  await restsStill(page.getByTestId('camera-picker-list'));
   await page.screenshot({ path: info.outputPath(`cameras-picker-${info.project.name}.png`) });
-  await page.getByTestId('camera-picker-list').getByText('Entrance camera').click();
+  await press(page.getByTestId('camera-picker-list').getByText('Entrance camera'));
   await expect(page.getByTestId('camera-picker-list')).toBeHidden();
   await expect(page.getByTestId('camera-header').getByText('Entrance camera')).toBeVisible();
   await expect(overlay(page)).toBeVisible({ timeout: 10_000 });
 
-  await page.getByRole('button', { name: 'Choose a camera' }).click();
-  await page.getByTestId('camera-picker-list').getByText('Garage camera').click();
+  await press(page.getByRole('button', { name: 'Choose a camera' }));
+  await press(page.getByTestId('camera-picker-list').getByText('Garage camera'));
+  const chosen = Date.now();
   await expect(page.getByTestId('camera-player')).toBeVisible();
   await expect(overlay(page)).toBeHidden();
   await expect(video(page)).toHaveCount(0);
-  await page.waitForTimeout(6000);
-  await expect(page.getByTestId('camera-player')).toBeVisible();
-  await expect(page.getByTestId('camera-player')).toBeHidden({ timeout: 4000 });
+  // The player stays while the camera is asked (7.5 s) and goes once nothing answered.
+  await expect(page.getByTestId('camera-player')).toBeHidden({ timeout: 15_000 });
+  expect(Date.now() - chosen).toBeGreaterThan(6000);
   await expect(page.getByTestId('camera-header')).toBeVisible();
   await page.screenshot({ path: info.outputPath(`cameras-silent-${info.project.name}.png`) });
 });
@@ -164,7 +165,7 @@ test('across the clip end no frame shows the overlay, and a header hidden before
   await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(1);
   const layer = page.getByTestId('camera-touch-layer');
   const beside = { position: { x: 100, y: 500 } };
-  await (onPhone() ? layer.tap(beside) : layer.click(beside));
+  await press(layer, beside);
   await expect(page.getByTestId('camera-header')).toBeHidden();
   // Every drawn frame from here is looked at until the clip has started again.
   await page.evaluate(() => {

@@ -85,7 +85,7 @@ test('the bedroom heater: switched on, its level dragged, a fan speed chosen', a
   await expect(row.getByRole('radio')).toHaveCount(0);
 
   const pressedAt = Date.now();
-  await power.click();
+  await press(power);
   await expect(power).toBeChecked();
   await expect(row.getByText('On', { exact: true })).toBeVisible();
   await expect.poll(() => sets(toggle.address)).toHaveLength(1);
@@ -104,7 +104,7 @@ test('the bedroom heater: switched on, its level dragged, a fan speed chosen', a
   await controllerLog('DELETE');
   const high = capOf(heater, 'fan_speed', 'high');
   const fanAt = Date.now();
-  await row.getByRole('radio', { name: 'HIGH' }).click();
+  await press(row.getByRole('radio', { name: 'HIGH' }));
   await expect(row.getByRole('radio', { name: 'HIGH' })).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => sets(), { timeout: 5000 }).toHaveLength(1);
   const [fan] = await sets();
@@ -129,21 +129,21 @@ test('the living room follows the thermostat; the air conditioner runs once it c
   await expect(heaterRow.getByRole('radio', { name: 'LOW' })).toBeVisible();
   await shot(page, 'climate-living-heating');
 
-  await page.getByTestId('room-screen').getByRole('radio', { name: 'COOL' }).first().click();
+  await press(page.getByTestId('room-screen').getByRole('radio', { name: 'COOL' }).first());
   await expect(heaterRow.getByRole('radio')).toHaveCount(0);
   await expect(heaterRow.getByText('Turned on', { exact: true })).toBeVisible();
   const power = coolerRow.getByRole('switch', { name: 'Air conditioner' });
   await expect(power).not.toBeChecked();
-  await power.click();
+  await press(power);
   await expect(coolerRow.getByTestId(`cooler-setpoint-value-${cooler.id}`)).toHaveText('24°');
   await expect.poll(() => sets(capOf(cooler, 'toggle').address)).toHaveLength(1);
   await shot(page, 'climate-living-cooling');
 
   const low = capOf(cooler, 'fan_speed', 'low');
   const top = capOf(cooler, 'slat_position', 'top');
-  await coolerRow.getByRole('radio', { name: 'LOW' }).click();
+  await press(coolerRow.getByRole('radio', { name: 'LOW' }));
   await page.waitForTimeout(100); // the second press follows the first this much later
-  await coolerRow.getByRole('radio', { name: 'TOP' }).click();
+  await press(coolerRow.getByRole('radio', { name: 'TOP' }));
   await expect
     .poll(async () => (await sets(low.address)).length + (await sets(top.address)).length, {
       timeout: 5000,
@@ -151,7 +151,7 @@ test('the living room follows the thermostat; the air conditioner runs once it c
     .toBe(2);
 
   const point = capOf(cooler, 'setpoint');
-  await coolerRow.getByRole('button', { name: '+', exact: true }).click();
+  await press(coolerRow.getByRole('button', { name: '+', exact: true }));
   await expect(coolerRow.getByTestId(`cooler-setpoint-value-${cooler.id}`)).toHaveText('25°');
   await expect.poll(() => sets(point.address), { timeout: 5000 }).toHaveLength(1);
   expect((await sets(point.address))[0].frame.value).toBe('25.0');
@@ -171,7 +171,7 @@ test('the bathroom floor: a switch reported as 1.0, its set point held while it 
 
   await push(toggle, '1.0');
   await expect(power).toBeChecked();
-  await power.click();
+  await press(power);
   await expect(power).not.toBeChecked();
   await expect.poll(() => sets(toggle.address)).toHaveLength(1);
   expect((await sets(toggle.address))[0].frame.value).toBe(String(toggle.min_value));
@@ -179,9 +179,9 @@ test('the bathroom floor: a switch reported as 1.0, its set point held while it 
   const shown = row.getByTestId(`floor-setpoint-${floor.id}`);
   await expect(shown).toHaveText('28°');
   const plus = row.getByRole('button', { name: '+', exact: true });
-  await plus.click();
+  await press(plus);
   await expect(shown).toHaveText('29°');
-  await plus.click();
+  await press(plus);
   const lastAt = Date.now();
   await expect(shown).toHaveText('30°');
   await push(point, '35');
@@ -204,7 +204,7 @@ test('the humidifier: Silent at once and sent later, the target stepped', async 
   await shot(page, 'climate-bedroom-humidifier');
 
   const pressedAt = Date.now();
-  await row.getByRole('radio', { name: 'SILENT' }).click();
+  await press(row.getByRole('radio', { name: 'SILENT' }));
   await expect(row.getByRole('radio', { name: 'SILENT' })).toHaveAttribute('aria-checked', 'true');
   await expect(row.getByRole('radio', { name: 'STANDARD' })).toHaveAttribute('aria-checked', 'false');
   await expect.poll(() => sets(), { timeout: 5000 }).toHaveLength(1);
@@ -215,7 +215,7 @@ test('the humidifier: Silent at once and sent later, the target stepped', async 
 
   await controllerLog('DELETE');
   const target = capOf(humidifier, 'setpoint');
-  await row.getByRole('button', { name: '+', exact: true }).click();
+  await press(row.getByRole('button', { name: '+', exact: true }));
   await expect(row.getByTestId(`humidity-target-${humidifier.id}`)).toHaveText('46');
   await expect.poll(() => sets(target.address), { timeout: 5000 }).toHaveLength(1);
   expect((await sets(target.address))[0].frame.value).toBe('46.0');

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { press } from './fingers';
 
 // The app's own alert dialog in the browser: one at a time, a title (its name), a text
 // (its description) and up to three buttons.
@@ -10,7 +11,7 @@ export const modalCard = (page: Page) => page.getByTestId('modal-card');
 
 /** Presses the modal card's button of exactly that name (icon buttons behind the card may bear the same name). */
 export const pressInModal = (page: Page, name: string) =>
-  modalCard(page).getByRole('button', { name, exact: true }).click();
+  press(modalCard(page).getByRole('button', { name, exact: true }));
 
 /** Waits for the dialog and gives its title and text as "title\n\ntext" (the title alone when it has none). */
 export async function readDialog(page: Page, timeout = 10_000): Promise<string> {
@@ -25,7 +26,7 @@ export async function readDialog(page: Page, timeout = 10_000): Promise<string> 
 export async function answerDialog(page: Page, button?: string, timeout?: number): Promise<string> {
   const text = await readDialog(page, timeout);
   const buttons = appDialog(page).getByRole('button');
-  await (button ? appDialog(page).getByRole('button', { name: button, exact: true }) : buttons.first()).click();
+  await press(button ? appDialog(page).getByRole('button', { name: button, exact: true }) : buttons.first());
   return text;
 }
 

@@ -2,6 +2,7 @@ import { type Page, type Request } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident, openOnline, signInAsResident } from './peers';
 import { press, typeInto } from './fingers';
+import { drawn } from './settle';
 import { dragRowAbove } from './orderSteps';
 
 // Editing the home against the local peers: the house's name, the order of its groups, the
@@ -14,8 +15,8 @@ test.beforeEach(async () => {
 });
 
 async function openEditHome(page: Page) {
-  await page.getByTestId('house-menu-button').click();
-  await page.getByText('Edit home').click();
+  await press(page.getByTestId('house-menu-button'));
+  await press(page.getByText('Edit home'));
   await expect(page.getByTestId('edit-home-screen')).toBeVisible();
 }
 
@@ -41,22 +42,22 @@ test('renames the house, moves rooms between groups, reorders the groups and sav
   await openEditHome(page);
 
   await typeInto(page.getByLabel('Home name'), 'Our flat', { replace: true });
-  await page.getByRole('button', { name: /^Rooms/ }).click();
-  await page.getByTestId('group-row-Day zone').click();
-  await page.getByRole('button', { name: 'Edit', exact: true }).click();
-  await page.getByTestId('room-tick-Bathroom').click();
-  await page.getByTestId('room-tick-Kitchen').click();
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await press(page.getByRole('button', { name: /^Rooms/ }));
+  await press(page.getByTestId('group-row-Day zone'));
+  await press(page.getByRole('button', { name: 'Edit', exact: true }));
+  await press(page.getByTestId('room-tick-Bathroom'));
+  await press(page.getByTestId('room-tick-Kitchen'));
+  await press(page.getByRole('button', { name: 'Ok', exact: true }));
   await expect(page.getByTestId('room-row-Bathroom')).toBeVisible();
   await expect(page.getByTestId('room-row-Kitchen')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Continue', exact: true }));
+  await press(page.getByRole('button', { name: 'Edit', exact: true }));
   await dragRowAbove(page, page.getByTestId('group-row-Night zone'), page.getByTestId('group-row-Day zone'));
   await expect(groupRows(page)).toHaveText([/^No group/, /^Night zone/, /^Day zone/]);
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Ok', exact: true }));
+  await press(page.getByRole('button', { name: 'Continue', exact: true }));
+  await press(page.getByRole('button', { name: 'Save', exact: true }));
 
   await expect(page.getByRole('heading', { name: 'Our flat' })).toBeVisible({ timeout: 15_000 });
   const [list, apartment] = writes;
@@ -125,8 +126,8 @@ test('refuses reserved and taken group names, and a deleted group leaves the sav
   await openOnline(page);
   await signInAsResident(page);
   await openEditHome(page);
-  await page.getByRole('button', { name: /^Rooms/ }).click();
-  await page.getByTestId('group-row-Night zone').click();
+  await press(page.getByRole('button', { name: /^Rooms/ }));
+  await press(page.getByTestId('group-row-Night zone'));
 
   const name = page.getByTestId('group-name-input');
   for (const taken of ['null', 'No group', 'Без группы', ' Day zone ']) {
@@ -137,11 +138,11 @@ test('refuses reserved and taken group names, and a deleted group leaves the sav
   await typeInto(name, 'Night zone', { replace: true });
   await expect(page.getByText('A group with the same name already exists.')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Delete group' }).click();
-  await page.getByTestId('confirm-delete-group').click();
+  await press(page.getByRole('button', { name: 'Delete group' }));
+  await press(page.getByTestId('confirm-delete-group'));
   await expect(page.getByTestId('group-row-Night zone')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Continue', exact: true }));
+  await press(page.getByRole('button', { name: 'Save', exact: true }));
   await expect(page.getByTestId('edit-home-screen')).toHaveCount(0, { timeout: 15_000 });
 
   const apartment = writes.find((w) => w.path.includes('apartment_preferences'))!;
@@ -156,12 +157,20 @@ test('a save still running from a closed editor does not close the next one', as
   await control('/rest/delay', { operation: 'saveAptPreferences', ms: 3000, times: 1 });
   await openEditHome(page);
   await typeInto(page.getByLabel('Home name'), 'Later', { replace: true });
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await page.getByTestId('close-button').click();
+  const save = (r: { url(): string; method(): string }) =>
+    r.url().includes('/account_apartment_preferences') && r.method() !== 'GET';
+  let unanswered = 0;
+  page.on('request', (r) => void (save(r) && (unanswered += 1)));
+  page.on('requestfinished', (r) => void (save(r) && (unanswered -= 1)));
+  page.on('requestfailed', (r) => void (save(r) && (unanswered -= 1)));
+  await press(page.getByRole('button', { name: 'Save', exact: true }));
+  await press(page.getByTestId('close-button'));
   await expect(page.getByTestId('edit-home-screen')).toHaveCount(0);
 
   await openEditHome(page);
-  await page.waitForTimeout(4000);
+  // The slow save answers while the next editor is open, and the app has drawn what follows.
+  await expect.poll(() => unanswered, { timeout: 10_000 }).toBe(0);
+  await drawn(page);
   await expect(page.getByTestId('edit-home-screen')).toBeVisible();
 });
 
@@ -169,13 +178,13 @@ test('after a house switch with slow groups the editor shows only that house', a
   await openOnline(page);
   await signInAsResident(page);
   await control('/rest/delay', { operation: 'getRoomGroups', ms: 3000, times: 1 });
-  await page.getByTestId('house-menu-button').click();
-  await page.getByText('Switch home').click();
-  await page.getByText('Country house').click();
-  await page.getByTestId('house-menu-button').click();
-  await page.getByText('Edit home').click();
+  await press(page.getByTestId('house-menu-button'));
+  await press(page.getByText('Switch home'));
+  await press(page.getByText('Country house'));
+  await press(page.getByTestId('house-menu-button'));
+  await press(page.getByText('Edit home'));
   await expect(page.getByLabel('Home name')).toHaveValue('Country house', { timeout: 15_000 });
-  await page.getByRole('button', { name: /^Rooms/ }).click();
+  await press(page.getByRole('button', { name: /^Rooms/ }));
   await expect(page.getByTestId('group-row-Day zone')).toHaveCount(0);
   await expect(page.getByTestId('group-row-No group')).toContainText('2');
 });

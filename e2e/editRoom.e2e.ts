@@ -1,7 +1,7 @@
 import { type Page, type Request } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident } from './peers';
-import { typeInto } from './fingers';
+import { typeInto, press } from './fingers';
 import { dragRowAbove } from './orderSteps';
 
 // A new group from the home's tabs, a room arranged in its editor with a new picture, and the
@@ -35,15 +35,15 @@ const tabs = (page: Page) => page.getByTestId('room-group-tabs').getByRole('tab'
 test('a new group takes its rooms from the others and goes last, keeping the stored order', async ({ page }) => {
   const sent = writes(page, /apartment_preferences/);
   await openAsResident(page, 'dmitri@tandril.test');
-  await page.getByRole('button', { name: /New group/ }).click();
+  await press(page.getByRole('button', { name: /New group/ }));
   const name = page.getByTestId('new-group-name');
   await typeInto(name, 'null');
   await expect(page.getByText('A group with the same name already exists.')).toBeVisible();
   await expect(page.getByTestId('new-group-save')).toBeDisabled();
   await typeInto(name, '  Kids  ', { replace: true });
-  await page.getByTestId('room-tick-Bedroom').click();
-  await page.getByTestId('room-tick-Hall').click();
-  await page.getByTestId('new-group-save').click();
+  await press(page.getByTestId('room-tick-Bedroom'));
+  await press(page.getByTestId('room-tick-Hall'));
+  await press(page.getByTestId('new-group-save'));
 
   await expect(tabs(page).last()).toHaveText('Kids', { timeout: 15_000 });
   const body = sent.at(-1)!.body;
@@ -52,39 +52,43 @@ test('a new group takes its rooms from the others and goes last, keeping the sto
 });
 
 async function openLivingRoom(page: Page) {
-  await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }).click();
-  await page.getByText('LIVING ROOM', { exact: true }).click();
+  await press(page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }));
+  await press(page.getByText('LIVING ROOM', { exact: true }));
 }
 
 test('the room editor renames the room, takes a new picture and saves the groups in their new order', async ({ page }) => {
   const sent = writes(page, /images|apartment_preferences/);
   await openAsResident(page);
   await openLivingRoom(page);
-  await page.getByTestId('room-title-bar').getByTestId('nav-menu-button').click();
-  await page.getByText('Edit room').click();
+  await press(page.getByTestId('room-title-bar').getByTestId('nav-menu-button'));
+  await press(page.getByText('Edit room'));
   await expect(page.getByTestId('edit-room-screen')).toBeVisible();
 
   await typeInto(page.getByLabel('Room name'), 'Lounge', { replace: true });
   await expect(page.getByLabel('Room name')).toHaveValue('Lounge');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Wallpaper').click();
-  await page.getByTestId('choice-image-library').click();
+  await press(page.getByText('Wallpaper'));
+  await press(page.getByTestId('choice-image-library'));
   await (await chooser).setFiles({ name: 'wall.jpg', mimeType: 'image/jpeg', buffer: await jpeg(page) });
   await expect(page.getByTestId('choice-image-library')).toHaveCount(0);
 
-  await page.getByRole('button', { name: /^Device groups/ }).click();
-  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await press(page.getByRole('button', { name: /^Device groups/ }));
+  await press(page.getByRole('button', { name: 'Edit', exact: true }));
   await dragRowAbove(page, page.getByTestId('device-group-row-climate'), page.getByTestId('device-group-row-light'));
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.locator('[data-testid^="device-group-row-"]').first()).toHaveAttribute(
+    'data-testid',
+    'device-group-row-climate',
+  );
+  await press(page.getByRole('button', { name: 'Ok', exact: true }));
 
-  await page.getByTestId('device-group-row-climate').click();
+  await press(page.getByTestId('device-group-row-climate'));
   await page.screenshot({ path: test.info().outputPath('edit-room-devices.png') });
-  await page.getByTestId('device-icon-Air conditioner').click();
-  await page.getByTestId('icon-choice-fan').click();
-  await page.getByTestId('icon-modal-ok').click();
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  await page.getByTestId('save-button').click();
+  await press(page.getByTestId('device-icon-Air conditioner'));
+  await press(page.getByTestId('icon-choice-fan'));
+  await press(page.getByTestId('icon-modal-ok'));
+  await press(page.getByRole('button', { name: 'Continue', exact: true }));
+  await press(page.getByRole('button', { name: 'Continue', exact: true }));
+  await press(page.getByTestId('save-button'));
 
   await expect(page.getByTestId('edit-room-screen')).toHaveCount(0, { timeout: 15_000 });
   const upload = sent.find((s) => s.url.pathname.endsWith('/images'))!;
@@ -102,13 +106,13 @@ test('the room editor waits for the room it was opened for', async ({ page }) =>
   await openAsResident(page);
   await openLivingRoom(page);
   await control('/rest/delay', { operation: 'getRoomDetails', ms: 3000, times: 1 });
-  await page.getByTestId('room-title-bar').getByTestId('arrow-back').click();
-  await page.getByText('KITCHEN', { exact: true }).click();
-  await page.getByTestId('room-title-bar').getByTestId('nav-menu-button').click();
-  await page.getByText('Edit room').click();
+  await press(page.getByTestId('room-title-bar').getByTestId('arrow-back'));
+  await press(page.getByText('KITCHEN', { exact: true }));
+  await press(page.getByTestId('room-title-bar').getByTestId('nav-menu-button'));
+  await press(page.getByText('Edit room'));
   await expect(page.getByTestId('edit-room-preloader')).toBeVisible();
   await expect(page.getByLabel('Room name')).toHaveValue('Kitchen', { timeout: 10_000 });
-  await page.getByTestId('save-button').click();
+  await press(page.getByTestId('save-button'));
   await expect(page.getByTestId('edit-room-screen')).toHaveCount(0, { timeout: 15_000 });
   expect(sent.at(-1)!.body.id).toBe(1012);
 });
@@ -116,20 +120,20 @@ test('the room editor waits for the room it was opened for', async ({ page }) =>
 test('the add menu: a house by serial number and back to the home, User dimmed without the right', async ({ page }) => {
   await openAsResident(page, 'dmitri@tandril.test');
   const add = page.getByTestId('home-add-button');
-  await add.click();
+  await press(add);
   await expect(page.getByRole('menuitem', { name: 'User' })).toBeDisabled();
-  await page.getByRole('menuitem', { name: 'Home' }).click();
-  await page.getByText('Enter serial number').click();
+  await press(page.getByRole('menuitem', { name: 'Home' }));
+  await press(page.getByText('Enter serial number'));
   await expect(page.getByText(/serial number indicated/)).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('add-house-serial.png') });
-  await page.getByTestId('arrow-back').filter({ visible: true }).first().click();
+  await press(page.getByTestId('arrow-back').filter({ visible: true }).first());
   await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
 
-  await add.click();
-  await page.getByRole('menuitem', { name: 'Home' }).click();
-  await page.getByText('Enter serial number').click();
+  await press(add);
+  await press(page.getByRole('menuitem', { name: 'Home' }));
+  await press(page.getByText('Enter serial number'));
   await typeInto(page.getByRole('textbox').filter({ visible: true }).first(), 'TDC-2001');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await press(page.getByRole('button', { name: 'Continue' }));
   await expect(page.getByText('Home added')).toBeVisible({ timeout: 15_000 });
 });
 

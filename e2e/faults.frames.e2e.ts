@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './test';
 import { bearerOf, capOf, control, openOnline, roomDevices, signInAsResident } from './peers';
+import { press } from './fingers';
 
 // Frames from the controller that no controller should send: the app drops them, tells
 // the error reporting, and goes on showing the home and taking good frames.
@@ -20,7 +21,7 @@ async function livingRoomCard(page: Page) {
   await openOnline(page);
   await signInAsResident(page);
   const setPoint = capOf(await roomDevices(token(), LIVING_ROOM), 'Thermostat', 'setpoint');
-  await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }).click();
+  await press(page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }));
   const card = page
     .locator('[data-testid^="room-card-"]')
     .filter({ has: page.getByText('LIVING ROOM', { exact: true }) });

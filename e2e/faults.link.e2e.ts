@@ -41,7 +41,7 @@ test('a press while the link moves to the relay goes out once, when the relay is
   );
   await control('/local/down');
   await relayAsked;
-  await lamp.click();
+  await press(lamp);
   await expect(lamp).toBeChecked();
   await expect.poll(sets, { timeout: 10_000 }).toHaveLength(1);
   expect(await sets()).toEqual([expect.objectContaining({ address: expect.stringContaining('/set'), value: '1' })]);

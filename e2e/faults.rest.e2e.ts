@@ -45,7 +45,7 @@ test('an offline start keeps the stored home, alerts once and loads again when t
   await expect(page.getByText('No internet connection')).toBeVisible();
   expect(await readDialog(page)).toBe('Failed to access app data\n\nPlease check your internet connection and try again');
   await page.screenshot({ path: test.info().outputPath('faults-rest-offline-dialog.png') });
-  await appDialog(page).getByRole('button', { name: 'OK' }).click();
+  await press(appDialog(page).getByRole('button', { name: 'OK' }));
   // The house as stored: its scenarios, its group tabs and the three rooms without a group.
   await expect(page.getByText('Good night', { exact: true }).first()).toBeVisible();
   await expect(roomCards(page)).toHaveCount(3);

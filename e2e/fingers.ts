@@ -14,10 +14,13 @@ export function onPhone(): boolean {
   }
 }
 
+/** What a tap and a click both take: where on the element, whether to skip the checks, how long to wait. */
+export type PressOptions = Parameters<Locator['tap']>[0] & Parameters<Locator['click']>[0];
+
 /** A tap on the phone, a click on the desktop. */
-export async function press(target: Locator) {
-  if (onPhone()) await target.tap();
-  else await target.click();
+export async function press(target: Locator, options?: PressOptions) {
+  if (onPhone()) await target.tap(options);
+  else await target.click(options);
 }
 
 /** Into a field through the keyboard after pressing it; `replace` erases its text first. */
@@ -56,6 +59,11 @@ export interface DragOptions {
   afterDown?: () => Promise<void>;
   /** Runs at the end of the way, before the finger lifts (e.g. waits for the rows to give way). */
   beforeUp?: () => Promise<void>;
+  /**
+   * How long the finger rests at the end before it lifts: a stroke that stops rather than
+   * flicks. After a flick the browser's fling goes on a moment, and a tap then only stops it.
+   */
+  rest?: number;
 }
 
 const nextFrame = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
@@ -65,7 +73,7 @@ const nextFrame = (page: Page) => page.evaluate(() => new Promise((done) => requ
  * phone, the mouse's press, moves and release on the desktop. Each move waits for a drawn frame.
  */
 export async function drag(page: Page, from: Point, to: Point, options: DragOptions = {}) {
-  const { hold = 0, steps = 12, afterDown, beforeUp } = options;
+  const { hold = 0, steps = 12, afterDown, beforeUp, rest = 0 } = options;
   const at = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
   const finger = onPhone() ? await page.context().newCDPSession(page) : null;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: Point) =>
@@ -85,6 +93,7 @@ export async function drag(page: Page, from: Point, to: Point, options: DragOpti
     await nextFrame(page);
   }
   await beforeUp?.();
+  if (rest > 0) await page.waitForTimeout(rest); // part of the gesture, as `hold` is
   if (finger) {
     await touch('touchEnd', to);
     await finger.detach();

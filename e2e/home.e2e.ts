@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { openOnline, peerSettings as settings, signInAsResident } from './peers';
-import { centreOf, pressAt, swipe } from './fingers';
+import { centreOf, pressAt, swipe, press } from './fingers';
 
 // The home as a resident uses it, against the local peers: Anna's two houses, the rooms of the
 // first by group with their live temperatures, a set point changed on a room card, a house
@@ -70,7 +70,7 @@ test('shows the rooms by group with their live temperatures, and a set point rea
   // The rooms without a group come first; the user's groups follow as tabs.
   await expect(groupTabs(page).getByRole('tab', { selected: true })).toHaveText('No group');
   for (const title of ['BATHROOM', 'HALL', 'SHOWROOM']) await expect(card(page, title)).toBeVisible();
-  await groupTabs(page).getByRole('tab', { name: 'Day zone' }).click();
+  await press(groupTabs(page).getByRole('tab', { name: 'Day zone' }));
   await expect(card(page, 'KITCHEN')).toBeVisible();
   const living = card(page, 'LIVING ROOM');
   await expect(living.getByTestId('room-temperature')).toHaveText('23°C');
@@ -78,7 +78,7 @@ test('shows the rooms by group with their live temperatures, and a set point rea
   await page.screenshot({ path: test.info().outputPath('home-day-zone.png') });
 
   await control('/controller/log', { method: 'DELETE' });
-  await living.getByTestId('setpoint-plus').click();
+  await press(living.getByTestId('setpoint-plus'));
   const pressedAt = Date.now();
   await expect(living.getByTestId('setpoint-value')).toHaveText('23°');
 
@@ -87,7 +87,8 @@ test('shows the rooms by group with their live temperatures, and a set point rea
   expect(set.frame.value).toBe('23.0');
   expect(set.at - pressedAt).toBeGreaterThan(1500);
   expect(set.at - pressedAt).toBeLessThan(3000);
-  // Nothing more follows the one command.
+  // Nothing more follows the one command: a check that nothing happens for a while (longer
+  // than the send's debounce) can only wait.
   await page.waitForTimeout(1500);
   expect(await framesOf(HOME_UID, 'set')).toHaveLength(1);
   await expect(living.getByTestId('setpoint-value')).toHaveText('23°');
@@ -106,7 +107,7 @@ test('a disabled plus on a room card does nothing: no step, no command, and the 
   page,
 }) => {
   await signIn(page);
-  await groupTabs(page).getByRole('tab', { name: 'Day zone' }).click();
+  await press(groupTabs(page).getByRole('tab', { name: 'Day zone' }));
   const living = card(page, 'LIVING ROOM');
   await expect(living.getByTestId('setpoint-value')).toHaveText('22°');
   const setPoint = (await thermostatSetPoint(page, LIVING_ROOM)) as Awaited<ReturnType<typeof thermostatSetPoint>> & {
@@ -122,7 +123,8 @@ test('a disabled plus on a room card does nothing: no step, no command, and the 
 
   // A person's press on the dimmed button (the locator's own click would wait for it to enable).
   await pressAt(page, await centreOf(living.getByTestId('setpoint-plus')));
-  await page.waitForTimeout(2500); // the card's own wait and the send debounce, had it stepped
+  // Nothing happens: as long as the card's own wait and the send debounce would take, had it stepped.
+  await page.waitForTimeout(2500);
   await expect(living.getByTestId('setpoint-value')).toHaveText(`${max}°`);
   await expect(groupTabs(page)).toBeVisible();
   expect(await framesOf(HOME_UID, 'set')).toHaveLength(0);
@@ -164,11 +166,11 @@ test('switches to the second house and back, each with its own controller link',
   await expect(card(page, 'BATHROOM')).toBeVisible();
   await control('/controller/log', { method: 'DELETE' });
 
-  await page.getByTestId('house-menu-button').click();
+  await press(page.getByTestId('house-menu-button'));
   await expect(page.getByText('Edit home')).toBeVisible();
-  await page.getByText('Switch home').click();
+  await press(page.getByText('Switch home'));
   await expect(page.getByText('Choose a home')).toBeVisible();
-  await page.getByText('Country house').click();
+  await press(page.getByText('Country house'));
 
   await expect(page.getByRole('heading', { name: 'Country house' })).toBeVisible({ timeout: 15_000 });
   for (const title of ['TERRACE', 'GARAGE']) await expect(card(page, title)).toBeVisible();
@@ -176,9 +178,9 @@ test('switches to the second house and back, each with its own controller link',
   await page.screenshot({ path: test.info().outputPath('home-country-house.png') });
 
   await control('/controller/log', { method: 'DELETE' });
-  await page.getByTestId('house-menu-button').click();
-  await page.getByText('Switch home').click();
-  await page.getByText('My apartment').last().click();
+  await press(page.getByTestId('house-menu-button'));
+  await press(page.getByText('Switch home'));
+  await press(page.getByText('My apartment').last());
   await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible({ timeout: 15_000 });
   await expect(card(page, 'BATHROOM')).toBeVisible();
   await expect.poll(async () => (await framesOf(HOME_UID, 'subscribe')).length).toBeGreaterThan(0);
@@ -186,7 +188,7 @@ test('switches to the second house and back, each with its own controller link',
 
 test('a pull from the top reloads the house and opens its link again', async ({ page }) => {
   await signIn(page);
-  await groupTabs(page).getByRole('tab', { name: 'Day zone' }).click();
+  await press(groupTabs(page).getByRole('tab', { name: 'Day zone' }));
   await expect(card(page, 'LIVING ROOM').getByTestId('setpoint-value')).toHaveText('22°');
   await control('/controller/log', { method: 'DELETE' });
 

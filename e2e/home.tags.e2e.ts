@@ -1,6 +1,7 @@
-import { type Locator, type Page, type Request } from '@playwright/test';
+import { type Page, type Request } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident } from './peers';
+import { press } from './fingers';
 
 // The three reads with an entity tag (the house, its rooms, its global scenarios) after a
 // house switch: each house keeps its own stored copies, so going back to the first house
@@ -38,16 +39,11 @@ function recordTagReads(page: Page): TagRead[] {
   return reads;
 }
 
-async function press(page: Page, target: Locator) {
-  if (test.info().project.use.hasTouch) await target.tap();
-  else await target.click();
-}
-
 async function switchTo(page: Page, title: string) {
-  await press(page, page.getByTestId('house-menu-button'));
-  await press(page, page.getByText('Switch home'));
+  await press(page.getByTestId('house-menu-button'));
+  await press(page.getByText('Switch home'));
   await expect(page.getByText('Choose a home')).toBeVisible();
-  await press(page, page.getByText(title).last());
+  await press(page.getByText(title).last());
   await expect(page.getByRole('heading', { name: title })).toBeVisible({ timeout: 15_000 });
 }
 

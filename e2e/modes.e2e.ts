@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident, restOrigin } from './peers';
 import { answerDialog, expectNoDialog } from './dialog';
+import { press } from './fingers';
 
 // The Modes tab as Anna uses it against the local peers: templates and automations with their
 // times in the phone's zone, an automation switched on, a template tried in a room.
@@ -19,7 +20,7 @@ const requests = async (operation: string): Promise<LoggedRequest[]> =>
 
 async function openModes(page: Page) {
   await openAsResident(page);
-  await page.getByRole('tab', { name: 'Modes' }).click();
+  await press(page.getByRole('tab', { name: 'Modes' }));
   await expect(page.getByText('Your Smart Home cares')).toBeVisible({ timeout: 20_000 });
 }
 
@@ -64,18 +65,18 @@ test('the paused automation of the bedroom is activated with one request; a refu
   await openModes(page);
   const bedroom = roomBlock(page, 'Bedroom');
   await expect(bedroom).toContainText('paused');
-  await bedroom.getByRole('button', { name: 'Climate comfort' }).click();
+  await press(bedroom.getByRole('button', { name: 'Climate comfort' }));
   await expect(page.getByRole('button', { name: 'ACTIVATE' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('modes-automation.png') });
 
   await control('/rest/fail', { operation: 'activateAutomation', status: 500, times: 1 });
-  await page.getByRole('button', { name: 'ACTIVATE' }).click();
+  await press(page.getByRole('button', { name: 'ACTIVATE' }));
   await answerDialog(page);
   await expectNoDialog(page);
   await expect(page.getByRole('button', { name: 'ACTIVATE' })).toBeVisible();
 
   await fetch(`${restOrigin}/__control/rest/log`, { method: 'DELETE' });
-  await page.getByRole('button', { name: 'ACTIVATE' }).click();
+  await press(page.getByRole('button', { name: 'ACTIVATE' }));
   await expect(roomBlock(page, 'Bedroom')).toContainText('active');
   await expect(roomBlock(page, 'Bedroom')).not.toContainText('paused');
   const patches = await requests('activateAutomation');
@@ -86,25 +87,25 @@ test('the paused automation of the bedroom is activated with one request; a refu
 
 test('a template tried twice in a slow answer makes one automation; a room that has it says so', async ({ page }) => {
   await openModes(page);
-  await templateCard(page, 'Morning blinds').click();
+  await press(templateCard(page, 'Morning blinds'));
   const tryIt = page.getByRole('button', { name: 'TRY IT' });
   await expect(tryIt).toBeDisabled();
-  await page.getByRole('button', { name: 'Select a room' }).click();
-  await page.getByRole('button', { name: 'Bedroom', exact: true }).click();
+  await press(page.getByRole('button', { name: 'Select a room' }));
+  await press(page.getByRole('button', { name: 'Bedroom', exact: true }));
   await expect(page.getByTestId('automation-room-button')).toHaveText('Bedroom');
   await page.screenshot({ path: test.info().outputPath('modes-template.png') });
 
   await control('/rest/delay', { operation: 'applyAutomationTemplate', ms: 1500, times: 1 });
-  await tryIt.click();
-  await page.getByTestId('automation-try-it').click({ force: true });
+  await press(tryIt);
+  await press(page.getByTestId('automation-try-it'), { force: true });
   await expect(roomBlock(page, 'Bedroom').getByRole('button', { name: 'Morning blinds' })).toBeVisible({ timeout: 15_000 });
   expect(await requests('applyAutomationTemplate')).toHaveLength(1);
   await expectNoDialog(page);
 
-  await templateCard(page, 'Lights on schedule').click();
-  await page.getByRole('button', { name: 'Select a room' }).click();
-  await page.getByRole('button', { name: 'Living room', exact: true }).click();
-  await page.getByRole('button', { name: 'TRY IT' }).click();
+  await press(templateCard(page, 'Lights on schedule'));
+  await press(page.getByRole('button', { name: 'Select a room' }));
+  await press(page.getByRole('button', { name: 'Living room', exact: true }));
+  await press(page.getByRole('button', { name: 'TRY IT' }));
   expect(await answerDialog(page)).toContain('Automation already exists in this room');
   await expectNoDialog(page);
   await expect(page.getByTestId('automation-room-button')).toHaveText('Living room');
@@ -113,8 +114,8 @@ test('a template tried twice in a slow answer makes one automation; a room that 
 test('offline the tab shows the no-internet screen', async ({ page }) => {
   await openModes(page);
   await page.context().setOffline(true);
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByRole('tab', { name: 'Modes' }).click();
+  await press(page.getByRole('tab', { name: 'Home' }));
+  await press(page.getByRole('tab', { name: 'Modes' }));
   await expect(page.getByTestId('no-internet-screen')).toBeVisible({ timeout: 15_000 });
   await page.context().setOffline(false);
 });
@@ -124,7 +125,7 @@ test.describe('in Russian', () => {
 
   test('the texts are Russian', async ({ page }) => {
     await openAsResident(page);
-    await page.getByRole('tab', { name: 'Режимы' }).click();
+    await press(page.getByRole('tab', { name: 'Режимы' }));
     await expect(page.getByText('Ваш умный дом заботится о вас')).toBeVisible({ timeout: 20_000 });
     await expect(templateCard(page, 'Свет по расписанию')).toContainText('Свет включается с');
     await expect(roomBlock(page, 'Bedroom')).toContainText('приостановлена');

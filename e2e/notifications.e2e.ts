@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident, restOrigin } from './peers';
 import { answerDialog, expectNoDialog, readDialog } from './dialog';
-import { swipe } from './fingers';
+import { drag as fingerDrag, swipe, press } from './fingers';
 
 // The notifications tab as Anna uses it against the local peers: 45 notifications in her home
 // (6 unread, pages of 20/20/5), today's two just after midnight, then four a day.
@@ -25,16 +25,17 @@ const badge = (page: Page) => page.getByRole('tab', { name: /Notifications/ }).g
 
 async function openTab(page: Page) {
   const token = await openAsResident(page);
-  await page.getByRole('tab', { name: /Notifications/ }).click();
+  await press(page.getByRole('tab', { name: /Notifications/ }));
   await expect(page.getByText('Today', { exact: true })).toBeVisible({ timeout: 20_000 });
   return token;
 }
 
-/** A swipe across a row, by dx. */
-async function drag(page: Page, target: Locator, dx: number) {
+/** A swipe across a row, by dx; `stop` lets the finger rest before it lifts (no fling follows). */
+async function drag(page: Page, target: Locator, dx: number, stop = false) {
   const box = (await target.boundingBox())!;
   const from = { x: box.x + box.width / 2, y: box.y + 16 };
-  await swipe(page, from, { x: from.x + dx, y: from.y });
+  const to = { x: from.x + dx, y: from.y };
+  await (stop ? fingerDrag(page, from, to, { steps: 10, rest: 150 }) : swipe(page, from, to));
 }
 
 /** How far the row's face stands from its card's left edge. */
@@ -45,8 +46,9 @@ const offsetOf = async (page: Page, id: number) => {
 };
 const isClosed = (page: Page, id: number) => expect.poll(() => offsetOf(page, id)).toBeGreaterThan(-40);
 
+/** Opens the row's Delete as a person who means to press it: the finger stops, then lifts. */
 async function openDelete(page: Page, id: number) {
-  await drag(page, row(page, id), -140);
+  await drag(page, row(page, id), -140, true);
   await expect(row(page, id).getByRole('button', { name: 'Delete' })).toBeInViewport();
 }
 
@@ -69,7 +71,7 @@ test.beforeEach(async () => {
 test('day cards and the badge; paging to the end, then nothing more; a pull reloads page 1', async ({ page }) => {
   await openAsResident(page);
   await control('/rest/delay', { operation: 'getNotificationList', ms: 800, times: 1 });
-  await page.getByRole('tab', { name: /Notifications/ }).click();
+  await press(page.getByRole('tab', { name: /Notifications/ }));
   await expect(page.getByTestId('preloader')).toBeVisible();
   await expect(page.getByText('Yesterday', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(badge(page)).toHaveText('6');
@@ -89,7 +91,7 @@ test('day cards and the badge; paging to the end, then nothing more; a pull relo
   const pages = () => requests('getNotificationList').then((l) => l.map((r) => r.query.page));
   await expect.poll(pages).toEqual(['1', '2', '3']);
 
-  await page.getByTestId('scroll-to-button').click();
+  await press(page.getByTestId('scroll-to-button'));
   await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBe(0);
   const box = (await list.boundingBox())!;
   await swipe(page, { x: box.x + box.width / 2, y: box.y + 40 }, { x: box.x + box.width / 2, y: box.y + 200 });
@@ -123,13 +125,13 @@ test('a swipe to the right toggles read with one request; a second row opened cl
 test('Delete slides the row out with one request; a refusal puts it back; two deletes in a slow answer', async ({ page }) => {
   const token = await openTab(page);
   await openDelete(page, 1004);
-  await row(page, 1004).getByRole('button', { name: 'Delete' }).click();
+  await press(row(page, 1004).getByRole('button', { name: 'Delete' }));
   await expect(row(page, 1004)).toHaveCount(0);
   expect((await requests('deleteNotification')).map((r) => [r.method, r.path])).toEqual([['DELETE', '/notifications/1004']]);
 
   await control('/rest/fail', { operation: 'deleteNotification', status: 500, times: 1 });
   await openDelete(page, 1005);
-  await row(page, 1005).getByRole('button', { name: 'Delete' }).click();
+  await press(row(page, 1005).getByRole('button', { name: 'Delete' }));
   await answerDialog(page);
   await expect(row(page, 1005)).toBeVisible();
   await isClosed(page, 1005);
@@ -137,7 +139,7 @@ test('Delete slides the row out with one request; a refusal puts it back; two de
   await control('/rest/delay', { operation: 'deleteNotification', ms: 1500, times: 2 });
   for (const id of [1005, 1006]) {
     await openDelete(page, id);
-    await row(page, id).getByRole('button', { name: 'Delete' }).click();
+    await press(row(page, id).getByRole('button', { name: 'Delete' }));
   }
   await expect(row(page, 1005)).toHaveCount(0);
   await expect(row(page, 1006)).toHaveCount(0);
@@ -153,29 +155,29 @@ test('a long body shows More, opens and marks the row read', async ({ page }) =>
   await expect(long.getByRole('button', { name: 'More' })).toBeVisible();
   await expect(row(page, 1001).getByRole('button', { name: 'More' })).toHaveCount(0);
   const folded = (await long.boundingBox())!.height;
-  await long.getByRole('button', { name: 'More' }).click();
+  await press(long.getByRole('button', { name: 'More' }));
   await expect(long.getByRole('button', { name: 'Collapse' })).toBeVisible();
   await expect(long.getByTestId('unread-dot')).toHaveCount(0);
   expect((await long.boundingBox())!.height).toBeGreaterThan(folded);
   await expect(badge(page)).toHaveText('5');
-  await long.getByRole('button', { name: 'Collapse' }).click();
+  await press(long.getByRole('button', { name: 'Collapse' }));
   await expect(long.getByRole('button', { name: 'More' })).toBeVisible();
   expect(await requests('updateNotifications')).toHaveLength(1);
 });
 
 test('Read all clears the dots and the badge; Delete all after its confirmation leaves the empty content', async ({ page }) => {
   await openTab(page);
-  await page.getByTestId('nav-menu-button').click();
-  await page.getByRole('menuitem', { name: 'Read all' }).click();
+  await press(page.getByTestId('nav-menu-button'));
+  await press(page.getByRole('menuitem', { name: 'Read all' }));
   await expect(page.getByTestId('unread-dot')).toHaveCount(0);
   await expect(badge(page)).toHaveCount(0);
 
-  await page.getByTestId('nav-menu-button').click();
-  await page.getByRole('menuitem', { name: 'Delete all' }).click();
+  await press(page.getByTestId('nav-menu-button'));
+  await press(page.getByRole('menuitem', { name: 'Delete all' }));
   await expect(page.getByText('Are you sure you want to clear all notifications?')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('notifications-delete-all.png') });
   // The modal's button; the rows' Delete areas carry a picture, not the word.
-  await page.getByText('Delete', { exact: true }).click();
+  await press(page.getByText('Delete', { exact: true }));
   await expect(page.getByText('No notifications yet')).toBeVisible();
   await expect(page.getByTestId('nav-menu-button')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('notifications-empty.png') });
@@ -184,13 +186,13 @@ test('Read all clears the dots and the badge; Delete all after its confirmation 
 test('offline: the menu alerts, the stored first page shows and its end asks for nothing', async ({ page }) => {
   await openTab(page);
   await page.context().setOffline(true);
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await page.getByRole('tab', { name: /Notifications/ }).click();
+  await press(page.getByRole('tab', { name: 'Home' }));
+  await press(page.getByRole('tab', { name: /Notifications/ }));
   await expect(page.getByText('Today', { exact: true })).toBeVisible();
   // The tab's own read fails first, and says so.
   expect(await answerDialog(page)).toMatch(/^Failed to access app data/);
   await expectNoDialog(page);
-  await page.getByTestId('nav-menu-button').click();
+  await press(page.getByTestId('nav-menu-button'));
   // The no-connection alert may be closed without its button: Escape does.
   expect(await readDialog(page)).toContain('No connection');
   await page.keyboard.press('Escape');

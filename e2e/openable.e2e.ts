@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control } from './peers';
 import { capOf, controllerLog, named, openRoom, ROOMS, sets } from './roomPeers';
+import { press } from './fingers';
 
 // Openable devices in their rooms, against the local peers: a valve closed and opened, curtains
 // changed within a second, a jalousie opened through its "move" command.
@@ -37,7 +38,7 @@ test('the kitchen valve closes a second after the press, and lights the button t
   await page.screenshot({ path: test.info().outputPath('openable-kitchen.png') });
 
   const pressedAt = Date.now();
-  await row.getByTestId(`openable-close-${valve.id}`).click();
+  await press(row.getByTestId(`openable-close-${valve.id}`));
   await expect.poll(sets).toHaveLength(1);
   const [set] = await sets();
   expect(set.frame).toMatchObject({ address: capOf(valve, 'close').address, value: '1' });
@@ -47,7 +48,7 @@ test('the kitchen valve closes a second after the press, and lights the button t
   await expect.poll(() => drawingColor(page, rowId, 'water_valve')).toBe(PLAIN);
 
   await controllerLog('DELETE');
-  await row.getByTestId(`openable-open-${valve.id}`).click();
+  await press(row.getByTestId(`openable-open-${valve.id}`));
   await expect(row.getByTestId(`openable-open-${valve.id}`)).toHaveAttribute('aria-pressed', 'true');
   expect((await sets()).map((s) => s.frame.address)).toEqual([capOf(valve, 'open').address]);
   await expect.poll(() => drawingColor(page, rowId, 'water_valve')).not.toBe(PLAIN);
@@ -58,9 +59,10 @@ test('curtains opened and closed within a second send only the close', async ({ 
   const curtains = named(devices, 'Curtains');
   const row = page.getByTestId(`blinds-row-${curtains.id}`);
   await row.scrollIntoViewIfNeeded();
-  await row.getByTestId(`openable-open-${curtains.id}`).click();
-  await row.getByTestId(`openable-close-${curtains.id}`).click();
+  await press(row.getByTestId(`openable-open-${curtains.id}`));
+  await press(row.getByTestId(`openable-close-${curtains.id}`));
   await expect.poll(sets).toHaveLength(1);
+  // Nothing more is sent: a while past the second in which the open would have gone out.
   await page.waitForTimeout(1200);
   const all = await sets();
   expect(all.map((s) => s.frame.address)).toEqual([capOf(curtains, 'close').address]);
@@ -72,7 +74,7 @@ test('the jalousie opens through its move command', async ({ page }) => {
   const row = page.getByTestId(`blinds-row-${jalousie.id}`);
   await row.scrollIntoViewIfNeeded();
   await expect(row.getByTestId(`openable-close-${jalousie.id}`)).toHaveAttribute('aria-pressed', 'true');
-  await row.getByTestId(`openable-open-${jalousie.id}`).click();
+  await press(row.getByTestId(`openable-open-${jalousie.id}`));
   await expect.poll(sets).toHaveLength(1);
   const [set] = await sets();
   expect(set.frame).toMatchObject({ address: capOf(jalousie, 'move').address, value: '100' });

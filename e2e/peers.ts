@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { readSettings } from '../config/readSettings';
-import { typeInto } from './fingers';
+import { typeInto, press } from './fingers';
+import { drawn } from './settle';
 
 // Shared steps of the end-to-end runs against the local peers.
 
@@ -19,30 +20,42 @@ export async function control(path: string, body: unknown = {}) {
 
 /**
  * Opens the app and waits until it counts as online. In a browser the first word on the
- * internet comes from a HEAD request of the page and reaches the store 1500 ms later; a
- * house loaded before that is loaded as offline, from the stored copies only.
+ * internet comes from a HEAD request of the page; a house loaded before it is loaded as
+ * offline, from the stored copies only. The first answer reaches the store at once, in the
+ * promise chain that read the response, so a drawn frame after it finds the app online.
  */
 export async function openOnline(page: Page) {
   const reachability = page.waitForResponse((r) => r.request().method() === 'HEAD');
   await page.goto('/');
   await reachability;
-  await page.waitForTimeout(2000);
+  await drawn(page);
+}
+
+/**
+ * Waits until the signed-in app has fetched the screens it loads on demand (it does a moment
+ * after it is drawn): a run that goes offline next still finds them, as a phone would by then.
+ */
+export async function screensFetched(page: Page) {
+  await page.waitForFunction(() =>
+    performance.getEntriesByType('resource').some((e) => /\/onDemand-[^/]+\.js$/.test(new URL(e.name).pathname)),
+  );
+  await drawn(page);
 }
 
 /** Anna, through the sign-in screens by e-mail, up to her home. */
 export async function signInAsResident(page: Page) {
-  await page.getByText('Sign in', { exact: true }).first().click();
+  await press(page.getByText('Sign in', { exact: true }).first());
   // The e-mail tab shows only where sign-in by phone is offered too.
   const email = page.getByPlaceholder('Email');
   await email.or(page.getByText('By email')).first().waitFor();
-  if (!(await email.isVisible())) await page.getByText('By email').click();
+  if (!(await email.isVisible())) await press(page.getByText('By email'));
   await typeInto(email, 'anna@tandril.test', { replace: true });
-  await page.getByRole('checkbox').click();
-  await page.getByText('Log in', { exact: true }).click();
+  await press(page.getByRole('checkbox'));
+  await press(page.getByText('Log in', { exact: true }));
   await expect(page.getByText('anna@tandril.test')).toBeVisible();
   await page.keyboard.type(String(peerSettings.PEER_DEV_CODE ?? '1234'));
-  await page.getByText('Send', { exact: true }).click();
-  await page.getByText('Skip', { exact: true }).click();
+  await press(page.getByText('Send', { exact: true }));
+  await press(page.getByText('Skip', { exact: true }));
   await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
 }
 
@@ -93,11 +106,10 @@ export interface RoomDevice {
 
 /** From the home, the living room of Anna's apartment, as she opens it. */
 export async function openLivingRoomFromHome(page: Page) {
-  await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }).click();
-  await page
-    .locator('[data-testid^="room-card-"]')
-    .filter({ has: page.getByText('LIVING ROOM', { exact: true }) })
-    .click();
+  await press(page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }));
+  await press(
+    page.locator('[data-testid^="room-card-"]').filter({ has: page.getByText('LIVING ROOM', { exact: true }) }),
+  );
   await expect(page.getByTestId('room-screen')).toBeVisible();
 }
 

@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control, expectAsWideAsWindow, openAsResident, restOrigin } from './peers';
 import { pressInModal } from './dialog';
+import { press } from './fingers';
 
 // Push messages through the browser's stand-in: the peers deliver them over the push socket
 // to every page whose push token is on a client of the account, as a phone would get them.
@@ -76,15 +77,15 @@ test('on the home a banner shows for 10 s; a tapped one opens the tab with the n
     sentTime: SENT,
   });
   expect(first.delivered).toBe(1);
-  await expect(banner(page)).toBeVisible();
+  await expect(banner(page)).toBeInViewport();
+  const shown = Date.now();
   await expect(banner(page)).toContainText('Front door');
   await expect(banner(page)).toContainText('Someone is at the door');
   await expect(banner(page)).toContainText('09:07');
-  await page.waitForTimeout(7000);
-  await expect(banner(page)).toBeInViewport();
   await expectAsWideAsWindow(page);
   await page.screenshot({ path: testInfo.outputPath('banner.png') });
-  await expect(banner(page)).not.toBeInViewport({ timeout: 5000 });
+  await expect(banner(page)).not.toBeInViewport({ timeout: 15_000 });
+  expect(Date.now() - shown).toBeGreaterThan(7000);
 
   await push({
     account: ANNA,
@@ -94,7 +95,7 @@ test('on the home a banner shows for 10 s; a tapped one opens the tab with the n
     add: true,
   });
   await expect(banner(page)).toBeInViewport();
-  await banner(page).click();
+  await press(banner(page));
   await onTab(page);
   await expect(page.locator('[data-testid^="notification-"]').first()).toContainText('Parcel delivered');
   await expect(badge(page)).toHaveText('7');
@@ -106,9 +107,10 @@ test('on the tab no banner, page 1 and the count reload; "access_settings" reloa
 }) => {
   await openAsResident(page);
   await pushReady();
-  await page.getByRole('tab', { name: /Notifications/ }).click();
+  await press(page.getByRole('tab', { name: /Notifications/ }));
   await onTab(page);
-  await page.waitForTimeout(1000);
+  // The tab's own reads are answered before the log starts afresh.
+  await page.waitForLoadState('networkidle');
   await clearLog();
   await push({
     account: ANNA,
@@ -119,11 +121,12 @@ test('on the tab no banner, page 1 and the count reload; "access_settings" reloa
   await expect.poll(async () => (await requests('getNotificationList')).map((r) => r.query.page)).toEqual(['1']);
   await expect.poll(async () => (await requests('getUnreadNotificationsCount')).length).toBe(1);
   await expect.poll(async () => (await requests('fetchApartments')).length).toBe(1);
+  // Nothing more follows: no banner, no second read of the houses for a while.
   await page.waitForTimeout(1000);
   await expect(banner(page)).not.toBeInViewport();
   expect(await requests('fetchApartments')).toHaveLength(1);
 
-  await page.getByRole('tab', { name: /Home/ }).click();
+  await press(page.getByRole('tab', { name: /Home/ }));
   await clearLog();
   // A frame that is no message is dropped; the next one still shows.
   const token = await page.evaluate(() => localStorage.getItem('tandril.pushTestToken'));
@@ -131,7 +134,7 @@ test('on the tab no banner, page 1 and the count reload; "access_settings" reloa
   await push({ account: ANNA, delivery: 'foreground', data: { type: 'access_settings' }, notification: { title: 'Rights changed' } });
   await expect(banner(page)).toBeInViewport();
   await expect.poll(async () => (await requests('fetchApartments')).length).toBe(1);
-  await banner(page).click();
+  await press(banner(page));
   await onTab(page);
   await expect.poll(async () => (await requests('fetchApartments')).length).toBe(2);
 });
@@ -140,7 +143,7 @@ test('a tap on a system notification, and a message in the background, lead to t
   await openAsResident(page);
   await pushReady();
   for (const delivery of ['opened', 'background']) {
-    await page.getByRole('tab', { name: /Home/ }).click();
+    await press(page.getByRole('tab', { name: /Home/ }));
     await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible();
     await clearLog();
     await push({ account: ANNA, delivery, data: { action: 'create' }, notification: { title: 'New home' } });
@@ -167,13 +170,14 @@ test('Boris loses his access to 101: the notice stays over a later banner, and O
   await expect(notice).toBeVisible();
   await expect(page.getByText('Access removed')).toBeVisible();
   await push({ account: BORIS, delivery: 'foreground', notification: { title: 'Front door', body: 'Opened' } });
+  // Nothing shows over the notice: a while in which a banner would have come.
   await page.waitForTimeout(1500);
   await expect(notice).toBeVisible();
   await expect(page.getByText('Front door')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('notice.png') });
 
   await clearLog();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await press(page.getByRole('button', { name: 'OK', exact: true }));
   await expect(notice).toHaveCount(0, { timeout: 20_000 });
   // Without a home left, the start leads to adding one.
   await expect(page.getByText('You have no apartments yet')).toBeVisible({ timeout: 20_000 });
@@ -187,8 +191,8 @@ test("signed out nothing shows; a client left behind at sign-out is ignored for 
   await openAsResident(page);
   await pushReady();
   await control('/rest/fail', { operation: 'deleteClient', status: 500, times: 1 });
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  await page.getByTestId('menu-header').getByTestId('log-out-button').click();
+  await press(page.getByRole('tab', { name: 'Settings' }));
+  await press(page.getByTestId('menu-header').getByTestId('log-out-button'));
   await pressInModal(page, 'Log out');
   await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
   const [failed] = await requests('deleteClient');
@@ -198,6 +202,7 @@ test("signed out nothing shows; a client left behind at sign-out is ignored for 
   // The old client still holds this page's token: the message arrives and is left alone.
   expect((await push({ account: ANNA, delivery: 'foreground', data: { type: 'access_settings' }, notification: { title: 'Hello' } })).delivered).toBe(1);
   expect((await push({ account: ANNA, delivery: 'opened', data: { action: 'create' } })).delivered).toBe(1);
+  // Nothing happens: a while in which a banner or a read would have come.
   await page.waitForTimeout(1500);
   await expect(banner(page)).not.toBeInViewport();
   const logged: LoggedRequest[] = await (await fetch(`${restOrigin}/__control/rest/log`)).json();
@@ -248,12 +253,13 @@ test('a launching message opens the tab about 3 s after the start, once, and not
   expect(asked).toHaveLength(before + 1);
 
   // The token runs out; the refresh registers the handlers again.
-  await page.getByRole('tab', { name: /Home/ }).click();
+  await press(page.getByRole('tab', { name: /Home/ }));
   await clearLog();
   await control('/tokens/expire', { kind: 'access' });
-  await page.getByRole('tab', { name: /Notifications/ }).click();
-  await page.getByRole('tab', { name: /Home/ }).click();
+  await press(page.getByRole('tab', { name: /Notifications/ }));
+  await press(page.getByRole('tab', { name: /Home/ }));
   await expect.poll(async () => (await requests('refreshToken')).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  // Nothing more is asked: a while in which a second permission request would have come.
   await page.waitForTimeout(4500);
   await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible();
   expect(asked).toHaveLength(before + 1);

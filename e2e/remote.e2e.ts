@@ -28,7 +28,7 @@ test.describe('on a phone', () => {
     const token = await openRoom(page, 'Day zone', 'LIVING ROOM');
     // The skeleton shows while the layout loads.
     await control('/rest/delay', { operation: 'getRemoteDevice', ms: 800, times: 1 });
-    await page.getByRole('button', { name: 'TV', exact: true }).click();
+    await press(page.getByRole('button', { name: 'TV', exact: true }));
     await expect(page.getByTestId('remote-skeleton')).toBeVisible();
     await expect(page.getByTestId('remote-layout')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'TV' })).toBeVisible();
@@ -50,7 +50,7 @@ test.describe('on a phone', () => {
     const plus = digits.find((b) => b.en_title === '+')!;
 
     await controllerLog('DELETE');
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await press(page.getByRole('button', { name: 'OK', exact: true }));
     await expect.poll(sets).toHaveLength(1);
     expect((await sets())[0].frame).toEqual({
       action: 'set',
@@ -72,18 +72,18 @@ test.describe('on a phone', () => {
 
     await controllerLog('DELETE');
     await hold(page, 'Power', 900);
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(400); // nothing more may follow the release
     const long = await sets();
     expect(long.map((e) => e.frame.value)).toEqual(['NEC:0x20DF10EF']);
 
     // A disabled button sends nothing.
     await controllerLog('DELETE');
-    await page.getByRole('button', { name: 'Subtitles', exact: true }).click({ force: true });
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await press(page.getByRole('button', { name: 'Subtitles', exact: true }), { force: true });
+    await press(page.getByRole('button', { name: 'OK', exact: true }));
     await expect.poll(sets).toHaveLength(1);
     expect((await sets())[0].frame.value).toBe(ok.command);
 
-    await page.getByTestId('arrow-back').last().click();
+    await press(page.getByTestId('arrow-back').last());
     await expect(page.getByTestId('room-screen')).toBeVisible();
     expect(errors).toEqual([]);
   });
@@ -92,25 +92,24 @@ test.describe('on a phone', () => {
     page,
   }) => {
     await openRoom(page, 'Day zone', 'LIVING ROOM');
-    await page.getByRole('button', { name: 'TV', exact: true }).click();
+    await press(page.getByRole('button', { name: 'TV', exact: true }));
     await expect(page.getByTestId('remote-layout')).toBeVisible();
-    await page.getByTestId('arrow-back').last().click();
-    await page.getByTestId('arrow-back').last().click();
-    await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Night zone' }).click();
-    await page
-      .locator('[data-testid^="room-card-"]')
-      .filter({ has: page.getByText('BEDROOM', { exact: true }) })
-      .click();
+    await press(page.getByTestId('arrow-back').last());
+    await press(page.getByTestId('arrow-back').last());
+    await press(page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Night zone' }));
+    await press(
+      page.locator('[data-testid^="room-card-"]').filter({ has: page.getByText('BEDROOM', { exact: true }) }),
+    );
     await control('/rest/fail', { operation: 'getRemoteDevice', status: 500, times: 5 });
     await controllerLog('DELETE');
-    await page.getByRole('button', { name: 'Bedroom TV', exact: true }).click();
+    await press(page.getByRole('button', { name: 'Bedroom TV', exact: true }));
     await expect(page.getByText('The remote could not be loaded')).toBeVisible();
     await expect(page.getByRole('button', { name: 'OK', exact: true })).toHaveCount(0);
     expect(await sets()).toEqual([]);
     await page.screenshot({ path: test.info().outputPath('remote-failed.png') });
 
     await control('/rest/clear');
-    await page.getByText('Try again', { exact: true }).click();
+    await press(page.getByText('Try again', { exact: true }));
     await expect(page.getByTestId('remote-layout')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Power', exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Home', exact: true })).toHaveCount(0);
@@ -138,12 +137,12 @@ test.describe('on a tablet-sized window', () => {
 
   test('the row opens the panel with the remote name; the backdrop hides it', async ({ page }) => {
     await openRoom(page, 'Day zone', 'LIVING ROOM');
-    await page.getByRole('button', { name: 'TV', exact: true }).click();
+    await press(page.getByRole('button', { name: 'TV', exact: true }));
     const panel = page.getByTestId('remote-panel');
     await expect(panel.getByText('TV', { exact: true })).toBeVisible();
     await expect(panel.getByTestId('remote-layout')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('remote-panel.png') });
-    await page.getByTestId('remote-backdrop').click({ position: { x: 20, y: 20 } });
+    await press(page.getByTestId('remote-backdrop'), { position: { x: 20, y: 20 } });
     await expect(panel).toHaveCount(0);
     await expect(page.getByTestId('room-screen')).toBeVisible();
   });

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control } from './peers';
-import { centreOf, drag, pressAt } from './fingers';
+import { centreOf, drag, pressAt, press } from './fingers';
 import { capOf, controllerLog, named, openRoom, ROOMS, sets } from './roomPeers';
 
 // The lamps' sheet against the local peers: the LED strip's colour preset, temperature preset,
@@ -14,7 +14,7 @@ test.beforeEach(async () => {
 });
 
 async function openSheet(page: Page, id: number, name: string) {
-  await page.getByTestId(`rgbw-row-${id}`).getByRole('button').filter({ hasText: name }).click();
+  await press(page.getByTestId(`rgbw-row-${id}`).getByRole('button').filter({ hasText: name }));
   const sheet = page.getByTestId(`rgbw-sheet-${id}`);
   await expect(sheet).toBeVisible();
   return sheet;
@@ -36,15 +36,15 @@ test('the LED strip takes a colour, a colour temperature and a brightness from i
   await page.screenshot({ path: test.info().outputPath('rgbw-sheet-color.png') });
 
   const pressedAt = Date.now();
-  await sheet.getByTestId('preset-#FDFD63').click();
+  await press(sheet.getByTestId('preset-#FDFD63'));
   await expect.poll(() => lastSet(capOf(strip, 'color_hex').address)).toBeTruthy();
   const colour = (await lastSet(capOf(strip, 'color_hex').address))!;
   expect(colour.frame.value).toBe('#FDFD63');
   expect(colour.at - pressedAt).toBeGreaterThanOrEqual(200);
 
   const cct = capOf(strip, 'cct');
-  await sheet.getByRole('button', { name: 'Temperature' }).click();
-  await sheet.getByTestId('preset-cct-0').click();
+  await press(sheet.getByRole('button', { name: 'Temperature' }));
+  await press(sheet.getByTestId('preset-cct-0'));
   await expect.poll(() => lastSet(cct.address)).toBeTruthy();
   expect((await lastSet(cct.address))!.frame.value).toBe('2700');
   await page.screenshot({ path: test.info().outputPath('rgbw-sheet-temperature.png') });
@@ -78,7 +78,7 @@ test('the LED strip takes a colour, a colour temperature and a brightness from i
   expect(brightness).toBeGreaterThan(10);
   expect(brightness).toBeLessThan(40);
 
-  await sheet.getByRole('button', { name: 'Ok' }).click();
+  await press(sheet.getByRole('button', { name: 'Ok' }));
   await expect(sheet).toBeHidden();
   expect(errors).toEqual([]);
 });

@@ -10,7 +10,8 @@ import {
   roomDevices,
   signInAsResident,
 } from './peers';
-import { drag, onPhone } from './fingers';
+import { drag, onPhone, press } from './fingers';
+import { restsStill } from './settle';
 
 // A room as a resident uses it, against the local peers: the living room opened from its card,
 // a light switched, a dimmer dragged, the thermostat's mode and set point changed, and the
@@ -65,7 +66,7 @@ test('a light switched in the room reaches the controller, and its feedback show
   const toggle = page.getByRole('switch', { name: 'Floor lamp' });
   await expect(toggle).not.toBeChecked();
 
-  await toggle.click();
+  await press(toggle);
   await expect(toggle).toBeChecked();
   await expect.poll(sets).toHaveLength(1);
   const [set] = await sets();
@@ -143,7 +144,7 @@ test('the thermostat takes a new mode and set point', async ({ page }) => {
   await expect(page.getByRole('radio', { name: 'HEAT' }).first()).toHaveAttribute('aria-checked', 'true');
 
   const pressedAt = Date.now();
-  await modeButton.click();
+  await press(modeButton);
   await expect(modeButton).toHaveAttribute('aria-checked', 'true');
   await expect.poll(sets, { timeout: 5000 }).toHaveLength(1);
   const [mode] = await sets();
@@ -152,7 +153,7 @@ test('the thermostat takes a new mode and set point', async ({ page }) => {
 
   await controllerLog('DELETE');
   await expect(page.getByTestId('set-point-value')).toHaveText('22');
-  await page.getByRole('button', { name: '+', exact: true }).click();
+  await press(page.getByRole('button', { name: '+', exact: true }));
   await expect(page.getByTestId('set-point-value')).toHaveText('23');
   await expect.poll(sets, { timeout: 5000 }).toHaveLength(1);
   const [point] = await sets();
@@ -161,7 +162,7 @@ test('the thermostat takes a new mode and set point', async ({ page }) => {
 
 test('"More" of the climate section lists its readings', async ({ page }) => {
   await openLivingRoom(page);
-  await page.getByText('More', { exact: true }).click();
+  await press(page.getByText('More', { exact: true }));
   await expect(page.getByText('Device information')).toBeVisible();
   const card = page.getByTestId('device-info-card');
   await expect(card.getByText('CLIMATE', { exact: true })).toBeVisible();
@@ -173,8 +174,8 @@ test('"More" of the climate section lists its readings', async ({ page }) => {
 test('the home under the room catches up with the controller when the room closes', async ({ page }) => {
   const devices = await openLivingRoom(page);
   const setPoint = capOf(devices, 'Thermostat', 'setpoint');
-  // Long enough for the home to be held still under the room.
-  await page.waitForTimeout(1000);
+  // The home is held still under the room once the room's opening has settled.
+  await restsStill(page.getByTestId('room-screen'));
   await control('/controller/feedback', {
     uid: HOME_UID,
     address: setPoint.feedback_address,
@@ -182,7 +183,7 @@ test('the home under the room catches up with the controller when the room close
     destination: setPoint.destination,
   });
   await expect(page.getByTestId('set-point-value')).toHaveText('25');
-  await page.getByTestId('arrow-back').last().click();
+  await press(page.getByTestId('arrow-back').last());
   const card = page
     .locator('[data-testid^="room-card-"]')
     .filter({ has: page.getByText('LIVING ROOM', { exact: true }) });

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openOnline, restOrigin, signInAsResident } from './peers';
+import { press } from './fingers';
 
 // Steps of the runs that work devices in a room of Anna's home.
 
@@ -43,11 +44,8 @@ export async function openRoom(page: Page, group: string, title: string, roomId:
   });
   await openOnline(page);
   await signInAsResident(page);
-  await page.getByTestId('room-group-tabs').getByRole('tab', { name: group }).click();
-  await page
-    .locator('[data-testid^="room-card-"]')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .click();
+  await press(page.getByTestId('room-group-tabs').getByRole('tab', { name: group }));
+  await press(page.locator('[data-testid^="room-card-"]').filter({ has: page.getByText(title, { exact: true }) }));
   await expect(page.getByTestId('room-screen')).toBeVisible();
   const res = await fetch(`${restOrigin}/api/v2/rooms/${roomId}?apartment_id=101`, {
     headers: { Authorization: `Bearer ${token}` },

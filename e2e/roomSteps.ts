@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { openOnline, restOrigin, signInAsResident } from './peers';
+import { press } from './fingers';
 
 // Steps of the runs that open a room of Anna's home and read what its controller received.
 
@@ -32,11 +33,8 @@ export async function openRoom(page: Page, tab: string, title: string): Promise<
   });
   await openOnline(page);
   await signInAsResident(page);
-  await page.getByTestId('room-group-tabs').getByRole('tab', { name: tab }).click();
-  await page
-    .locator('[data-testid^="room-card-"]')
-    .filter({ has: page.getByText(title, { exact: true }) })
-    .click();
+  await press(page.getByTestId('room-group-tabs').getByRole('tab', { name: tab }));
+  await press(page.locator('[data-testid^="room-card-"]').filter({ has: page.getByText(title, { exact: true }) }));
   await expect(page.getByTestId('room-screen')).toBeVisible();
   return () => token;
 }

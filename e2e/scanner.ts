@@ -8,5 +8,7 @@ export async function openScanner(page: Page) {
   await openAsResident(page);
   await press(page.getByTestId('home-add-button'));
   await press(page.getByRole('menuitem', { name: 'User' }));
-  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  // The scanner arrives on demand (on a busy machine its code may take a while); with a code
+  // in front of the camera it may already have read it and moved on, staying below.
+  await expect(page.getByTestId('qr-scanner')).toBeAttached({ timeout: 20_000 });
 }

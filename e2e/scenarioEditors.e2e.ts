@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { answerDialog } from './dialog';
 import { control } from './peers';
-import { drag, typeInto } from './fingers';
+import { drag, typeInto, press } from './fingers';
 import { HOME_UID, longPress, openHome, rest, scenarioCalls, storedScenario } from './scenarioSteps';
 
 // Creating, editing and deleting scenarios against the local peers: a room scenario of Anna's
@@ -52,14 +52,13 @@ const editor = (page: Page) => page.getByTestId('scenario-devices');
 const saveButton = (page: Page) => page.getByTestId('scenario-editor-button');
 const row = (page: Page, name: string) =>
   editor(page).locator('[data-testid^="scenario-row-"]', { has: page.getByText(name, { exact: true }) });
-const tick = (page: Page, name: string) => row(page, name).getByRole('checkbox').first().click();
+const tick = (page: Page, name: string) => press(row(page, name).getByRole('checkbox').first());
 
 async function openLivingRoom(page: Page) {
-  await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }).click();
-  await page
-    .locator('[data-testid^="room-card-"]')
-    .filter({ has: page.getByText('LIVING ROOM', { exact: true }) })
-    .click();
+  await press(page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }));
+  await press(
+    page.locator('[data-testid^="room-card-"]').filter({ has: page.getByText('LIVING ROOM', { exact: true }) }),
+  );
   await expect(page.getByText('Movie', { exact: true })).toBeVisible({ timeout: 10_000 });
 }
 
@@ -85,21 +84,21 @@ test('a room scenario: name rules, ticked devices, saved, run, edited and delete
   const saves = watchSaves(page);
 
   const room = page.getByTestId('room-screen');
-  await room.getByTestId('scenario-add-card').click();
+  await press(room.getByTestId('scenario-add-card'));
   await expect(page.getByRole('heading', { name: 'Adding a scenario' })).toBeVisible();
-  await saveButton(page).click();
+  await press(saveButton(page));
   await expect(page.getByText('Enter a name')).toBeVisible();
   const name = page.getByLabel('Scenario name');
   await typeInto(name, 'A'.repeat(21), { replace: true });
   await expect(page.getByText('Max: 20 symbols')).toBeVisible();
   await expect(saveButton(page)).toBeDisabled();
   await typeInto(name, 'Evening', { replace: true });
-  await page.getByLabel('Choose an icon').click();
-  await page.getByLabel('Sunset', { exact: true }).click();
+  await press(page.getByLabel('Choose an icon'));
+  await press(page.getByLabel('Sunset', { exact: true }));
   await expect(page.getByTestId('scenario-icon-sunset').first()).toBeVisible();
-  await saveButton(page).click();
+  await press(saveButton(page));
   await expect(page.getByText('No actions')).toBeVisible();
-  await page.getByText('Got it!').click();
+  await press(page.getByText('Got it!'));
   await expect(page.getByText('No actions')).toBeHidden();
   expect(saves.take()).toEqual([]);
 
@@ -107,12 +106,12 @@ test('a room scenario: name rules, ticked devices, saved, run, edited and delete
   await tick(page, 'Curtains');
   await expect(page.getByText('Select an action...')).toBeVisible();
   await expect(saveButton(page)).toBeDisabled();
-  await page.getByLabel('Curtains close').click();
+  await press(page.getByLabel('Curtains close'));
   await expect(saveButton(page)).toBeEnabled();
   await tick(page, 'Thermostat');
   await expect(editor(page).getByText('Setpoint')).toBeVisible();
   await shot(page, 'room');
-  await saveButton(page).click();
+  await press(saveButton(page));
 
   await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'Evening' })).toBeVisible();
@@ -127,10 +126,10 @@ test('a room scenario: name rules, ticked devices, saved, run, edited and delete
   await shot(page, 'room-view');
 
   // The room header runs it.
-  await page.getByTestId('close-button').click();
+  await press(page.getByTestId('close-button'));
   const stored = await storedScenario(request, token, id);
   const before = (await scenarioCalls(request)).length;
-  await room.getByText('Evening', { exact: true }).click();
+  await press(room.getByText('Evening', { exact: true }));
   await expect.poll(async () => (await scenarioCalls(request)).length, { timeout: 10_000 }).toBe(before + 1);
   const call = (await scenarioCalls(request)).at(-1)!;
   expect(call.uid).toBe(HOME_UID);
@@ -138,18 +137,18 @@ test('a room scenario: name rules, ticked devices, saved, run, edited and delete
 
   // Edit: the thermostat leaves, the name changes.
   await openViewFromCard(page, 'Evening');
-  await page.getByText('Edit', { exact: true }).click();
+  await press(page.getByText('Edit', { exact: true }));
   await expect(page.getByRole('heading', { name: 'Edit scenario' })).toBeVisible();
   await expect(page.getByLabel('Scenario name')).toHaveValue('Evening');
   await tick(page, 'Thermostat');
   await typeInto(page.getByLabel('Scenario name'), 'Evening calm', { replace: true });
-  await saveButton(page).click();
+  await press(saveButton(page));
   await expect(page.getByRole('heading', { name: 'Evening calm' })).toBeVisible({ timeout: 10_000 });
   expect(saves.take()).toEqual(['POST /scenarios/set_actions/:id', 'PUT /scenarios/:id']);
   const edited = await storedScenario(request, token, id);
   expect(edited.actions.some((a: any) => a.device_id === byName('Thermostat').id)).toBe(false);
 
-  await page.getByTestId('close-button').click();
+  await press(page.getByTestId('close-button'));
   await deleteFromCard(page, 'Evening calm');
   await expect(page.getByText('Evening calm', { exact: true })).toBeHidden();
   expect(saves.take()).toEqual(['DELETE /scenarios/:id']);
@@ -169,7 +168,7 @@ const lastSetActions = (saves: ReturnType<typeof watchSaves>) =>
   [...saves.sent].reverse().find((s) => s.path.startsWith('/scenarios/set_actions/'))!;
 
 async function openHomeAddCard(page: Page) {
-  await page.getByTestId('home-scenarios-block').getByTestId('scenario-add-card').click();
+  await press(page.getByTestId('home-scenarios-block').getByTestId('scenario-add-card'));
   await expect(page.getByRole('heading', { name: 'Adding a scenario' })).toBeVisible();
 }
 
@@ -182,27 +181,27 @@ test('a global scenario: room by room with counts, "No room", saved, run, reset 
 
   await openHomeAddCard(page);
   await typeInto(page.getByLabel('Scenario name'), 'Leaving', { replace: true });
-  await page.getByTestId('scenario-room-1011').click();
+  await press(page.getByTestId('scenario-room-1011'));
   await tick(page, 'Chandelier');
-  await saveButton(page).click();
+  await press(saveButton(page));
   // The count is of actions: a dimmable light's brightness and colour temperature.
   await expect(page.getByTestId('scenario-room-1011').getByText('2 actions')).toBeVisible();
   await expect(page.getByTestId('scenario-room-1011-lights-lit')).toBeVisible();
 
-  await page.getByTestId('scenario-room-1013').click();
+  await press(page.getByTestId('scenario-room-1013'));
   await tick(page, 'Bedside lamp');
   await tick(page, 'Jalousie');
   await expect(saveButton(page)).toBeDisabled();
-  await page.getByLabel('Jalousie open').click();
-  await saveButton(page).click();
-  await page.getByTestId('scenario-room-null').click();
+  await press(page.getByLabel('Jalousie open'));
+  await press(saveButton(page));
+  await press(page.getByTestId('scenario-room-null'));
   await expect(page.getByText('No room', { exact: true })).toBeVisible();
   await tick(page, 'Yard lights');
-  await saveButton(page).click();
+  await press(saveButton(page));
   await expect(page.getByTestId('scenario-room-1013').getByText('3 actions')).toBeVisible();
   await expect(page.getByTestId('scenario-room-null').getByText('1 action')).toBeVisible();
   await shot(page, 'global-rooms');
-  await saveButton(page).click();
+  await press(saveButton(page));
 
   await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'Leaving' })).toBeVisible();
@@ -218,28 +217,28 @@ test('a global scenario: room by room with counts, "No room", saved, run, reset 
   expect(saves.take()).toEqual(['POST /scenarios', 'POST /scenarios/set_actions/:id', 'PUT /scenarios/:id']);
 
   // The home's card shows it and runs it.
-  await page.getByTestId('close-button').click();
+  await press(page.getByTestId('close-button'));
   const home = page.getByTestId('home-scenarios-block');
   const stored = await storedScenario(request, token, id);
   const before = (await scenarioCalls(request)).length;
-  await home.getByText('Leaving', { exact: true }).click();
+  await press(home.getByText('Leaving', { exact: true }));
   await expect.poll(async () => (await scenarioCalls(request)).length, { timeout: 10_000 }).toBe(before + 1);
   const call = (await scenarioCalls(request)).at(-1)!;
   expect(call.scenario_actions.map((a) => [a.address, a.value])).toEqual(stored.actions.map((a) => [a.address, a.value]));
 
   // Edit: the bedroom is reset.
   await openViewFromCard(page, 'Leaving');
-  await page.getByText('Edit', { exact: true }).click();
+  await press(page.getByText('Edit', { exact: true }));
   await expect(page.getByRole('heading', { name: 'Edit scenario' })).toBeVisible();
   await expect(page.getByTestId('scenario-room-1013').getByText('3 actions')).toBeVisible();
-  await page.getByTestId('scenario-room-1013').locator('..').getByText('Reset').click();
+  await press(page.getByTestId('scenario-room-1013').locator('..').getByText('Reset'));
   await expect(page.getByTestId('scenario-room-1013').getByText('3 actions')).toBeHidden();
-  await saveButton(page).click();
+  await press(saveButton(page));
   await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
   expect(saves.take()).toEqual(['POST /scenarios/set_actions/:id', 'PUT /scenarios/:id']);
   expect((await storedScenario(request, token, id)).actions.map((a: any) => roomOf(devices.find((d) => d.id === a.device_id)!.name))).toEqual([1011, 1011, null]);
 
-  await page.getByTestId('close-button').click();
+  await press(page.getByTestId('close-button'));
   await deleteFromCard(page, 'Leaving');
   await expect(home.getByText('Leaving', { exact: true })).toBeHidden();
   expect(saves.take()).toEqual(['DELETE /scenarios/:id']);
@@ -255,14 +254,14 @@ test('a refused capability does not make a second scenario; a save that ends aft
   await control('/rest/fail', { operation: 'createAction', status: 404, error_type: 'CAPABILITY_NOT_EXIST', times: 1 });
   await openHomeAddCard(page);
   await typeInto(page.getByLabel('Scenario name'), 'Twice', { replace: true });
-  await page.getByTestId('scenario-room-null').click();
+  await press(page.getByTestId('scenario-room-null'));
   await tick(page, 'Yard lights');
-  await saveButton(page).click();
-  await saveButton(page).click();
+  await press(saveButton(page));
+  await press(saveButton(page));
   await answerDialog(page);
   await expect(page.getByRole('heading', { name: 'Adding a scenario' })).toBeVisible();
   await expect(saveButton(page)).toBeEnabled({ timeout: 10_000 });
-  await saveButton(page).click();
+  await press(saveButton(page));
   await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
   expect(saves.take()).toEqual([
     'POST /scenarios',
@@ -276,17 +275,17 @@ test('a refused capability does not make a second scenario; a save that ends aft
   expect((await r.json()).filter((s: { title: string }) => s.title === 'Twice')).toHaveLength(1);
 
   // The update waits 3 s; the editor is closed meanwhile, and the next one stays open.
-  await page.getByTestId('close-button').click();
+  await press(page.getByTestId('close-button'));
   await control('/rest/delay', { operation: 'updateScenario', ms: 3000, times: 1 });
   await openHomeAddCard(page);
   await typeInto(page.getByLabel('Scenario name'), 'Slow', { replace: true });
-  await page.getByTestId('scenario-room-null').click();
+  await press(page.getByTestId('scenario-room-null'));
   await tick(page, 'Yard lights');
-  await saveButton(page).click();
+  await press(saveButton(page));
   const updated = page.waitForResponse((res) => res.request().method() === 'PUT' && res.url().includes('/scenarios/'));
-  await saveButton(page).click();
+  await press(saveButton(page));
   await expect(page.getByTestId('button-loading')).toBeVisible();
-  await page.getByTestId('close-button').click();
+  await press(page.getByTestId('close-button'));
   await updated;
   await openHomeAddCard(page);
   await expect(page.getByTestId('home-scenarios-block').getByText('Slow', { exact: true })).toBeAttached({ timeout: 10_000 });
@@ -296,7 +295,7 @@ test('a refused capability does not make a second scenario; a save that ends aft
 
 /** Saves the open editor and returns what its set-actions request held, in the order sent. */
 async function saveAndDescribe(page: Page, saves: ReturnType<typeof watchSaves>, devices: ApartmentDevice[]) {
-  await saveButton(page).click();
+  await press(saveButton(page));
   await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
   const setActions = lastSetActions(saves);
   return { id: Number(setActions.path.split('/').pop()), actions: describeActions(devices, setActions.body).sort() };
@@ -305,7 +304,7 @@ async function saveAndDescribe(page: Page, saves: ReturnType<typeof watchSaves>,
 async function runFromCard(page: Page, request: Parameters<typeof scenarioCalls>[0], token: string, id: number, card: ReturnType<Page['getByText']>) {
   const stored = await storedScenario(request, token, id);
   const before = (await scenarioCalls(request)).length;
-  await card.click();
+  await press(card);
   await expect.poll(async () => (await scenarioCalls(request)).length, { timeout: 10_000 }).toBe(before + 1);
   const call = (await scenarioCalls(request)).at(-1)!;
   expect(call.scenario_actions.map((a) => [a.address, a.value])).toEqual(stored.actions.map((a) => [a.address, a.value]));
@@ -318,7 +317,7 @@ async function openViewFromCard(page: Page, title: string) {
     await longPress(page, title);
     await expect(page.getByText('View', { exact: true })).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
-  await page.getByText('View', { exact: true }).click();
+  await press(page.getByText('View', { exact: true }));
 }
 
 async function deleteFromCard(page: Page, title: string) {
@@ -327,24 +326,24 @@ async function deleteFromCard(page: Page, title: string) {
     await longPress(page, title);
     await expect(page.getByText('Delete', { exact: true })).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
-  await page.getByText('Delete', { exact: true }).click();
+  await press(page.getByText('Delete', { exact: true }));
   await expect(page.getByText('Deleting scenario')).toBeVisible();
-  await page.getByText('Delete', { exact: true }).last().click();
+  await press(page.getByText('Delete', { exact: true }).last());
 }
 
 test('the rows of a bedroom scenario send what they show, and show it again when edited', async ({ page, request }) => {
   const { token } = await openHome(page, request);
   const devices = await devicesOf(token);
   const saves = watchSaves(page);
-  await page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Night zone' }).click();
-  await page.locator('[data-testid^="room-card-"]').filter({ has: page.getByText('BEDROOM', { exact: true }) }).click();
+  await press(page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Night zone' }));
+  await press(page.locator('[data-testid^="room-card-"]').filter({ has: page.getByText('BEDROOM', { exact: true }) }));
   const room = page.getByTestId('room-screen');
-  await room.getByTestId('scenario-add-card').click();
+  await press(room.getByTestId('scenario-add-card'));
   await typeInto(page.getByLabel('Scenario name'), 'Morning', { replace: true });
 
   await tick(page, 'Heater');
   await expect(radio(page, 'LOW')).toBeChecked();
-  await radio(page, 'MED').click();
+  await press(radio(page, 'MED'));
   await expect(radio(page, 'MED')).toBeChecked();
 
   await tick(page, 'Bedside lamp');
@@ -357,20 +356,20 @@ test('the rows of a bedroom scenario send what they show, and show it again when
   await drag(page, { x: box.x + 10, y }, { x: box.x - 30, y }, { steps: 4 });
   await expect(slider).toHaveAttribute('aria-valuenow', '2700');
   const lampSwitch = editor(page).getByRole('switch', { name: 'Bedside lamp' });
-  await lampSwitch.click();
+  await press(lampSwitch);
   await expect(slider).toBeHidden();
-  await lampSwitch.click();
+  await press(lampSwitch);
   await expect(slider).toHaveAttribute('aria-valuenow', '3250');
 
   await tick(page, 'Jalousie');
-  await page.getByLabel('Jalousie open').click();
+  await press(page.getByLabel('Jalousie open'));
 
   await tick(page, 'Air conditioner');
-  await editor(page).getByTestId('scenario-tick-Setpoint').click();
+  await press(editor(page).getByTestId('scenario-tick-Setpoint'));
   await expect(editor(page).getByTestId('scenario-setpoint')).toHaveText('23°');
-  await editor(page).getByLabel('Increase').click();
+  await press(editor(page).getByLabel('Increase'));
   await expect(editor(page).getByTestId('scenario-setpoint')).toHaveText('24°');
-  await editor(page).getByTestId('scenario-tick-Mode').click();
+  await press(editor(page).getByTestId('scenario-tick-Mode'));
   await expect(radio(page, 'AUTO')).toBeChecked();
   await shot(page, 'bedroom-rows');
 
@@ -388,21 +387,21 @@ test('the rows of a bedroom scenario send what they show, and show it again when
       'Air conditioner hvac_mode:auto=1',
     ].sort(),
   );
-  await page.getByTestId('close-button').click();
+  await press(page.getByTestId('close-button'));
   await runFromCard(page, request, token, id, room.getByText('Morning', { exact: true }));
 
   // Edited, the rows come back as saved.
   await openViewFromCard(page, 'Morning');
-  await page.getByText('Edit', { exact: true }).click();
+  await press(page.getByText('Edit', { exact: true }));
   await expect(page.getByRole('heading', { name: 'Edit scenario' })).toBeVisible();
   await expect(radio(page, 'MED')).toBeChecked();
   await expect(editor(page).getByRole('switch', { name: 'Bedside lamp' })).toBeChecked();
   await expect(page.getByLabel('Jalousie open')).toHaveAttribute('aria-pressed', 'true');
   await expect(editor(page).getByTestId('scenario-setpoint')).toHaveText('24°');
   await expect(radio(page, 'AUTO')).toBeChecked();
-  await page.getByTestId('close-button').last().click();
+  await press(page.getByTestId('close-button').last());
   await expect(page.getByRole('heading', { name: 'Edit scenario' })).toBeHidden();
-  await page.getByTestId('close-button').click();
+  await press(page.getByTestId('close-button'));
   await deleteFromCard(page, 'Morning');
   await expect(room.getByText('Morning', { exact: true })).toBeHidden();
 });
@@ -414,28 +413,28 @@ test('the rows of a global scenario: thermostat, plain light, heated floor and v
   await openHomeAddCard(page);
   await typeInto(page.getByLabel('Scenario name'), 'Comfort', { replace: true });
 
-  await page.getByTestId('scenario-room-1011').click();
+  await press(page.getByTestId('scenario-room-1011'));
   await tick(page, 'Thermostat');
   await expect(editor(page).getByTestId('scenario-setpoint')).toHaveText('23°');
   await expect(radio(page, 'AUTO')).toBeChecked();
-  await radio(page, 'HEAT').click();
+  await press(radio(page, 'HEAT'));
   await expect(radio(page, 'HEAT')).toBeChecked();
   await tick(page, 'Floor lamp');
-  await saveButton(page).click();
+  await press(saveButton(page));
 
-  await page.getByTestId('scenario-room-1015').click();
+  await press(page.getByTestId('scenario-room-1015'));
   await tick(page, 'Heated floor');
   const floorSwitch = editor(page).getByRole('switch', { name: 'Heated floor' });
   await expect(floorSwitch).toBeChecked();
   await expect(editor(page).getByTestId('scenario-setpoint')).toHaveText('30°');
-  await floorSwitch.click();
+  await press(floorSwitch);
   await expect(editor(page).getByTestId('scenario-setpoint')).toBeHidden();
-  await saveButton(page).click();
+  await press(saveButton(page));
 
-  await page.getByTestId('scenario-room-1012').click();
+  await press(page.getByTestId('scenario-room-1012'));
   await tick(page, 'Water valve');
-  await page.getByLabel('Water valve close').click();
-  await saveButton(page).click();
+  await press(page.getByLabel('Water valve close'));
+  await press(saveButton(page));
 
   const { id, actions } = await saveAndDescribe(page, saves, devices);
   expect(actions).toEqual(
@@ -447,22 +446,22 @@ test('the rows of a global scenario: thermostat, plain light, heated floor and v
       'Water valve close=1',
     ].sort(),
   );
-  await page.getByTestId('close-button').click();
+  await press(page.getByTestId('close-button'));
   const home = page.getByTestId('home-scenarios-block');
   await runFromCard(page, request, token, id, home.getByText('Comfort', { exact: true }));
 
   await openViewFromCard(page, 'Comfort');
-  await page.getByText('Edit', { exact: true }).click();
-  await page.getByTestId('scenario-room-1011').click();
+  await press(page.getByText('Edit', { exact: true }));
+  await press(page.getByTestId('scenario-room-1011'));
   await expect(radio(page, 'HEAT')).toBeChecked();
-  await saveButton(page).click();
-  await page.getByTestId('scenario-room-1015').click();
+  await press(saveButton(page));
+  await press(page.getByTestId('scenario-room-1015'));
   await expect(editor(page).getByRole('switch', { name: 'Heated floor' })).not.toBeChecked();
-  await saveButton(page).click();
-  await saveButton(page).click();
+  await press(saveButton(page));
+  await press(saveButton(page));
   await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
   expect(describeActions(devices, lastSetActions(saves).body).sort()).toEqual(actions);
-  await page.getByTestId('close-button').click();
+  await press(page.getByTestId('close-button'));
   await deleteFromCard(page, 'Comfort');
   await expect(home.getByText('Comfort', { exact: true })).toBeHidden();
 });

@@ -2,6 +2,7 @@ import { expect, test } from './test';
 import { answerDialog } from './dialog';
 import { control } from './peers';
 import { expectRunOf, longPress, openHome, scenarioCalls, storedScenario } from './scenarioSteps';
+import { press } from './fingers';
 
 // Scenarios against the local peers. Anna's home (controller TDC-0101) holds the global
 // scenarios "Good night" and "Я ушел" (which asks for confirmation), and its living room
@@ -18,12 +19,12 @@ test('a global scenario that asks first runs from the home only after Confirm', 
   const stored = await storedScenario(request, token, 602);
   const before = (await scenarioCalls(request)).length;
 
-  await page.getByText('Я ушел', { exact: true }).click();
+  await press(page.getByText('Я ушел', { exact: true }));
   await expect(page.getByText('Confirmation request')).toBeVisible();
-  await page.getByText('Cancel', { exact: true }).click();
+  await press(page.getByText('Cancel', { exact: true }));
   await expect(page.getByText('Confirmation request')).toBeHidden();
-  await page.getByText('Я ушел', { exact: true }).click();
-  await page.getByText('Confirm', { exact: true }).click();
+  await press(page.getByText('Я ушел', { exact: true }));
+  await press(page.getByText('Confirm', { exact: true }));
 
   await expectRunOf(request, stored, before, link);
   await page.screenshot({ path: test.info().outputPath('scenarios-home-run.png') });
@@ -33,15 +34,12 @@ test('a global scenario that asks first runs from the home only after Confirm', 
 test('a room scenario runs from the room header', async ({ page, request }) => {
   const { link, token } = await openHome(page, request);
   const stored = await storedScenario(request, token, 604);
-  await page.getByText('Day zone', { exact: true }).click();
-  await page
-    .getByText(/^living room$/i)
-    .first()
-    .click();
+  await press(page.getByText('Day zone', { exact: true }));
+  await press(page.getByText(/^living room$/i).first());
   await expect(page.getByText('Movie', { exact: true })).toBeVisible({ timeout: 10_000 });
   const before = (await scenarioCalls(request)).length;
 
-  await page.getByText('Movie', { exact: true }).click();
+  await press(page.getByText('Movie', { exact: true }));
 
   await expectRunOf(request, stored, before, link);
 });
@@ -51,7 +49,7 @@ test('the view of a global scenario lists its actions by room and runs it', asyn
   const stored = await storedScenario(request, token, 603);
 
   await longPress(page, 'Good night');
-  await page.getByText('View', { exact: true }).click();
+  await press(page.getByText('View', { exact: true }));
   await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'Good night' })).toBeVisible();
   for (const room of ['Living room', 'Bedroom']) await expect(page.getByText(room, { exact: true })).toBeVisible();
@@ -61,10 +59,10 @@ test('the view of a global scenario lists its actions by room and runs it', asyn
   await page.screenshot({ path: test.info().outputPath('scenarios-view.png') });
 
   const before = (await scenarioCalls(request)).length;
-  await page.getByText('Run scenario').click();
+  await press(page.getByText('Run scenario'));
   await expectRunOf(request, stored, before, link);
 
-  await page.getByTestId('close-button').click();
+  await press(page.getByTestId('close-button'));
   await expect(page.getByText('SCENARIOS')).toBeVisible();
 });
 
@@ -76,18 +74,18 @@ test('a view whose scenario cannot be read says so instead of showing the last o
   // The away scenario's long press opens its view at once.
   await longPress(page, 'Я ушел');
   await expect(page.getByRole('heading', { name: 'Я ушел' })).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('close-button').click();
+  await press(page.getByTestId('close-button'));
 
   await control('/rest/fail', { operation: 'getScenario', status: 500, times: 1 });
   await longPress(page, 'Good night');
-  await page.getByText('View', { exact: true }).click();
+  await press(page.getByText('View', { exact: true }));
   await answerDialog(page);
   await expect(page.getByText('This scenario could not be loaded')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('heading', { name: 'Я ушел' })).toHaveCount(0);
   await expect(page.getByText('Run scenario')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('scenarios-view-failed.png') });
 
-  await page.getByText('Try again', { exact: true }).click();
+  await press(page.getByText('Try again', { exact: true }));
   await expect(page.getByRole('heading', { name: 'Good night' })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Run scenario')).toBeVisible();
 });

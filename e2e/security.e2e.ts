@@ -3,6 +3,7 @@ import { expect, test } from './test';
 import { control, openAsResident, restOrigin } from './peers';
 import { answerDialog, expectNoDialog } from './dialog';
 import { controllerLog, HOME_UID, sets } from './roomPeers';
+import { press } from './fingers';
 
 // The home's security card and the screens it opens, against the local peers: the card's
 // summary, a leak pushed by the controller, the leakage screen with its valve, and the alarm
@@ -62,7 +63,7 @@ test('the card sums up the home; a leak pushed shows on it and on the leakage sc
   });
   await expect(status(page, 'leakage')).toHaveText('leak detected');
 
-  await page.getByTestId('safety-leakage').click();
+  await press(page.getByTestId('safety-leakage'));
   const screen = page.getByTestId('LeakageSensorScreen');
   await expect(screen).toBeVisible();
   await expect(screen.getByTestId('leakage-room-Kitchen').getByText('leak detected').first()).toBeVisible();
@@ -72,7 +73,7 @@ test('the card sums up the home; a leak pushed shows on it and on the leakage sc
   const valve = devices.find((d) => d.name === 'Water valve')!;
   await controllerLog('DELETE');
   const pressedAt = Date.now();
-  await screen.getByTestId(`openable-close-${valve.id}`).click();
+  await press(screen.getByTestId(`openable-close-${valve.id}`));
   await expect.poll(sets).toHaveLength(1);
   const [set] = await sets();
   expect(set.frame.address).toBe(valve.capabilities.find((c) => c.type === 'close')!.address);
@@ -83,31 +84,31 @@ test('the alarm is armed, disarmed only after a confirmation, and a refusal lets
   page,
 }) => {
   await openAsResident(page);
-  await page.getByTestId('safety-alarm').click();
+  await press(page.getByTestId('safety-alarm'));
   const screen = page.getByTestId('SecurityScreen');
   await expect(screen.getByTestId('alarm-state')).toHaveText('Disarmed');
   await page.screenshot({ path: test.info().outputPath('security-alarm.png') });
 
-  await screen.getByRole('button', { name: /Arm/ }).click();
+  await press(screen.getByRole('button', { name: /Arm/ }));
   await expect(screen.getByTestId('alarm-state')).toHaveText('Armed');
   await expect(screen.getByText('Disarm', { exact: true })).toBeVisible();
   expect(await operations()).toEqual(['on_security']);
 
-  await screen.getByTestId('security-card').click();
-  await page.getByRole('button', { name: /Cancel/i }).click();
+  await press(screen.getByTestId('security-card'));
+  await press(page.getByRole('button', { name: /Cancel/i }));
   expect(await operations()).toEqual(['on_security']);
-  await screen.getByTestId('security-card').click();
-  await page.getByRole('button', { name: 'Disarm' }).last().click();
+  await press(screen.getByTestId('security-card'));
+  await press(page.getByRole('button', { name: 'Disarm' }).last());
   await expect(screen.getByTestId('alarm-state')).toHaveText('Disarmed');
   expect(await operations()).toEqual(['on_security', 'off_security']);
 
   await control('/rest/fail', { operation: 'sendObjectOperation', status: 500, times: 1 });
-  await screen.getByRole('button', { name: /Arm/ }).click();
+  await press(screen.getByRole('button', { name: /Arm/ }));
   await answerDialog(page);
   await expectNoDialog(page);
   await expect(screen.getByTestId('security-card')).toContainText('disarmed');
   await expect(screen.getByTestId('alarm-state')).toHaveText('Disarmed');
-  await screen.getByRole('button', { name: /Arm/ }).click();
+  await press(screen.getByRole('button', { name: /Arm/ }));
   await expect(screen.getByTestId('alarm-state')).toHaveText('Armed');
   expect(await operations()).toEqual(['on_security', 'off_security', 'on_security', 'on_security']);
 });
@@ -126,17 +127,18 @@ test('wet cleaning runs for a chosen time with a countdown, and stops with the t
   const cleaning = (await homeDevices(token)).find((d) => d.name === 'Wet cleaning')!;
   const capOf = (type: string) => cleaning.capabilities.find((c) => c.type === type)!;
   await expect(status(page, 'cleaning')).toHaveText('Off');
-  await page.getByTestId('safety-cleaning').click();
+  await press(page.getByTestId('safety-cleaning'));
   const screen = page.getByTestId('WetCleaningScreen');
   await expect(screen.getByText('Mode off')).toBeVisible();
+  // A wheel takes its value once its scrolling has rested; the minutes' range follows the hours.
   await turnWheel(page, 'wheel-hours', 1);
-  await page.waitForTimeout(400);
+  await expect(screen.getByRole('spinbutton', { name: 'Hours' })).toHaveAttribute('aria-valuenow', '1');
   await turnWheel(page, 'wheel-minutes', 2);
-  await page.waitForTimeout(400);
+  await expect(screen.getByRole('spinbutton', { name: 'Minutes' })).toHaveAttribute('aria-valuenow', '30');
   await page.screenshot({ path: test.info().outputPath('security-cleaning-wheels.png') });
   await controllerLog('DELETE');
 
-  await screen.getByRole('switch').click();
+  await press(screen.getByRole('switch'));
   await expect(screen.getByText('Mode on')).toBeVisible();
   await expect.poll(async () => (await sets()).length).toBe(2);
   const [timer, toggle] = await sets();
@@ -157,7 +159,7 @@ test('wet cleaning runs for a chosen time with a countdown, and stops with the t
   await expect(ring).toContainText('15');
 
   await controllerLog('DELETE');
-  await screen.getByRole('switch').click();
+  await press(screen.getByRole('switch'));
   await expect(screen.getByText('Mode off')).toBeVisible();
   await expect.poll(async () => (await sets()).length).toBe(1);
   expect((await sets())[0].frame).toMatchObject({ address: capOf('toggle').address, value: '0' });
@@ -168,7 +170,7 @@ test('the door screen saves how its push messages are managed, and a failed save
 }) => {
   await openAsResident(page);
   await expect(status(page, 'door')).toHaveText('closed');
-  await page.getByTestId('safety-door').click();
+  await press(page.getByTestId('safety-door'));
   const screen = page.getByTestId('EntranceDoorScreen');
   await expect(screen.getByText('Front door closed')).toBeVisible();
   const automatic = screen.getByRole('switch', { name: 'Manage PUSH notifications automatically' });
@@ -179,7 +181,7 @@ test('the door screen saves how its push messages are managed, and a failed save
     return (await res.json()) as RestEntry[];
   };
 
-  await automatic.click();
+  await press(automatic);
   await expect.poll(async () => (await puts()).length).toBe(1);
   const [first] = await puts();
   expect(first.path).toContain('/user_device_notifications/901');
@@ -187,14 +189,14 @@ test('the door screen saves how its push messages are managed, and a failed save
   const notify = screen.getByRole('switch', { name: 'Notify when door is open' });
   await expect(notify).toBeChecked();
   await expect(notify).toBeEnabled();
-  await notify.click();
+  await press(notify);
   await expect.poll(async () => (await puts()).length).toBe(2);
   expect((await puts())[1].body).toMatchObject({ push_enabled: 'never', is_automatic: false });
   await expect(notify).not.toBeChecked();
   await expect(notify).toBeEnabled();
 
   await control('/rest/fail', { operation: 'updateUserDeviceNotifications', status: 500, times: 1 });
-  await notify.click();
+  await press(notify);
   await answerDialog(page);
   await expect.poll(async () => (await puts()).length).toBe(3);
   await expect(notify).not.toBeChecked();

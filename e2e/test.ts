@@ -1,6 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 import { appDialog } from './dialog';
 import { restOrigin } from './peers';
+import { press } from './fingers';
 
 // The runs' own `test`: each page answers the app's dialogs that its test does not wait
 // for, as a browser with no one to read them would: with the cancel button where there is
@@ -28,7 +29,7 @@ export const test = base.extend<{ answerDialogs: boolean; onlyKnownOperations: v
         appDialog(page),
         async (dialog) => {
           const cancel = dialog.getByTestId('dialog-button-cancel');
-          await ((await cancel.count()) > 0 ? cancel : dialog.getByRole('button').first()).click();
+          await press((await cancel.count()) > 0 ? cancel : dialog.getByRole('button').first());
         },
         // The next dialog in the queue may show at once: the next action finds it again.
         { noWaitAfter: true },

@@ -25,8 +25,8 @@ function accessWrites(page: Page) {
 
 async function openUsers(page: Page) {
   await openAsResident(page);
-  await page.getByRole('tab', { name: /Settings/ }).click();
-  await page.getByText('Manage access', { exact: true }).click();
+  await press(page.getByRole('tab', { name: /Settings/ }));
+  await press(page.getByText('Manage access', { exact: true }));
   await expect(page.getByTestId('users-list')).toBeVisible({ timeout: 15_000 });
 }
 
@@ -38,13 +38,13 @@ test('the list groups the users, folds a group, and a right taken away is saved 
   await expect(page.getByText(/^Active users \(\d\)$/)).toBeVisible();
   await expect(page.getByText('Waiting for activation (1)')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('users-list.png') });
-  await page.getByTestId('users-group-queue').click();
+  await press(page.getByTestId('users-group-queue'));
   await expect(page.getByTestId('user-row-4')).toHaveCount(0);
 
-  await page.getByTestId('user-row-5').click();
-  await page.getByTestId('right-security').click();
+  await press(page.getByTestId('user-row-5'));
+  await press(page.getByTestId('right-security'));
   await page.screenshot({ path: test.info().outputPath('users-editor.png') });
-  await page.getByTestId('access-save').click();
+  await press(page.getByTestId('access-save'));
   await expect(page.getByText('Access saved')).toBeVisible();
   expect(sent).toHaveLength(1);
   expect(sent[0].body).toMatchObject({ account: 5, has_security_control: false, is_owner: false, access_dt_from: null, access_dt_to: null });
@@ -54,9 +54,9 @@ test('the list groups the users, folds a group, and a right taken away is saved 
 test('a revoke sends the access record id and the user leaves the list', async ({ page }) => {
   const sent = accessWrites(page);
   await openUsers(page);
-  await page.getByTestId('user-row-4').click();
-  await page.getByTestId('revoke-access').click();
-  await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+  await press(page.getByTestId('user-row-4'));
+  await press(page.getByTestId('revoke-access'));
+  await press(page.getByRole('button', { name: 'Delete', exact: true }).last());
   await expect(page.getByTestId('users-list')).toBeVisible();
   await expect(page.getByTestId('user-row-4')).toHaveCount(0, { timeout: 10_000 });
   expect(sent.map((s) => `${s.method} ${s.path}`)).toEqual(['DELETE /api/v2/account_apartments/304']);
@@ -65,14 +65,14 @@ test('a revoke sends the access record id and the user leaves the list', async (
 test('with the next profile failing to load, the editor does not open on the one before', async ({ page }) => {
   const sent = accessWrites(page);
   await openUsers(page);
-  await page.getByTestId('user-row-5').click();
+  await press(page.getByTestId('user-row-5'));
   await expect(page.getByTestId('access-save')).toBeVisible();
-  await page.getByTestId('arrow-back').filter({ visible: true }).first().click();
+  await press(page.getByTestId('arrow-back').filter({ visible: true }).first());
   await control('/rest/fail', { operation: 'fetchUser', status: 500, times: 1 });
-  await page.getByTestId('user-row-3').click();
+  await press(page.getByTestId('user-row-3'));
   await expect(page.getByTestId('access-load-failed')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('access-save')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Try again' }).click();
+  await press(page.getByRole('button', { name: 'Try again' }));
   await expect(page.getByTestId('access-save')).toBeVisible();
   expect(sent).toHaveLength(0);
 });

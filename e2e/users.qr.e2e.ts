@@ -3,6 +3,7 @@ import { chromiumPath, quietChromiumArgs } from './chromium';
 import { qrCameraFile } from './fakeCamera';
 import { peerSettings } from './peers';
 import { openScanner } from './scanner';
+import { press } from './fingers';
 
 // Granting access by scanning a person's QR code, with Chromium's fake camera showing the code
 // (one code per file: the camera's picture is fixed when the browser starts).
@@ -32,11 +33,11 @@ test('the code of a person without access opens the editor for that person and g
   });
   await openScanner(page);
   await expect(page.getByTestId('access-save')).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('room-right-Kitchen').click();
-  await page.getByTestId('access-save').click();
+  await press(page.getByTestId('room-right-Kitchen'));
+  await press(page.getByTestId('access-save'));
   await expect(page.getByText(/User Ilya Smirnov has been granted access to Apartment 101/)).toBeVisible();
   expect(puts).toHaveLength(1);
   expect(puts[0].account).toBe(2);
-  await page.getByRole('button', { name: 'ОК' }).click();
+  await press(page.getByRole('button', { name: 'ОК' }));
   await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
 });

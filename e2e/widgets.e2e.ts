@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident, openOnline, signInAsResident } from './peers';
 import { centreOf, press, pressFor, swipe } from './fingers';
+import { restsStill } from './settle';
 
 // The bottom banners and the demo-limitation modal as a resident meets them, against the
 // local peers: the browser going offline and back, the home controller dropping off the
@@ -88,9 +89,9 @@ test('the no-internet banner slides in offline, tucks aside, and leaves 2000 ms 
   await page.screenshot({ path: test.info().outputPath('widgets-offline.png') });
 
   // The arrow tucks it to the right edge; its status button brings it back.
-  await page.getByTestId('internet-banner-tuck').click();
+  await press(page.getByTestId('internet-banner-tuck'));
   await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(tuckedAt(page), 2);
-  await page.getByTestId('internet-banner-status').click();
+  await press(page.getByTestId('internet-banner-status'));
   await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(shownAt(page), 2);
   // A sideways drag across its text tucks it too, and leaves the page as wide as the window.
   const from = await centreOf(page.getByText('No internet connection'));
@@ -98,7 +99,7 @@ test('the no-internet banner slides in offline, tucks aside, and leaves 2000 ms 
   await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(tuckedAt(page), 2);
   await page.screenshot({ path: test.info().outputPath('widgets-tucked.png') });
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width(page));
-  await page.getByTestId('internet-banner-status').click();
+  await press(page.getByTestId('internet-banner-status'));
   await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(shownAt(page), 2);
 
   const restingWith = await traceBanner(page, internet);
@@ -169,10 +170,11 @@ for (const who of [
       await expect(modal).toBeVisible();
       await expect(modal).toContainText('Action unavailable');
       await expect(modal).toContainText('This action is not available in the demo version of the app');
-      await page.waitForTimeout(600);
+      await restsStill(modal);
       await page.screenshot({ path: test.info().outputPath('widgets-demo-modal.png') });
       await press(modal.getByRole('button', { name: 'Got it' }));
     } else {
+      // Nothing shows: a while in which the modal, were it to come, would have come.
       await page.waitForTimeout(1000);
     }
     await expect(modal).toHaveCount(0);
