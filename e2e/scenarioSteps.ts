@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { readSettings } from '../config/readSettings';
+import { pressFor } from './fingers';
 
 // Steps of the scenario runs against the local peers: Anna signed in, the scenario as the
 // back end keeps it, and the controller's log of scenario calls.
@@ -118,9 +119,6 @@ export async function longPress(page: Page, text: string) {
       return still && now.x >= 0 && now.x + now.width <= page.viewportSize()!.width;
     }, { intervals: [300] })
     .toBe(true);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await pressFor(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 700);
 }
 
