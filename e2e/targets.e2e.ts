@@ -30,9 +30,6 @@ async function fromMenu(page: Page, row: string, marker: (page: Page) => ReturnT
 
 const heading = (page: Page) => page.getByRole('heading').first();
 
-/** The lamp sheet's colour presets (30 × 30, nine to a row), its mode buttons (36 high) and its handle are smaller. */
-const LAMP_SHEET = "the lamp sheet's colour presets, mode buttons and handle are smaller than a finger";
-
 // A row with a gap names what still fails there and is run as a known failure.
 const SCREENS: [name: string, open: (page: Page) => Promise<void>, gap?: string][] = [
   [
@@ -84,7 +81,6 @@ const SCREENS: [name: string, open: (page: Page) => Promise<void>, gap?: string]
       await page.locator('[data-testid^="rgbw-row-"]').first().getByRole('button').first().tap();
       await settled(page.locator('[data-testid^="rgbw-sheet-"]').first());
     },
-    LAMP_SHEET,
   ],
   [
     'edit room',

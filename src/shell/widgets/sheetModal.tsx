@@ -13,9 +13,10 @@ import {
 import type { Palette } from '../theme';
 import { sheetSideMargin, type BottomSheetModalComponentProps } from './sheetLayout';
 import { SheetPortalHost } from './sheetPortal';
+import { FINGER } from './layout';
 
 const plainHandle = (props: React.ComponentProps<typeof BottomSheetHandle>) => (
-  <BottomSheetHandle {...props} accessible={false} accessibilityRole={null as never} accessibilityLabel={null as never} accessibilityHint={null as never} />
+  <BottomSheetHandle {...props} style={[styles.handleBox, props.style]} accessible={false} accessibilityRole={null as never} accessibilityLabel={null as never} accessibilityHint={null as never} />
 );
 
 /** The sheet's rounded background: a plain drawing, where the library's own is announced as a slider. */
@@ -113,5 +114,7 @@ export type SheetKit = typeof sheetKit;
 
 const styles = StyleSheet.create({
   handle: { width: 35, height: 2 },
+  // The bar is a finger's height to drag by: the bar keeps its place, the room is taken below it.
+  handleBox: { paddingTop: 10, paddingBottom: FINGER - 12 },
   background: { borderRadius: 15 },
 });

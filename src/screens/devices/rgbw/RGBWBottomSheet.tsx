@@ -1,9 +1,9 @@
 import React, { useState, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { SheetHandle } from '../../../shell/widgets';
 import { inkOn, useColors, useFonts } from '../../../shell/theme';
-import { Button, useBottomSheetModal } from '../../../shell/widgets';
+import { Button, FINGER, fingerBox, fingerReach, useBottomSheetModal } from '../../../shell/widgets';
 import type { Device } from '../../../state/records';
 import { paletteRGB, paletteRGBW, paletteRGBWColorTemp } from '../../../state/constants';
 import { LightSlider } from '../light/LightSlider';
@@ -53,9 +53,11 @@ export function RGBWBottomSheet(p: RGBWBottomSheetProps) {
         onPress={() => setMode(m)}
         accessibilityRole="button"
         aria-pressed={active}
-        style={[styles.modePart, { backgroundColor: active ? colors.Orange_light : 'transparent' }]}
+        style={styles.modeTarget}
       >
-        <Text style={[fonts.MEDIUM_16, { color: active ? inkOn(colors.Orange_light, colors) : colors.Primary }]}>{t(key)}</Text>
+        <View style={[styles.modePart, { backgroundColor: active ? colors.Orange_light : 'transparent' }]}>
+          <Text style={[fonts.MEDIUM_16, { color: active ? inkOn(colors.Orange_light, colors) : colors.Primary }]}>{t(key)}</Text>
+        </View>
       </Pressable>
     );
   };
@@ -66,8 +68,10 @@ export function RGBWBottomSheet(p: RGBWBottomSheetProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
-      style={[styles.preset, { backgroundColor: color, borderColor: colors.Gray_light }]}
-    />
+      style={styles.presetTarget}
+    >
+      <View style={[styles.preset, { backgroundColor: color, borderColor: colors.Gray_light }]} />
+    </Pressable>
   );
 
   return (
@@ -91,11 +95,19 @@ export function RGBWBottomSheet(p: RGBWBottomSheetProps) {
         {shown === 'color' ? (
           <>
             <ColorWheel value={p.pickedColor} onComplete={p.onColorChangeComplete} />
-            <View style={styles.presets} testID="color-presets">
-              {presets.map((c, i) =>
-                circle(c, () => p.onColorChangeComplete(c), `preset-${c}`, t('RoomScr.ColorPreset', { number: i + 1 })),
-              )}
-            </View>
+            {/* Nine finger-wide presets are wider than a phone: the line scrolls sideways. */}
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.presetLine}
+              contentContainerStyle={styles.presetLineContent}
+            >
+              <View style={styles.presetRow} testID="color-presets">
+                {presets.map((c, i) =>
+                  circle(c, () => p.onColorChangeComplete(c), `preset-${c}`, t('RoomScr.ColorPreset', { number: i + 1 })),
+                )}
+              </View>
+            </ScrollView>
           </>
         ) : (
           <>
@@ -104,7 +116,7 @@ export function RGBWBottomSheet(p: RGBWBottomSheetProps) {
               value={p.colorTempValue}
               onChangeValue={(v) => p.setDeviceValue(Math.round(v))}
             />
-            <View style={styles.presets} testID="temperature-presets">
+            <View style={[styles.presetRow, styles.presetGap]} testID="temperature-presets">
               {paletteRGBWColorTemp.map((c, i) =>
                 circle(c.color, () => p.setDeviceValue(c.value), `preset-cct-${c.value}`, t('RoomScr.TemperaturePreset', { number: i + 1 })),
               )}
@@ -127,14 +139,26 @@ export function RGBWBottomSheet(p: RGBWBottomSheetProps) {
   );
 }
 
+/** The sheet's side padding, which the preset line spans to reach the sheet's edges. */
+const SIDE = 16;
+const PRESET = 30;
+const MODE_HEIGHT = 36;
+
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  content: { paddingHorizontal: SIDE, paddingBottom: 24 },
+  // A finger's height, so that the switch's box stays inside the sheet.
+  header: { flexDirection: 'row', alignItems: 'center', minHeight: FINGER, marginBottom: 8 },
   name: { flex: 1 },
   onOff: { marginHorizontal: 8 },
   modes: { flexDirection: 'row', borderRadius: 10, padding: 2, marginBottom: 16 },
-  modePart: { flex: 1, height: 36, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  presets: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginVertical: 16 },
-  preset: { width: 30, height: 30, borderRadius: 15, borderWidth: 1 },
+  modeTarget: { flex: 1, height: FINGER, ...fingerReach(0, (FINGER - MODE_HEIGHT) / 2) },
+  modePart: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  // Each preset's box is a finger wide and side by side with the next: the boxes never overlap.
+  presetLine: { flexGrow: 0, marginHorizontal: -SIDE, marginVertical: 16 - (FINGER - PRESET) / 2 },
+  presetLineContent: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: SIDE - (FINGER - PRESET) / 2 },
+  presetRow: { flexDirection: 'row', justifyContent: 'center' },
+  presetGap: { marginVertical: 16 - (FINGER - PRESET) / 2 },
+  presetTarget: fingerBox(FINGER),
+  preset: { width: PRESET, height: PRESET, borderRadius: PRESET / 2, borderWidth: 1 },
   slider: { marginHorizontal: 0, marginBottom: 12 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyl
 import { useTranslation } from 'react-i18next';
 import type { SheetHandle } from '../../../../shell/widgets';
 import { useColors, useFonts } from '../../../../shell/theme';
-import { Button, MyArrowBack, useBottomSheetModal } from '../../../../shell/widgets';
+import { Button, FINGER, MyArrowBack, useBottomSheetModal } from '../../../../shell/widgets';
 
 export function BaseBottomSheetTitleOrDescr({ title, moreStyles }: { title: string; moreStyles?: StyleProp<TextStyle> }) {
   const fonts = useFonts();
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 40, marginBottom: 8 },
   title: { flexShrink: 1 },
   button: { marginTop: 16 },
-  cancel: { alignSelf: 'center', paddingVertical: 12, marginTop: 4 },
+  cancel: { alignSelf: 'center', minHeight: FINGER, minWidth: FINGER, alignItems: 'center', justifyContent: 'center', marginTop: 4 },
   underline: { textDecorationLine: 'underline' },
 });
