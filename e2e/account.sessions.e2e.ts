@@ -65,7 +65,9 @@ test('this browser is this device and the other two have their lines; ending one
 
 test('with the client lookup failing at start, this browser is still this device', async ({ page }) => {
   await openAsResident(page);
-  await expect.poll(async () => ((await storedValue(page, 'userData')) as { clientId?: number } | null)?.clientId).toBeTruthy();
+  // The seeded session stays plain until the app stores it again, sealed, with its client id.
+  const sealed = () => storedValue(page, 'userData').catch(() => null) as Promise<{ clientId?: number } | null>;
+  await expect.poll(async () => (await sealed())?.clientId).toBeTruthy();
   await control('/rest/fail', { operation: 'getClientId', status: 500 });
   await page.reload();
   await openSessions(page);

@@ -110,6 +110,7 @@ test.describe('in the dark theme', () => {
     page,
   }, testInfo) => {
     await openAsResident(page);
+    await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
     await control('/rest/answer', { operation: 'fetchApartments', body: { detail: 'maintenance' } });
     await page.reload();
     expect(await readDialog(page, 20_000)).toBe('Error\n\nSomething went wrong, please try again later');
