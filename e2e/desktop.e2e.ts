@@ -20,11 +20,15 @@ const column = (page: Page) => {
   return { left: (width - inner) / 2 - 1, right: (width + inner) / 2 + 1 };
 };
 
-async function expectInColumn(page: Page, name: string, target: ReturnType<Page['getByTestId']>) {
+/**
+ * The target's drawing lies in the column. `reach` is how far its box answers beyond the drawing
+ * on each side, for a control drawn smaller than a finger.
+ */
+async function expectInColumn(page: Page, name: string, target: ReturnType<Page['getByTestId']>, reach = 0) {
   const box = (await target.boundingBox())!;
   const { left, right } = column(page);
-  expect(box.x, `${name} starts in the column`).toBeGreaterThanOrEqual(left);
-  expect(box.x + box.width, `${name} ends in the column`).toBeLessThanOrEqual(right);
+  expect(box.x + reach, `${name} starts in the column`).toBeGreaterThanOrEqual(left);
+  expect(box.x + box.width - reach, `${name} ends in the column`).toBeLessThanOrEqual(right);
 }
 
 test('Enter sends the e-mail of the sign-in form and then the code', async ({ page }) => {
@@ -61,7 +65,9 @@ test('header controls, the room picture and the camera player keep to a wide win
 
   await page.getByRole('tab', { name: /Notifications/ }).click();
   await expect(page.getByTestId('notifications-header')).toBeVisible();
-  await expectInColumn(page, 'the notifications menu', page.getByTestId('notifications-header').getByRole('button').last());
+  // The ⋮ is drawn 40 wide and answers a finger in 44.
+  const menu = page.getByTestId('notifications-header').getByRole('button').last();
+  await expectInColumn(page, 'the notifications menu', menu, 2);
   await page.screenshot({ path: test.info().outputPath('notifications-desktop.png') });
   await page.getByRole('tab', { name: /Home/ }).click();
 
