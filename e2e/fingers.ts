@@ -103,8 +103,11 @@ export async function drag(page: Page, from: Point, to: Point, options: DragOpti
 /** A quick stroke without a rest: a swipe of a finger, a drag of the mouse. */
 export const swipe = (page: Page, from: Point, to: Point, steps = 10) => drag(page, from, to, { steps });
 
-/** Rests a finger (or the mouse button) on a point for `ms`, then lifts it. Gives when it came down. */
-export async function pressFor(page: Page, at: Point, ms: number): Promise<number> {
+/**
+ * Rests a finger (or the mouse button) on a point for `ms`, or until `ms` (a wait) ends, then
+ * lifts it. Gives when it came down.
+ */
+export async function pressFor(page: Page, at: Point, ms: number | (() => Promise<unknown>)): Promise<number> {
   const finger = onPhone() ? await page.context().newCDPSession(page) : null;
   if (finger) await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
   else {
@@ -112,7 +115,9 @@ export async function pressFor(page: Page, at: Point, ms: number): Promise<numbe
     await page.mouse.down();
   }
   const down = Date.now();
-  await page.waitForTimeout(ms); // the length of the press is the gesture itself
+  if (typeof ms === 'number')
+    await page.waitForTimeout(ms); // the length of the press is the gesture itself
+  else await ms();
   if (finger) {
     await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await finger.detach();

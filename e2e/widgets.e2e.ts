@@ -184,7 +184,7 @@ for (const who of [
   });
 }
 
-// A long press opens a card's menu under the finger; the finger's lift (just after the menu
+// A long press opens a card's menu under the finger; the finger's lift (as soon as the menu
 // came, or after a hold long enough for the browser's own long press) must leave the menu open
 // and its entries pressable.
 for (const where of [
@@ -200,13 +200,13 @@ for (const where of [
   },
 ]) {
   test.describe(`${where.name} scenario card`, () => {
-    for (const hold of [450, 1000]) {
-      test(`held ${hold} ms opens its menu, and View answers`, async ({ page }) => {
+    for (const hold of ['until its menu shows', '1000 ms']) {
+      test(`held ${hold} opens its menu, and View answers`, async ({ page }) => {
         await where.open(page);
         const card = page.getByTestId(where.block).getByText(where.title, { exact: true }).first();
         await card.scrollIntoViewIfNeeded();
-        await pressFor(page, await centreOf(card), hold);
         const view = page.getByRole('menuitem', { name: 'View' });
+        await pressFor(page, await centreOf(card), hold === '1000 ms' ? 1000 : () => expect(view).toBeVisible());
         await expect(view).toBeVisible();
         await press(view);
         await expect(page.getByText('Run scenario').first()).toBeVisible();
