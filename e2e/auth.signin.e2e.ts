@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { readSettings } from '../config/readSettings';
 import { typeInto, press } from './fingers';
+import { openAsResident } from './peers';
 
 // Signing in as a person does it, against the local peers: by e-mail with the code, a wrong
 // code, the resend link at the end of the countdown, the legal texts from the consent line,
@@ -47,6 +48,20 @@ test('a first visit draws the sign-in form from the signed-out chunk, without th
   await expect(page.getByPlaceholder('Email')).toBeVisible();
   expect(scripts.filter((s) => s.startsWith('signedOut-'))).toHaveLength(1);
   expect(scripts.filter((s) => s.startsWith('onDemand-'))).toEqual([]);
+});
+
+test('a start with a stored session draws the home from the signed-in chunk, without the signed-out one', async ({
+  page,
+}) => {
+  await openAsResident(page);
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.split('/').pop() ?? '');
+  });
+  await page.reload();
+  await expect(page.getByTestId('room-card-0')).toBeVisible();
+  expect(scripts.filter((s) => s.startsWith('onDemand-'))).toHaveLength(1);
+  expect(scripts.filter((s) => s.startsWith('signedOut-'))).toEqual([]);
 });
 
 test('signs in by e-mail with the code and reaches the signed-in stack', async ({ page }) => {

@@ -32,8 +32,8 @@ export async function openOnline(page: Page) {
 }
 
 /**
- * Waits until the signed-in app has fetched the screens it loads on demand (it does a moment
- * after it is drawn): a run that goes offline next still finds them, as a phone would by then.
+ * Waits until the signed-in app has fetched its chunk (a start with a stored session asks for
+ * it at once): a run that goes offline next still finds its screens, as a phone would by then.
  */
 export async function screensFetched(page: Page) {
   await page.waitForFunction(() =>

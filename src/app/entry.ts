@@ -1,4 +1,5 @@
 // Runs once when the platform loads the app, before anything is drawn.
+import './fetchAhead';
 import '../i18n';
 import './store';
 import { AppRegistry, LogBox } from 'react-native';

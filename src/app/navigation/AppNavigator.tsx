@@ -4,21 +4,24 @@ import { useNavigationState } from '@react-navigation/native';
 import { isIphone } from '../../state/constants';
 import { useIsTablet } from '../../shell/widgets';
 import { TabsNavigator } from './TabsNavigator';
-import {
-  EditGlobalScenarioScreen,
-  EditHomeScreen,
-  GlobalScenarioScreen,
-  MenuNavigator,
-  NewGroupScreen,
-  preloadSignedIn,
-  RoomNavigator,
-  SecurityScreenNavigator,
-} from './lazyScreens';
+import { createMenuNavigator } from '../../screens/account/MenuNavigator';
+import { RoomNavigator } from '../../screens/home/room/RoomNavigator';
+import { EditHomeScreen } from '../../screens/home/edit/EditHomeScreen';
+import { NewGroupScreen } from '../../screens/home/edit/NewGroupScreen';
+import { GlobalScenarioScreen } from '../../screens/scenarios/GlobalScenarioScreen';
+import { EditGlobalScenarioScreen } from '../../screens/scenarios/edit';
+import { SecurityScreenNavigator } from '../../screens/devices/security';
+import { requestSheetKit } from '../../shell/widgets/sheetKit';
+import { ProfileSettingsScreen } from '../../screens/account/ProfileSettingsScreen';
+import { DeleteAccountScreen } from '../../screens/account/DeleteAccountScreen';
+import { DescribeProblem } from '../../screens/account/support/DescribeProblem';
+import { legalTexts, preloadLegalTexts } from './signedOutScreens';
 import { FreezeWhenCovered } from './FreezeWhenCovered';
 import { withErrorBoundary } from '../../shell/ErrorBoundary';
 import { FILL_WINDOW_CARD } from '../../shell/navigation/options';
 
 const Stack = createStackNavigator();
+const MenuNavigator = createMenuNavigator({ ProfileSettingsScreen, DeleteAccountScreen, DescribeProblem, ...legalTexts });
 
 type Presentation = 'card' | 'modalOnPhones';
 type Gesture = 'on' | 'iosOnly';
@@ -69,13 +72,25 @@ function TabStackScreen() {
   );
 }
 
-/** How long after the signed-in app is drawn its other screens are fetched, out of the start's way. */
+/**
+ * How long after the signed-in app is drawn the legal texts (from the signed-out chunk) and
+ * the sheets' code are fetched, out of the start's way.
+ */
 export const PRELOAD_AFTER_MS = 1500;
+
+const preloadRest = () =>
+  preloadLegalTexts()
+    .then(requestSheetKit)
+    // An open sheet asks again.
+    .then(
+      () => undefined,
+      () => undefined,
+    );
 
 export function AppNavigator() {
   const isTablet = useIsTablet();
   useEffect(() => {
-    const timer = setTimeout(() => void preloadSignedIn(), PRELOAD_AFTER_MS);
+    const timer = setTimeout(() => void preloadRest(), PRELOAD_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
   return (

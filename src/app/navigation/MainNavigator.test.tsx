@@ -6,7 +6,7 @@ import { AUTHENTICATE, AUTO_LOGIN, LOG_OUT_SUCCESS } from '../../state/auth/type
 import { ALL_APARTMENTS_FETCH_SUCCESS } from '../../state/apartments/types';
 import { i18n } from '../../i18n';
 import { MainNavigator } from './MainNavigator';
-import { AuthNavigator, OnboardScreen } from './lazyScreens';
+import { AppNavigator, AuthNavigator, NoApartmentsNavigator, OnboardScreen } from './lazyScreens';
 import { chooseRoot } from './rootChoice';
 import { renderInStore, themeIs } from '../../shell/navigation/testing';
 
@@ -61,9 +61,12 @@ describe('root choice table', () => {
 });
 
 describe('MainNavigator', () => {
-  // The sign-in stack and the onboarding arrive on demand: their code is loaded before the
-  // cases (compiling it on a busy machine takes longer than a case waits for a screen).
-  beforeAll(() => Promise.all([AuthNavigator.preload(), OnboardScreen.preload()]), 120_000);
+  // Every top-level stack but the start-up screen arrives on demand: their code is loaded
+  // before the cases (compiling it on a busy machine takes longer than a case waits for a screen).
+  beforeAll(
+    () => Promise.all([AuthNavigator, OnboardScreen, AppNavigator, NoApartmentsNavigator].map((s) => s.preload())),
+    120_000,
+  );
 
   it('draws nothing while the theme is not known, then the start-up screen restoring a stored session', async () => {
     await AsyncStorage.setItem('userData', JSON.stringify({ token: 'T', userId: 7 }));

@@ -16,11 +16,7 @@ import { isReadyRef, navigationRef } from '../../shell/navigation/navigationServ
 import { linking, useReopenedAddress } from './linking';
 import { useNetworkListener } from './networkListener';
 import { StartupScreen } from './StartupScreen';
-import { AppNavigator } from './AppNavigator';
-import { AuthNavigator, OnboardScreen } from './lazyScreens';
-// Every start with a stored session passes through it (the house list is empty until loaded),
-// and its screen asks for that list: it comes with the first download.
-import { NoApartmentsNavigator } from '../../screens/auth/NoApartmentsNavigator';
+import { AppNavigator, AuthNavigator, NoApartmentsNavigator, OnboardScreen } from './lazyScreens';
 
 const screens: Record<RootScreen, React.ComponentType | null> = {
   NoApartmentsNavigator,

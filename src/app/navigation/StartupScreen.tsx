@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { HomeScreenSkeleton } from '../../shell/widgets';
+import { HomeScreenSkeleton } from '../../shell/widgets/skeleton/HomeScreenSkeleton';
 import { useColors } from '../../shell/theme';
 import { tryLogin } from './tryLogin';
+import { fetchSignedInAhead } from './lazyScreens';
 
 /** The first screen of every launch and sign-out: blank, then the home skeleton while a stored session is restored. */
 export function StartupScreen() {
@@ -12,7 +13,11 @@ export function StartupScreen() {
   const colors = useColors();
 
   useEffect(() => {
-    tryLogin(dispatch, () => setTokenFound(true)).catch(() => undefined);
+    const onTokenFound = () => {
+      fetchSignedInAhead();
+      setTokenFound(true);
+    };
+    tryLogin(dispatch, onTokenFound).catch(() => undefined);
   }, [dispatch]);
 
   return (

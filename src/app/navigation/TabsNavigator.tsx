@@ -13,7 +13,9 @@ import { TabIcon, type TabIconName } from './tabIcons';
 import { tabBarMetrics } from './tabBar';
 import { withErrorBoundary } from '../../shell/ErrorBoundary';
 import { HomeNavigator } from '../../screens/home/HomeNavigator';
-import { MenuScreen, ModesNavigator, NotificationScreen } from './lazyScreens';
+import { MenuScreen } from '../../screens/account/MenuScreen';
+import { ModesNavigator } from '../../screens/scenarios/automations/ModesNavigator';
+import { NotificationScreen } from '../../screens/account/notifications';
 
 const Tab = createBottomTabNavigator();
 

@@ -53,6 +53,17 @@ describe('a screen loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the placeholder it is given while its chunk comes', async () => {
+    const { load, calls } = chunk();
+    const Placeholder = () => <Text>placeholder</Text>;
+    const Screen = lazyScreen(load, 'Counter', Placeholder);
+    await draw(<Screen label="home" />);
+    expect(screen.getByText('placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    await act(async () => calls[0].resolve(Counter));
+    expect(await screen.findByText('home 0')).toBeTruthy();
+  });
+
   it('shows the no-internet page when the chunk fails; "Try again" and the internet coming back ask again', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { load, calls } = chunk();

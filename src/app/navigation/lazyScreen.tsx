@@ -1,16 +1,15 @@
-import React, { Suspense, use, useContext, useEffect, useRef } from 'react';
+import React, { Suspense, use, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { internetAvailableSelector } from '../../state/apartments/selectors';
 import { useColors } from '../../shell/theme';
 import { WithNoInternetScreen } from '../../shell/widgets/WithNoInternetScreen';
 
 // Screens the first page does not need arrive in chunks of their own (the web build splits
 // at each `import()`; the phone bundles keep everything in one file and resolve at once).
-// Until a chunk is there the screen shows an empty page of its colour with a spinner. A chunk
-// that fails to arrive shows the no-internet page: its "repeat" asks again, and so does the
-// internet's return.
+// Until a chunk is there the screen shows an empty page of its colour with a spinner, or the
+// placeholder it is given. A chunk that fails to arrive shows the no-internet page: its
+// "repeat" asks again, and so does the internet's return.
 
 type Screen = React.ComponentType<any>;
 
@@ -19,8 +18,11 @@ export interface LazyScreen extends React.FC<any> {
   preload: () => Promise<Screen>;
 }
 
-/** A screen drawn from `load()`'s answer, fetched the first time it is drawn or preloaded. */
-export function lazyScreen(load: () => Promise<Screen>, name: string): LazyScreen {
+/**
+ * A screen drawn from `load()`'s answer, fetched the first time it is drawn or preloaded;
+ * `Placeholder` stands in while it comes.
+ */
+export function lazyScreen(load: () => Promise<Screen>, name: string, Placeholder: Screen = LoadingPage): LazyScreen {
   let loaded: Screen | undefined;
   let pending: Promise<Screen> | undefined;
   let failed = false;
@@ -43,7 +45,7 @@ export function lazyScreen(load: () => Promise<Screen>, name: string): LazyScree
   }
   const Lazy = ((props: object) => (
     <ChunkBoundary onRetry={forgetFailure}>
-      <Suspense fallback={<LoadingPage />}>
+      <Suspense fallback={<Placeholder />}>
         <Loaded {...props} />
       </Suspense>
     </ChunkBoundary>
@@ -87,14 +89,13 @@ class ChunkBoundary extends React.Component<BoundaryProps, { failed: boolean; at
 
 function ChunkMissing({ onRetry }: { onRetry: () => void }) {
   const online = useSelector(internetAvailableSelector);
-  const inTabs = useContext(BottomTabBarHeightContext) !== undefined;
   const wasOffline = useRef(false);
   useEffect(() => {
     if (online === false) wasOffline.current = true;
     else if (online && wasOffline.current) onRetry();
   }, [online, onRetry]);
   // A missing chunk is no failed data request: the start-up and the banners go on as they were.
-  return <WithNoInternetScreen refreshCallback={onRetry} withTabBar={inTabs} marksNetworkError={false} />;
+  return <WithNoInternetScreen refreshCallback={onRetry} marksNetworkError={false} />;
 }
 
 function LoadingPage() {

@@ -1,73 +1,33 @@
-import { requestSheetKit, setSheetKitLoader } from '../../shell/widgets/sheetKit';
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { setSheetKitLoader } from '../../shell/widgets/sheetKit';
+import { HomeScreenSkeleton } from '../../shell/widgets/skeleton/HomeScreenSkeleton';
+import { lazyScreen } from './lazyScreen';
 
-// The screens that arrive on demand, from two chunks: the signed-out screens (../signedOut)
-// and the signed-in app's (../onDemand). A screen imported directly by a navigator of the
-// first page is in the first download again.
+// The top-level stacks that arrive on demand. The signed-in app (../onDemand) is one chunk:
+// the signed-in stack with its tabs and every screen behind them, the no-house stack and the
+// bottom sheets' machinery. A screen imported directly by a navigator of the first page is
+// in the first download again. The signed-out screens come from ./signedOutScreens.
 
-const signedOut = () => import('../signedOut');
 const chunk = () => import('../onDemand');
 // The bottom sheets' code rides in the signed-in app's chunk.
 setSheetKitLoader(() => chunk().then((m) => m.sheetKit));
 
-export const AuthNavigator = lazyScreen(() => signedOut().then((m) => m.AuthNavigator), 'AuthNavigator');
-export const OnboardScreen = lazyScreen(() => signedOut().then((m) => m.OnboardScreen), 'OnboardScreen');
+export { AuthNavigator, OnboardScreen } from './signedOutScreens';
 
-// The menu's screens that come with the signed-out chunk, handed to the menu's stack.
-const menuHandedIn = {
-  ProfileSettingsScreen: lazyScreen(() => signedOut().then((m) => m.ProfileSettingsScreen), 'ProfileSettingsScreen'),
-  DeleteAccountScreen: lazyScreen(() => signedOut().then((m) => m.DeleteAccountScreen), 'DeleteAccountScreen'),
-  DescribeProblem: lazyScreen(() => signedOut().then((m) => m.DescribeProblem), 'DescribeProblem'),
-  PrivacyPolicyScreen: lazyScreen(() => signedOut().then((m) => m.PrivacyPolicyScreen), 'PrivacyPolicyScreen'),
-  UserAgreementScreen: lazyScreen(() => signedOut().then((m) => m.UserAgreementScreen), 'UserAgreementScreen'),
-};
-export const MenuNavigator = lazyScreen(
-  () => chunk().then((m) => m.createMenuNavigator(menuHandedIn)),
-  'MenuNavigator',
+// Both stacks open on the home placeholder while the house list comes, so the start-up's
+// placeholder stays up while their chunk comes too.
+export const AppNavigator = lazyScreen(() => chunk().then((m) => m.AppNavigator), 'AppNavigator', HomeScreenSkeleton);
+export const NoApartmentsNavigator = lazyScreen(
+  () => chunk().then((m) => m.NoApartmentsNavigator),
+  'NoApartmentsNavigator',
+  HomeScreenSkeleton,
 );
-export const MenuScreen = lazyScreen(() => chunk().then((m) => m.MenuScreen), 'MenuScreen');
-
-export const RoomNavigator = lazyScreen(() => chunk().then((m) => m.RoomNavigator), 'RoomNavigator');
-export const EditHomeScreen = lazyScreen(() => chunk().then((m) => m.EditHomeScreen), 'EditHomeScreen');
-export const NewGroupScreen = lazyScreen(() => chunk().then((m) => m.NewGroupScreen), 'NewGroupScreen');
-export const GlobalScenarioScreen = lazyScreen(
-  () => chunk().then((m) => m.GlobalScenarioScreen),
-  'GlobalScenarioScreen',
-);
-export const EditGlobalScenarioScreen = lazyScreen(
-  () => chunk().then((m) => m.EditGlobalScenarioScreen),
-  'EditGlobalScenarioScreen',
-);
-export const ModesNavigator = lazyScreen(() => chunk().then((m) => m.ModesNavigator), 'ModesNavigator');
-export const SecurityScreenNavigator = lazyScreen(
-  () => chunk().then((m) => m.SecurityScreenNavigator),
-  'SecurityScreenNavigator',
-);
-export const NotificationScreen = lazyScreen(() => chunk().then((m) => m.NotificationScreen), 'NotificationScreen');
 
 /**
- * Fetches the signed-in app's chunk once the home is up, so that a first visit (or a first
- * sheet) does not wait.
- * Every screen is named: each keeps its own answer, and one still unanswered shows the
- * loading page for a moment even when its chunk has arrived for another.
+ * Fetches the signed-in app's chunk ahead of its first drawing: at start-up with a stored
+ * session, so that its download and compile run while the store restores and the house list
+ * comes. A failure is left to the drawing, which asks again.
  */
-export const preloadSignedIn = () =>
-  preloadScreens([
-    RoomNavigator,
-    EditHomeScreen,
-    NewGroupScreen,
-    GlobalScenarioScreen,
-    EditGlobalScenarioScreen,
-    ModesNavigator,
-    SecurityScreenNavigator,
-    NotificationScreen,
-    MenuScreen,
-    MenuNavigator,
-    ...Object.values(menuHandedIn),
-  ])
-    .then(requestSheetKit)
-    // An open sheet asks again.
-    .then(
-      () => undefined,
-      () => undefined,
-    );
+export const fetchSignedInAhead = () => {
+  AppNavigator.preload().catch(() => undefined);
+  NoApartmentsNavigator.preload().catch(() => undefined);
+};

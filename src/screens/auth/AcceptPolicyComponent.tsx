@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { CheckBox } from '../../shell/widgets';
+import { CheckBox } from '../../shell/widgets/CheckBox';
 import { useColors, useFonts } from '../../shell/theme';
 
 export interface AcceptPolicyComponentProps {

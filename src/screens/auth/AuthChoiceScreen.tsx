@@ -9,7 +9,7 @@ import { getAuthMethodRequest, loginDemo } from '../../state/auth/actions';
 import { setIsDemoMode } from '../../state/appSettings/actions';
 import { getVerticalScale, TABLET_CONTAINER_MAX_WIDTH } from '../../state/constants';
 import { dataToStore, StorageKey } from '../../storage';
-import { Button } from '../../shell/widgets';
+import { Button } from '../../shell/widgets/Button';
 import { inkOn, useColors, useFonts, useGetCurrentTheme } from '../../shell/theme';
 import { HouseDrawing } from './drawings';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { settings } from '../../platform/settings';
-import { SuccessScreen } from '../../shell/widgets';
+import { SuccessScreen } from '../../shell/widgets/SuccessScreen';
 import { FILL_WINDOW_CARD } from '../../shell/navigation/options';
 import { useColors, useFonts, type Fonts, type Palette } from '../../shell/theme';
 import { AuthChoiceScreen } from './AuthChoiceScreen';

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isIphone, TABLET_CONTAINER_MAX_WIDTH } from '../../state/constants';
-import { MyArrowBack } from '../../shell/widgets';
+import { MyArrowBack } from '../../shell/widgets/CloseButton';
 import { useColors } from '../../shell/theme';
 
 export interface AuthPageProps {

@@ -13,7 +13,7 @@ import {
 } from '../../state/auth/selectors';
 import { logInByEmailRequest, logInRequest, setUserDoesExist, successRequestLogIn } from '../../state/auth/actions';
 import { isAndroid, isIphone } from '../../state/constants';
-import { Button } from '../../shell/widgets';
+import { Button } from '../../shell/widgets/Button';
 import { useColors, useFonts } from '../../shell/theme';
 import { AcceptPolicyComponent } from './AcceptPolicyComponent';
 import { AuthPage } from './AuthPage';

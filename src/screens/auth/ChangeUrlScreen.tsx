@@ -3,7 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { restartApp } from '../../platform/system';
 import { dataToStore, getDataFromStorage, StorageKey } from '../../storage';
-import { Button, CheckBox, Input, MyArrowBack } from '../../shell/widgets';
+import { Button } from '../../shell/widgets/Button';
+import { CheckBox } from '../../shell/widgets/CheckBox';
+import { Input } from '../../shell/widgets/Input';
+import { MyArrowBack } from '../../shell/widgets/CloseButton';
 import { useColors, useFonts } from '../../shell/theme';
 
 // Developer settings of development builds: the server environment, kept under "baseUrl"

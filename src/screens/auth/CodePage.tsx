@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useEnterKey } from '../../platform/enterKey';
 import { CODE_VALIDATION } from '../../state/constants';
-import { Button } from '../../shell/widgets';
+import { Button } from '../../shell/widgets/Button';
 import { CodeFieldComponent } from '../../shell/widgets/CodeFieldComponent';
 import { useColors, useFonts } from '../../shell/theme';
 import { AuthPage } from './AuthPage';

@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CountryCode } from 'libphonenumber-js';
-import { CloseButton } from '../../shell/widgets';
+import { CloseButton } from '../../shell/widgets/CloseButton';
 import { useColors, useFonts } from '../../shell/theme';
 import { callingCodeOf, countryName, flagOf } from './phone';
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { settings } from '../../platform/settings';
-import { MyArrowBack } from '../../shell/widgets';
+import { MyArrowBack } from '../../shell/widgets/CloseButton';
 import { useColors, useFonts } from '../../shell/theme';
 
 // The privacy policy and the user agreement of this edition, in the interface language.

@@ -7,7 +7,7 @@ import { requestPermission } from '../../platform/push';
 import { setIsNotFirstLaunch } from '../../state/auth/actions';
 import { getVerticalScale, isAndroid13, isIphone } from '../../state/constants';
 import { dataToStore, StorageKey } from '../../storage';
-import { Button } from '../../shell/widgets';
+import { Button } from '../../shell/widgets/Button';
 import { useColors, useFonts, useGetCurrentTheme, type Palette } from '../../shell/theme';
 import { BellDrawing, CareDrawing, HouseDrawing, PhoneDrawing, type DrawingProps } from './drawings';
 import { ONBOARD_MAX_WIDTH, OnboardingPage } from './OnboardingPage';

@@ -11,7 +11,7 @@ import {
 } from '../../state/registration/selectors';
 import { checkRegisterUser, setModalClear, successRegister } from '../../state/registration/actions';
 import { isAndroid, isIphone } from '../../state/constants';
-import { Button } from '../../shell/widgets';
+import { Button } from '../../shell/widgets/Button';
 import { useColors, useFonts } from '../../shell/theme';
 import { AcceptPolicyComponent } from './AcceptPolicyComponent';
 import { ACCENTED_PHONE_LENGTH } from './AuthScreen';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { NotificationModalTemplate } from '../../shell/widgets';
+import { NotificationModalTemplate } from '../../shell/widgets/NotificationModalTemplate';
 
 // The notices of the sign-in and sign-up forms: one centred message each.
 

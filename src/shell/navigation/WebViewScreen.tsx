@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { internetAvailableSelector } from '../../state/apartments/selectors';
 import { PageView } from '../../platform/webView';
-import { MyArrowBack, WithNoInternetScreen } from '../widgets';
+import { MyArrowBack } from '../widgets/CloseButton';
+import { WithNoInternetScreen } from '../widgets/WithNoInternetScreen';
 import { useColors } from '../theme';
 
 // The page's own top bar lies above the screen's top edge.

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { Palette, Fonts } from '../theme';
-import { MyArrowBack } from '../widgets';
+import { MyArrowBack } from '../widgets/CloseButton';
 
 // In a browser a stack's card grows with its content unless it is told to fill the window, and
 // the page itself does not scroll: every stack keeps its cards the window's height so that
