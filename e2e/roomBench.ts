@@ -197,13 +197,15 @@ const topNames = (renders: Renders, frames: number) =>
     .map(([name, n]) => `${name} ${(n / frames).toFixed(2)}`)
     .join(', ');
 
+// By touch: a mouse once moved over the page would make the browser hit-test it after every
+// change drawn, which a phone does not do.
 async function openRoomCard(page: Page, title: string, group?: string) {
-  if (group) await page.getByTestId('room-group-tabs').getByRole('tab', { name: group }).click();
+  if (group) await page.getByTestId('room-group-tabs').getByRole('tab', { name: group }).tap();
   await page
     .locator('[data-testid^="room-card-"]')
     .filter({ has: page.getByText(title.toUpperCase(), { exact: true }) })
     .first()
-    .click();
+    .tap();
   await page.getByTestId('room-screen').waitFor();
 }
 
@@ -233,10 +235,16 @@ async function main() {
     const phone = { viewport: { width: 390, height: 1200 }, isMobile: true, hasTouch: true };
     const context = await browser.newContext({ ...phone, locale: 'en-US', baseURL: base });
     await context.addInitScript(COUNT_RENDERS);
+    // The shared sign-in steps click with the mouse outside a test: sign in on a page of its
+    // own, then measure on a fresh one, which opens the stored session and never saw a mouse.
+    const signIn = await context.newPage();
+    await openOnline(signIn);
+    await signInAsResident(signIn);
+    await signIn.locator('[data-testid^="room-card-"]').first().waitFor({ timeout: 30_000 });
+    await signIn.close();
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     await openOnline(page);
-    await signInAsResident(page);
     await page.locator('[data-testid^="room-card-"]').first().waitFor({ timeout: 30_000 });
     await page.waitForTimeout(3000);
 

@@ -1,4 +1,4 @@
-import React, { memo, useMemo, useRef, useState } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useColors, useFonts } from '../../../shell/theme';
 import { ThemedSwitch } from '../../../shell/widgets';
@@ -8,6 +8,7 @@ import { statesWebsocketSelector } from '../../../state/websocket/selectors';
 import { shouldUpdateDataOnWsStatesChange } from '../climate';
 import { liveStateOf, useFeedbackMessages, useInitialState, useLinkRefuses } from '../live';
 import { countRender } from '../renderCount';
+import { useShownState } from '../useShownState';
 import { LightSlider } from './LightSlider';
 import { lightCapabilities, statusCheck } from './lightRules';
 import type { LevelKind } from './sliderRules';
@@ -30,16 +31,9 @@ function LightDeviceView({ device, onSetValue, onSetDimmableValue }: LightDevice
   const fonts = useFonts();
   const caps = useMemo(() => lightCapabilities(device), [device]);
   const initial = useInitialState();
-  const [isOn, setShownOn] = useState(() => statusCheck(device, (c) => liveStateOf(c, statesWebsocketSelector(initial))));
-  // React keeps every call of a state setter in the row's queue until the row draws again,
-  // also one that changes nothing; a light that stays on through a stream of level feedbacks
-  // never draws, so only a change is set.
-  const shownOn = useRef(isOn);
-  const setIsOn = (on: boolean) => {
-    if (on === shownOn.current) return;
-    shownOn.current = on;
-    setShownOn(on);
-  };
+  const [isOn, setIsOn] = useShownState(() =>
+    statusCheck(device, (c) => liveStateOf(c, statesWebsocketSelector(initial))),
+  );
 
   useFeedbackMessages(device.capabilities, (message, state) => {
     if (!shouldUpdateDataOnWsStatesChange(device.capabilities, message)) return;

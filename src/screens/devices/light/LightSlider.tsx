@@ -124,8 +124,26 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
   const name = useMemo(() => t(SLIDER_LABELS[kind]), [t, kind]);
   const position = Math.max(min, Math.min(max, dragged ?? shown));
   const ratio = max > min ? (position - min) / (max - min) : 0;
+  const percent: `${number}%` = `${ratio * 100}%`;
   const thumbColor = selected ? colors.Orange_light : colors.Gray_light;
   const filled = kind !== 'color_temperature';
+  // What stays from level to level is made once: a new level only moves the fill and the thumb.
+  // The colour temperature's rail is its gradient; a level's is a grey line the fill lies on.
+  const tint = useMemo(() => ({ backgroundColor: thumbColor }), [thumbColor]);
+  const rail = useMemo(
+    () =>
+      filled ? (
+        <View style={[styles.line, { backgroundColor: colors.Gray_light }]} />
+      ) : (
+        <LinearGradient
+          colors={[colors.Cian_light, colors.White, colors.Orange_light]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.gradient}
+        />
+      ),
+    [filled, colors.Gray_light, colors.Cian_light, colors.White, colors.Orange_light],
+  );
   const label = filled ? percentLabel(shown, deviceCap, selected) : '';
 
   return (
@@ -156,25 +174,9 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
         onResponderTerminate={onTerminate}
       >
         <View pointerEvents="none" style={styles.rail}>
-          {filled ? null : (
-            <LinearGradient
-              colors={[colors.Cian_light, colors.White, colors.Orange_light]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 0 }}
-              style={styles.gradient}
-            />
-          )}
-          <View style={[styles.line, { backgroundColor: filled ? colors.Gray_light : 'transparent' }]}>
-            <View
-              style={{
-                width: `${ratio * 100}%`,
-                height: '100%',
-                borderRadius: 2,
-                backgroundColor: filled ? thumbColor : 'transparent',
-              }}
-            />
-          </View>
-          <View style={[styles.thumb, { left: `${ratio * 100}%`, backgroundColor: thumbColor }]} testID="slider-thumb" />
+          {rail}
+          {filled ? <View style={[styles.fill, tint, { width: percent }]} /> : null}
+          <View style={[styles.thumb, tint, { left: percent }]} testID="slider-thumb" />
         </View>
       </View>
       {/* A fixed box with the text laid over it: a new percentage then moves nothing around it,
@@ -201,6 +203,7 @@ const styles = StyleSheet.create({
   track: { flex: 1, height: TOUCH, justifyContent: 'center' },
   rail: { position: 'absolute', top: 0, bottom: 0, left: THUMB / 2, right: THUMB / 2 },
   line: { position: 'absolute', left: 0, right: 0, top: TOUCH / 2 - 2, height: 4, borderRadius: 2 },
+  fill: { position: 'absolute', left: 0, top: TOUCH / 2 - 2, height: 4, borderRadius: 2 },
   gradient: { position: 'absolute', left: 0, right: 0, top: TOUCH / 2 - 1, height: 3, borderRadius: 1.5 },
   thumb: {
     position: 'absolute',
