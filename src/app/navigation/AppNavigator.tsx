@@ -17,11 +17,14 @@ import { DeleteAccountScreen } from '../../screens/account/DeleteAccountScreen';
 import { DescribeProblem } from '../../screens/account/support/DescribeProblem';
 import { legalTexts, preloadLegalTexts } from './signedOutScreens';
 import { FreezeWhenCovered } from './FreezeWhenCovered';
+import { onFirstDraw } from './onFirstDraw';
 import { withErrorBoundary } from '../../shell/ErrorBoundary';
 import { FILL_WINDOW_CARD } from '../../shell/navigation/options';
 
 const Stack = createStackNavigator();
-const MenuNavigator = createMenuNavigator({ ProfileSettingsScreen, DeleteAccountScreen, DescribeProblem, ...legalTexts });
+let menuNavigator: React.ComponentType<any> | undefined;
+const menuStack = () =>
+  (menuNavigator ??= createMenuNavigator({ ProfileSettingsScreen, DeleteAccountScreen, DescribeProblem, ...legalTexts }));
 
 type Presentation = 'card' | 'modalOnPhones';
 type Gesture = 'on' | 'iosOnly';
@@ -33,21 +36,24 @@ interface RouteRow {
   gesture: Gesture;
 }
 
-// The signed-in stack; the first route is the initial one.
+/** A route whose screen is evaluated when first drawn. */
+const drawnRoute = (
+  name: string,
+  screen: () => React.ComponentType<any>,
+  presentation: Presentation,
+  gesture: Gesture,
+): RouteRow => ({ name, component: onFirstDraw(screen, name), presentation, gesture });
+
+// The signed-in stack; the first route is the initial one. The others are evaluated when first drawn.
 export const appRoutes: RouteRow[] = [
   { name: 'TabStack', component: TabStackScreen, presentation: 'card', gesture: 'on' },
-  { name: 'SecurityStack', component: SecurityScreenNavigator, presentation: 'modalOnPhones', gesture: 'on' },
-  { name: 'RoomStack', component: RoomNavigator, presentation: 'card', gesture: 'on' },
-  { name: 'MenuStack', component: MenuNavigator, presentation: 'card', gesture: 'on' },
-  { name: 'GlobalScenarioScreen', component: GlobalScenarioScreen, presentation: 'modalOnPhones', gesture: 'iosOnly' },
-  {
-    name: 'EditGlobalScenarioScreen',
-    component: EditGlobalScenarioScreen,
-    presentation: 'modalOnPhones',
-    gesture: 'iosOnly',
-  },
-  { name: 'EditHomeScreen', component: EditHomeScreen, presentation: 'modalOnPhones', gesture: 'iosOnly' },
-  { name: 'NewGroupScreen', component: NewGroupScreen, presentation: 'modalOnPhones', gesture: 'iosOnly' },
+  drawnRoute('SecurityStack', () => SecurityScreenNavigator, 'modalOnPhones', 'on'),
+  drawnRoute('RoomStack', () => RoomNavigator, 'card', 'on'),
+  drawnRoute('MenuStack', menuStack, 'card', 'on'),
+  drawnRoute('GlobalScenarioScreen', () => GlobalScenarioScreen, 'modalOnPhones', 'iosOnly'),
+  drawnRoute('EditGlobalScenarioScreen', () => EditGlobalScenarioScreen, 'modalOnPhones', 'iosOnly'),
+  drawnRoute('EditHomeScreen', () => EditHomeScreen, 'modalOnPhones', 'iosOnly'),
+  drawnRoute('NewGroupScreen', () => NewGroupScreen, 'modalOnPhones', 'iosOnly'),
 ];
 
 /** The stack options of one route; the presentation follows the window width when the stack is drawn. */

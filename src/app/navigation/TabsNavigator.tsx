@@ -11,6 +11,7 @@ import { useColors } from '../../shell/theme';
 import { BottomTabBadges } from './BottomTabBadges';
 import { TabIcon, type TabIconName } from './tabIcons';
 import { tabBarMetrics } from './tabBar';
+import { onFirstDraw } from './onFirstDraw';
 import { withErrorBoundary } from '../../shell/ErrorBoundary';
 import { HomeNavigator } from '../../screens/home/HomeNavigator';
 import { MenuScreen } from '../../screens/account/MenuScreen';
@@ -35,17 +36,18 @@ function discardedOnLeave(Screen: React.ComponentType<any>): React.ComponentType
   return Discarded;
 }
 
+// The home tab is drawn at once; the others are evaluated when first chosen.
 export const tabs: TabRow[] = [
   { route: 'HomeStack', component: HomeNavigator, labelKey: 'TabNav.Home', icon: 'home', discardOnLeave: false },
   {
     route: 'Notification',
-    component: NotificationScreen,
+    component: onFirstDraw(() => NotificationScreen, 'Notification'),
     labelKey: 'TabNav.Notifications',
     icon: 'notifications',
     discardOnLeave: true,
   },
-  { route: 'Modes', component: ModesNavigator, labelKey: 'TabNav.Modes', icon: 'modes', discardOnLeave: true },
-  { route: 'MenuScreen', component: MenuScreen, labelKey: 'TabNav.Settings', icon: 'menu', discardOnLeave: false },
+  { route: 'Modes', component: onFirstDraw(() => ModesNavigator, 'Modes'), labelKey: 'TabNav.Modes', icon: 'modes', discardOnLeave: true },
+  { route: 'MenuScreen', component: onFirstDraw(() => MenuScreen, 'MenuScreen'), labelKey: 'TabNav.Settings', icon: 'menu', discardOnLeave: false },
 ];
 
 // Each tab's stack has its own error boundary: a failing tab leaves the others usable.
