@@ -72,9 +72,10 @@ function serve(dir: string, port: number) {
 }
 
 // In the page, before any of its scripts: the time of each phase of the start. The script
-// is loaded when the page's script file has arrived (its resource timing); the store is restored
-// when the start-up restore reads the demo flag, right after it has handed on the stored
-// session; the first request and its answer are the page's first call to the REST peer.
+// is loaded when the last of the page's script files has arrived (their resource timing: the
+// small runtime file comes well before the app's own); the store is restored when the
+// start-up restore reads the demo flag, right after it has handed on the stored session; the
+// first request and its answer are the page's first call to the REST peer.
 const WATCH_PHASES = (restOrigin: string) => `(() => {
   const phases = (window.__phases = {});
   const note = (name) => {
@@ -148,9 +149,9 @@ async function coldLoad(browser: Browser, url: string, stored?: Record<string, s
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __phases: Phases }).__phases.card, null, { timeout: 30_000, polling: 50 });
     return (await page.evaluate(`(() => {
-      const src = document.querySelector('script[src]')?.src;
-      const entry = performance.getEntriesByType('resource').find((e) => e.name === src);
-      return { ...window.__phases, script: entry ? entry.responseEnd : undefined };
+      const srcs = [...document.querySelectorAll('script[src]')].map((s) => s.src);
+      const ends = performance.getEntriesByType('resource').filter((e) => srcs.includes(e.name)).map((e) => e.responseEnd);
+      return { ...window.__phases, script: ends.length === srcs.length && ends.length ? Math.max(...ends) : undefined };
     })()`)) as Phases;
   } finally {
     await context.close();
