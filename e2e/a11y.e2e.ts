@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident, openOnline } from './peers';
 import { scan, settled, touchHold, tx, type Lang } from './a11y';
+import { atPath, byTest, fromHomeSecurity, room } from './screenSteps';
 
 // Each main screen of the app scanned for accessibility faults in the light and the dark
 // theme, in English and in Russian, on a phone. The table below is the list of what is covered;
@@ -10,7 +11,6 @@ import { scan, settled, touchHold, tx, type Lang } from './a11y';
 type Open = (page: Page, lang: Lang) => Promise<void>;
 type Row = [name: string, open: Open, gap?: string];
 
-const byTest = (page: Page, id: string) => page.getByTestId(id).first();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
 
 async function signInForm(page: Page, lang: Lang) {
@@ -31,22 +31,10 @@ async function codeScreen(page: Page, lang: Lang) {
   await expect(page.getByText('anna@tandril.test', { exact: true })).toBeVisible();
 }
 
-async function room(page: Page, id: number) {
-  await openAsResident(page);
-  await page.goto(`/room/${id}`);
-  await settled(byTest(page, 'room-screen'));
-}
-
 async function livingRoomMenu(page: Page, lang: Lang, item: string) {
   await room(page, 1011);
   await page.getByTestId('room-title-bar').getByTestId('nav-menu-button').tap();
   await page.getByText(tx(lang, item), { exact: true }).tap();
-}
-
-async function fromHomeSecurity(page: Page, row: string, marker: string) {
-  await openAsResident(page);
-  await byTest(page, `safety-${row}`).tap();
-  await settled(byTest(page, marker));
 }
 
 async function scenarioView(page: Page, lang: Lang, roomId: number | null, title: string) {
@@ -110,25 +98,13 @@ const SCREENS: Row[] = [
     await page.getByTestId('home-scenarios-block').getByTestId('scenario-add-card').tap();
     await settled(page.getByRole('heading', { name: tx(lang, 'EditScenarioScr.AddingScenario') }));
   }],
-  ['modes', async (page) => {
-    await openAsResident(page);
-    await page.goto('/modes');
-    await settled(byTest(page, 'automations-screen'));
-  }],
-  ['edit home', async (page) => {
-    await openAsResident(page);
-    await page.goto('/house/edit');
-    await settled(byTest(page, 'close-button'));
-  }],
+  ['modes', (page) => atPath(page, '/modes', 'automations-screen')],
+  ['edit home', (page) => atPath(page, '/house/edit', 'close-button')],
   ['edit room', async (page, lang) => {
     await livingRoomMenu(page, lang, 'RoomScr.EditRoom');
     await settled(byTest(page, 'edit-room-screen'));
   }],
-  ['menu', async (page) => {
-    await openAsResident(page);
-    await page.goto('/menu');
-    await settled(byTest(page, 'menu-list'));
-  }],
+  ['menu', (page) => atPath(page, '/menu', 'menu-list')],
   ['profile', async (page) => {
     await openAsResident(page);
     await page.goto('/menu');

@@ -3,23 +3,11 @@ import { expect, test } from './test';
 import { control, openAsResident, openOnline } from './peers';
 import { settled, touchHold, tx } from './a11y';
 import { smallTargets, type Exempt } from './targets';
+import { atPath, byTest, fromHomeSecurity, room } from './screenSteps';
 
 // Every control a finger uses on the main screens answers in at least 44 × 44 px, on a phone.
 
-const byTest = (page: Page, id: string) => page.getByTestId(id).first();
 const text = (page: Page, t: string) => page.getByText(t, { exact: true }).first();
-
-async function room(page: Page, id: number) {
-  await openAsResident(page);
-  await page.goto(`/room/${id}`);
-  await settled(byTest(page, 'room-screen'));
-}
-
-async function fromHome(page: Page, row: string, marker: string) {
-  await openAsResident(page);
-  await byTest(page, `safety-${row}`).tap();
-  await settled(byTest(page, marker));
-}
 
 async function fromMenu(page: Page, row: string, marker: (page: Page) => ReturnType<Page['locator']>) {
   await openAsResident(page);
@@ -99,11 +87,11 @@ const SCREENS: [name: string, open: (page: Page) => Promise<void>, gap?: string]
       await settled(byTest(page, 'remote-layout'));
     },
   ],
-  ['alarm', (page) => fromHome(page, 'alarm', 'SecurityScreen')],
-  ['front door', (page) => fromHome(page, 'door', 'EntranceDoorScreen')],
-  ['leakage', (page) => fromHome(page, 'leakage', 'leakage-room-Kitchen')],
-  ['wet cleaning', (page) => fromHome(page, 'cleaning', 'WetCleaningScreen')],
-  ['camera list', (page) => fromHome(page, 'cameras', 'CameraListScreen')],
+  ['alarm', (page) => fromHomeSecurity(page, 'alarm', 'SecurityScreen')],
+  ['front door', (page) => fromHomeSecurity(page, 'door', 'EntranceDoorScreen')],
+  ['leakage', (page) => fromHomeSecurity(page, 'leakage', 'leakage-room-Kitchen')],
+  ['wet cleaning', (page) => fromHomeSecurity(page, 'cleaning', 'WetCleaningScreen')],
+  ['camera list', (page) => fromHomeSecurity(page, 'cameras', 'CameraListScreen')],
   [
     'scenario view',
     async (page) => {
@@ -122,30 +110,9 @@ const SCREENS: [name: string, open: (page: Page) => Promise<void>, gap?: string]
       await settled(heading(page));
     },
   ],
-  [
-    'modes',
-    async (page) => {
-      await openAsResident(page);
-      await page.goto('/modes');
-      await settled(byTest(page, 'automations-screen'));
-    },
-  ],
-  [
-    'edit home',
-    async (page) => {
-      await openAsResident(page);
-      await page.goto('/house/edit');
-      await settled(byTest(page, 'close-button'));
-    },
-  ],
-  [
-    'menu',
-    async (page) => {
-      await openAsResident(page);
-      await page.goto('/menu');
-      await settled(byTest(page, 'menu-list'));
-    },
-  ],
+  ['modes', (page) => atPath(page, '/modes', 'automations-screen')],
+  ['edit home', (page) => atPath(page, '/house/edit', 'close-button')],
+  ['menu', (page) => atPath(page, '/menu', 'menu-list')],
   [
     'profile',
     async (page) => {
