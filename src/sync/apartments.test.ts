@@ -4,6 +4,7 @@ import { i18n } from '../i18n';
 import { fetchAllApartmentsRequest, fetchApartmentRequest, getSelfRegisterAptRequest, setIsInternetAvailable } from '../state/apartments/actions';
 import * as T from '../state/apartments/types';
 import { getAuthorizationSuccess } from '../state/auth/actions';
+import { updateWeatherRequest } from '../state/rooms/actions';
 import { CLOSE_CONNECTION, WS_CONNECT_REQUEST } from '../state/websocket/types';
 import { ERROR_REQUEST } from '../state/error/types';
 import type { AnyAction } from '../state/action';
@@ -131,6 +132,28 @@ describe('loading a house', () => {
     expect(reads(HOME)[1]).toEqual(expect.objectContaining({ status: 304 }));
     expect(reads(HOME)[1].headers['if-none-match']).toBe(home.etag);
     expect(back.find((a) => a.type === T.APARTMENT_FETCH_SUCCESS)?.payload.apartment).toEqual(home);
+  });
+
+  it('the weather asked for is the house being loaded, after a switch and back, and on a refresh of its header', async () => {
+    await signedIn();
+    online(rec);
+    const weatherFor = () => sentTo(h, 'GET', '/get_weather').map((r) => new URL(r.url).searchParams.get('apartment_id'));
+    const loadWithWeather = async (aptId: number) => {
+      const from = rec.actions.length;
+      await load(aptId, { isNeedFetchOtherRequests: false });
+      await rec.waitFor('WEATHER_LOADING', (a) => a.payload === false && rec.actions.indexOf(a) >= from);
+    };
+    await loadWithWeather(HOME);
+    await loadWithWeather(COUNTRY);
+    // Back in the first house its read is answered 304: its copy is not written again.
+    await loadWithWeather(HOME);
+    await loadWithWeather(COUNTRY);
+    expect(weatherFor()).toEqual(['101', '102', '101', '102']);
+
+    const from = rec.actions.length;
+    rec.store.dispatch(updateWeatherRequest());
+    await rec.waitFor('GET_WEATHER_SUCCESS', (a) => rec.actions.indexOf(a) >= from);
+    expect(weatherFor().at(-1)).toBe('102');
   });
 
   it.each([

@@ -130,7 +130,7 @@ describe('room details, groups and weather', () => {
     expect(r.store.getState().rooms.roomGroups).toBe(groups);
   });
 
-  it('weather without a payload is read for the stored apartment copy; a failure names no payload', async () => {
+  it('weather without a payload or a house on show is read for the stored apartment copy; a failure names its payload', async () => {
     await dataToStore(StorageKey.apartment, { id: COUNTRY_HOUSE });
     const r = recordedStore();
     r.store.dispatch(updateWeatherRequest());
@@ -139,7 +139,7 @@ describe('room details, groups and weather', () => {
 
     h.peers.faults.rest.fail('getWeather', { status: 500 });
     r.store.dispatch({ type: T.GET_WEATHER_REQUEST, payload: { aptId: HOME } });
-    expect((await r.waitFor(ERROR_REQUEST)).payload).toEqual({ saga: getWeather });
+    expect((await r.waitFor(ERROR_REQUEST)).payload).toEqual({ saga: getWeather, sagaPayload: { aptId: HOME } });
     await r.waitFor(T.WEATHER_LOADING, (a) => a.payload === false);
   });
 });

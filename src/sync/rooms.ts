@@ -1,4 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
+import { apartmentSelector } from '../state/apartments/selectors';
 import { roomsGroupsAptIdSelector } from '../state/rooms/selectors';
 import * as T from '../state/rooms/types';
 import { apiClient, type ApiAnswer } from './api';
@@ -86,12 +87,20 @@ export function* getRoomGroupsSaga(payload: any) {
   }
 }
 
-/** The apartment of the apartment copy written last, else the one asked for. */
+/**
+ * The house whose weather is asked for: the one being loaded (the payload's), else the one on
+ * show, else the one the stored copy was last written for. The copy is written without being
+ * waited for, and not at all on a 304, so it may still be the previous house's.
+ */
 function* weatherApartment(payload: any) {
+  if (hasId(payload?.aptId)) return payload.aptId;
+  const shown: unknown = yield select(apartmentSelector);
+  if (isRecord(shown) && hasId(shown.id)) return shown.id;
   const stored: unknown = yield call(latestApartmentCopy, StorageKey.apartment);
-  const id = isRecord(stored) ? stored.id : undefined;
-  return id != null && id !== '' ? id : payload?.aptId;
+  return isRecord(stored) && hasId(stored.id) ? stored.id : undefined;
 }
+
+const hasId = (id: unknown) => id != null && id !== '';
 
 export function* getWeather(payload: any) {
   try {
@@ -101,8 +110,8 @@ export function* getWeather(payload: any) {
     const answer: ApiAnswer = yield call(apiClient.getWeather, token, aptId);
     yield put({ type: T.GET_WEATHER_SUCCESS, payload: { weather: answer.data } });
   } catch (error) {
-    // Run again after a token refresh, it finds the apartment from the stored copy.
-    yield* reportFailure(error, getWeather);
+    // Run again after a token refresh, it asks for the same house.
+    yield* reportFailure(error, getWeather, payload);
   } finally {
     yield put({ type: T.WEATHER_LOADING, payload: false });
   }
