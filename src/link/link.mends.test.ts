@@ -4,6 +4,7 @@ import { CREATE_CLIENT_SUCCESS, GET_CLIENT_ID_SUCCESS } from '../state/clients/t
 import { dataToStore } from '../storage';
 import * as T from '../state/websocket/types';
 import { HOLD_MS } from './hold';
+import { CLIENT_ID_WAIT_MS } from './session';
 
 jest.mock('../platform/socket', () => jest.requireActual('./testing/fakeSocket').fakeSocketModule);
 jest.mock('../app/rootSaga', () => ({ rootSaga: function* () {} }));
@@ -85,7 +86,7 @@ describe('a link without a client id', () => {
   ])('%s waits for the id to be found or registered, and never connects without it', async (_case, start, url) => {
     const h = await startHarness({ clientId: null, remoteAccess: false });
     start(h);
-    await advance(60000);
+    await advance(CLIENT_ID_WAIT_MS - 1);
     expect(FakeSocket.opened).toHaveLength(0);
     await dataToStore('userData', { clientId: 17, remoteAccess: false });
     h.dispatch({ type: CREATE_CLIENT_SUCCESS, payload: { clientId: 17 } });

@@ -1,6 +1,9 @@
 import { FakeSocket } from './testing/fakeSocket';
 import { flush, startHarness, withLinkTestLifecycle } from './testing/harness';
 import * as T from '../state/websocket/types';
+import { CLIENT_ID_NEEDED, CREATE_CLIENT_SUCCESS } from '../state/clients/types';
+import { dataToStore } from '../storage';
+import { CLIENT_ID_WAIT_MS } from './session';
 import { reconnectWsChangeNetwork, setEndTime, setStartTime } from '../state/websocket/actions';
 
 jest.mock('../platform/socket', () => jest.requireActual('./testing/fakeSocket').fakeSocketModule);
@@ -61,6 +64,26 @@ describe('timed frames of a listening link', () => {
     expect(h.store.getState().websocket.isConnectionLost).toBe(true);
     expect(h.log.find((a) => a.type === T.WS_CONNECT_REQUEST && a.payload.useGlobal)).toBeTruthy();
     expect(FakeSocket.opened[0].closedWith).toBe(1000);
+  });
+});
+
+describe('a session without a client id yet', () => {
+  it('asks for the id and waits only so long, failing as an unopened socket; no back-off grows, so the link opens as soon as the id is there', async () => {
+    const h = await startHarness({ remoteAccess: false });
+    h.connect();
+    await flush();
+    expect(h.types()).toContain(CLIENT_ID_NEEDED);
+    expect(FakeSocket.opened).toHaveLength(0);
+    h.clear();
+    await advance(CLIENT_ID_WAIT_MS);
+    expect(h.types().slice(0, 2)).toEqual([T.CLOSE_CONNECTION, T.NO_CONNECTED_SUCCESS]);
+    expect(h.types()).toContain(CLIENT_ID_NEEDED);
+    await advance(5 * CLIENT_ID_WAIT_MS);
+    expect(FakeSocket.opened).toHaveLength(0);
+    await dataToStore('userData', { clientId: 17, remoteAccess: false });
+    h.dispatch({ type: CREATE_CLIENT_SUCCESS, payload: { clientId: 17 } });
+    await flush();
+    expect(FakeSocket.last().url).toContain('client_id=17');
   });
 });
 

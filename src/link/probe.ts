@@ -7,7 +7,7 @@ import type { ProbeItem } from './incoming';
 import { checkControllerAvailabilityHandler, externalLocalListener } from './listeners';
 import { reportLinkFault } from './report';
 import { PROBE_RETRY_MS } from './rules';
-import { readLinkSession } from './session';
+import { NoClientIdYet, readLinkSession } from './session';
 import type { LinkSetup } from './setup';
 import * as T from '../state/websocket/types';
 
@@ -54,7 +54,7 @@ export function* localReconnectSaga(setup: LinkSetup): Generator<any, void, any>
     }
   } catch (error) {
     closeSocket();
-    reportLinkFault('the LAN probe failed', error);
+    if (!(error instanceof NoClientIdYet)) reportLinkFault('the LAN probe failed', error);
     // Start over as after a socket error, unless the probe is closed meanwhile.
     const r = yield race({ wait: delay(PROBE_RETRY_MS), closed: take(T.CLOSE_LOCAL_CONNECTION) });
     yield put(r.closed ? closedSuccess : { type: T.WS_LOCAL_RECONNECT_REQUEST, payload: setup });

@@ -1,5 +1,5 @@
-import { call, take } from 'redux-saga/effects';
-import { GET_CLIENT_ID_SUCCESS, CREATE_CLIENT_SUCCESS } from '../state/clients/types';
+import { call, delay, put, race, take } from 'redux-saga/effects';
+import { CLIENT_ID_NEEDED, GET_CLIENT_ID_SUCCESS, CREATE_CLIENT_SUCCESS } from '../state/clients/types';
 import { getUserDataStorage } from '../storage';
 import type { LinkSetup } from './setup';
 
@@ -12,16 +12,36 @@ export interface LinkSession {
 const knownId = (id: unknown) => id !== undefined && id !== null && id !== '';
 
 /**
+ * How long one socket's opening waits for the client id. Past it the attempt fails like a
+ * socket that never opened (the banner says the home is out of reach) and the link tries
+ * again at once, while the registration is retried meanwhile.
+ */
+export const CLIENT_ID_WAIT_MS = 10000;
+
+/** No client id came in time: not a fault of the controller, so no back-off grows from it. */
+export class NoClientIdYet extends Error {
+  constructor() {
+    super('this installation has no client id yet');
+  }
+}
+
+/**
  * What the link reads of the session record each time it opens a socket. The controller
  * knows the phone by its client id: until the id is found or registered (right after a
- * sign-in), the link waits for it rather than connect without one.
+ * sign-in, or after a registration that failed), the link says that it needs one and waits
+ * for it, for a bounded time, rather than connect without one.
  */
 export function* readLinkSession(): Generator<any, LinkSession, any> {
+  const until = Date.now() + CLIENT_ID_WAIT_MS;
+  let asked = false;
   while (true) {
     const record = yield call(getUserDataStorage);
     if (!record) throw new Error('there is no session record to read');
     if (knownId(record.clientId)) return { clientId: record.clientId, remoteAccess: record.remoteAccess === true };
-    yield take([GET_CLIENT_ID_SUCCESS, CREATE_CLIENT_SUCCESS]);
+    if (!asked) yield put({ type: CLIENT_ID_NEEDED });
+    asked = true;
+    const r = yield race({ id: take([GET_CLIENT_ID_SUCCESS, CREATE_CLIENT_SUCCESS]), gaveUp: delay(Math.max(0, until - Date.now())) });
+    if (r.gaveUp) throw new NoClientIdYet();
   }
 }
 

@@ -16,7 +16,7 @@ import {
 } from './listeners';
 import { reportLinkFault } from './report';
 import { PROBE_RETRY_MS } from './rules';
-import { readLinkSession } from './session';
+import { NoClientIdYet, readLinkSession } from './session';
 import { withoutUseGlobal, type LinkSetup } from './setup';
 import * as T from '../state/websocket/types';
 import { networkConnectionTypeSelector } from '../state/websocket/selectors';
@@ -223,7 +223,9 @@ export function* wsSaga(
     }
   } catch (error) {
     closeSocket();
-    reportLinkFault('the link failed', error);
+    // Waiting for the client id, the link tries again at once: it opens as soon as the id is there.
+    if (error instanceof NoClientIdYet) history.failures = 0;
+    else reportLinkFault('the link failed', error);
     yield* failurePath(setup, run, history);
   } finally {
     closeSocket();

@@ -1,10 +1,11 @@
-import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { all, call, delay, put, race, select, take } from 'redux-saga/effects';
 import { getDeviceInfo, type DeviceInfo } from '../platform/deviceInfo';
 import { getPushToken } from '../platform/push';
 import { internetAvailableSelector } from '../state/apartments/selectors';
 import { isDemoModeSelector } from '../state/appSettings/selectors';
 import { logOut } from '../state/auth/actions';
-import { AUTHENTICATE, GET_AUTHORIZATION_SUCCESS } from '../state/auth/types';
+import { AUTHENTICATE, GET_AUTHORIZATION_SUCCESS, LOG_OUT_SUCCESS } from '../state/auth/types';
+import { SET_INTERNET_AVAILABLE_SUCCESS } from '../state/apartments/types';
 import type { AnyAction } from '../state/action';
 import * as T from '../state/clients/types';
 import { ERROR_REQUEST } from '../state/error/types';
@@ -119,6 +120,63 @@ export function* updateClientSaga(payload: unknown): Generator<any, void, any> {
     yield call(mergeToStorage, StorageKey.userData, { fcmToken: pushToken });
   } catch (error) {
     yield* reportFailure(error, updateClientSaga, payload ?? {});
+  }
+}
+
+/** The first pause before this installation registers again; it doubles after every failure, up to the cap. */
+export const REGISTER_RETRY_FIRST_MS = 1000;
+export const REGISTER_RETRY_CAP_MS = 30000;
+
+export const registerRetryDelay = (attempt: number) => Math.min(REGISTER_RETRY_CAP_MS, REGISTER_RETRY_FIRST_MS * 2 ** attempt);
+
+const REGISTERING = [T.GET_CLIENT_ID_REQUEST, T.CREATE_CLIENT_REQUEST];
+const registrationFailed = (a: AnyAction) =>
+  a.type === ERROR_REQUEST && (a.payload?.saga === clientHandlerSaga || a.payload?.saga === createClientSaga);
+/** The id is known, or nobody needs it any more. */
+const registrationOver = (a: AnyAction) =>
+  a.type === T.GET_CLIENT_ID_SUCCESS || a.type === T.CREATE_CLIENT_SUCCESS || a.type === LOG_OUT_SUCCESS;
+const serverBack = (a: AnyAction) => a.type === SET_INTERNET_AVAILABLE_SUCCESS && a.payload?.value === true;
+
+/**
+ * Looks this installation up (and registers it) again until it has its id: after a pause
+ * that grows with every failure, at once when the server is reached again after an outage,
+ * or by waiting on a lookup that someone else started meanwhile.
+ */
+function* registerUntilKnown(): Generator<any, void, any> {
+  for (let attempt = 0; ; attempt += 1) {
+    const r = yield race({
+      wait: delay(registerRetryDelay(attempt)),
+      back: take(serverBack),
+      started: take(REGISTERING),
+      over: take(registrationOver),
+    });
+    if (r.over) return;
+    if (!r.started) yield put({ type: T.GET_CLIENT_ID_REQUEST });
+    const outcome = yield race({ over: take(registrationOver), failed: take(registrationFailed), gaveUp: delay(CLIENT_WAIT_MS) });
+    if (outcome.over) return;
+  }
+}
+
+/**
+ * The controller link cannot open without the client id. While it needs one and no lookup
+ * or registration is under way (the one at sign-in failed, or a start found none stored),
+ * this installation registers again until it has one or the user signs out.
+ */
+export function* registerWhileNeeded(): Generator<any, void, any> {
+  let underWay = false;
+  let needed = false;
+  const watched = (a: AnyAction) =>
+    REGISTERING.includes(a.type) || a.type === T.CLIENT_ID_NEEDED || registrationFailed(a) || registrationOver(a);
+  while (true) {
+    const a: AnyAction = yield take(watched);
+    if (REGISTERING.includes(a.type)) underWay = true;
+    else if (a.type === T.CLIENT_ID_NEEDED) needed = true;
+    else if (registrationFailed(a)) underWay = false;
+    else underWay = needed = false;
+    if (needed && !underWay) {
+      yield call(registerUntilKnown);
+      needed = false;
+    }
   }
 }
 
@@ -238,5 +296,5 @@ const rows: WatchRow[] = [
 ];
 
 export function* clientsSaga() {
-  yield* watchTable(rows);
+  yield all([call(watchTable, rows), call(registerWhileNeeded)]);
 }

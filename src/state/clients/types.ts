@@ -3,6 +3,8 @@ export const GET_CLIENT_ID_REQUEST = 'GET_CLIENT_ID_REQUEST';
 export const GET_CLIENT_ID_SUCCESS = 'GET_CLIENT_ID_SUCCESS';
 export const CREATE_CLIENT_REQUEST = 'CREATE_CLIENT_REQUEST';
 export const CREATE_CLIENT_SUCCESS = 'CREATE_CLIENT_SUCCESS';
+/** The controller link waits for this installation's client id (none is stored). */
+export const CLIENT_ID_NEEDED = 'CLIENT_ID_NEEDED';
 export const PATCH_NEW_FCM_TOKEN = 'PATCH_NEW_FCM_TOKEN';
 export const DELETE_CLIENT_REQUEST = 'DELETE_CLIENT_REQUEST';
 export const DELETE_CLIENT_SUCCESS = 'DELETE_CLIENT_SUCCESS';
