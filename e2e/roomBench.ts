@@ -16,7 +16,8 @@
 // reuses the last build, ROOM_BENCH_NAMES=1 builds without minifying and prints which
 // components drew, ROOM_BENCH_PROFILE=file writes a CPU profile of one 1,000/s phase and
 // ROOM_BENCH_TRACE=file a browser trace of it, ROOM_BENCH_SNAPSHOTS=folder heap snapshots
-// after the long stretch's second fifth and at its end.
+// after the long stretch's second fifth and at its end. BENCH_CPU_THROTTLE or --throttle=N
+// slows the app's page and the bare page's CPU N times alike (default 1).
 import { execFileSync } from 'child_process';
 import express from 'express';
 import fs from 'fs';
@@ -47,6 +48,7 @@ import {
 import { chromiumPath, quietChromiumArgs } from './chromium';
 import { openOnline, signInAsResident } from './peers';
 import { machineNote } from '../src/link/bench/machine';
+import { throttle, throttleNote } from './throttle';
 
 const root = path.resolve(__dirname, '..');
 const settings = readSettings(root);
@@ -189,6 +191,24 @@ function latencies(sent: Sent[], changes: [string, string, number][], offset: nu
   return { times, missed };
 }
 
+/**
+ * How many of the spots still show something else than the last level sent to them, once
+ * the page has had up to ten seconds to catch up after a phase.
+ */
+async function lastNotShown(page: Page, spots: Target[], shown: Shown): Promise<number> {
+  const expected = Object.fromEntries(spots.map((s) => [s.capId, `${shown.get(s.capId)}%`]));
+  const wrong = `((expected) => Object.entries(expected).filter(([cap, text]) => {
+    const label = document.querySelector('[data-testid="slider-percent-' + cap + '"]');
+    return !label || label.textContent !== text;
+  }).length)(${JSON.stringify(expected)})`;
+  try {
+    await page.waitForFunction(`${wrong} === 0`, null, { timeout: 10_000, polling: 100 });
+    return 0;
+  } catch {
+    return (await page.evaluate(wrong)) as number;
+  }
+}
+
 const perFrame = (renders: Renders, frames: number) => renders.total / Math.max(1, frames);
 const topNames = (renders: Renders, frames: number) =>
   Object.entries(renders.byName)
@@ -211,6 +231,7 @@ async function openRoomCard(page: Page, title: string, group?: string) {
 
 async function main() {
   if (!process.env.ROOM_BENCH_NO_BUILD) buildWeb();
+  console.log(throttleNote());
   const machine = machineNote();
   const peers = await startPeers({ restPort: REST_PORT, controllerPort: CONTROLLER_PORT, relayPort: RELAY_PORT, quiet: true });
   const watched = seedAddresses(peers, ADDRESSES);
@@ -243,6 +264,7 @@ async function main() {
     await signIn.locator('[data-testid^="room-card-"]').first().waitFor({ timeout: 30_000 });
     await signIn.close();
     const page = await context.newPage();
+    await throttle(page);
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     await openOnline(page);
     await page.locator('[data-testid^="room-card-"]').first().waitFor({ timeout: 30_000 });
@@ -264,6 +286,7 @@ async function main() {
 
     const floorContext = await browser.newContext(phone);
     const floorPage = await floorContext.newPage();
+    await throttle(floorPage);
     await floorPage.goto(`${base}/baseline`);
     await floorPage.waitForFunction('window.__ready === true');
     await floorPage.evaluate(OBSERVE_PERCENTS);
@@ -280,6 +303,8 @@ async function main() {
       components: number[];
       commits: number[];
       missed: number[];
+      /** Spots whose last level never showed. */
+      lastMissed: number[];
       floorMissed: number[];
       /** Main-thread ms per draw: script, style and layout, the rest (paint, compositing, collection). */
       script: number[];
@@ -287,7 +312,7 @@ async function main() {
       rest: number[];
     };
     const rows = new Map<number, Row>(
-      RATES.map((r) => [r, { p50: [], p95: [], floorP95: [], components: [], commits: [], missed: [], floorMissed: [], script: [], layout: [], rest: [] }]),
+      RATES.map((r) => [r, { p50: [], p95: [], floorP95: [], components: [], commits: [], missed: [], lastMissed: [], floorMissed: [], script: [], layout: [], rest: [] }]),
     );
     const metrics = await context.newCDPSession(page);
     await metrics.send('Performance.enable');
@@ -310,6 +335,7 @@ async function main() {
         const after = await mainThread(metrics);
         if (cdp) fs.writeFileSync(PROFILE!, JSON.stringify((await cdp.send('Profiler.stop')).profile));
         if (TRACE && watch) await browser.stopTracing();
+        row.lastMissed.push(await lastNotShown(page, spots, appShows));
         const renders = await takeRenders(page);
         const seen = latencies(app.sent, await takeChanges(page), clock.offset);
         row.p50.push(quantile(seen.times, 0.5));
@@ -374,15 +400,15 @@ async function main() {
     await page.waitForTimeout(500);
     const livingRenders = await takeRenders(page);
 
-    console.log(`\n${watched} feedback addresses in the home, ${reached.size} reached the page's link; ${RUNS} runs of ${SECONDS} s per rate`);
+    console.log(`\n${watched} feedback addresses in the home, ${reached.size} reached the page's link; ${RUNS} runs of ${SECONDS} s per rate; ${throttleNote()}`);
     console.log(`clock offset page − bench ${clock.offset.toFixed(2)} ms (round trip ${clock.roundTrip.toFixed(2)} ms)`);
     console.log('Showroom open (90 spots), half the frames to its spots; min / median / max over the runs');
     console.log(
-      `${'fb/s'.padStart(6)}  ${'app median ms'.padEnd(22)}${'app p95 ms'.padEnd(22)}${'floor p95 ms'.padEnd(20)}${'components / row frame'.padEnd(24)}${'draws / frame'.padEnd(20)}not seen (app, floor)`,
+      `${'fb/s'.padStart(6)}  ${'app median ms'.padEnd(22)}${'app p95 ms'.padEnd(22)}${'floor p95 ms'.padEnd(20)}${'components / row frame'.padEnd(24)}${'draws / frame'.padEnd(20)}${'not seen (app, floor)'.padEnd(24)}last level not shown (of ${spots.length} spots)`,
     );
     for (const [rate, row] of rows) {
       console.log(
-        `${String(rate).padStart(6)}  ${spread(row.p50).padEnd(22)}${spread(row.p95).padEnd(22)}${spread(row.floorP95).padEnd(20)}${spread(row.components, 2).padEnd(24)}${spread(row.commits, 2).padEnd(20)}${spread(row.missed, 0)}, ${spread(row.floorMissed, 0)}`,
+        `${String(rate).padStart(6)}  ${spread(row.p50).padEnd(22)}${spread(row.p95).padEnd(22)}${spread(row.floorP95).padEnd(20)}${spread(row.components, 2).padEnd(24)}${spread(row.commits, 2).padEnd(20)}${`${spread(row.missed, 0)}, ${spread(row.floorMissed, 0)}`.padEnd(24)}${spread(row.lastMissed, 0)}`,
       );
     }
     console.log('main-thread ms per draw (script; style and layout; the rest: paint, compositing, collection), min / median / max');

@@ -6,7 +6,8 @@
 //
 // Options in the environment: START_BENCH_RUNS (default 7); START_BENCH_NO_BUILD=1 reuses
 // the last builds; START_BENCH_NO_BASELINE=1 leaves the empty app out; START_BENCH_BLANK_PORT
-// is where the empty app is served (the web port's next one).
+// is where the empty app is served (the web port's next one); BENCH_CPU_THROTTLE or
+// --throttle=N slows both pages' CPU N times (default 1).
 import { execFileSync } from 'child_process';
 import express from 'express';
 import fs from 'fs';
@@ -17,6 +18,7 @@ import { startPeers } from '../devpeer';
 import { readSettings } from '../config/readSettings';
 import { chromiumPath, quietChromiumArgs } from './chromium';
 import { machineNote } from '../src/link/bench/machine';
+import { throttle, throttleNote } from './throttle';
 
 const root = path.resolve(__dirname, '..');
 const settings = readSettings(root);
@@ -146,6 +148,7 @@ async function coldLoad(browser: Browser, url: string, stored?: Record<string, s
     }
     await context.addInitScript(WATCH_PHASES(`http://127.0.0.1:${REST_PORT}`));
     const page = await context.newPage();
+    await throttle(page);
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __phases: Phases }).__phases.card, null, { timeout: 30_000, polling: 50 });
     return (await page.evaluate(`(() => {
@@ -176,6 +179,7 @@ async function main() {
       exportWeb(blankDir, blankOut);
     }
   }
+  console.log(throttleNote());
   const machine = machineNote();
   const peers = await startPeers({ restPort: REST_PORT, controllerPort: CONTROLLER_PORT, relayPort: RELAY_PORT, quiet: true });
   const servers = [await serve(appOut, WEB_PORT)];
@@ -197,7 +201,7 @@ async function main() {
       if (withBaseline) blank.push(await coldLoad(browser, `http://127.0.0.1:${BLANK_PORT}/`));
     }
     const cards = (runs: Phases[]) => runs.map((r) => r.card!);
-    console.log(`\nstored session → first room card with text, ms, ${RUNS} cold loads`);
+    console.log(`\nstored session → first room card with text, ms, ${RUNS} cold loads; ${throttleNote()}`);
     console.log(`${''.padEnd(20)}    min median    max`);
     console.log(line('app', cards(app)));
     if (withBaseline) {
