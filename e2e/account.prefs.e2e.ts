@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { storedValue } from './deviceStorage';
-import { control, openAsResident, openOnline, restOrigin, screensFetched } from './peers';
+import { control, openAsResident, openOnline, restOrigin, screensFetched, signInAsResident } from './peers';
 import { press } from './fingers';
 
 // The theme and language screens of the menu tab against the local peers.
@@ -187,5 +187,39 @@ test.describe('language in a Russian browser', () => {
     await expect(marked(page, 'system')).toHaveAttribute('aria-checked', 'true');
     await expect.poll(profileSaves).toEqual([{ method: 'PATCH', path: '/users/1', body: { id: 1, language: 'rus' } }]);
     expect(await storedValue(page, 'rootAppSettings')).toMatchObject({ isCustomAppLang: false, appLang: 'ru' });
+  });
+});
+
+test.describe('language sent to the profile', () => {
+  test.use({ locale: 'en-US', colorScheme: 'light' });
+  test.beforeEach(() => control('/reset'));
+
+  test('a sign-in sends it once: visits to the menu and a restart send nothing more, a change sends one', async ({ page }) => {
+    await openOnline(page);
+    await signInAsResident(page);
+    const visitMenu = async () => {
+      await press(page.getByRole('tab', { name: 'Settings' }));
+      await expect(page.getByTestId('menu-screen')).toBeVisible();
+      await press(page.getByRole('tab', { name: 'Home' }));
+      await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible();
+    };
+    await visitMenu();
+    await page.reload();
+    await openOnline(page);
+    await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+    await visitMenu();
+
+    await press(page.getByRole('tab', { name: 'Settings' }));
+    await press(page.getByRole('button', { name: 'Interface language' }));
+    await press(page.getByTestId('language-ru'));
+    await expect(page.getByText('Сменить язык')).toBeVisible();
+    // The saves go out in order: once the change's has arrived, any sent before it has too.
+    await expect
+      .poll(async () => (await profileSaves()).map((s) => (s.body as { language?: string }).language))
+      .toContain('rus');
+    expect(await profileSaves()).toEqual([
+      { method: 'PATCH', path: '/users/1', body: { id: 1, language: 'eng' } },
+      { method: 'PATCH', path: '/users/1', body: { id: 1, language: 'rus' } },
+    ]);
   });
 });

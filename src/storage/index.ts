@@ -75,6 +75,8 @@ export interface UserData {
   clientId?: Id;
   fcmToken?: string;
   remoteAccess?: boolean;
+  /** The language (in the server's form) last sent for this account, while it is sent or once taken; null after a failed send. */
+  sentLanguage?: string | null;
 }
 
 /** The device settings under "rootAppSettings"; they outlast every account. */

@@ -229,7 +229,8 @@ describe('the apartment list', () => {
     rec.store.dispatch(fetchAllApartmentsRequest());
     const list = await rec.waitFor(T.ALL_APARTMENTS_FETCH_SUCCESS);
     expect(list.payload.allApartments.map((a: { id: number }) => a.id)).toEqual(ids);
-    expect(rec.actions.find((a) => a.type === 'SAVE_USER_DETAILS_REQUEST')?.payload).toEqual({ userInfo: { id: 1, language: 'ru' } });
+    expect((await rec.waitFor('SAVE_USER_DETAILS_REQUEST')).payload).toEqual({ userInfo: { id: 1, language: 'ru' } });
+    await rec.waitFor(['SAVE_USER_DETAILS_SUCCESS', ERROR_REQUEST]);
     await settle();
     expect(await getDataFromStorage(StorageKey.allApartments)).toEqual(list.payload.allApartments);
     expect(sentTo(h, 'GET', '/apartments')).toHaveLength(isOnline ? 1 : 0);
@@ -242,7 +243,35 @@ describe('the apartment list', () => {
     expect(list.payload).toEqual({ allApartments: undefined });
     await settle();
     expect(await getDataFromStorage(StorageKey.allApartments)).toBeNull();
-    expect(rec.types()).toContain('SAVE_USER_DETAILS_REQUEST');
+    await rec.waitFor('SAVE_USER_DETAILS_REQUEST');
+    await rec.waitFor(['SAVE_USER_DETAILS_SUCCESS', ERROR_REQUEST]);
+  });
+});
+
+describe('the language sent with the apartment list', () => {
+  it('goes once per language: not again on the next reads, again after a change or a send that failed', async () => {
+    await signedIn();
+    online(rec);
+    const sent = () => sentTo(h, 'PATCH', '/users/1').map((r) => (r.body as { language?: string }).language);
+    const readList = async () => {
+      const from = rec.actions.length;
+      rec.store.dispatch(fetchAllApartmentsRequest());
+      await rec.waitFor(T.ALL_APARTMENTS_FETCH_SUCCESS, (a) => rec.actions.indexOf(a) >= from);
+      // A save, when one is dispatched, has settled before the next read.
+      const save = rec.actions.slice(from).find((a) => a.type === 'SAVE_USER_DETAILS_REQUEST');
+      if (save) await rec.waitFor(['SAVE_USER_DETAILS_SUCCESS', ERROR_REQUEST], (a) => rec.actions.indexOf(a) > rec.actions.indexOf(save));
+      await settle();
+    };
+    await readList();
+    await readList();
+    expect(sent()).toEqual(['eng']);
+
+    await dataToStore(StorageKey.rootAppSettings, { appLang: 'ru' });
+    h.peers.faults.rest.fail('saveUserInfo', { status: 500, times: 1 });
+    await readList();
+    await readList();
+    await readList();
+    expect(sent()).toEqual(['eng', 'rus', 'rus']);
   });
 });
 

@@ -16,7 +16,7 @@ import { GET_GLOBAL_SCENARIO_LIST_REQUEST } from '../state/scenarios/types';
 import { saveUserDetailsRequest } from '../state/user/actions';
 import { apiClient, ApiFailure, isNetworkFailure, type ApiAnswer } from './api';
 import { AnswerMismatch, checkedAnswer } from './api/answers';
-import { appLanguage } from './language';
+import { appLanguage, serverLanguage } from './language';
 import { errorBodyOf, isRecord, reportFailure, sameId, statusOf } from './report';
 import {
   dataToStore,
@@ -140,7 +140,6 @@ export function* fetchAllApartments(payload: unknown): Generator<any, void, any>
     const token: string | undefined = isOnline ? yield call(() => getToken().get()) : undefined;
     stored = yield call(getDataFromStorage, StorageKey.allApartments);
     const language: string = yield call(appLanguage);
-    const userData: UserData | null = yield call(getUserDataStorage);
 
     let list: unknown[] | undefined = Array.isArray(stored) ? stored : undefined;
     if (isOnline) {
@@ -149,7 +148,11 @@ export function* fetchAllApartments(payload: unknown): Generator<any, void, any>
     }
     yield put({ type: T.ALL_APARTMENTS_FETCH_SUCCESS, payload: { allApartments: list } });
     if (list) void dataToStore(StorageKey.allApartments, [...list]);
-    yield put(saveUserDetailsRequest({ userInfo: { id: userData?.userId as number, language } }));
+    // The language goes to the server when it is not the one sent last (sign-in sends it too).
+    const userData: UserData | null = yield call(getUserDataStorage);
+    if (userData?.sentLanguage !== serverLanguage(language)) {
+      yield put(saveUserDetailsRequest({ userInfo: { id: userData?.userId as number, language } }));
+    }
   } catch (error) {
     // A failed read is not an empty list: the stored list, else the one on show, else
     // none known (which is not "no houses"). Before the report, whose reaction may be a

@@ -73,6 +73,8 @@ describe('sign-in by one-time code', () => {
       refreshToken: expect.any(String),
       apartment: expect.objectContaining({ id: 101 }),
       userName: 'anna',
+      // Marked as it goes, so that the house list read beside the sign-in does not send it again.
+      sentLanguage: 'eng',
     });
     expect(errors()).toEqual([]);
   });

@@ -10,7 +10,7 @@ import { createFormDataImg } from './pictureForm';
 import { errorBodyOf, isRecord, loadFailureOf, reportFailure, savesUserChange } from './report';
 import { providerToken, storedSession } from './session';
 import { appLanguage, serverLanguage } from './language';
-import { dataToStore, getDataFromStorage, StorageKey } from '../storage';
+import { dataToStore, getDataFromStorage, mergeToStorage, StorageKey } from '../storage';
 import { latest, watchTable, type WatchRow } from './watch';
 
 // The signed-in user's profile, one-time codes, the users of the apartment and the
@@ -96,13 +96,17 @@ export function* getUserDetailsSaga() {
 }
 
 export function* saveUserDetailsSaga(payload: any) {
+  let language: string | undefined;
+  let sent = false;
   try {
     const userInfo = payload?.userInfo;
     if (!isRecord(userInfo) || userInfo.id == null || userInfo.id === '') throw new Error('A profile save needs the user id');
     const languageOnly = isLanguageOnlySave(payload);
     const current: { image_id?: unknown } = yield select(userSelector);
     const { language: tag, ...fields } = userInfo;
-    const language = typeof tag === 'string' && tag !== '' ? serverLanguage(tag) : undefined;
+    language = typeof tag === 'string' && tag !== '' ? serverLanguage(tag) : undefined;
+    // Marked before it goes: the house list, read beside a sign-in, then finds it sent.
+    if (language) yield call(mergeToStorage, StorageKey.userData, { sentLanguage: language });
     const token: string = yield* providerToken();
     const { apartmentId } = yield* storedSession();
 
@@ -116,13 +120,21 @@ export function* saveUserDetailsSaga(payload: any) {
     // profile save running beside it is replacing.
     const body = { ...fields, ...(languageOnly ? {} : { image_id: imageId }), ...(language ? { language } : {}) };
     const answer: ApiAnswer = yield call(apiClient.saveUserInfo, { accessToken: token, userInfo: body });
+    sent = true;
     yield put({ type: T.SAVE_USER_DETAILS_SUCCESS, payload: answer.data });
     if (typeof payload?.onSuccess === 'function') yield call(payload.onSuccess);
   } catch (error) {
     yield* reportFailure(error, saveUserDetailsSaga, payload);
   } finally {
+    // A language the server did not take is sent again by the next house-list read.
+    if (language && !sent) yield call(forgetSentLanguage, language);
     if (typeof payload?.onSettled === 'function') yield call(payload.onSettled);
   }
+}
+
+async function forgetSentLanguage(language: string) {
+  const stored = await getDataFromStorage<{ sentLanguage?: unknown }>(StorageKey.userData);
+  if (stored?.sentLanguage === language) await mergeToStorage(StorageKey.userData, { sentLanguage: null });
 }
 
 export function* deleteUserAvatarSaga(payload: any) {
