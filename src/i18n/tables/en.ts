@@ -258,6 +258,7 @@ export const enTable = {
     DeletingScenario: 'Deleting scenario',
     DeleteScenario: 'Are you sure you want to delete the «{{ scenarioTitle }}» scenario?',
     Reset: 'Reset',
+    DraftRestored: 'Restored the scenario that was not saved when your session ended. Check it and save',
   },
   TypesEditScenarioScr: {
     Popular: 'Popular',

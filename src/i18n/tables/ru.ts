@@ -265,6 +265,7 @@ export const ruTable = {
     DeletingScenario: 'Удаление сценария',
     DeleteScenario: 'Вы уверены, что хотите удалить сценарий «{{ scenarioTitle }}»?',
     Reset: 'Сбросить',
+    DraftRestored: 'Восстановлен сценарий, не сохранённый при завершении сеанса. Проверьте его и сохраните',
   },
   TypesEditScenarioScr: {
     Popular: 'Популярные',

@@ -113,6 +113,7 @@ function GlobalScenarioEditor({ navigation, route, scenario }: ScreenProps & { s
       button={{ ...button, grey: pending, busy: editor.busy }}
       warningVisible={editor.warningVisible}
       closeWarningModal={editor.closeWarningModal}
+      notice={editor.restored && !inDevices ? t('EditScenarioScr.DraftRestored') : undefined}
     >
       {inDevices ? (
         <View>
@@ -127,7 +128,7 @@ function GlobalScenarioEditor({ navigation, route, scenario }: ScreenProps & { s
             </TouchableOpacity>
           </View>
           <RenderDevicesList
-            key={String(currentRoom.id)}
+            key={`${String(currentRoom.id)}-${editor.rowsKey}`}
             lights={currentRoom.devices.lights}
             climate={currentRoom.devices.climate}
             blinds={currentRoom.devices.blinds}

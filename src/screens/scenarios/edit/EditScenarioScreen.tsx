@@ -71,6 +71,7 @@ function RoomScenarioEditor({ navigation, route, scenario }: ScreenProps & { sce
       }}
       warningVisible={editor.warningVisible}
       closeWarningModal={editor.closeWarningModal}
+      notice={editor.restored ? t('EditScenarioScr.DraftRestored') : undefined}
     >
       <RenderTitleIconBlock
         name={editor.title}
@@ -83,6 +84,7 @@ function RoomScenarioEditor({ navigation, route, scenario }: ScreenProps & { sce
         BORDER_FOCUS_COLOR={focused ? colors.Orange_light : colors.Neutral_light}
       />
       <RenderDevicesList
+        key={editor.rowsKey}
         lights={devices.lights}
         climate={devices.climate}
         blinds={devices.blinds}

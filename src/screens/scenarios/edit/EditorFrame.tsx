@@ -21,6 +21,8 @@ export interface EditorFrameProps {
   button: { title: string; onPress: () => void; disabled: boolean; grey: boolean; busy: boolean };
   warningVisible: boolean;
   closeWarningModal: () => void;
+  /** A line above the content that says where it came from (a draft given back). */
+  notice?: string;
   children: ReactNode;
 }
 
@@ -47,7 +49,17 @@ export function EditorFrame(props: EditorFrameProps) {
         <Preloader />
       ) : (
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.column}>{props.children}</View>
+          <View style={styles.column}>
+            {props.notice ? (
+              <Text
+                style={[fonts.REGULAR_14, styles.notice, { color: colors.Primary, backgroundColor: colors.Cards_light }]}
+                accessibilityRole="alert"
+              >
+                {props.notice}
+              </Text>
+            ) : null}
+            {props.children}
+          </View>
         </ScrollView>
       )}
       <View style={styles.bottom}>
@@ -83,6 +95,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', paddingHorizontal: 56 },
   close: { position: 'absolute', right: 16, bottom: 12 },
   scroll: { paddingHorizontal: 16, paddingBottom: 24 },
+  notice: { marginTop: 8, marginBottom: 4, padding: 12, borderRadius: 12 },
   column: { width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center' },
   bottom: { paddingHorizontal: 16, width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center' },
   disabled: { opacity: 0.5 },

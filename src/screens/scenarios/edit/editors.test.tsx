@@ -95,6 +95,23 @@ describe('the room editor', () => {
     expect(create.payload.actions).toEqual([kept]);
   });
 
+  it('the rows drawn before the draft came show its ticks, the editor says it was restored, and Save sends what is shown', () => {
+    const w = drawRoom({ isCreateScenario: true });
+    expect(screen.getByTestId(`scenario-check-${lamp.id}`)).not.toBeChecked();
+    const [ask] = sent(w, S.TAKE_SCENARIO_DRAFT_REQUEST);
+    const first = { title: 'Unsaved eve', trigger_type: 'auto', icon_tag: 'moon', residence_id: 1, apartment_id: 5, room_id: 1 };
+    const kept = [101, 102].map((id, i) => ({ capability_id: id, value: i === 0 ? '1' : '150', device_id: lamp.id, residence_id: 1 }));
+    rtlAct(() => ask.payload.onDraft({ apartmentId: '5', roomId: '1', newScenario: first, actions: kept }));
+    expect(screen.getByTestId(`scenario-check-${lamp.id}`)).toBeChecked();
+    expect(screen.getByTestId(`scenario-check-${floor.id}`)).not.toBeChecked();
+    screen.getByText('Restored the scenario that was not saved when your session ended. Check it and save');
+    // Unticked on the screen, the lamp is not sent either.
+    check(lamp.id);
+    save();
+    screen.getByText('No actions');
+    expect(sent(w, S.CREATE_NEW_SCENARIO_REQUEST)).toEqual([]);
+  });
+
   it('an editor of a scenario that exists asks for no draft', () => {
     const w = drawRoom({ scenarioId: 7 });
     expect(sent(w, S.TAKE_SCENARIO_DRAFT_REQUEST)).toEqual([]);

@@ -125,6 +125,10 @@ export function useScenarioEditor(o: EditorOptions, scenario: Partial<Scenario> 
   }, []);
 
   // A new scenario whose save the end of the last session cut short starts from what it had.
+  // The draft comes after the rows were made, and a row reads its tick and values when it is
+  // made: a new generation makes them again from the draft, so they show what Save sends.
+  const [restored, setRestored] = useState(false);
+  const [rowsGeneration, setRowsGeneration] = useState(0);
   useEffect(() => {
     if (!o.isCreate) return;
     const where = options.current.newScenario();
@@ -134,6 +138,8 @@ export function useScenarioEditor(o: EditorOptions, scenario: Partial<Scenario> 
         if (typeof kept.newScenario.title === 'string') setTitle(kept.newScenario.title);
         if (kept.newScenario.icon_tag) setIconTag(kept.newScenario.icon_tag);
         update(() => kept.actions);
+        setRestored(true);
+        setRowsGeneration((g) => g + 1);
       }),
     );
   }, [o.isCreate, dispatch, update]);
@@ -217,6 +223,10 @@ export function useScenarioEditor(o: EditorOptions, scenario: Partial<Scenario> 
     warningVisible,
     closeWarningModal: () => setWarningVisible(false),
     currentActions,
+    /** A draft of the last session was given back to this editor. */
+    restored,
+    /** The key of the action rows: it changes when the list is replaced under them. */
+    rowsKey: `rows-${rowsGeneration}`,
     operations,
     update,
     onSaveScenario,
