@@ -46,7 +46,8 @@ test('the LED strip takes a colour, a colour temperature and a brightness from i
   await press(sheet.getByRole('button', { name: 'Temperature' }));
   await press(sheet.getByTestId('preset-cct-0'));
   await expect.poll(() => lastSet(cct.address)).toBeTruthy();
-  expect((await lastSet(cct.address))!.frame.value).toBe('2700');
+  // The strip's range is in mireds, 153 (cold) to 370 (warm): the cold preset sends its minimum.
+  expect((await lastSet(cct.address))!.frame.value).toBe('153');
   await page.screenshot({ path: test.info().outputPath('rgbw-sheet-temperature.png') });
 
   // The preset put the thumb at the bottom; a drag 140 up brings it to the middle.
@@ -65,8 +66,8 @@ test('the LED strip takes a colour, a colour temperature and a brightness from i
     await expect.poll(async () => Math.abs((await centreOf(thumb)).y - (start.y + dy))).toBeLessThan(2);
     return Number((await lastSet(cct.address))!.frame.value);
   };
-  expect(await dragThumb(-140)).toBe(4600);
-  expect(await dragThumb(-70)).toBe(5550);
+  expect(await dragThumb(-140)).toBe(262);
+  expect(await dragThumb(-70)).toBe(316);
 
   await controllerLog('DELETE');
   const level = capOf(strip, 'brightness');

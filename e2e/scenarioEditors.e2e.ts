@@ -350,16 +350,17 @@ test('the rows of a bedroom scenario send what they show, and show it again when
   const lamp = devices.find((d) => d.name === 'Bedside lamp')!;
   const colour = lamp.capabilities.find((c) => c.type === 'color_temperature')!;
   const slider = page.getByTestId(`slider-color_temperature-${colour.id}`).getByRole('slider');
-  await expect(slider).toHaveAttribute('aria-valuenow', '3250');
+  // Half the lamp's 0..100: its default.
+  await expect(slider).toHaveAttribute('aria-valuenow', '50');
   const box = (await slider.boundingBox())!;
   const y = box.y + box.height / 2;
   await drag(page, { x: box.x + 10, y }, { x: box.x - 30, y }, { steps: 4 });
-  await expect(slider).toHaveAttribute('aria-valuenow', '2700');
+  await expect(slider).toHaveAttribute('aria-valuenow', '1');
   const lampSwitch = editor(page).getByRole('switch', { name: 'Bedside lamp' });
   await press(lampSwitch);
   await expect(slider).toBeHidden();
   await press(lampSwitch);
-  await expect(slider).toHaveAttribute('aria-valuenow', '3250');
+  await expect(slider).toHaveAttribute('aria-valuenow', '50');
 
   await tick(page, 'Jalousie');
   await press(page.getByLabel('Jalousie open'));
@@ -380,7 +381,7 @@ test('the rows of a bedroom scenario send what they show, and show it again when
       'Heater fan_speed:medium=1',
       'Bedside lamp toggle=1',
       'Bedside lamp brightness=100',
-      'Bedside lamp color_temperature=3250',
+      'Bedside lamp color_temperature=50',
       'Jalousie move=100',
       'Air conditioner toggle=1',
       'Air conditioner setpoint=24',

@@ -99,6 +99,17 @@ describe('demo mode on', () => {
     ]);
   });
 
+  it('seeds no measurement: a thermostat shows its set point, and no room temperature of its lowest reading', () => {
+    const { store } = demoStore(true);
+    const thermostat = device('climate', 'thermostat', [
+      cap('setpoint', 'th/sp', { min_value: 16, max_value: 30 }),
+      cap('temperature', 'th/t', { min_value: -40, max_value: 60 }),
+      cap('humidity', 'th/h', { min_value: 0, max_value: 100 }),
+    ]);
+    store.dispatch({ ...fetched, payload: { ...fetched.payload, apartment: { id: 1, devices: [thermostat] } } });
+    expect(store.getState().websocket.states.map((s) => [s.address, s.value])).toEqual([['th/sp', 16]]);
+  });
+
   it('applies a scenario locally: first match only, open and close left alone', () => {
     const { store } = demoStore(true);
     store.dispatch(fetched);

@@ -118,6 +118,11 @@ describe('temperature and set point', () => {
     ['40', 40],
     ['41', NaN],
     ['1000000000', NaN],
+    ['-1000000000', NaN],
+    ['1e400', NaN],
+    // Not a number: "--" with neither button, not a card without its stepper.
+    ['n/a', NaN],
+    ['0', null],
   ])('a set point of %s in a range of 16 to 28 shows %s', (value, shown) => {
     expect(roomSetPoint(roomSetPointCapability(r), [live('th-sp/fb', value)])).toBe(shown);
   });

@@ -1,6 +1,7 @@
 import type { Capability, Device } from '../../state/records';
 import type { DeviceState } from '../../state/websocket/state';
 import { farOutsideRange, getClimateStatus, readInt, type ClimateStatus } from '../../state/vocabulary';
+import { setPointBounds, setPointReading } from '../devices/climate/rules';
 
 // What a room card shows of a room's live states. On a card a capability's live state must
 // match both its feedback address and its destination.
@@ -114,9 +115,9 @@ export function roomSetPointCapability(room: CardRoom): RoomCapability | undefin
   );
 }
 
-/** The set point a card shows; null hides the stepper, NaN shows it unknown. */
+/** The set point a card shows, by the tile's rule; null hides the stepper, NaN shows "--" with neither button. */
 export function roomSetPoint(cap: RoomCapability | undefined, states: States): number | null {
-  return believed(cap, cap ? intOf(cardStates(cap, states)[0]) : NaN);
+  return cap ? setPointReading(cardStates(cap, states)[0], setPointBounds(cap)) : null;
 }
 
 function believed(cap: RoomCapability | undefined, value: number): number | null {

@@ -1,14 +1,20 @@
+import { deviceInfoCapList } from '../vocabulary/capabilities';
 import type { DeviceState } from '../websocket/state';
 
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const record = (v: unknown): Record<string, any> => (v && typeof v === 'object' ? (v as Record<string, any>) : {});
 
-/** One live state per capability of every device, at its lowest ("off") value. */
+/**
+ * One live state per capability of every device, at its lowest ("off") value. Measurements
+ * are left out: the lowest temperature a sensor can read is no reading (a demo room would
+ * read -40 °C), and without a sensor there is none to show.
+ */
 export function seedStates(devices: unknown): DeviceState[] {
   return list<unknown>(devices).flatMap((d) => {
     const device = record(d);
-    return list<unknown>(device.capabilities).map((c) => {
+    return list<unknown>(device.capabilities).flatMap((c) => {
       const cap = record(c);
+      if (deviceInfoCapList.includes(cap.type)) return [];
       return {
         address: cap.feedback_address,
         value: cap.min_value,

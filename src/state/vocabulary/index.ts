@@ -3,5 +3,5 @@ export { getIconDevices, resolveDeviceDrawing, DEVICE_DRAWING_NAMES, type IconDe
 export { getWeatherIcon, weatherDrawingOf, type WeatherDrawing } from './weather';
 export * from './capabilities';
 export * from './climate';
-export { stateOf, readInt, sameLiveValue, farOutsideRange } from './liveValue';
+export { stateOf, readInt, readWholeNumber, sameLiveValue, farOutsideRange } from './liveValue';
 export { alarmStateColor } from './alarm';

@@ -26,6 +26,12 @@ const asNumber = (value: unknown): number => {
   return Number(value);
 };
 
+/** A live value read as a whole number ("21.7" is 21); NaN when missing, not a number or not finite ("1e400"). */
+export function readWholeNumber(state: DeviceState | undefined): number {
+  const n = Math.trunc(asNumber(state?.value));
+  return Number.isFinite(n) ? n : NaN;
+}
+
 /**
  * Whether a live value stands for a capability's value (its `max_value`, an `extra` value):
  * as numbers when both read as numbers, so "1.0" is 1; else as text. Nothing matches a

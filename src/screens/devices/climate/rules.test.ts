@@ -7,6 +7,7 @@ import {
   setPointBounds,
   setPointCapabilityOf,
   shouldUpdateDataOnWsStatesChange,
+  setPointReading,
   shownSetPoint,
   thermostatModeOnMount,
 } from './rules';
@@ -43,15 +44,27 @@ describe('set-point bounds and shown value', () => {
     expect(setPointBounds(cap)).toEqual({ min, max });
   });
 
+  // One rule for the room's tile and card: null is nothing to show, NaN a value not to be believed.
   it.each([
     ['21.7', 21],
     ['22', 22],
     [23, 23],
+    ['2.5e1', 25],
+    // Outside 18..30, but not by more than the range's width: as it is.
+    ['40', 40],
     ['0', null],
-    ['warm', null],
+    ['', null],
     [null, null],
-  ])('live value %j shows %j', (value, shown) => {
-    expect(shownSetPoint(live('sp/fb', value))).toBe(shown);
+    ['warm', NaN],
+    ['22abc', NaN],
+    ['1e400', NaN],
+    ['Infinity', NaN],
+    ['43', NaN],
+    ['1000000000', NaN],
+    ['-1000000000', NaN],
+  ])('live value %j reads %j', (value, reading) => {
+    expect(setPointReading(live('sp/fb', value), { min: 18, max: 30 })).toBe(reading);
+    expect(shownSetPoint(live('sp/fb', value))).toBe(Number.isNaN(reading) ? null : reading);
   });
 
   it('shows "--" (null) without a live state', () => {

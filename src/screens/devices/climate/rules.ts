@@ -1,6 +1,6 @@
 import type { Capability } from '../../../state/records';
 import type { DeviceState, FeedbackMessage } from '../../../state/websocket/state';
-import { readInt, stateOf } from '../../../state/vocabulary';
+import { farOutsideRange, readInt, readWholeNumber, stateOf } from '../../../state/vocabulary';
 
 // Rules shared by the climate controls: when a control takes its values afresh from the
 // live states, the bounds and shown value of a set point, the order of mode buttons and
@@ -40,10 +40,29 @@ export function setPointBounds(cap: Partial<Pick<Capability, 'min_value' | 'max_
   return { min: cap?.min_value || DEFAULT_SET_POINT_MIN, max: cap?.max_value || DEFAULT_SET_POINT_MAX };
 }
 
-/** The set point to show: the live value as an integer; null ("--") when missing, zero or not a finite number. */
-export function shownSetPoint(state: DeviceState | undefined): number | null {
-  const value = readInt(state);
-  return !Number.isFinite(value) || value === 0 ? null : value;
+/**
+ * What a set point's live value stands for, the same on the room's tile and on its card: the
+ * whole number; null when there is none (no value, an empty one, 0); NaN when it is not to be
+ * believed: not a finite number ("n/a", "1e400"), or far outside the bounds ("1000000000").
+ */
+export function setPointReading(
+  state: DeviceState | undefined,
+  bounds: { min: number; max: number },
+): number | null {
+  if (state === undefined || state.value == null || state.value === '') return null;
+  const value = readWholeNumber(state);
+  if (value === 0) return null;
+  if (Number.isNaN(value) || farOutsideRange(value, { min_value: bounds.min, max_value: bounds.max })) return NaN;
+  return value;
+}
+
+/** The set point a stepper shows: null ("--") for none and for one not to be believed. */
+export function shownSetPoint(
+  state: DeviceState | undefined,
+  bounds = { min: DEFAULT_SET_POINT_MIN, max: DEFAULT_SET_POINT_MAX },
+): number | null {
+  const value = setPointReading(state, bounds);
+  return value === null || Number.isNaN(value) ? null : value;
 }
 
 /** Where each family's functions stand; other functions follow in their given order. */

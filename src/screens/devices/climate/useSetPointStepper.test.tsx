@@ -67,6 +67,7 @@ describe('shown value and buttons', () => {
     ['15', 15, true, true],
     ['1'.repeat(401), null, false, false],
     ['Infinity', null, false, false],
+    ['1000000000', null, false, false],
   ])('live %j shows %j (minus %s, plus %s)', (live, shown, canDecrease, canIncrease) => {
     const { result } = setup(live);
     expect(result.current).toMatchObject({ value: shown, canDecrease, canIncrease });
@@ -83,7 +84,8 @@ describe('shown value and buttons', () => {
     ['150', 'decrease', 100],
     ['3', 'increase', 5],
   ] as const)('outside 5–100, live %s: %s steps into the range, to %s', (live, press, expected) => {
-    const { result, handed } = setup(live, { limits: { min: 5, max: 100 } });
+    // As a humidity target, whose bounds are the percentage it may never leave.
+    const { result, handed } = setup(live, { bounds: { min: 5, max: 100 }, limits: { min: 5, max: 100 } });
     act(() => result.current[press]());
     act(() => jest.advanceTimersByTime(SET_POINT_COMMIT_MS));
     expect([result.current.value, handed]).toEqual([expected, [expected]]);

@@ -49,7 +49,8 @@ export interface SetPointStepper {
 export function useSetPointStepper<C extends ClimateCapability>(input: SetPointStepperInput<C>): SetPointStepper {
   const { capability, driver, destination, withTimerState, onSetClimatePoints, watched } = input;
   const dispatch = useDispatch();
-  const read = input.read ?? ((list: readonly DeviceState[]) => shownSetPoint(stateOf(capability, list)));
+  const { min, max } = input.bounds ?? setPointBounds(capability);
+  const read = input.read ?? ((list: readonly DeviceState[]) => shownSetPoint(stateOf(capability, list), { min, max }));
 
   // Only the stepper's own value redraws its row; other live changes are looked at, not drawn.
   const initial = statesWebsocketSelector(useInitialState());
@@ -61,7 +62,6 @@ export function useSetPointStepper<C extends ClimateCapability>(input: SetPointS
 
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressed = useRef(false);
-  const { min, max } = input.bounds ?? setPointBounds(capability);
   const limits = input.limits ?? { min: -Infinity, max: Infinity };
   const canStep = (delta: 1 | -1) =>
     !!capability &&

@@ -47,8 +47,9 @@ describe('humidifier target', () => {
   });
 
   it.each([
-    ['at 100 without bounds', {}, '100', true, false],
-    ['at 30 without bounds', {}, '30', true, true],
+    // A maximum of 0 is none (the fixture's own maximum of 1 would make 100 a value not to be believed).
+    ['at 100 without bounds', { max_value: 0 }, '100', true, false],
+    ['at 30 without bounds', { max_value: 0 }, '30', true, true],
     ['at 30 of 30–70', { min_value: 30, max_value: 70 }, '30', false, true],
     ['above its bounds, at 100', { min_value: 30, max_value: 70 }, '100', true, false],
   ])('%s: minus %s, plus %s', (_name, target, live, minus, plus) => {

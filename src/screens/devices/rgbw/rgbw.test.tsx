@@ -22,6 +22,8 @@ jest.mock('./ColorWheel', () => ({
 }));
 
 const cct = { type: 'cct', feedback_address: 'x', min_value: 20, max_value: 220 };
+// A range in mireds, whose maximum is the warmest: 370 is 2700 K, 153 is 6500 K.
+const mireds = { type: 'cct', feedback_address: 'x', min_value: 153, max_value: 370 };
 
 describe('colour temperature percent', () => {
   it.each([
@@ -33,6 +35,8 @@ describe('colour temperature percent', () => {
     ['a value that is no number', 50, 'warm', cct],
     ['equal bounds', 50, '100', { ...cct, min_value: 100, max_value: 100 }],
     ['missing bounds', 50, '100', { type: 'cct', feedback_address: 'x' }],
+    ['3500 K (286 mireds), warm of the middle', 61, '286', mireds],
+    ['2700 K (370 mireds), the warm top', 100, '370', mireds],
   ])('%s reads %i %%', (_n, percent, live, c) => {
     expect(fromValueToPercent(live, c)).toBe(percent);
   });
@@ -44,6 +48,10 @@ describe('colour temperature percent', () => {
     [50, 120],
   ])('%i %% sends %i', (percent, value) => {
     expect(fromPercentToValue(percent, cct)).toBe(value);
+  });
+
+  it('the warm preset sends the warmest of a range in mireds, the cold one the coldest', () => {
+    expect([fromPercentToValue(100, mireds), fromPercentToValue(0, mireds)]).toEqual([370, 153]);
   });
 
   it('sends nothing for a range it does not know', () => {

@@ -11,7 +11,7 @@ import { controllerSelector } from '../../../state/apartments/selectors';
 import { leakageValveDevicesRS } from '../../../state/derived/security';
 import { getIconDevices } from '../../../state/vocabulary';
 import { selectLiveState } from '../live';
-import { OpenableCapDevice } from '../openable';
+import { OpenableCapDevice, openableLayout, openableRoles, securityStatusKey } from '../openable';
 import { roomStatus, roomsInOrder, sensorStatus, type LeakStatus } from './leakageRules';
 import { SecurityFrame } from './SecurityHeader';
 
@@ -26,6 +26,15 @@ function useStatusColour() {
   return (s: LeakStatus) => (s === 'leak' ? colors.Orange_light : s === 'safe' ? colors.Cian_light : colors.Primary);
 }
 
+/** Whether a valve has buttons to drive it; one that only reports its state shows that instead. */
+const hasButtons = (device: Device) => openableLayout(openableRoles(device)).kind !== 'none';
+
+/** The text of a reported state: a sensor's leak, a valve's alarm as the room screen words it. */
+function statusKey(device: Device, status: LeakStatus): string {
+  if (status === 'noAnswer') return STATUS_KEY.noAnswer.sensor;
+  return device.subtype === 'leakage_sensor' ? STATUS_KEY[status].sensor : securityStatusKey(device.subtype, status === 'leak');
+}
+
 function LeakageRow({ device }: { device: Device }) {
   const colors = useColors();
   const fonts = useFonts();
@@ -33,7 +42,8 @@ function LeakageRow({ device }: { device: Device }) {
   const colour = useStatusColour();
   const controller = useSelector(controllerSelector);
   const [isOpen, setIsOpen] = useState(false);
-  const isValve = device.subtype === 'valve';
+  const drivable = device.subtype === 'valve' && hasButtons(device);
+  const reports = device.subtype === 'leakage_sensor' || (device.subtype === 'valve' && !drivable);
   const status = useSelector((s: RootState) => sensorStatus(device, (c) => selectLiveState(s, c)?.value));
   return (
     <View style={styles.row} testID={`leakage-row-${device.id}`}>
@@ -43,15 +53,15 @@ function LeakageRow({ device }: { device: Device }) {
         icon_tag: device.icon_tag,
         width: 32,
         height: 32,
-        focused: isValve ? isOpen : status === 'leak',
+        focused: drivable ? isOpen : status === 'leak',
         Colors: colors,
       })}
       <Text style={[fonts.SUBHEADER2, styles.name]}>{device.name}</Text>
       <View style={styles.end}>
-        {isValve ? (
+        {drivable ? (
           <OpenableCapDevice device={device} controller={controller} followLive setIsOpen={setIsOpen} />
-        ) : device.subtype === 'leakage_sensor' ? (
-          <Text style={[fonts.SUBHEADER2, { color: colour(status) }]}>{t(STATUS_KEY[status].sensor)}</Text>
+        ) : reports ? (
+          <Text style={[fonts.SUBHEADER2, { color: colour(status) }]}>{t(statusKey(device, status))}</Text>
         ) : null}
       </View>
     </View>
@@ -72,12 +82,14 @@ function RoomLeakageSensorsList({ title, devices }: { title: string; devices: De
           <View style={styles.cardHeader}>
             <Text style={[fonts.MEDIUM_16, styles.roomTitle]}>{title}</Text>
             <Text style={[fonts.SUBHEADER, { color: colour(status) }]}>{t(STATUS_KEY[status].room)}</Text>
-            <MaterialCommunityIcons
-              name="water-alert-outline"
-              size={20}
-              color={status === 'leak' ? colors.Orange_light : colors.Cian_light}
-              style={styles.leakIcon}
-            />
+            <View style={styles.leakIcon} testID={`leakage-room-icon-${status}`}>
+              <MaterialCommunityIcons
+                name="water-alert-outline"
+                size={20}
+                // Cyan says "no leaks"; a room that has not answered does not say it.
+                color={status === 'leak' ? colors.Orange_light : status === 'safe' ? colors.Cian_light : colors.Neutral_dark}
+              />
+            </View>
           </View>
           <Divider />
         </>

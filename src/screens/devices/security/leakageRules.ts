@@ -1,6 +1,6 @@
 import type { Capability, Device } from '../../../state/records';
 import { IdGrouping } from '../../../state/grouping';
-import { sameLiveValue } from '../../../state/vocabulary';
+import { isSecurityAlarm } from '../openable/securityRules';
 
 // What the leakage screen shows of a sensor, a room and the order of the rooms.
 
@@ -8,14 +8,18 @@ export type LeakStatus = 'leak' | 'safe' | 'noAnswer';
 
 type ValueOf = (capability: Capability) => unknown;
 
-const alarmCaps = (d: Pick<Device, 'capabilities'>) =>
-  (d.capabilities ?? []).filter((c) => c.extra?.alarm_value != null);
+const hasAlarmValue = (c: Capability) => c.extra?.alarm_value != null;
 
-/** A sensor leaks while a capability reads its alarm value; it has not answered while none of them has a value. */
+/**
+ * A sensor leaks while a capability reads its alarm value. Otherwise it is safe once the
+ * capabilities that tell of a leak have a live value, and has not answered while none has:
+ * those with an alarm value, or, on a sensor without any, all of them (which never leak).
+ */
 export function sensorStatus(sensor: Pick<Device, 'capabilities'>, valueOf: ValueOf): LeakStatus {
-  const caps = alarmCaps(sensor);
-  if (caps.some((c) => sameLiveValue(valueOf(c), c.extra?.alarm_value))) return 'leak';
-  return caps.some((c) => valueOf(c) != null) ? 'safe' : 'noAnswer';
+  if (isSecurityAlarm(sensor, valueOf)) return 'leak';
+  const caps = sensor.capabilities ?? [];
+  const telling = caps.some(hasAlarmValue) ? caps.filter(hasAlarmValue) : caps;
+  return telling.some((c) => valueOf(c) != null) ? 'safe' : 'noAnswer';
 }
 
 /** A room leaks when one of its sensors does; it has not answered while none of its sensors has. Valves do not count. */

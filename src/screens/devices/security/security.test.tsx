@@ -1,14 +1,15 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { Capability } from '../../../state/records';
 import * as D from '../../../state/devices/types';
-import { cap, device, renderInStore } from '../testing';
+import { apartment, cap, device, liveStates, renderInStore } from '../testing';
+import { LeakageSensorScreen } from './LeakageSensorScreen';
 import { safetyRows, linesAfter, type SafetyFacts } from '../../home/safetyRows';
 import { AlarmCard, SecurityCard } from './AlarmCards';
 import { alarmCardWidth, alarmStateText, isArmedState, shownAlarm } from './alarmRules';
 import { DOOR_NOTE, doorFlags, doorRecord, doorSettingData, joinedPieces, withoutMarks } from './doorRules';
 import { i18n } from '../../../i18n';
-import { inLanguage } from '../../../shell/widgets/testing';
+import { inEnglish, inLanguage } from '../../../shell/widgets/testing';
 import { roomStatus, roomsInOrder, sensorStatus } from './leakageRules';
 import {
   dataForPicker,
@@ -36,8 +37,19 @@ describe('leakage', () => {
     ['"1.0" against 1', '1.0', 1, 'leak'],
     ['"0"', '0', '1', 'safe'],
     ['no live value', undefined, '1', 'noAnswer'],
+    // Without an alarm value a capability never leaks, but its value is an answer.
+    ['"1" without an alarm value', '1', null, 'safe'],
+    ['nothing without an alarm value', undefined, null, 'noAnswer'],
   ])('a sensor reading %s is %s', (_n, live, alarm, status) => {
     expect(sensorStatus(sensor(1, 'K', alarm), values({ '1/wet/fb': live }))).toBe(status);
+  });
+
+  it('a battery that answers does not stand in for a leak reading that does not', () => {
+    const withBattery = device(1, 'security', 'leakage_sensor', [
+      cap(1, 'wet', 'discrete', { extra: { alarm_value: '1' } }),
+      cap(1, 'battery', 'battery_level'),
+    ]);
+    expect(sensorStatus(withBattery, values({ '1/battery/fb': '92' }))).toBe('noAnswer');
   });
 
   it('a room leaks with one wet sensor, has not answered while none has, and its valves do not count', () => {
@@ -45,6 +57,29 @@ describe('leakage', () => {
     expect(roomStatus([sensor(1, 'K'), sensor(2, 'K')], live)).toBe('leak');
     expect(roomStatus([sensor(3, 'K'), sensor(4, 'K')], live)).toBe('noAnswer');
     expect(roomStatus([valve(5, 'K')], live)).toBe('safe');
+  });
+
+  it('draws a room that has not answered without the "no leaks" icon, and a valve without buttons with its state', async () => {
+    await inEnglish();
+    const reporting = (id: number, room: string) =>
+      device(id, 'security', 'valve', [cap(id, 'shut', 'discrete', { extra: { alarm_value: '1' } })], {
+        room_title: room,
+        name: `Valve ${id}`,
+      });
+    renderInStore(<LeakageSensorScreen navigation={{ goBack: jest.fn() }} />, [
+      apartment([sensor(1, 'Hall'), sensor(2, 'Bath'), reporting(3, 'Bath'), reporting(4, 'Bath'), valve(5, 'Bath')]),
+      liveStates([
+        ['2/wet/fb', '0'],
+        ['3/shut/fb', '0'],
+        ['4/shut/fb', '1'],
+      ]),
+    ]);
+    expect(within(screen.getByTestId('leakage-room-Hall')).getByTestId('leakage-room-icon-noAnswer')).toBeTruthy();
+    expect(within(screen.getByTestId('leakage-room-Bath')).getByTestId('leakage-room-icon-safe')).toBeTruthy();
+    const rowText = (id: number) => within(screen.getByTestId(`leakage-row-${id}`));
+    expect(rowText(3).getByText('safe')).toBeTruthy();
+    expect(rowText(4).getByText('alarm')).toBeTruthy();
+    expect(rowText(5).getAllByRole('button')).toHaveLength(1);
   });
 
   it('orders the rooms: whole numbers rising, then the others as they come, no room as "null"', () => {

@@ -83,6 +83,15 @@ describe('set-point tile', () => {
     expect(holds).toEqual([true, false]);
   });
 
+  it.each(['1000000000', '-1000000000', '1e400', 'n/a', '0'])(
+    'a live set point of %j shows "--" with both buttons disabled, as the room card does',
+    (value) => {
+      const { button } = draw(full, [[fb(setPoint), value]], true);
+      expect(screen.getByTestId('set-point-value').props.children).toBe('--');
+      expect([button('−'), button('+')].map((b) => b.props.accessibilityState.disabled)).toEqual([true, true]);
+    },
+  );
+
   it('without a set-point capability shows "--" with both buttons disabled', () => {
     const dev = device(4, 'climate', 'thermostat', [status('cool')]);
     const { button } = draw(dev, [], true);
