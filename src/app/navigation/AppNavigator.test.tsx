@@ -43,7 +43,9 @@ describe('signed-in stack routes', () => {
     ['EditHomeScreen', true, false, 'card', false],
     ['NewGroupScreen', true, true, 'card', true],
   ])('%s on a tablet: %s, on iOS: %s → %s, back-swipe %s', (name, isTablet, onIos, presentation, gesture) => {
-    expect(option(name, isTablet, onIos)).toEqual({ headerShown: false, presentation, gestureEnabled: gesture });
+    // On a phone the swipe starts at the screen's edge.
+    const swipe = gesture ? { gestureEnabled: true, gestureResponseDistance: 30 } : { gestureEnabled: false };
+    expect(option(name, isTablet, onIos)).toEqual({ headerShown: false, presentation, ...swipe });
   });
 });
 

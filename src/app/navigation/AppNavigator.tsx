@@ -19,7 +19,7 @@ import { legalTexts, preloadLegalTexts } from './signedOutScreens';
 import { FreezeWhenCovered } from './FreezeWhenCovered';
 import { onFirstDraw } from './onFirstDraw';
 import { withErrorBoundary } from '../../shell/ErrorBoundary';
-import { FILL_WINDOW_CARD } from '../../shell/navigation/options';
+import { FILL_WINDOW_CARD, backSwipe } from '../../shell/navigation/options';
 
 const Stack = createStackNavigator();
 let menuNavigator: React.ComponentType<any> | undefined;
@@ -61,7 +61,7 @@ export function routeOptions(row: RouteRow, isTablet: boolean, onIos: boolean) {
   return {
     headerShown: false,
     presentation: row.presentation === 'modalOnPhones' && !isTablet ? ('modal' as const) : ('card' as const),
-    gestureEnabled: row.gesture === 'on' || onIos,
+    ...backSwipe(row.gesture === 'on' || onIos),
   };
 }
 

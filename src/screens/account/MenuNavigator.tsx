@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../shell/theme';
 import { NavRightSettingBtn, SuccessScreen } from '../../shell/widgets';
-import { NO_HEADER_DEFAULT_OPTIONS, getScreenHeader } from '../../shell/navigation/options';
+import { NO_HEADER_DEFAULT_OPTIONS, backSwipe, getScreenHeader } from '../../shell/navigation/options';
 import { WebViewScreen } from '../../shell/navigation/WebViewScreen';
 import { AddNewHouseScreen } from '../auth/AddNewHouseScreen';
 import { MenuScreen } from './MenuScreen';
@@ -119,7 +119,7 @@ function MenuStack({ routes }: { routes: MenuRoute[] }) {
                   ),
                 }
               : null),
-            ...(row.noBackGesture ? { gestureEnabled: false } : null),
+            ...(row.noBackGesture ? backSwipe(false) : null),
           })}
         />
       ))}

@@ -11,14 +11,18 @@ const heater = device(2, 'climate', 'heater', [cap(2, 'level', 'value', { max_va
 
 /**
  * Lays the rail out 200 wide at x 50 (its touch box reaches half a thumb, 12, past each end),
- * then drags from `from` to `to` (rail coordinates).
+ * then drags a finger from `from` through `via` to `to` (rail coordinates; `y` how far it went
+ * up or down at each step). Gives whether the track let a scroll take the finger at the end.
  */
-function drag(from: number, to: number, via: number[] = []) {
+function drag(from: number, to: number, via: number[] = [], y = 0) {
   const track = screen.getByRole('adjustable');
+  const at = (x: number, dy: number) => ({ nativeEvent: { pageX: 50 + x, pageY: 300 + dy, locationX: 12 + x } });
   fireEvent(track, 'layout', { nativeEvent: { layout: { width: 224, height: 44, x: 0, y: 0 } } });
-  fireEvent(track, 'responderGrant', { nativeEvent: { pageX: 50 + from, locationX: 12 + from } });
-  via.forEach((x) => fireEvent(track, 'responderMove', { nativeEvent: { pageX: 50 + x, locationX: 0 } }));
-  fireEvent(track, 'responderRelease', { nativeEvent: { pageX: 50 + to, locationX: 0 } });
+  fireEvent(track, 'responderGrant', at(from, 0));
+  via.forEach((x, i) => fireEvent(track, 'responderMove', at(x, (y * (i + 1)) / via.length)));
+  const yields = track.props.onResponderTerminationRequest() as boolean;
+  fireEvent(track, 'responderRelease', at(to, y));
+  return yields;
 }
 
 function draw(props: Partial<LightSliderProps> = {}, live: [string, unknown][] = [[level.feedback_address!, '40']]) {
@@ -116,14 +120,31 @@ describe('release', () => {
   it('a drag the system takes away snaps the thumb back to the live level and sends nothing', () => {
     const { actions, handed } = draw();
     const track = screen.getByRole('adjustable');
-    fireEvent(track, 'layout', { nativeEvent: { layout: { width: 200, height: 40, x: 0, y: 0 } } });
-    fireEvent(track, 'responderGrant', { nativeEvent: { pageX: 50 + 180, locationX: 180 } });
+    fireEvent(track, 'layout', { nativeEvent: { layout: { width: 224, height: 44, x: 0, y: 0 } } });
+    fireEvent(track, 'responderGrant', { nativeEvent: { pageX: 50, pageY: 300, locationX: 12 } });
+    fireEvent(track, 'responderMove', { nativeEvent: { pageX: 50 + 180, pageY: 300, locationX: 0 } });
     expect(track.props.accessibilityValue.now).not.toBe(40);
     fireEvent(track, 'responderTerminate', { nativeEvent: {} });
     expect(track.props.accessibilityValue.now).toBe(40);
     expect(screen.getByText('40%')).toBeTruthy();
     expect(actions).toEqual([]);
     expect(handed).toEqual([]);
+  });
+
+  // A finger on a slider in a list: sideways it is the slider's, upright the list's, still a tap.
+  it.each([
+    ['a tap sets the level where it lands', 150, [], 0, true, 75],
+    ['a sideways drag keeps the finger from the scroll and sets where it ends', 20, [60, 140, 180], 30, false, 90],
+    ['a swipe upright lets the scroll take it and sets nothing', 100, [104, 110, 120], -200, true, null],
+    ['a swipe down that starts a little sideways is still the scroll\'s', 100, [106, 112], 120, true, null],
+  ])('%s', (_name, from, via, dy, yields, value) => {
+    const { actions, handed } = draw();
+    expect(screen.getByRole('adjustable').props.onStartShouldSetResponder()).toBe(true);
+    const to = via.length ? via[via.length - 1] : from;
+    expect(drag(from, to, via, dy)).toBe(yields);
+    expect(handed).toEqual(value === null ? [] : [[light, value, 'brightness']]);
+    expect(actions).toHaveLength(value === null ? 0 : 1);
+    if (value === null) expect(screen.getByRole('adjustable').props.accessibilityValue.now).toBe(40);
   });
 
   it('takes no touches while the device is off', () => {

@@ -18,6 +18,7 @@ import type { DeviceState } from '../../../state/websocket/state';
 import { setNewValue } from '../../../state/websocket/actions';
 import { liveStateOf, useLiveState } from '../live';
 import { countRender } from '../renderCount';
+import { useSidewaysDrag } from '../../../shell/widgets/sidewaysDrag';
 import { levelAt, levelKind, percentLabel, shownLevel, sliderBounds, type LevelKind } from './sliderRules';
 
 export type SliderDevice = Pick<Device, 'driver' | 'destination'> & {
@@ -87,15 +88,7 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
   // at both ends; the level is read along the rail.
   const at = (e: GestureResponderEvent) =>
     levelAt(e.nativeEvent.pageX - track.current.left - THUMB / 2, track.current.width - THUMB, min, max);
-  const onGrant = (e: GestureResponderEvent) => {
-    // The thumb and fill take no touches, so the track itself is the target here.
-    track.current.left = e.nativeEvent.pageX - e.nativeEvent.locationX;
-    setDragged(at(e));
-  };
-  const onMove = (e: GestureResponderEvent) => setDragged(at(e));
-  // A drag the system took away (a scroll, a call) sets nothing: the thumb goes back to the live level.
-  const onTerminate = () => setDragged(null);
-  const onRelease = (e: GestureResponderEvent) => {
+  const release = (e: GestureResponderEvent) => {
     const value = at(e);
     setDragged(null);
     if (isScenarioEdit) {
@@ -112,6 +105,17 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
     );
     props.onSetDimmableValue?.(device, value, kind);
   };
+  // The thumb follows a sideways drag only; an upright swipe is the list's and sets nothing.
+  const sideways = useSidewaysDrag(selected, {
+    // The thumb and fill take no touches, so the track itself is the target here.
+    onDown: (e) => {
+      track.current.left = e.nativeEvent.pageX - e.nativeEvent.locationX;
+    },
+    onMove: (e) => setDragged(at(e)),
+    onEnd: release,
+    // A drag the system took away (a scroll, a call) sets nothing: the thumb goes back to the live level.
+    onCancel: () => setDragged(null),
+  });
 
   // The icon looks the same at every level: as one kept element it is not drawn again.
   const iconName = kind === 'brightness' ? 'brightness-6' : 'thermometer';
@@ -154,7 +158,7 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
     >
       {icon}
       <View
-        style={styles.track}
+        style={[styles.track, sideways.style]}
         onLayout={onLayout}
         accessible
         accessibilityRole="adjustable"
@@ -165,13 +169,7 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
         aria-valuemin={min}
         aria-valuemax={max}
         aria-valuenow={position}
-        onStartShouldSetResponder={() => selected}
-        onMoveShouldSetResponder={() => selected}
-        onResponderTerminationRequest={() => false}
-        onResponderGrant={onGrant}
-        onResponderMove={onMove}
-        onResponderRelease={onRelease}
-        onResponderTerminate={onTerminate}
+        {...sideways.handlers}
       >
         <View pointerEvents="none" style={styles.rail}>
           {rail}

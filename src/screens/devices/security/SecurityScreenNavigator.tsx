@@ -1,6 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { NO_HEADER_DEFAULT_OPTIONS } from '../../../shell/navigation/options';
+import { NO_HEADER_DEFAULT_OPTIONS, backSwipe } from '../../../shell/navigation/options';
 import { DEVICE_HEIGHT } from '../../../state/constants';
 import { EntranceDoorScreen } from './EntranceDoorScreen';
 import { LeakageSensorScreen } from './LeakageSensorScreen';
@@ -24,7 +24,8 @@ export const securityRoutes: { name: string; component: React.ComponentType<any>
 const options = {
   ...NO_HEADER_DEFAULT_OPTIONS,
   headerBackTitle: '',
-  gestureResponseDistance: DEVICE_HEIGHT / 3,
+  // A strip a third of the screen's height wide.
+  ...backSwipe(true, DEVICE_HEIGHT / 3),
   cardStyle: { flex: 1 },
 };
 

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../shell/theme';
 import { useIsTablet } from '../../../shell/widgets';
-import { NO_HEADER_DEFAULT_OPTIONS, getScreenHeader } from '../../../shell/navigation/options';
+import { NO_HEADER_DEFAULT_OPTIONS, backSwipe, getScreenHeader } from '../../../shell/navigation/options';
 import { isIphone } from '../../../state/constants';
 import { RemoteControllerScreen } from '../../devices/remote/RemoteControllerScreen';
 import { ScenarioScreen } from '../../scenarios';
@@ -62,7 +62,7 @@ export function RoomNavigator() {
           options={({ navigation }) => ({
             ...NO_HEADER_DEFAULT_OPTIONS,
             ...(row.presentation === 'cardOrModal' ? { presentation: isTablet ? 'card' : 'modal' } : null),
-            ...(row.iosGestureOnly ? { gestureEnabled: isIphone } : null),
+            ...(row.iosGestureOnly ? backSwipe(isIphone) : null),
             ...(row.headerTitle
               ? getScreenHeader({ title: t(row.headerTitle), navigation, Colors: colors, Fonts: fonts })
               : null),

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { getScreenHeader } from '../../../shell/navigation/options';
+import { backSwipe, getScreenHeader } from '../../../shell/navigation/options';
+import { isIphone } from '../../../state/constants';
 import { useColors, useFonts } from '../../../shell/theme';
 import { AutomationScreen } from './AutomationScreen';
 import { AutomationsScreen } from './AutomationsScreen';
@@ -28,7 +29,7 @@ export function ModesNavigator() {
   const fonts = useFonts();
   return (
     <View testID="ModesNavigator" style={styles.fill}>
-      <Stack.Navigator initialRouteName="AutomationsScreen" screenOptions={{ headerShown: false, cardStyle: styles.fill }}>
+      <Stack.Navigator initialRouteName="AutomationsScreen" screenOptions={{ headerShown: false, cardStyle: styles.fill, ...backSwipe(isIphone) }}>
         {modesRoutes.map((row) => (
           <Stack.Screen
             key={row.name}

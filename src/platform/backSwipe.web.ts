@@ -1,0 +1,1 @@
+export const backSwipeEdge: number | null = null;
