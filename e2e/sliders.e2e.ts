@@ -30,7 +30,7 @@ const sentTo = async (address: string) =>
  */
 const scrollWay = (target: Locator) =>
   target.evaluate((el) => {
-    let e: HTMLElement | null = el;
+    let e: HTMLElement | null = el as HTMLElement;
     while (e && !(getComputedStyle(e).overflowY === 'auto' && e.scrollHeight > e.clientHeight + 40))
       e = e.parentElement;
     if (!e) return 0;

@@ -1,8 +1,12 @@
 describe('back swipe', () => {
+  // The options as the platform with this edge (null: the browser) gives them.
   const load = (edge: number | null) => {
-    jest.resetModules();
-    jest.doMock('../../platform/backSwipe', () => ({ backSwipeEdge: edge }));
-    return require('./options') as typeof import('./options');
+    let loaded!: typeof import('./options');
+    jest.isolateModules(() => {
+      jest.doMock('../../platform/backSwipe', () => ({ backSwipeEdge: edge }));
+      loaded = jest.requireActual('./options');
+    });
+    return loaded;
   };
 
   it.each([
