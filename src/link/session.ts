@@ -1,6 +1,7 @@
 import { call, delay, put, race, take } from 'redux-saga/effects';
 import { CLIENT_ID_NEEDED, GET_CLIENT_ID_SUCCESS, CREATE_CLIENT_SUCCESS } from '../state/clients/types';
 import { getUserDataStorage } from '../storage';
+import { endpointsSet } from '../sync/api/endpoints';
 import type { LinkSetup } from './setup';
 
 export interface LinkSession {
@@ -32,6 +33,8 @@ export class NoClientIdYet extends Error {
  * for it, for a bounded time, rather than connect without one.
  */
 export function* readLinkSession(): Generator<any, LinkSession, any> {
+  // The relay's address may be the developer's choice, read at the start.
+  yield call(endpointsSet);
   const until = Date.now() + CLIENT_ID_WAIT_MS;
   let asked = false;
   while (true) {

@@ -28,6 +28,11 @@ export interface BuildSettings {
   /** The demo accounts' confirmation code, also the demo installation's unique id. */
   demoCode: string;
   buildVersion: BuildKind;
+  /**
+   * The endpoints a development build's developer settings choose as "Development" and
+   * "Production"; an empty one is the build's own (`restOrigin`, `socketCloudUrl`).
+   */
+  environments: Record<BuildKind, { restOrigin: string; socketCloudUrl: string }>;
   /** The product's web host; a user's QR code is this host, "/qrcode?user_id=" and the user id. */
   qrWebHost: string;
   /** Taps on the sign-in screen's corner that show the hint, and that open the developer settings. */
@@ -79,6 +84,10 @@ export function parseSettings(raw: Raw): BuildSettings {
       .filter(Boolean),
     demoCode: text('DEMO_CODE'),
     buildVersion: raw.BUILD_VERSION === 'PROD' ? 'PROD' : 'DEV',
+    environments: {
+      DEV: { restOrigin: stripSlash(text('DEV_REST_ORIGIN')), socketCloudUrl: text('DEV_RELAY_URL') },
+      PROD: { restOrigin: stripSlash(text('PROD_REST_ORIGIN')), socketCloudUrl: text('PROD_RELAY_URL') },
+    },
     qrWebHost: stripSlash(text('QR_WEB_HOST')),
     devTapHintCount: count(raw.DEV_TAP_HINT_COUNT, 5),
     devTapOpenCount: count(raw.DEV_TAP_OPEN_COUNT, 10),

@@ -5,7 +5,7 @@ import { chatLoading, createChatImgLoading } from '../state/chat/actions';
 import type { ChatMessage } from '../state/chat/reducer';
 import * as T from '../state/chat/types';
 import { groupByDateForSectionList, transformForSectionList } from '../state/grouping';
-import { apiClient, baseUrls, type ApiAnswer } from './api';
+import { apiClient, baseUrls, endpointsSet, type ApiAnswer } from './api';
 import { openChatSocket, type ChatSocket } from './chatSocket';
 import { createFormDataImg, type PickedPicture } from './pictureForm';
 import { isRecord, reportFailure } from './report';
@@ -241,6 +241,7 @@ export function* chatWsSaga(ids: { clientId: unknown; aptId: unknown }) {
   // Messages asked for while a picture uploads wait their turn here.
   const requests: Channel<AnyAction> = yield actionChannel(T.CHAT_WS_SEND_MESSAGE, buffers.expanding<AnyAction>(8));
   try {
+    yield call(endpointsSet);
     yield race({
       linked: call(stayConnected, chatSocketAddress(ids.clientId, ids.aptId), link),
       sending: call(outgoing, requests, link),

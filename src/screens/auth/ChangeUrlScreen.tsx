@@ -8,17 +8,11 @@ import { CheckBox } from '../../shell/widgets/CheckBox';
 import { Input } from '../../shell/widgets/Input';
 import { MyArrowBack } from '../../shell/widgets/CloseButton';
 import { useColors, useFonts } from '../../shell/theme';
+import type { BaseEnv, BaseUrlRecord } from '../../sync/api';
 
 // Developer settings of development builds: the server environment, kept under "baseUrl"
-// and applied by a restart. Its texts are fixed developer texts.
-
-export type BaseEnv = 'DEV' | 'PROD' | 'CUSTOM';
-
-export interface BaseUrlRecord {
-  baseEnv: BaseEnv;
-  customApi: string;
-  customCloudBroker: string;
-}
+// and applied by a restart (the endpoints read it at the start). Its texts are fixed
+// developer texts.
 
 interface Navigation {
   goBack: () => void;

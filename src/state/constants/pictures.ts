@@ -16,6 +16,13 @@ export interface ServerPictureSource {
   headers?: Record<string, string>;
 }
 
+let ownRestOrigin = settings.restOrigin;
+
+/** The REST origin in use, when a developer's choice moved it from the build's. */
+export function setPictureOrigin(restOrigin: string): void {
+  ownRestOrigin = restOrigin;
+}
+
 function originOf(address: string): string | null {
   try {
     return new URL(address).origin;
@@ -35,7 +42,7 @@ function originOf(address: string): string | null {
 export function serverPictureSource(
   path: string | null | undefined,
   token: string | null | undefined,
-  restOrigin: string = settings.restOrigin,
+  restOrigin: string = ownRestOrigin,
 ): ServerPictureSource | null {
   if (typeof path !== 'string' || path.trim() === '') return null;
   let uri: string;

@@ -7,7 +7,7 @@ import {
   rawJsonInstance,
   rawPictureInstance,
 } from './builders';
-import { baseUrl } from './endpoints';
+import { baseUrl, endpointsSet } from './endpoints';
 import { ApiFailure, tagRequestToken, toAnswer, toFailure, type ApiAnswer } from './failure';
 import { operations, type Args, type BodySpec, type Operation, type OperationName } from './operations';
 
@@ -79,6 +79,7 @@ export async function callOperation(op: Operation, positional: unknown[]): Promi
   const timeout = op.timeout ?? REQUEST_TIMEOUT_MS;
   const args = namedArgs(op, positional);
   try {
+    await endpointsSet();
     const route = op.routes.find((r) => !r.when || r.when(args)) ?? op.routes[op.routes.length - 1];
     const { instance, raw } = instanceFor(op, args, timeout);
     const path = fillPath(route.path, args);

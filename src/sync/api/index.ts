@@ -8,7 +8,18 @@ export {
   instanceWithoutToken,
 } from './builders';
 export { UPLOAD_TIMEOUT_MS } from './operations';
-export { baseUrl, baseUrls, buildVersion, createBaseUrl, setBaseUrlsForTests, type BaseUrls } from './endpoints';
+export {
+  baseUrl,
+  baseUrls,
+  buildVersion,
+  createBaseUrl,
+  endpointsFor,
+  endpointsSet,
+  setBaseUrlsForTests,
+  type BaseEnv,
+  type BaseUrlRecord,
+  type BaseUrls,
+} from './endpoints';
 export {
   ApiFailure,
   NETWORK_ERROR_MESSAGE,
