@@ -1,3 +1,5 @@
+const { TEST_MS } = require('./config/testWaits');
+
 const transformable = [
   'immer',
   '@reduxjs/toolkit',
@@ -26,6 +28,8 @@ const [babelJest, babelOptions] = require('jest-expo/jest-preset').transform['\\
 const appTransform = [babelJest, { ...babelOptions, plugins: [require.resolve('./jest/importNow')] }];
 
 module.exports = {
+  // A test or hook gives up after this long; the waits inside it give up sooner, saying what they saw.
+  testTimeout: TEST_MS,
   projects: [
     {
       displayName: 'app',

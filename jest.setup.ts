@@ -1,5 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { readSettings } from './config/readSettings';
+import { WAIT_MS } from './config/testWaits';
+
+// Testing Library's `waitFor` and `findBy…` wait as long as the other waits of the tests (its
+// configuration module alone: the library's entry would register its clean-up before jest's hooks exist).
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: WAIT_MS });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 import { startPeers, type Peers } from './index';
 import { basicHeader } from './controller/credential';
+import { WAIT_MS } from '../config/testWaits';
 
 // Helpers for the peers' own tests and for other tests that drive them over the wire.
 
@@ -120,8 +121,8 @@ export class TestSocket {
     this.ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
   }
 
-  /** The next frame (queued or still to come) that satisfies `pred`. */
-  next(pred: (f: any) => boolean = () => true, timeoutMs = 2000): Promise<any> {
+  /** The next frame (queued or still to come) that satisfies `pred`; after `timeoutMs` fails, quoting the queued frames. */
+  next(pred: (f: any) => boolean = () => true, timeoutMs = WAIT_MS): Promise<any> {
     const i = this.frames.findIndex(pred);
     if (i >= 0) return Promise.resolve(this.frames.splice(i, 1)[0]);
     return new Promise((resolve, reject) => {

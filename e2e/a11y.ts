@@ -58,7 +58,7 @@ export async function scan(page: Page): Promise<Finding[]> {
 }
 
 /** Waits until the element stays where it is between two looks: the screen has finished moving in. */
-export const settled = (target: Locator) => restsStill(target, 20_000);
+export const settled = (target: Locator) => restsStill(target);
 
 /** Holds a finger on the element until `until` shows, then lifts it. */
 export async function touchHold(page: Page, target: Locator, until: Locator) {
@@ -67,7 +67,7 @@ export async function touchHold(page: Page, target: Locator, until: Locator) {
   const cdp = await page.context().newCDPSession(page);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await expect(until).toBeVisible({ timeout: 10_000 });
+  await expect(until).toBeVisible();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }

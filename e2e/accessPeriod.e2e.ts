@@ -30,7 +30,7 @@ async function openEditor(page: Page, userId: number, at?: string) {
   await press(page.getByRole('tab', { name: /Settings/ }));
   await press(page.getByText('Manage access', { exact: true }));
   await press(page.getByTestId(`user-row-${userId}`));
-  await expect(page.getByTestId('access-save')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('access-save')).toBeVisible();
 }
 
 const sheet = (page: Page) => page.getByTestId('period-sheet-button');

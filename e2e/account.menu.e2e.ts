@@ -49,7 +49,7 @@ async function signInByEmail(page: Page, email: string) {
   await page.keyboard.type(CODE);
   await press(page.getByRole('button', { name: 'Send' }));
   await press(page.getByText('Skip', { exact: true }));
-  await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
 }
 
 const menuTab = (page: Page) => page.getByRole('tab', { name: 'Settings' });
@@ -97,7 +97,7 @@ test('Anna sees her name and picture, the bar takes the name on scroll, and the 
   await expect(async () => {
     await scrollBy(page, page.getByTestId('menu-list'), -120);
     expect(await opacity(page, 'menu-bar-name')).toBe(0);
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
   await page.setViewportSize({ width, height: 844 });
 
   await press(row(page, 'Manage access'));
@@ -156,7 +156,7 @@ test('signing out asks first, removes this installation 300 ms later and returns
   await press(page.getByTestId('menu-header').getByTestId('log-out-button'));
   const confirmed = Date.now();
   await pressInModal(page, 'Log out');
-  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   const removals = await restLog('?operation=deleteClient');
   expect(removals).toEqual([expect.objectContaining({ method: 'DELETE', path: `/clients/${clientId}` })]);
   expect(removals[0].at - confirmed).toBeGreaterThanOrEqual(250);
@@ -165,12 +165,12 @@ test('signing out asks first, removes this installation 300 ms later and returns
 test('a visitor of the demo signs out without a request to the server', async ({ page }) => {
   await page.goto('/');
   await press(page.getByRole('button', { name: 'DEMO' }));
-  await press(page.getByText('Skip', { exact: true }), { timeout: 20_000 });
+  await press(page.getByText('Skip', { exact: true }));
   await openMenu(page);
   await control('/rest/log', { method: 'DELETE' });
   await press(page.getByTestId('menu-header').getByTestId('log-out-button'));
   await pressInModal(page, 'Log out');
-  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   expect(await restLog('?operation=deleteClient')).toEqual([]);
 });
 
@@ -202,11 +202,11 @@ test('after an offline start the menu loads the profile once the internet is bac
   await page.reload({ waitUntil: 'load' });
   await context.setOffline(true);
   await press(menuTab(page));
-  await expect(page.getByTestId('no-internet-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('no-internet-screen')).toBeVisible();
   await control('/rest/log', { method: 'DELETE' });
 
   await context.setOffline(false);
-  await expect(page.getByTestId('menu-large-name')).toHaveText('Anna Petrova', { timeout: 20_000 });
+  await expect(page.getByTestId('menu-large-name')).toHaveText('Anna Petrova');
   await expect(page.getByTestId('menu-header').getByTestId('user-avatar-picture').locator('img')).toBeVisible();
   expect(await restLog('?method=GET&path=/user_details')).not.toHaveLength(0);
 });

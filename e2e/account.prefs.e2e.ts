@@ -134,11 +134,11 @@ test.describe('theme', () => {
     await page.context().setOffline(true);
     await press(page.getByRole('tab', { name: 'Settings' }));
     await press(page.getByRole('button', { name: 'Change app theme' }));
-    await expect(page.getByTestId('no-internet-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('no-internet-screen')).toBeVisible();
     await expect(page.getByTestId('theme-preview')).toBeHidden();
     await shot(page, 'theme-offline');
     await page.context().setOffline(false);
-    await expect(page.getByTestId('theme-preview')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('theme-preview')).toBeVisible();
   });
 });
 

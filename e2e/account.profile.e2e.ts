@@ -61,7 +61,7 @@ async function openAs(page: Page, login: { email: string } | { phone: string }) 
   }, session);
   await openOnline(page);
   await press(page.getByRole('tab', { name: 'Settings' }));
-  await expect(page.getByTestId('menu-profile')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('menu-profile')).toBeVisible();
 }
 
 async function openProfile(page: Page) {
@@ -211,7 +211,7 @@ test('the account is deleted after its own e-mail, typed exactly, and the code s
   await clearLog();
   const remove = page.getByTestId('delete-step-code').getByRole('button', { name: 'Delete account' });
   await press(remove);
-  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   expect(await restLog('?method=DELETE&path=/users/22')).toHaveLength(1);
 
   const again = await fetch(`${restOrigin}/api/v2/users/login_email`, {

@@ -131,7 +131,7 @@ test('a refused set-actions, the editor closed and the scenario made again, leav
   await press(visible(page, 'close-button'));
   await expect(room).toBeVisible();
   await make();
-  await expect(page.getByRole('heading', { name: 'Evening' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Evening' })).toBeVisible();
   await back(page);
   await expect(room).toBeVisible();
   await expect(room.getByText('Evening', { exact: true })).toHaveCount(1);

@@ -43,7 +43,7 @@ test('a user without a house sees the QR page, a refusal, and adds a house by se
   await openOnline(page);
   await signInByEmail(page, 'ilya@tandril.test');
   await press(page.getByText('Skip', { exact: true }));
-  await expect(page.getByText('You have no apartments yet')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('You have no apartments yet')).toBeVisible();
   await expect(page.getByText('Ilya Smirnov')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('auth-no-house.png') });
 
@@ -85,11 +85,11 @@ test('a user without a house sees the QR page, a refusal, and adds a house by se
       expect(await answerDialog(page)).toMatch(/internet/i);
       throw new Error('still offline');
     }
-  }).toPass({ timeout: 20_000 });
+  }).toPass();
   await page.screenshot({ path: test.info().outputPath('auth-house-added.png') });
   await press(page.getByRole('button', { name: 'Ok' }));
   // The reloaded list holds the new house: the signed-in stack replaces the no-house one.
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByText('Home added')).toHaveCount(0);
 });
 
@@ -117,5 +117,5 @@ test('a new user signs up with the code and lands on the sign-in screen', async 
   await expect(page.getByText('new.person@tandril.test', { exact: true })).toBeVisible();
   await page.keyboard.type(CODE);
   await press(page.getByRole('button', { name: 'Send' }));
-  await expect(page.getByText('Skip', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Skip', { exact: true })).toBeVisible();
 });

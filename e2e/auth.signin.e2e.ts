@@ -75,7 +75,7 @@ test('signs in by e-mail with the code and reaches the signed-in stack', async (
   await press(page.getByRole('button', { name: 'Send' }));
   // First sign-in on this browser: the onboarding pages, then the house.
   await press(page.getByText('Skip', { exact: true }));
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Sign in' })).toHaveCount(0);
   // The two tokens are two values of the secure store.
   const tokens = await page.evaluate(() => ['userDataToken', 'userDataRefreshToken'].map((k) => localStorage.getItem(`tandril.secure.${k}`)));
@@ -131,7 +131,7 @@ test('the demo entry signs in with every request in the demo schema', async ({ p
     if (r.url().startsWith(`${rest}/api/v2`) && r.method() !== 'OPTIONS') schemas.push(r.headers()['x-schema']);
   });
   await press(page.getByRole('button', { name: 'DEMO' }));
-  await expect(page.getByText('Skip', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Skip', { exact: true })).toBeVisible();
   expect(schemas.length).toBeGreaterThanOrEqual(2);
   expect(new Set(schemas)).toEqual(new Set(['demo']));
   expect(await page.evaluate(() => localStorage.getItem('isDemoMode'))).not.toBeNull();

@@ -34,7 +34,7 @@ async function signInStepByStep(page: Page) {
   await expect(page.getByText('Skip', { exact: true })).toBeVisible();
   await expectAsWideAsWindow(page);
   await press(page.getByText('Skip', { exact: true }));
-  await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
   await expectAsWideAsWindow(page);
 }
 
@@ -64,7 +64,7 @@ test('every screen on the way to a room is as wide as the window, and the room s
   await expect(async () => {
     await scrollBy(page, list, 300);
     await expect(lastRow).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
   await expectAsWideAsWindow(page);
 });
 
@@ -81,7 +81,7 @@ test('Back and Forward move within the app, and a reload opens the room again', 
   await expect(page.getByText('LIGHTS', { exact: true })).toBeVisible();
 
   await page.reload();
-  await expect(page.getByText('LIGHTS', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('LIGHTS', { exact: true })).toBeVisible();
   await expect(page.getByText('Living room').first()).toBeVisible();
   await press(page.getByTestId('arrow-back').last());
   await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
@@ -113,7 +113,7 @@ test.describe('in the dark theme', () => {
     await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
     await control('/rest/answer', { operation: 'fetchApartments', body: { detail: 'maintenance' } });
     await page.reload();
-    expect(await readDialog(page, 20_000)).toBe('Error\n\nSomething went wrong, please try again later');
+    expect(await readDialog(page)).toBe('Error\n\nSomething went wrong, please try again later');
     const dialog = appDialog(page);
     await expect(dialog).toBeInViewport({ ratio: 1 });
     await expectAsWideAsWindow(page);

@@ -61,10 +61,10 @@ test('the hall camera probes the host and port alone, plays, and moves to the cl
   await control('/streams/probe-delay', { host: '127.0.0.1', ms: 3000 });
   await openCamera(page, 'Hall camera');
   await expect.poll(() => videoSrc(page), { timeout: 3000 }).toContain('//localhost:');
-  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(0.5);
-  await expect.poll(() => videoSrc(page), { timeout: 10_000 }).toContain('//127.0.0.1:');
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
+  await expect.poll(() => videoSrc(page)).toContain('//127.0.0.1:');
   const start = await videoTime(page);
-  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(start + 1);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(start + 1);
   const probes = (await streamLog()).filter((e) => e.path === '/');
   expect(probes.map((e) => e.host).sort()).toEqual(['127.0.0.1', 'localhost']);
   await page.screenshot({ path: info.outputPath(`cameras-hall-${info.project.name}.png`) });
@@ -74,9 +74,9 @@ test('a stream host that is down shows the overlay; up again, the reload plays; 
   page,
 }, info) => {
   await openCamera(page, 'Hall camera');
-  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
   await control('/streams/down');
-  await expect(overlay(page)).toBeVisible({ timeout: 20_000 });
+  await expect(overlay(page)).toBeVisible();
   await expect(page.getByText('The video stream could not be loaded.')).toBeVisible();
   await expect(page.getByText('Tap to try again')).toBeVisible();
   await expect(page.getByTestId('camera-header')).toBeVisible();
@@ -84,13 +84,13 @@ test('a stream host that is down shows the overlay; up again, the reload plays; 
 
   await control('/streams/clear');
   await press(page.getByRole('button', { name: 'Reload the stream' }));
-  await expect(overlay(page)).toBeHidden({ timeout: 10_000 });
+  await expect(overlay(page)).toBeHidden();
   const after = await videoTime(page);
-  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(after + 0.5);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(after + 0.5);
 
   await control('/streams/stall');
-  await expect(page.getByTestId('stream-loading')).toBeVisible({ timeout: 20_000 });
-  await expect(overlay(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('stream-loading')).toBeVisible();
+  await expect(overlay(page)).toBeVisible();
   await control('/streams/clear');
 });
 
@@ -137,7 +137,7 @@ test('the picker switches cameras: rtsp shows the overlay, a silent camera leave
   await press(page.getByTestId('camera-picker-list').getByText('Entrance camera'));
   await expect(page.getByTestId('camera-picker-list')).toBeHidden();
   await expect(page.getByTestId('camera-header').getByText('Entrance camera')).toBeVisible();
-  await expect(overlay(page)).toBeVisible({ timeout: 10_000 });
+  await expect(overlay(page)).toBeVisible();
 
   await press(page.getByRole('button', { name: 'Choose a camera' }));
   await press(page.getByTestId('camera-picker-list').getByText('Garage camera'));
@@ -146,7 +146,7 @@ test('the picker switches cameras: rtsp shows the overlay, a silent camera leave
   await expect(overlay(page)).toBeHidden();
   await expect(video(page)).toHaveCount(0);
   // The player stays while the camera is asked (7.5 s) and goes once nothing answered.
-  await expect(page.getByTestId('camera-player')).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByTestId('camera-player')).toBeHidden();
   expect(Date.now() - chosen).toBeGreaterThan(6000);
   await expect(page.getByTestId('camera-header')).toBeVisible();
   await page.screenshot({ path: info.outputPath(`cameras-silent-${info.project.name}.png`) });
@@ -154,15 +154,15 @@ test('the picker switches cameras: rtsp shows the overlay, a silent camera leave
 
 test('the clip camera reopens its clip near the end, with no overlay', async ({ page }) => {
   await openCamera(page, 'Yard camera');
-  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(8);
-  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeLessThan(4);
-  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(1);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(8);
+  await expect.poll(() => videoTime(page)).toBeLessThan(4);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(1);
   await expect(overlay(page)).toBeHidden();
 });
 
 test('across the clip end no frame shows the overlay, and a header hidden before stays hidden', async ({ page }) => {
   await openCamera(page, 'Yard camera');
-  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(1);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(1);
   const layer = page.getByTestId('camera-touch-layer');
   const beside = { position: { x: 100, y: 500 } };
   await press(layer, beside);
@@ -180,9 +180,9 @@ test('across the clip end no frame shows the overlay, and a header hidden before
     };
     requestAnimationFrame(look);
   });
-  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(8);
-  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeLessThan(4);
-  await expect.poll(() => videoTime(page), { timeout: 10_000 }).toBeGreaterThan(1);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(8);
+  await expect.poll(() => videoTime(page)).toBeLessThan(4);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(1);
   const seen = await page.evaluate(() => (window as any).__clipEnd);
   expect(seen.frames).toBeGreaterThan(10);
   expect([seen.overlay, seen.header]).toEqual([0, 0]);
@@ -190,11 +190,11 @@ test('across the clip end no frame shows the overlay, and a header hidden before
 
 test('a reload while the stream host is still down spins while it tries, then shows the overlay again', async ({ page }) => {
   await openCamera(page, 'Hall camera');
-  await expect.poll(() => videoTime(page), { timeout: 15_000 }).toBeGreaterThan(0.5);
+  await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
   await control('/streams/down');
-  await expect(overlay(page)).toBeVisible({ timeout: 20_000 });
+  await expect(overlay(page)).toBeVisible();
   await press(page.getByRole('button', { name: 'Reload the stream' }));
   await expect(page.getByTestId('stream-loading')).toBeVisible();
-  await expect(overlay(page)).toBeVisible({ timeout: 20_000 });
+  await expect(overlay(page)).toBeVisible();
   await control('/streams/clear');
 });

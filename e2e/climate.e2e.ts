@@ -52,7 +52,7 @@ async function reveal(row: Locator) {
   await expect(async () => {
     await row.scrollIntoViewIfNeeded({ timeout: 1000 });
     await expect(row).toBeInViewport({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  }).toPass();
 }
 
 async function shot(page: Page, name: string) {
@@ -106,7 +106,7 @@ test('the bedroom heater: switched on, its level dragged, a fan speed chosen', a
   const fanAt = Date.now();
   await press(row.getByRole('radio', { name: 'HIGH' }));
   await expect(row.getByRole('radio', { name: 'HIGH' })).toHaveAttribute('aria-checked', 'true');
-  await expect.poll(() => sets(), { timeout: 5000 }).toHaveLength(1);
+  await expect.poll(() => sets()).toHaveLength(1);
   const [fan] = await sets();
   expect(fan.frame).toMatchObject({ address: high.address, value: String(high.extra?.value) });
   expect(fan.at - fanAt).toBeGreaterThan(1150);
@@ -145,15 +145,13 @@ test('the living room follows the thermostat; the air conditioner runs once it c
   await page.waitForTimeout(100); // the second press follows the first this much later
   await press(coolerRow.getByRole('radio', { name: 'TOP' }));
   await expect
-    .poll(async () => (await sets(low.address)).length + (await sets(top.address)).length, {
-      timeout: 5000,
-    })
+    .poll(async () => (await sets(low.address)).length + (await sets(top.address)).length)
     .toBe(2);
 
   const point = capOf(cooler, 'setpoint');
   await press(coolerRow.getByRole('button', { name: '+', exact: true }));
   await expect(coolerRow.getByTestId(`cooler-setpoint-value-${cooler.id}`)).toHaveText('25°');
-  await expect.poll(() => sets(point.address), { timeout: 5000 }).toHaveLength(1);
+  await expect.poll(() => sets(point.address)).toHaveLength(1);
   expect((await sets(point.address))[0].frame.value).toBe('25.0');
 });
 
@@ -185,7 +183,7 @@ test('the bathroom floor: a switch reported as 1.0, its set point held while it 
   const lastAt = Date.now();
   await expect(shown).toHaveText('30°');
   await push(point, '35');
-  await expect.poll(() => sets(point.address), { timeout: 5000 }).toHaveLength(1);
+  await expect.poll(() => sets(point.address)).toHaveLength(1);
   const [set] = await sets(point.address);
   expect(set.frame.value).toBe('30.0');
   expect(set.at - lastAt).toBeGreaterThan(1150);
@@ -207,7 +205,7 @@ test('the humidifier: Silent at once and sent later, the target stepped', async 
   await press(row.getByRole('radio', { name: 'SILENT' }));
   await expect(row.getByRole('radio', { name: 'SILENT' })).toHaveAttribute('aria-checked', 'true');
   await expect(row.getByRole('radio', { name: 'STANDARD' })).toHaveAttribute('aria-checked', 'false');
-  await expect.poll(() => sets(), { timeout: 5000 }).toHaveLength(1);
+  await expect.poll(() => sets()).toHaveLength(1);
   const [mode] = await sets();
   expect(mode.frame).toMatchObject({ address: silent.address, value: String(silent.extra?.value) });
   expect(mode.at - pressedAt).toBeGreaterThan(1650);
@@ -217,7 +215,7 @@ test('the humidifier: Silent at once and sent later, the target stepped', async 
   const target = capOf(humidifier, 'setpoint');
   await press(row.getByRole('button', { name: '+', exact: true }));
   await expect(row.getByTestId(`humidity-target-${humidifier.id}`)).toHaveText('46');
-  await expect.poll(() => sets(target.address), { timeout: 5000 }).toHaveLength(1);
+  await expect.poll(() => sets(target.address)).toHaveLength(1);
   expect((await sets(target.address))[0].frame.value).toBe('46.0');
 });
 
@@ -235,7 +233,7 @@ test('the humidifier at the edges: a target reported past 100 steps back to 100,
   await expect(row.getByRole('button', { name: '+', exact: true })).toBeDisabled();
   await press(row.getByRole('button', { name: '−', exact: true }));
   await expect(row.getByTestId(`humidity-target-${humidifier.id}`)).toHaveText('100');
-  await expect.poll(() => sets(target.address), { timeout: 5000 }).toHaveLength(1);
+  await expect.poll(() => sets(target.address)).toHaveLength(1);
   expect((await sets(target.address))[0].frame.value).toBe('100.0');
 
   await controllerLog('DELETE');

@@ -44,14 +44,14 @@ test('Enter sends the e-mail of the sign-in form and then the code', async ({ pa
   await expect(page.getByText('anna@tandril.test')).toBeVisible();
   await page.keyboard.type(String(peerSettings.PEER_DEV_CODE ?? '1234'));
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Skip', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Skip', { exact: true })).toBeVisible();
 });
 
 test('header controls, the room picture and the camera player keep to a wide window; the tab is named', async ({
   page,
 }) => {
   await openAsResident(page);
-  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible();
   await expect(page).toHaveTitle(/./);
   expect(await page.title()).not.toMatch(/Screen|Navigator/);
   await expectInColumn(page, 'the add button', page.getByTestId('home-add-button'));

@@ -14,7 +14,7 @@ export const pressInModal = (page: Page, name: string) =>
   press(modalCard(page).getByRole('button', { name, exact: true }));
 
 /** Waits for the dialog and gives its title and text as "title\n\ntext" (the title alone when it has none). */
-export async function readDialog(page: Page, timeout = 10_000): Promise<string> {
+export async function readDialog(page: Page, timeout?: number): Promise<string> {
   const dialog = appDialog(page);
   await expect(dialog).toBeVisible({ timeout });
   const title = await dialog.getByRole('heading').innerText();

@@ -59,7 +59,7 @@ test('renames the house, moves rooms between groups, reorders the groups and sav
   await press(page.getByRole('button', { name: 'Continue', exact: true }));
   await press(page.getByRole('button', { name: 'Save', exact: true }));
 
-  await expect(page.getByRole('heading', { name: 'Our flat' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Our flat' })).toBeVisible();
   const [list, apartment] = writes;
   expect(list.method).toBe('POST');
   expect(list.body.find((e: any) => e.apartment_id === 101).displayed_title).toBe('Our flat');
@@ -107,12 +107,12 @@ test('rooms of a group, scenarios and homes each take a new order by a drag, sav
     await back(open.length);
   }
   await press(page.getByRole('button', { name: 'Save', exact: true }));
-  await expect(page.getByTestId('edit-home-screen')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('edit-home-screen')).toHaveCount(0);
   // The browser goes back to the home's entry after the editor has gone: a reload before it would open the editor.
   await expect(page).toHaveURL(/\/home$/);
 
   await page.reload();
-  await expect(page.getByTestId('house-menu-button')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('house-menu-button')).toBeVisible();
   await openEditHome(page);
   for (const [i, { open, prefix }] of lists.entries()) {
     await openList(open);
@@ -143,7 +143,7 @@ test('refuses reserved and taken group names, and a deleted group leaves the sav
   await expect(page.getByTestId('group-row-Night zone')).toHaveCount(0);
   await press(page.getByRole('button', { name: 'Continue', exact: true }));
   await press(page.getByRole('button', { name: 'Save', exact: true }));
-  await expect(page.getByTestId('edit-home-screen')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('edit-home-screen')).toHaveCount(0);
 
   const apartment = writes.find((w) => w.path.includes('apartment_preferences'))!;
   expect(apartment.body.group_order).toEqual(['Day zone']);
@@ -169,7 +169,7 @@ test('a save still running from a closed editor does not close the next one', as
 
   await openEditHome(page);
   // The slow save answers while the next editor is open, and the app has drawn what follows.
-  await expect.poll(() => unanswered, { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => unanswered).toBe(0);
   await drawn(page);
   await expect(page.getByTestId('edit-home-screen')).toBeVisible();
 });
@@ -183,7 +183,7 @@ test('after a house switch with slow groups the editor shows only that house', a
   await press(page.getByText('Country house'));
   await press(page.getByTestId('house-menu-button'));
   await press(page.getByText('Edit home'));
-  await expect(page.getByLabel('Home name')).toHaveValue('Country house', { timeout: 15_000 });
+  await expect(page.getByLabel('Home name')).toHaveValue('Country house');
   await press(page.getByRole('button', { name: /^Rooms/ }));
   await expect(page.getByTestId('group-row-Day zone')).toHaveCount(0);
   await expect(page.getByTestId('group-row-No group')).toContainText('2');
@@ -200,7 +200,7 @@ test('a house without its own title starts from type and number; a no-group titl
     await route.fulfill({ response: answer, json: Array.isArray(body) ? body.map(blank) : blank(body) });
   });
   await openAsResident(page);
-  await expect(page.getByRole('heading', { name: 'Apartment 101' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Apartment 101' })).toBeVisible();
   await press(page.getByTestId('house-menu-button'));
   await press(page.getByText('Edit home'));
   const homeName = page.getByLabel('Home name');

@@ -45,7 +45,7 @@ test('a new group takes its rooms from the others and goes last, keeping the sto
   await press(page.getByTestId('room-tick-Hall'));
   await press(page.getByTestId('new-group-save'));
 
-  await expect(tabs(page).last()).toHaveText('Kids', { timeout: 15_000 });
+  await expect(tabs(page).last()).toHaveText('Kids');
   const body = sent.at(-1)!.body;
   expect(body.group_order).toEqual(['Upstairs', '2', 'Ground', 'Kids']);
   expect(body.room_groups.Kids.map((r: any) => r.title)).toEqual(['Bedroom', 'Hall']);
@@ -90,7 +90,7 @@ test('the room editor renames the room, takes a new picture and saves the groups
   await press(page.getByRole('button', { name: 'Continue', exact: true }));
   await press(page.getByTestId('save-button'));
 
-  await expect(page.getByTestId('edit-room-screen')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('edit-room-screen')).toHaveCount(0);
   const upload = sent.find((s) => s.url.pathname.endsWith('/images'))!;
   expect(upload.url.searchParams.get('room_id')).toBe('1011');
   const record = sent.find((s) => s.method === 'PUT')!.body;
@@ -111,9 +111,9 @@ test('the room editor waits for the room it was opened for', async ({ page }) =>
   await press(page.getByTestId('room-title-bar').getByTestId('nav-menu-button'));
   await press(page.getByText('Edit room'));
   await expect(page.getByTestId('edit-room-preloader')).toBeVisible();
-  await expect(page.getByLabel('Room name')).toHaveValue('Kitchen', { timeout: 10_000 });
+  await expect(page.getByLabel('Room name')).toHaveValue('Kitchen');
   await press(page.getByTestId('save-button'));
-  await expect(page.getByTestId('edit-room-screen')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByTestId('edit-room-screen')).toHaveCount(0);
   expect(sent.at(-1)!.body.id).toBe(1012);
 });
 
@@ -134,7 +134,7 @@ test('the add menu: a house by serial number and back to the home, User dimmed w
   await press(page.getByText('Enter serial number'));
   await typeInto(page.getByRole('textbox').filter({ visible: true }).first(), 'TDC-2001');
   await press(page.getByRole('button', { name: 'Continue' }));
-  await expect(page.getByText('Home added')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Home added')).toBeVisible();
 });
 
 /** A small JPEG drawn by the browser itself. */

@@ -43,7 +43,7 @@ test('a press while the link moves to the relay goes out once, when the relay is
   await relayAsked;
   await press(lamp);
   await expect(lamp).toBeChecked();
-  await expect.poll(sets, { timeout: 10_000 }).toHaveLength(1);
+  await expect.poll(sets).toHaveLength(1);
   expect(await sets()).toEqual([expect.objectContaining({ address: expect.stringContaining('/set'), value: '1' })]);
   await expect(lamp).toBeChecked();
 });
@@ -61,7 +61,7 @@ test('a press that cannot go out is refused at once: the switch never shows on, 
   await relayRefused;
   // The room's banner (which says so whether or not it is slid into view) tells the link lost.
   const banner = page.getByTestId('controller-banner').last();
-  await expect(banner).toContainText('No connection to smart home', { timeout: 15_000 });
+  await expect(banner).toContainText('No connection to smart home');
 
   // Every frame from the press on records whether the switch shows on.
   await lamp.evaluate((input: HTMLInputElement) => {

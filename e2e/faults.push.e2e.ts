@@ -33,12 +33,10 @@ test.beforeEach(async () => {
 test('a push for a home the resident has lost shows nothing and reads the house list again', async ({ page }) => {
   await control('/access/revoke', { account: ANNA, apartmentId: COUNTRY_HOUSE });
   await openAsResident(page);
-  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible();
   // Ready once this page's push token sits on Anna's client.
   await expect
-    .poll(async () => (await (await fetch(`${restOrigin}/__control/rest/log?operation=updateClient`)).json()).length, {
-      timeout: 20_000,
-    })
+    .poll(async () => (await (await fetch(`${restOrigin}/__control/rest/log?operation=updateClient`)).json()).length)
     .toBeGreaterThan(0);
   const readsBefore = (await houseListReads()).length;
   // Whatever is drawn from here on is looked at for the lost home's message.
@@ -51,7 +49,7 @@ test('a push for a home the resident has lost shows nothing and reads the house 
   });
 
   await push(COUNTRY_HOUSE, 'Country house door');
-  await expect.poll(async () => (await houseListReads()).length, { timeout: 10_000 }).toBeGreaterThan(readsBefore);
+  await expect.poll(async () => (await houseListReads()).length).toBeGreaterThan(readsBefore);
   // A message for the current home still comes through: the lost home's never showed before it.
   await push(101, 'Front door');
   const banner = page.getByTestId('push-banner');

@@ -41,7 +41,7 @@ test('an offline start keeps the stored home, alerts once and loads again when t
   await control('/rest/network', { operation: '*' });
   await page.reload();
 
-  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('No internet connection')).toBeVisible();
   expect(await readDialog(page)).toBe('Failed to access app data\n\nPlease check your internet connection and try again');
   await page.screenshot({ path: test.info().outputPath('faults-rest-offline-dialog.png') });
@@ -67,7 +67,7 @@ test('an offline start keeps the stored home, alerts once and loads again when t
   await control('/rest/clear');
   await groupsRead;
   expect(Date.now() - back).toBeLessThan(RETURN_BOUND_MS);
-  await expect(page.getByText('No internet connection')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByText('No internet connection')).toHaveCount(0);
   await expect(roomCards(page)).toHaveCount(3);
   expect(houseReads.filter((u) => /\/apartments\/101/.test(u))).toHaveLength(1);
   await expectNoDialog(page);
@@ -84,7 +84,7 @@ test('with only the internet cut, a cold start draws every room and a lamp switc
   // Every REST request is cut; the home controller stays up on the LAN.
   await control('/rest/network', { operation: '*' });
   await page.reload();
-  await expect(page.getByText('No internet connection')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('No internet connection')).toBeVisible();
   await answerDialog(page);
   await expect(roomCards(page)).toHaveCount(3);
   await press(page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }));
@@ -96,7 +96,7 @@ test('with only the internet cut, a cold start draws every room and a lamp switc
   await fetch(`${restOrigin}/__control/controller/log`, { method: 'DELETE' });
 
   await press(lamp);
-  await expect.poll(sets, { timeout: 10_000 }).toEqual([
+  await expect.poll(sets).toEqual([
     expect.objectContaining({ address: expect.stringContaining('/set'), value: '1' }),
   ]);
   // The controller's feedback keeps it on.
@@ -109,7 +109,7 @@ test('a house list of the wrong shape keeps the stored houses and says something
   await signInAsResident(page);
   await control('/rest/answer', { operation: 'fetchApartments', body: { detail: 'maintenance' } });
   await page.reload();
-  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('BATHROOM', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('You have no apartments yet')).toHaveCount(0);
   expect(await answerDialog(page)).toBe('Error\n\nSomething went wrong, please try again later');

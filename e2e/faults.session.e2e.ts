@@ -26,7 +26,7 @@ test('a name typed into the profile when the session has timed out: the message 
   expect(await answerDialog(page, 'OK')).toBe(
     'Error\n\nSession timed out. Your change was not saved: sign in and make it again',
   );
-  await expect(page.getByText('Sign in', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Sign in', { exact: true }).first()).toBeVisible();
 });
 
 test('a new scenario cut short by the session end: signed in again, its editor shows the draft as Save sends it', async ({ page }) => {

@@ -82,7 +82,7 @@ test('shows the rooms by group with their live temperatures, and a set point rea
   const pressedAt = Date.now();
   await expect(living.getByTestId('setpoint-value')).toHaveText('23°');
 
-  await expect.poll(() => framesOf(HOME_UID, 'set'), { timeout: 5000 }).toHaveLength(1);
+  await expect.poll(() => framesOf(HOME_UID, 'set')).toHaveLength(1);
   const [set] = await framesOf(HOME_UID, 'set');
   expect(set.frame.value).toBe('23.0');
   expect(set.at - pressedAt).toBeGreaterThan(1500);
@@ -172,7 +172,7 @@ test('switches to the second house and back, each with its own controller link',
   await expect(page.getByText('Choose a home')).toBeVisible();
   await press(page.getByText('Country house'));
 
-  await expect(page.getByRole('heading', { name: 'Country house' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Country house' })).toBeVisible();
   for (const title of ['TERRACE', 'GARAGE']) await expect(card(page, title)).toBeVisible();
   await expect.poll(async () => (await framesOf(COUNTRY_UID, 'subscribe')).length).toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('home-country-house.png') });
@@ -181,7 +181,7 @@ test('switches to the second house and back, each with its own controller link',
   await press(page.getByTestId('house-menu-button'));
   await press(page.getByText('Switch home'));
   await press(page.getByText('My apartment').last());
-  await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
   await expect(card(page, 'BATHROOM')).toBeVisible();
   await expect.poll(async () => (await framesOf(HOME_UID, 'subscribe')).length).toBeGreaterThan(0);
 });

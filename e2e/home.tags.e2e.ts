@@ -44,7 +44,7 @@ async function switchTo(page: Page, title: string) {
   await press(page.getByText('Switch home'));
   await expect(page.getByText('Choose a home')).toBeVisible();
   await press(page.getByText(title).last());
-  await expect(page.getByRole('heading', { name: title })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
 const latestOf = (reads: TagRead[], apartment: number) =>

@@ -21,7 +21,7 @@ const requests = async (operation: string): Promise<LoggedRequest[]> =>
 async function openModes(page: Page) {
   await openAsResident(page);
   await press(page.getByRole('tab', { name: 'Modes' }));
-  await expect(page.getByText('Your Smart Home cares')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Your Smart Home cares')).toBeVisible();
 }
 
 const templateCard = (page: Page, name: string) =>
@@ -98,7 +98,7 @@ test('a template tried twice in a slow answer makes one automation; a room that 
   await control('/rest/delay', { operation: 'applyAutomationTemplate', ms: 1500, times: 1 });
   await press(tryIt);
   await press(page.getByTestId('automation-try-it'), { force: true });
-  await expect(roomBlock(page, 'Bedroom').getByRole('button', { name: 'Morning blinds' })).toBeVisible({ timeout: 15_000 });
+  await expect(roomBlock(page, 'Bedroom').getByRole('button', { name: 'Morning blinds' })).toBeVisible();
   expect(await requests('applyAutomationTemplate')).toHaveLength(1);
   await expectNoDialog(page);
 
@@ -116,7 +116,7 @@ test('offline the tab shows the no-internet screen', async ({ page }) => {
   await page.context().setOffline(true);
   await press(page.getByRole('tab', { name: 'Home' }));
   await press(page.getByRole('tab', { name: 'Modes' }));
-  await expect(page.getByTestId('no-internet-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('no-internet-screen')).toBeVisible();
   await page.context().setOffline(false);
 });
 
@@ -126,7 +126,7 @@ test.describe('in Russian', () => {
   test('the texts are Russian', async ({ page }) => {
     await openAsResident(page);
     await press(page.getByRole('tab', { name: 'Режимы' }));
-    await expect(page.getByText('Ваш умный дом заботится о вас')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('Ваш умный дом заботится о вас')).toBeVisible();
     await expect(templateCard(page, 'Свет по расписанию')).toContainText('Свет включается с');
     await expect(roomBlock(page, 'Bedroom')).toContainText('приостановлена');
     await page.screenshot({ path: test.info().outputPath('modes-ru.png') });

@@ -26,7 +26,7 @@ const badge = (page: Page) => page.getByRole('tab', { name: /Notifications/ }).g
 async function openTab(page: Page) {
   const token = await openAsResident(page);
   await press(page.getByRole('tab', { name: /Notifications/ }));
-  await expect(page.getByText('Today', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Today', { exact: true })).toBeVisible();
   return token;
 }
 
@@ -73,7 +73,7 @@ test('day cards and the badge; paging to the end, then nothing more; a pull relo
   await control('/rest/delay', { operation: 'getNotificationList', ms: 800, times: 1 });
   await press(page.getByRole('tab', { name: /Notifications/ }));
   await expect(page.getByTestId('preloader')).toBeVisible();
-  await expect(page.getByText('Yesterday', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Yesterday', { exact: true })).toBeVisible();
   await expect(badge(page)).toHaveText('6');
   await expect(rows(page)).toHaveCount(20);
   await page.screenshot({ path: test.info().outputPath('notifications-list.png') });
@@ -83,7 +83,7 @@ test('day cards and the badge; paging to the end, then nothing more; a pull relo
     await expect(async () => {
       await list.evaluate((e) => void (e.scrollTop = e.scrollHeight));
       await expect(rows(page)).toHaveCount(count, { timeout: 1000 });
-    }).toPass({ timeout: 15_000 });
+    }).toPass();
   }
   await list.evaluate((e) => void (e.scrollTop = e.scrollHeight - 400));
   await list.evaluate((e) => void (e.scrollTop = e.scrollHeight));

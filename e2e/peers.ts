@@ -7,6 +7,8 @@ import { drawn } from './settle';
 
 export const peerSettings = readSettings(`${__dirname}/..`);
 export const restOrigin = `http://127.0.0.1:${peerSettings.PEER_REST_PORT ?? 4010}`;
+/** The link tries the controller's LAN address again this long after each failure: a wait for it adds this. */
+export const LAN_RETRY_MS = 30_000;
 
 /** A POST to the peers' fault and reset endpoint, e.g. `control('/local/down')`. */
 export async function control(path: string, body: unknown = {}) {
@@ -56,7 +58,7 @@ export async function signInAsResident(page: Page) {
   await page.keyboard.type(String(peerSettings.PEER_DEV_CODE ?? '1234'));
   await press(page.getByText('Send', { exact: true }));
   await press(page.getByText('Skip', { exact: true }));
-  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible();
 }
 
 /**

@@ -33,7 +33,7 @@ async function push(body: Record<string, unknown>): Promise<{ delivered: number;
 
 /** Waits until this page's push token is registered on a client of the account. */
 async function pushReady() {
-  await expect.poll(async () => (await requests('updateClient')).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await requests('updateClient')).length).toBeGreaterThan(0);
 }
 
 const banner = (page: Page) => page.getByTestId('push-banner');
@@ -51,7 +51,7 @@ async function watchBanners(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { bannersSeen: string[] }).bannersSeen);
 }
 const badge = (page: Page) => page.getByRole('tab', { name: /Notifications/ }).getByTestId('unread-badge').first();
-const onTab = (page: Page) => expect(page.getByText('Today', { exact: true })).toBeVisible({ timeout: 20_000 });
+const onTab = (page: Page) => expect(page.getByText('Today', { exact: true })).toBeVisible();
 
 // 2024-05-01 09:07 UTC; the page runs in UTC.
 const SENT = Date.UTC(2024, 4, 1, 9, 7);
@@ -84,7 +84,7 @@ test('on the home a banner shows for 10 s; a tapped one opens the tab with the n
   await expect(banner(page)).toContainText('09:07');
   await expectAsWideAsWindow(page);
   await page.screenshot({ path: testInfo.outputPath('banner.png') });
-  await expect(banner(page)).not.toBeInViewport({ timeout: 15_000 });
+  await expect(banner(page)).not.toBeInViewport();
   expect(Date.now() - shown).toBeGreaterThan(7000);
 
   await push({
@@ -178,9 +178,9 @@ test('Boris loses his access to 101: the notice stays over a later banner, and O
 
   await clearLog();
   await press(page.getByRole('button', { name: 'OK', exact: true }));
-  await expect(notice).toHaveCount(0, { timeout: 20_000 });
+  await expect(notice).toHaveCount(0);
   // Without a home left, the start leads to adding one.
-  await expect(page.getByText('You have no apartments yet')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('You have no apartments yet')).toBeVisible();
   const stored = await page.evaluate(() => localStorage.getItem('userData'));
   expect(stored).not.toContain('"id":101');
 });
@@ -194,7 +194,7 @@ test("signed out nothing shows; a client left behind at sign-out is ignored for 
   await press(page.getByRole('tab', { name: 'Settings' }));
   await press(page.getByTestId('menu-header').getByTestId('log-out-button'));
   await pressInModal(page, 'Log out');
-  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   const [failed] = await requests('deleteClient');
   expect(failed).toBeDefined();
 
@@ -221,7 +221,7 @@ test("signed out nothing shows; a client left behind at sign-out is ignored for 
 
   // Anna again: her kept client goes through the ordinary removal, with her token.
   await openAsResident(page);
-  await expect.poll(async () => (await requests('deleteClient')).filter((r) => r.path === failed.path).length, { timeout: 20_000 }).toBe(1);
+  await expect.poll(async () => (await requests('deleteClient')).filter((r) => r.path === failed.path).length).toBe(1);
   await expect.poll(async () => page.evaluate(() => localStorage.getItem('leftClients'))).toBeNull();
 });
 
@@ -245,7 +245,7 @@ test('a launching message opens the tab about 3 s after the start, once, and not
   expect(staged.delivered).toBeGreaterThan(0);
 
   await page.reload();
-  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible();
   const home = Date.now();
   await onTab(page);
   expect(Date.now() - home).toBeGreaterThan(1500);
@@ -258,7 +258,7 @@ test('a launching message opens the tab about 3 s after the start, once, and not
   await control('/tokens/expire', { kind: 'access' });
   await press(page.getByRole('tab', { name: /Notifications/ }));
   await press(page.getByRole('tab', { name: /Home/ }));
-  await expect.poll(async () => (await requests('refreshToken')).length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await requests('refreshToken')).length).toBeGreaterThan(0);
   // Nothing more is asked: a while in which a second permission request would have come.
   await page.waitForTimeout(4500);
   await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible();

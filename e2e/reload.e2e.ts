@@ -53,7 +53,7 @@ test('a reload of every address draws a screen, and its back arrow leads on with
   for (const [path, drawn, back] of rows) {
     await test.step(path, async () => {
       await page.goto(path);
-      await expect(drawn(page).filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 });
+      await expect(drawn(page).filter({ visible: true }).first()).toBeVisible();
       expect(page.url()).not.toContain('undefined');
       if (!back) return;
       // The screen's own way back: its back arrow, or the close button of a screen shown as a sheet.

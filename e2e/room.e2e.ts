@@ -146,7 +146,7 @@ test('the thermostat takes a new mode and set point', async ({ page }) => {
   const pressedAt = Date.now();
   await press(modeButton);
   await expect(modeButton).toHaveAttribute('aria-checked', 'true');
-  await expect.poll(sets, { timeout: 5000 }).toHaveLength(1);
+  await expect.poll(sets).toHaveLength(1);
   const [mode] = await sets();
   expect(mode.frame).toMatchObject({ address: cool.address, value: '1' });
   expect(mode.at - pressedAt).toBeGreaterThan(1100);
@@ -155,7 +155,7 @@ test('the thermostat takes a new mode and set point', async ({ page }) => {
   await expect(page.getByTestId('set-point-value')).toHaveText('22');
   await press(page.getByRole('button', { name: '+', exact: true }));
   await expect(page.getByTestId('set-point-value')).toHaveText('23');
-  await expect.poll(sets, { timeout: 5000 }).toHaveLength(1);
+  await expect.poll(sets).toHaveLength(1);
   const [point] = await sets();
   expect(point.frame).toMatchObject({ address: setPoint.address, value: '23.0' });
 });

@@ -10,5 +10,5 @@ export async function openScanner(page: Page) {
   await press(page.getByRole('menuitem', { name: 'User' }));
   // The scanner arrives on demand (on a busy machine its code may take a while); with a code
   // in front of the camera it may already have read it and moved on, staying below.
-  await expect(page.getByTestId('qr-scanner')).toBeAttached({ timeout: 20_000 });
+  await expect(page.getByTestId('qr-scanner')).toBeAttached();
 }

@@ -59,7 +59,7 @@ async function openLivingRoom(page: Page) {
   await press(
     page.locator('[data-testid^="room-card-"]').filter({ has: page.getByText('LIVING ROOM', { exact: true }) }),
   );
-  await expect(page.getByText('Movie', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Movie', { exact: true })).toBeVisible();
 }
 
 const shot = (page: Page, name: string) =>
@@ -113,7 +113,7 @@ test('a room scenario: name rules, ticked devices, saved, run, edited and delete
   await shot(page, 'room');
   await press(saveButton(page));
 
-  await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Run scenario')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Evening' })).toBeVisible();
   const created = saves.sent.find((s) => s.method === 'POST' && s.path === '/scenarios')!;
   expect(created.body).toMatchObject({ title: 'Evening', icon_tag: 'sunset', room_id: 1011, trigger_type: 'auto' });
@@ -130,7 +130,7 @@ test('a room scenario: name rules, ticked devices, saved, run, edited and delete
   const stored = await storedScenario(request, token, id);
   const before = (await scenarioCalls(request)).length;
   await press(room.getByText('Evening', { exact: true }));
-  await expect.poll(async () => (await scenarioCalls(request)).length, { timeout: 10_000 }).toBe(before + 1);
+  await expect.poll(async () => (await scenarioCalls(request)).length).toBe(before + 1);
   const call = (await scenarioCalls(request)).at(-1)!;
   expect(call.uid).toBe(HOME_UID);
   expect(call.scenario_actions.map((a) => [a.address, a.value])).toEqual(stored.actions.map((a) => [a.address, a.value]));
@@ -143,7 +143,7 @@ test('a room scenario: name rules, ticked devices, saved, run, edited and delete
   await tick(page, 'Thermostat');
   await typeInto(page.getByLabel('Scenario name'), 'Evening calm', { replace: true });
   await press(saveButton(page));
-  await expect(page.getByRole('heading', { name: 'Evening calm' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Evening calm' })).toBeVisible();
   expect(saves.take()).toEqual(['POST /scenarios/set_actions/:id', 'PUT /scenarios/:id']);
   const edited = await storedScenario(request, token, id);
   expect(edited.actions.some((a: any) => a.device_id === byName('Thermostat').id)).toBe(false);
@@ -203,7 +203,7 @@ test('a global scenario: room by room with counts, "No room", saved, run, reset 
   await shot(page, 'global-rooms');
   await press(saveButton(page));
 
-  await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Run scenario')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Leaving' })).toBeVisible();
   const created = saves.sent.find((s) => s.method === 'POST' && s.path === '/scenarios')!;
   expect(created.body).toMatchObject({ title: 'Leaving', icon_tag: 'day', room_id: null, apartment_id: 101 });
@@ -222,7 +222,7 @@ test('a global scenario: room by room with counts, "No room", saved, run, reset 
   const stored = await storedScenario(request, token, id);
   const before = (await scenarioCalls(request)).length;
   await press(home.getByText('Leaving', { exact: true }));
-  await expect.poll(async () => (await scenarioCalls(request)).length, { timeout: 10_000 }).toBe(before + 1);
+  await expect.poll(async () => (await scenarioCalls(request)).length).toBe(before + 1);
   const call = (await scenarioCalls(request)).at(-1)!;
   expect(call.scenario_actions.map((a) => [a.address, a.value])).toEqual(stored.actions.map((a) => [a.address, a.value]));
 
@@ -234,7 +234,7 @@ test('a global scenario: room by room with counts, "No room", saved, run, reset 
   await press(page.getByTestId('scenario-room-1013').locator('..').getByText('Reset'));
   await expect(page.getByTestId('scenario-room-1013').getByText('3 actions')).toBeHidden();
   await press(saveButton(page));
-  await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Run scenario')).toBeVisible();
   expect(saves.take()).toEqual(['POST /scenarios/set_actions/:id', 'PUT /scenarios/:id']);
   expect((await storedScenario(request, token, id)).actions.map((a: any) => roomOf(devices.find((d) => d.id === a.device_id)!.name))).toEqual([1011, 1011, null]);
 
@@ -260,9 +260,9 @@ test('a refused capability does not make a second scenario; a save that ends aft
   await press(saveButton(page));
   await answerDialog(page);
   await expect(page.getByRole('heading', { name: 'Adding a scenario' })).toBeVisible();
-  await expect(saveButton(page)).toBeEnabled({ timeout: 10_000 });
+  await expect(saveButton(page)).toBeEnabled();
   await press(saveButton(page));
-  await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Run scenario')).toBeVisible();
   expect(saves.take()).toEqual([
     'POST /scenarios',
     'POST /scenarios/set_actions/:id',
@@ -288,7 +288,7 @@ test('a refused capability does not make a second scenario; a save that ends aft
   await press(page.getByTestId('close-button'));
   await updated;
   await openHomeAddCard(page);
-  await expect(page.getByTestId('home-scenarios-block').getByText('Slow', { exact: true })).toBeAttached({ timeout: 10_000 });
+  await expect(page.getByTestId('home-scenarios-block').getByText('Slow', { exact: true })).toBeAttached();
   await expect(page.getByRole('heading', { name: 'Adding a scenario' })).toBeVisible();
   await expect(page.getByLabel('Scenario name')).toHaveValue('');
 });
@@ -296,7 +296,7 @@ test('a refused capability does not make a second scenario; a save that ends aft
 /** Saves the open editor and returns what its set-actions request held, in the order sent. */
 async function saveAndDescribe(page: Page, saves: ReturnType<typeof watchSaves>, devices: ApartmentDevice[]) {
   await press(saveButton(page));
-  await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Run scenario')).toBeVisible();
   const setActions = lastSetActions(saves);
   return { id: Number(setActions.path.split('/').pop()), actions: describeActions(devices, setActions.body).sort() };
 }
@@ -305,7 +305,7 @@ async function runFromCard(page: Page, request: Parameters<typeof scenarioCalls>
   const stored = await storedScenario(request, token, id);
   const before = (await scenarioCalls(request)).length;
   await press(card);
-  await expect.poll(async () => (await scenarioCalls(request)).length, { timeout: 10_000 }).toBe(before + 1);
+  await expect.poll(async () => (await scenarioCalls(request)).length).toBe(before + 1);
   const call = (await scenarioCalls(request)).at(-1)!;
   expect(call.scenario_actions.map((a) => [a.address, a.value])).toEqual(stored.actions.map((a) => [a.address, a.value]));
 }
@@ -316,7 +316,7 @@ async function openViewFromCard(page: Page, title: string) {
   await expect(async () => {
     await longPress(page, title);
     await expect(page.getByText('View', { exact: true })).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass();
   await press(page.getByText('View', { exact: true }));
 }
 
@@ -325,7 +325,7 @@ async function deleteFromCard(page: Page, title: string) {
   await expect(async () => {
     await longPress(page, title);
     await expect(page.getByText('Delete', { exact: true })).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+  }).toPass();
   await press(page.getByText('Delete', { exact: true }));
   await expect(page.getByText('Deleting scenario')).toBeVisible();
   await press(page.getByText('Delete', { exact: true }).last());
@@ -460,7 +460,7 @@ test('the rows of a global scenario: thermostat, plain light, heated floor and v
   await expect(editor(page).getByRole('switch', { name: 'Heated floor' })).not.toBeChecked();
   await press(saveButton(page));
   await press(saveButton(page));
-  await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Run scenario')).toBeVisible();
   expect(describeActions(devices, lastSetActions(saves).body).sort()).toEqual(actions);
   await press(page.getByTestId('close-button'));
   await deleteFromCard(page, 'Comfort');

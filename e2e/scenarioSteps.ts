@@ -81,7 +81,7 @@ export async function expectRunOf(
   before: number,
   link: ReturnType<typeof watchController>,
 ) {
-  await expect.poll(async () => (await scenarioCalls(request)).length, { timeout: 10_000 }).toBe(before + 1);
+  await expect.poll(async () => (await scenarioCalls(request)).length).toBe(before + 1);
   const call = (await scenarioCalls(request)).at(-1)!;
   expect(call.uid).toBe(HOME_UID);
   expect(call.scenario_actions.map((a) => [a.driver_id, a.address, a.value])).toEqual(
@@ -94,14 +94,14 @@ export async function expectRunOf(
   const expected = call.scenario_actions
     .filter((a) => a.feedback_address)
     .map((a) => `${a.feedback_address}=${a.value}`);
-  await expect.poll(() => expected.filter((f) => !link.feedback().includes(f)), { timeout: 10_000 }).toEqual([]);
+  await expect.poll(() => expected.filter((f) => !link.feedback().includes(f))).toEqual([]);
 }
 
 export async function openHome(page: Page, request: APIRequestContext) {
   const link = watchController(page);
   const token = await signIn(page, request);
-  await expect(page.getByText('SCENARIOS')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(link.linked, { timeout: 15_000 }).toBe(true);
+  await expect(page.getByText('SCENARIOS')).toBeVisible();
+  await expect.poll(link.linked).toBe(true);
   return { link, token };
 }
 

@@ -36,7 +36,7 @@ test('a room scenario runs from the room header', async ({ page, request }) => {
   const stored = await storedScenario(request, token, 604);
   await press(page.getByText('Day zone', { exact: true }));
   await press(page.getByText(/^living room$/i).first());
-  await expect(page.getByText('Movie', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Movie', { exact: true })).toBeVisible();
   const before = (await scenarioCalls(request)).length;
 
   await press(page.getByText('Movie', { exact: true }));
@@ -50,7 +50,7 @@ test('the view of a global scenario lists its actions by room and runs it', asyn
 
   await longPress(page, 'Good night');
   await press(page.getByText('View', { exact: true }));
-  await expect(page.getByText('Run scenario')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Run scenario')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Good night' })).toBeVisible();
   for (const room of ['Living room', 'Bedroom']) await expect(page.getByText(room, { exact: true })).toBeVisible();
   await expect(page.getByText(/Chandelier\s+turn off/)).toBeVisible();
@@ -73,19 +73,19 @@ test('a view whose scenario cannot be read says so instead of showing the last o
   await openHome(page, request);
   // The away scenario's long press opens its view at once.
   await longPress(page, 'Я ушел');
-  await expect(page.getByRole('heading', { name: 'Я ушел' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Я ушел' })).toBeVisible();
   await press(page.getByTestId('close-button'));
 
   await control('/rest/fail', { operation: 'getScenario', status: 500, times: 1 });
   await longPress(page, 'Good night');
   await press(page.getByText('View', { exact: true }));
   await answerDialog(page);
-  await expect(page.getByText('This scenario could not be loaded')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('This scenario could not be loaded')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Я ушел' })).toHaveCount(0);
   await expect(page.getByText('Run scenario')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('scenarios-view-failed.png') });
 
   await press(page.getByText('Try again', { exact: true }));
-  await expect(page.getByRole('heading', { name: 'Good night' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Good night' })).toBeVisible();
   await expect(page.getByText('Run scenario')).toBeVisible();
 });

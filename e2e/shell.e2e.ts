@@ -67,7 +67,7 @@ test.describe('stored session', () => {
     await signInAsResident(page);
     expect(await storedValue(page, 'userData')).toEqual(expect.objectContaining({ userId: expect.anything() }));
     await page.reload();
-    await expect(page.getByText('My apartment').first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('My apartment').first()).toBeVisible();
     await expect(welcome(page, 'Welcome to Tandril!')).toHaveCount(0);
   });
 });

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
-import { control } from './peers';
+import { PAGE_WAIT_MS } from '../config/testWaits';
+import { control, LAN_RETRY_MS } from './peers';
 import { capOf, named, openRoom, ROOMS, sets } from './roomPeers';
 import { press } from './fingers';
 
@@ -58,12 +59,11 @@ test('a key is taught the lights: a light switched goes out at once, Save sets t
 });
 
 test('with the controller lost Save shows no success; once it is back Save works', async ({ page }) => {
-  test.setTimeout(120_000);
   const { wallSwitch, key2 } = await openLivingRoomSwitch(page);
   const banner = page.getByTestId('controller-banner').last();
   await control('/relay/unavailable', { on: true });
   await control('/local/down');
-  await expect(banner).toContainText('No connection to smart home', { timeout: 30_000 });
+  await expect(banner).toContainText('No connection to smart home');
 
   await toStepTwo(page, wallSwitch.id);
   await press(page.getByRole('button', { name: 'Save' }));
@@ -77,7 +77,7 @@ test('with the controller lost Save shows no success; once it is back Save works
   await press(page.getByTestId('arrow-back').last());
   await control('/local/up');
   await control('/relay/unavailable', { on: false });
-  await expect(banner).toContainText('Connection restored', { timeout: 60_000 });
+  await expect(banner).toContainText('Connection restored', { timeout: LAN_RETRY_MS + PAGE_WAIT_MS });
   await toStepTwo(page, wallSwitch.id);
   await press(page.getByRole('button', { name: 'Save' }));
   await expect(page.getByText('Switch set', { exact: true })).toBeVisible();

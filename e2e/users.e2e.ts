@@ -27,7 +27,7 @@ async function openUsers(page: Page) {
   await openAsResident(page);
   await press(page.getByRole('tab', { name: /Settings/ }));
   await press(page.getByText('Manage access', { exact: true }));
-  await expect(page.getByTestId('users-list')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('users-list')).toBeVisible();
 }
 
 test('the list groups the users, folds a group, and a right taken away is saved for that user', async ({ page }) => {
@@ -58,7 +58,7 @@ test('a revoke sends the access record id and the user leaves the list', async (
   await press(page.getByTestId('revoke-access'));
   await press(page.getByRole('button', { name: 'Delete', exact: true }).last());
   await expect(page.getByTestId('users-list')).toBeVisible();
-  await expect(page.getByTestId('user-row-4')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('user-row-4')).toHaveCount(0);
   expect(sent.map((s) => `${s.method} ${s.path}`)).toEqual(['DELETE /api/v2/account_apartments/304']);
 });
 
@@ -70,7 +70,7 @@ test('with the next profile failing to load, the editor does not open on the one
   await press(page.getByTestId('arrow-back').filter({ visible: true }).first());
   await control('/rest/fail', { operation: 'fetchUser', status: 500, times: 1 });
   await press(page.getByTestId('user-row-3'));
-  await expect(page.getByTestId('access-load-failed')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('access-load-failed')).toBeVisible();
   await expect(page.getByTestId('access-save')).toHaveCount(0);
   await press(page.getByRole('button', { name: 'Try again' }));
   await expect(page.getByTestId('access-save')).toBeVisible();
@@ -82,8 +82,8 @@ test('a first load the server fails says so, not that the connection is lost, an
   await control('/rest/fail', { operation: 'getApartmentUsers', status: 500, error_type: 'INTERNAL_ERROR', times: 1 });
   await press(page.getByRole('tab', { name: /Settings/ }));
   await press(page.getByText('Manage access', { exact: true }));
-  await expect(page.getByText('The server is temporarily unavailable').last()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('The server is temporarily unavailable').last()).toBeVisible();
   await expect(page.getByText('Please check your internet connection and try again')).toHaveCount(0);
   await press(page.getByTestId('no-internet-retry').getByRole('button'));
-  await expect(page.getByTestId('users-list')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('users-list')).toBeVisible();
 });

@@ -32,7 +32,7 @@ test('the code of a person without access opens the editor for that person and g
     if (r.method() === 'PUT' && r.url().includes('account_apartments_rooms')) puts.push(r.postDataJSON());
   });
   await openScanner(page);
-  await expect(page.getByTestId('access-save')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('access-save')).toBeVisible();
   await press(page.getByTestId('room-right-Kitchen'));
   await press(page.getByTestId('access-save'));
   await expect(page.getByText(/User Ilya Smirnov has been granted access to Apartment 101/)).toBeVisible();

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
-import { control, openAsResident, openOnline, signInAsResident } from './peers';
+import { PAGE_WAIT_MS } from '../config/testWaits';
+import { control, LAN_RETRY_MS, openAsResident, openOnline, signInAsResident } from './peers';
 import { centreOf, press, pressFor, swipe } from './fingers';
 import { restsStill } from './settle';
 
@@ -23,7 +24,7 @@ async function enterDemo(page: Page) {
   await openOnline(page);
   await press(page.getByTestId('demo-pill'));
   await press(page.getByText('Skip', { exact: true }));
-  await expect(page.getByRole('heading', { name: 'Demo apartment' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Demo apartment' })).toBeVisible();
 }
 
 interface BannerSample {
@@ -80,10 +81,10 @@ test('the no-internet banner slides in offline, tucks aside, and leaves 2000 ms 
   page.on('pageerror', (e) => errors.push(String(e)));
   await signInAsAnna(page);
   const internet = 'internet-banner';
-  await expect.poll(() => leftEdge(page, internet), { timeout: 10_000 }).toBeGreaterThan(1);
+  await expect.poll(() => leftEdge(page, internet)).toBeGreaterThan(1);
 
   await context.setOffline(true);
-  await expect.poll(() => leftEdge(page, internet), { timeout: 10_000 }).toBeCloseTo(shownAt(page), 2);
+  await expect.poll(() => leftEdge(page, internet)).toBeCloseTo(shownAt(page), 2);
   await expect(banner(page, internet)).toContainText('No internet connection');
   await expect(banner(page, internet)).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: test.info().outputPath('widgets-offline.png') });
@@ -104,9 +105,9 @@ test('the no-internet banner slides in offline, tucks aside, and leaves 2000 ms 
 
   const restingWith = await traceBanner(page, internet);
   await context.setOffline(false);
-  await expect(banner(page, internet)).toContainText('Connection restored', { timeout: 10_000 });
+  await expect(banner(page, internet)).toContainText('Connection restored');
   await page.screenshot({ path: test.info().outputPath('widgets-restored.png') });
-  await expect.poll(() => leftEdge(page, internet), { timeout: 10_000 }).toBeGreaterThan(1);
+  await expect.poll(() => leftEdge(page, internet)).toBeGreaterThan(1);
   const rested = await restingWith('Connection restored');
   expect(rested).toBeGreaterThan(1900);
   expect(rested).toBeLessThan(2600);
@@ -116,26 +117,24 @@ test('the no-internet banner slides in offline, tucks aside, and leaves 2000 ms 
 test('the controller banner shows while the controller is unreachable and leaves once it answers again', async ({
   page,
 }) => {
-  // The link tries the LAN again 30 s after each failure.
-  test.setTimeout(120_000);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await signInAsAnna(page);
   const home = 'controller-banner';
-  await expect.poll(() => leftEdge(page, home), { timeout: 10_000 }).toBeGreaterThan(1);
+  await expect.poll(() => leftEdge(page, home)).toBeGreaterThan(1);
 
   // Neither the LAN nor the cloud relay reaches the controller.
   await control('/relay/unavailable', { on: true });
   await control('/local/down');
-  await expect.poll(() => leftEdge(page, home), { timeout: 30_000 }).toBeCloseTo(shownAt(page), 2);
+  await expect.poll(() => leftEdge(page, home)).toBeCloseTo(shownAt(page), 2);
   await expect(banner(page, home)).toContainText('No connection to smart home');
   await expect(banner(page, home)).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: test.info().outputPath('widgets-no-controller.png') });
 
   const restingWith = await traceBanner(page, home);
   await control('/local/up');
-  await expect(banner(page, home)).toContainText('Connection restored', { timeout: 60_000 });
-  await expect.poll(() => leftEdge(page, home), { timeout: 10_000 }).toBeGreaterThan(1);
+  await expect(banner(page, home)).toContainText('Connection restored', { timeout: LAN_RETRY_MS + PAGE_WAIT_MS });
+  await expect.poll(() => leftEdge(page, home)).toBeGreaterThan(1);
   // It says so for 2350 ms after the controller's answer, then slides away.
   const rested = await restingWith('Connection restored');
   expect(rested).toBeGreaterThan(2100);

@@ -1,5 +1,7 @@
 // What the controllers received, frame by frame, for tests to read.
 
+import { WAIT_MS } from '../../config/testWaits';
+
 export interface LogEntry {
   at: number;
   via: 'local' | 'relay';
@@ -41,8 +43,8 @@ export class ControllerLog {
     this.list = [];
   }
 
-  /** Resolves with the first entry, already logged or still to come, that satisfies `pred`. */
-  waitFor(pred: (e: LogEntry) => boolean, timeoutMs = 3000): Promise<LogEntry> {
+  /** Resolves with the first entry, already logged or still to come, that satisfies `pred`; after `timeoutMs` fails, quoting the log. */
+  waitFor(pred: (e: LogEntry) => boolean, timeoutMs = WAIT_MS): Promise<LogEntry> {
     const found = this.list.find(pred);
     if (found) return Promise.resolve(found);
     return new Promise((resolve, reject) => {
@@ -55,7 +57,7 @@ export class ControllerLog {
       };
       const timer = setTimeout(() => {
         this.waiters = this.waiters.filter((w) => w !== waiter);
-        reject(new Error(`controller log: no matching frame within ${timeoutMs} ms`));
+        reject(new Error(`controller log: no matching frame within ${timeoutMs} ms; logged: ${JSON.stringify(this.list.map((e) => e.frame)).slice(-400)}`));
       }, timeoutMs);
       this.waiters.push(waiter);
     });

@@ -11,7 +11,8 @@ import type { Apartment, Capability, Device } from '../state/records';
 import { setRelayUrl } from './address';
 import { brokerCredential } from './address';
 import { openSocket as openBrowserSocket } from '../platform/socket.web';
-import { startHarness, stopHarnesses, type Harness } from './testing/harness';
+import { runningTypes, startHarness, stopHarnesses, type Harness } from './testing/harness';
+import { WAIT_MS } from '../../config/testWaits';
 import * as T from '../state/websocket/types';
 import { setDeviceValueRequest } from '../state/websocket/actions';
 
@@ -64,14 +65,20 @@ afterEach(async () => {
 
 const hrNow = () => Number(process.hrtime.bigint() / 1000000n);
 /** Waits for a condition on real I/O; works under fake timers too (it never uses a timer). */
-async function until<T>(probe: () => T | undefined | false, what: string, ms = 4000): Promise<T> {
+async function until<T>(probe: () => T | undefined | false, what: string, ms = WAIT_MS): Promise<T> {
   const deadline = hrNow() + ms;
   for (;;) {
     const value = probe();
     if (value) return value;
-    if (hrNow() > deadline) throw new Error(`timed out waiting for ${what}`);
+    if (hrNow() > deadline) throw new Error(`No ${what} within ${ms} ms; saw ${seen()}`);
     await new Promise((resolve) => setImmediate(resolve));
   }
+}
+
+/** The controller's frames from this test's client and the actions dispatched, for a wait that gives up. */
+function seen(): string {
+  const actions = (via: 'local' | 'relay') => received(via).map((f) => (typeof f === 'object' && f ? f.action : String(f))).join(', ');
+  return `local frames: ${actions('local') || 'none'}; relay frames: ${actions('relay') || 'none'}; actions: ${runningTypes().join(', ') || 'none'}`;
 }
 
 /** Lets real I/O run for a while without any timer (fake timers may be on). */
@@ -208,7 +215,7 @@ describe('failover between the LAN and the relay', () => {
     await pause(100);
     expect(h.types()).not.toContain(T.CLOSE_CLOUD_CONNECTION);
     jest.advanceTimersByTime(30000);
-    await until(() => h.types().includes(T.CLOSE_CLOUD_CONNECTION), 'the probe to find the controller', 6000);
+    await until(() => h.types().includes(T.CLOSE_CLOUD_CONNECTION), 'the probe to find the controller');
     await until(() => received('local', 'subscribe').length > 0 && h.types().includes(T.WS_RESUBSCRIBE_SUCCESS), 'the LAN again');
     expect(h.types()).not.toContain(T.WS_CLOSED_SUCCESS);
     const states = h.store.getState().websocket.states;

@@ -268,7 +268,7 @@ describe('sign-out', () => {
       r.waitFor(T.LOG_OUT_SUCCESS, () => {
         void getUserDataStorage().then(resolve);
         return true;
-      }, 8000);
+      });
     });
   }
 

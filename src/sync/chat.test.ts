@@ -139,7 +139,7 @@ describe('pictures', () => {
     const { r } = await openChat();
     const before = h.peers.state.images.size;
     r.store.dispatch(chatSendMessage('Photos', pictures(25), 951));
-    const echo = await r.waitFor(T.CHAT_WS_RECEIVED_MESSAGE, undefined, 8000);
+    const echo = await r.waitFor(T.CHAT_WS_RECEIVED_MESSAGE);
     expect(h.sent.filter((q) => q.url.includes('/images?support_chat_room_id=951')).length).toBe(3);
     expect(h.peers.state.images.size - before).toBe(25);
     const urls: string[] = echo.payload.newMessage.data[0].attachments.map((a: { url: string }) => a.url);
@@ -196,7 +196,7 @@ describe('the socket ends', () => {
     opened[0].ws.terminate();
     await settle(300);
     expect(opened).toHaveLength(1);
-    await r.waitFor(T.CHAT_WS_CONNECT_SUCCESS, (a) => a !== r.actions.find((x) => x.type === T.CHAT_WS_CONNECT_SUCCESS), 3000);
+    await r.waitFor(T.CHAT_WS_CONNECT_SUCCESS, (a) => a !== r.actions.find((x) => x.type === T.CHAT_WS_CONNECT_SUCCESS));
     expect(opened).toHaveLength(2);
     const other = await secondPhone(session.token!);
     other.send({ message: 'Back again' });

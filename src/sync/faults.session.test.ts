@@ -31,9 +31,9 @@ describe('both tokens expired', () => {
     r.store.dispatch(online(true));
     h.peers.faults.tokens.expire('both');
     r.store.dispatch(request());
-    await r.waitFor(LOG_OUT_SUCCESS, undefined, 8000);
+    await r.waitFor(LOG_OUT_SUCCESS);
     // The client removal, which asks for a token too, has run its course.
-    await r.waitFor(DELETE_CLIENT_SUCCESS, undefined, 8000);
+    await r.waitFor(DELETE_CLIENT_SUCCESS);
     expect(sentTo(h, 'POST', '/users/refresh_token_new')).toHaveLength(1);
     expect(shownAlerts).toEqual([alert]);
     expect(await getUserDataStorage()).toBeNull();
@@ -56,7 +56,7 @@ describe('a new scenario cut short by the end of the session', () => {
     r.store.dispatch(getAuthorizationSuccess('t', { id: HOME }, RESIDENT));
     h.peers.faults.tokens.expire('both');
     r.store.dispatch(createScenarioRequest(evening as any, actions as any, true, 'edit-1'));
-    await r.waitFor(LOG_OUT_SUCCESS, undefined, 8000);
+    await r.waitFor(LOG_OUT_SUCCESS);
 
     await signedIn(h.peers);
     expect(await offered(r, RESIDENT + 1)).toBeNull();

@@ -23,7 +23,7 @@ describe('support subjects', () => {
     await r.waitFor(T.SET_PROBLEMS_SUCCESS);
     expect(r.store.getState().support.problems).toEqual(h.peers.state.subjects);
     expect(r.store.getState().support.isProblemsLoading).toBe(true);
-    await r.waitFor(T.SET_PROBLEMS_LOADING, (a) => a.payload.value === false, SUPPORT_SETTLE_MS + 500);
+    await r.waitFor(T.SET_PROBLEMS_LOADING, (a) => a.payload.value === false);
   });
 
   it('a refused list reports with an empty payload and still lowers the flag after the wait', async () => {
@@ -34,7 +34,7 @@ describe('support subjects', () => {
     expect(failure.payload).toEqual({ saga: getProblemsSaga, sagaPayload: {} });
     await settle(SUPPORT_SETTLE_MS / 2);
     expect(r.store.getState().support.isProblemsLoading).toBe(true);
-    await r.waitFor(T.SET_PROBLEMS_LOADING, (a) => a.payload.value === false, SUPPORT_SETTLE_MS + 500);
+    await r.waitFor(T.SET_PROBLEMS_LOADING, (a) => a.payload.value === false);
   });
 });
 
@@ -44,7 +44,7 @@ describe('support report', () => {
     const onSuccessPressHandler = jest.fn();
     const r = recordedStore();
     r.store.dispatch(sendProblemReportRequest({ problemObj, navigation, onSuccessPressHandler }));
-    await r.waitFor(T.SET_REPORT_IS_SENDING, (a) => a.payload === false, SUPPORT_SETTLE_MS + 1000);
+    await r.waitFor(T.SET_REPORT_IS_SENDING, (a) => a.payload === false);
     const [report] = h.peers.state.reports as Record<string, unknown>[];
     expect(report).toMatchObject(problemObj);
     for (const field of ['app_version', 'device_brand', 'device_model', 'device_operational_system', 'device_operational_system_version']) {
@@ -61,7 +61,7 @@ describe('support report', () => {
   it('without a navigation object is sent and opens nothing; a refused one reports and lowers the flag', async () => {
     const r = recordedStore();
     r.store.dispatch(sendProblemReportRequest({ problemObj }));
-    await r.waitFor(T.SET_REPORT_IS_SENDING, (a) => a.payload === false, SUPPORT_SETTLE_MS + 1000);
+    await r.waitFor(T.SET_REPORT_IS_SENDING, (a) => a.payload === false);
     expect(h.peers.state.reports).toHaveLength(1);
 
     h.peers.faults.rest.fail('sendReport', { status: 500 });
@@ -69,7 +69,7 @@ describe('support report', () => {
     const payload = { problemObj, navigation: { navigate: jest.fn() }, onSuccessPressHandler: undefined };
     r.store.dispatch({ type: T.SEND_PROBLEM_REPORT_REQUEST, payload });
     expect((await r.waitFor(ERROR_REQUEST)).payload).toEqual({ saga: sendProblemReportSaga, sagaPayload: payload });
-    await r.waitFor(T.SET_REPORT_IS_SENDING, (a) => a.payload === false, SUPPORT_SETTLE_MS + 1000);
+    await r.waitFor(T.SET_REPORT_IS_SENDING, (a) => a.payload === false);
     expect(payload.navigation.navigate).not.toHaveBeenCalled();
   });
 });

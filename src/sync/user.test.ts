@@ -84,7 +84,7 @@ describe('profile save', () => {
     );
     await settle(50);
     r.store.dispatch(saveUserDetailsRequest({ userInfo: { id: RESIDENT, language: 'de' } }));
-    await r.waitFor(T.SAVE_USER_DETAILS_SUCCESS, (a) => a.payload?.first_name === 'Edited', 3000);
+    await r.waitFor(T.SAVE_USER_DETAILS_SUCCESS, (a) => a.payload?.first_name === 'Edited');
     await settle();
     const uploadedId = resident().image_id;
     expect(uploadedId).not.toBeNull();

@@ -28,6 +28,7 @@ export interface Harness {
 export const setup = (): LinkSetup => buildLinkSetup(setupInput)!;
 
 const running: AppStore[] = [];
+const logs: AnyAction[][] = [];
 
 /** The watchers of the link alone: the tests of this folder do not depend on the others. */
 function* linkWatchers() {
@@ -39,12 +40,16 @@ function* linkWatchers() {
  * sockets or dispatches into the next test.
  */
 export async function stopHarnesses(): Promise<void> {
+  logs.length = 0;
   for (const store of running.splice(0)) {
     store.dispatch({ type: T.CLOSE_CONNECTION });
     store.dispatch({ type: T.CLOSE_LOCAL_CONNECTION });
   }
   await Promise.resolve();
 }
+
+/** The action types the running stores dispatched, for a wait that gives up to say what it saw. */
+export const runningTypes = (): string[] => logs.flatMap((log) => log.map((a) => a.type)).filter((type) => type !== T.LINK_WAITING);
 
 /** Lets promises (storage reads) settle under fake timers. */
 export const flush = () => jest.advanceTimersByTimeAsync(0);
@@ -61,6 +66,7 @@ export async function startHarness(session: Record<string, unknown> | null = { c
   let from = 0;
   const store = createAppStore({ saga: linkWatchers, observe: (a) => log.push(a) && times.push(Date.now()) });
   running.push(store);
+  logs.push(log);
   return {
     store,
     log,

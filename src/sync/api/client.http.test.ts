@@ -192,5 +192,5 @@ describe('failures', () => {
     const failure = await apiClient.getWeather(seed().token, ids.apartments.home).catch((e) => e);
     expect(failure).toMatchObject({ kind: 'timeout', message: 'timeout of 6000ms exceeded' });
     expect(Date.now() - started).toBeGreaterThanOrEqual(5900);
-  }, 10000);
+  });
 });

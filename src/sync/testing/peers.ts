@@ -8,6 +8,7 @@ import { createAppStore, type AppStore } from '../../app/store';
 import { setBaseUrlsForTests } from '../api';
 import { deviceStorage, StorageKey } from '../../storage';
 import { getToken } from '../token';
+import { WAIT_MS } from '../../../config/testWaits';
 
 // Test support for workers against the local peers: the REST client goes over real sockets
 // to a peer on a free port, every request is recorded as it leaves, and each test gets a
@@ -85,7 +86,10 @@ export interface Recorded {
   store: AppStore;
   actions: AnyAction[];
   types(): string[];
-  /** Resolves with the first recorded action (old or new) of the type (or one of the types) that passes the test. */
+  /**
+   * Resolves with the first recorded action (old or new) of the type (or one of the types) that passes the test;
+   * after `ms` (the tests' wait) fails, naming the actions it saw.
+   */
   waitFor(type: string | string[], test?: (a: AnyAction) => boolean, ms?: number): Promise<AnyAction>;
 }
 
@@ -107,7 +111,7 @@ export function recordedStore(): Recorded {
     store,
     actions,
     types: () => actions.map((a) => a.type),
-    waitFor: (type, test = () => true, ms = 4000) => {
+    waitFor: (type, test = () => true, ms = WAIT_MS) => {
       const types = Array.isArray(type) ? type : [type];
       const seen = actions.find((a) => types.includes(a.type) && test(a));
       if (seen) return Promise.resolve(seen);

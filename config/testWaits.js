@@ -1,0 +1,17 @@
+// How long the tests wait, in one place. A test waits for a condition, never for a time; the
+// deadline only decides when a condition that never comes fails the test, and the failure says
+// what was seen instead. Each deadline is ten times the slowest wait of its kind on a quiet
+// machine (a worker test's slowest, a retry after a designed pause, about 1.9 s; a web page's
+// first screen after a cold load, about 5 s), so a busy machine meets it.
+// Plain CommonJS: the jest config, the jest set-up, the peers' tests and Playwright read it.
+
+/** A worker or component test's wait for an action, a request, a frame or a drawn state. */
+const WAIT_MS = 30_000;
+/** A jest test or hook as a whole: several waits in a row fit in it, so a wait fails first. */
+const TEST_MS = 4 * WAIT_MS;
+/** An end-to-end wait for what the page shows, a request the peers log, a navigation. */
+const PAGE_WAIT_MS = 60_000;
+/** An end-to-end test as a whole. */
+const PAGE_TEST_MS = 5 * PAGE_WAIT_MS;
+
+module.exports = { WAIT_MS, TEST_MS, PAGE_WAIT_MS, PAGE_TEST_MS };
