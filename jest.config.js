@@ -36,6 +36,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js'],
       transformIgnorePatterns: [`node_modules/(?!(${transformable.join('|')})/)`],
       transform: { '\\.[jt]sx?$': appTransform },
     },
@@ -43,6 +44,7 @@ module.exports = {
       displayName: 'peer',
       testEnvironment: 'node',
       roots: ['<rootDir>/devpeer'],
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js'],
       // babel-preset-expo sits inside expo's own node_modules, so resolve it from there.
       transform: {
         '\\.[jt]sx?$': [

@@ -6,6 +6,17 @@ import { WAIT_MS } from './config/testWaits';
 // configuration module alone: the library's entry would register its clean-up before jest's hooks exist).
 require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: WAIT_MS });
 
+// The preset's platform constants name React Native 1000.0; libraries that pick their code by
+// the version (the stack navigator's, for one) should see the installed one, as on a phone.
+{
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  Object.assign(require('react-native').Platform.constants.reactNativeVersion, { major, minor, patch });
+}
+// The icon fonts are part of the build on a phone; under jest they count as loaded, so an icon
+// draws its glyph at once instead of updating after its font's load.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// The app runs as its own build, never inside Expo Go: the notifications module's Expo Go notice does not apply.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({ warnOfExpoGoPushUsage: () => undefined }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -65,6 +76,24 @@ jest.mock('expo-constants', () => {
 });
 
 require('react-native-reanimated').setUpTests();
+
+// Under jest the animation engine is a stand-in: the frames of animations run in JS come from a
+// timer, and animations handed to the native side end on a timer. Those are the test's own
+// clock, like a test's advance of fake timers: what they update is applied inside act(), as
+// Testing Library does for its own timer steps. (Outside a component test nothing is wrapped.)
+{
+  const { act } = require('react') as { act: (step: () => void) => void };
+  const inAct =
+    <A extends unknown[]>(step: (...args: A) => void) =>
+    (...args: A) =>
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT ? act(() => step(...args)) : step(...args);
+  const frame = globalThis.requestAnimationFrame;
+  globalThis.requestAnimationFrame = (callback) => frame(inAct(callback));
+  const animated = require('react-native').NativeModules.NativeAnimatedModule;
+  const start = animated.startAnimatingNode;
+  animated.startAnimatingNode = (id: number, tag: number, config: unknown, end: (result: unknown) => void) =>
+    start(id, tag, config, inAct(end));
+}
 
 // Outside the app nothing hands the sheet kit its loader: under jest the sheets' code comes
 // straight from its module (a test that draws the app gets the app's loader instead).

@@ -37,7 +37,7 @@ for (const [name, args] of [
 if (step('native config', 'node', ['scripts/native-check.mjs'])) passed += 1;
 else failed += 1;
 
-const jestOk = step('unit', 'npx', ['jest', '--ci', '--forceExit', '--json', `--outputFile=${out}/jest.json`]);
+const jestOk = step('unit', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}/jest.json`]);
 const jest = readJson(`${out}/jest.json`);
 if (jest) {
   passed += jest.numPassedTests;

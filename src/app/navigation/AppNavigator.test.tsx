@@ -61,6 +61,10 @@ describe('tab bar', () => {
     },
   );
 
+  // The bar's own timers (a tab's change settles 32 ms after its fade) run only when the tests move the clock.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   const drawTabs = () =>
     renderInStore(
       <NavigationContainer>

@@ -7,18 +7,20 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { COVER_SETTLE_MS, FreezeWhenCovered } from './FreezeWhenCovered';
 
-const tick = (state = 0, action: { type: string }) => (action.type === 'tick' ? state + 1 : state);
+const tick = (state = { n: 0 }, action: { type: string }) => (action.type === 'tick' ? { n: state.n + 1 } : state);
 let draws = 0;
 let reads = 0;
 
 function Live() {
-  const value = useSelector((n: number) => {
+  const value = useSelector((s: { n: number }) => {
     reads++;
-    return n;
+    return s.n;
   });
   draws++;
   return <Text testID="live">{`value ${value}`}</Text>;
 }
+
+const Above = () => <Text>above</Text>;
 
 function draw(covered: boolean) {
   const store = createStore(tick);
@@ -34,7 +36,7 @@ function draw(covered: boolean) {
       <NavigationContainer ref={nav}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Below" component={Below} />
-          <Stack.Screen name="Above" component={() => <Text>above</Text>} />
+          <Stack.Screen name="Above" component={Above} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -9,6 +9,7 @@ import { AddNewHouseScreen, LOG_OUT_DELAY_MS, QR_PROPOSAL_DELAY_MS, REFRESH_SPIN
 import { displayName as userDisplayName } from '../account/names';
 import { qrSize } from './ShowQRCodePage';
 import { answer, buttonState, renderStack, stub } from './testing';
+import { allowConsole } from '../../../jest/consoleGuard';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -161,6 +162,8 @@ describe('AddNewHouseScreen', () => {
   });
 
   it('gives the success screen the live loading flag of the list and reloads the list from its button', async () => {
+    // The success screen still takes its button's handler as a function in its params.
+    allowConsole('warn', /Non-serializable values were found in the navigation state/);
     const { store, ofType } = addHouse();
     toNumberPage();
     typeSerial('TDC-2001');

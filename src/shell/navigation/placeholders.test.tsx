@@ -25,7 +25,7 @@ function drawn(initial: 'Home' | 'Editor') {
 }
 
 describe('a stand-in screen', () => {
-  afterEach(() => i18n.changeLanguage('en'));
+  afterEach(() => act(async () => void (await i18n.changeLanguage('en'))));
 
   it.each([
     ['en', 'This screen is coming soon', 'Edit room'],

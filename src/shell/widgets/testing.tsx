@@ -12,13 +12,18 @@ import { i18n } from '../../i18n';
 
 export const light = buildPalette('light');
 
+/** Switches the app's language; what is drawn follows inside act(). */
+export async function changeLanguage(lang: string) {
+  await act(async () => void (await i18n.changeLanguage(lang)));
+}
+
 export async function inEnglish() {
-  await i18n.changeLanguage('en');
+  await changeLanguage('en');
 }
 
 /** Runs a check with the app in this language, and puts English back after it. */
 export async function inLanguage(lang: string, check: () => void | Promise<void>) {
-  await i18n.changeLanguage(lang);
+  await changeLanguage(lang);
   try {
     await check();
   } finally {

@@ -7,6 +7,7 @@ import { receivedNewPushAction, setNotificationList } from '../../../state/notif
 import type { Notification } from '../../../state/notifications/reducer';
 import * as T from '../../../state/notifications/types';
 import { nextPageAt, NotificationScreen } from './NotificationScreen';
+import { allowConsole } from '../../../../jest/consoleGuard';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));
 
@@ -25,6 +26,9 @@ const page1 = setNotificationList({ notifications: { '2026-12-20': [item(1), ite
 const nothing = setNotificationList({ notifications: {}, page: 1, lengthResponse: true });
 
 beforeAll(() => i18n.changeLanguage('en'));
+// The gesture library's swipeable row mixes callbacks of its own that are and are not marked to
+// run on the UI thread, and says so in development each time a row mounts; no callback of the app's.
+allowConsole('error', /Some of the callbacks in the gesture are worklets and some are not/);
 
 describe('what the tab draws', () => {
   it.each([

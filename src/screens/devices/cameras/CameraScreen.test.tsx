@@ -24,7 +24,7 @@ let mockPlayer: StreamPlayerProps | null = null;
 jest.mock('../../../platform/streamPlayer', () => {
   const R = jest.requireActual<typeof import('react')>('react');
   return {
-    StreamPlayer: R.forwardRef(function FakePlayer(props: StreamPlayerProps) {
+    StreamPlayer: R.forwardRef(function FakePlayer(props: StreamPlayerProps, _ref) {
       const own = R.useRef(props);
       own.current = props;
       mockPlayer = props;
