@@ -14,7 +14,12 @@ import { allowConsole } from '../../../jest/consoleGuard';
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 beforeAll(inEnglish);
-beforeEach(() => jest.mocked(showAlert).mockClear());
+// The screen's own timers (the QR proposal follows the status 50 ms later) run only when a test
+// moves the clock, so none of them lands between a test's steps.
+beforeEach(() => {
+  jest.mocked(showAlert).mockClear();
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 const online = (value: boolean | undefined) => ({ type: 'SET_INTERNET_AVAILABLE_SUCCESS', payload: { value } });
@@ -97,7 +102,6 @@ describe('AddNewHouseScreen', () => {
     ],
     ['any other reason', 'Something Else', 'Contact the owner of the Smart Home', 'Add by QR code'],
   ])('shows the reason for %s and offers the QR code by its rule', async (_case, reason, text, title) => {
-    jest.useFakeTimers();
     const { store } = addHouse();
     toNumberPage();
     typeSerial('TDC-1');
@@ -108,7 +112,6 @@ describe('AddNewHouseScreen', () => {
   });
 
   it('clears the reason at the first typed character and the QR proposal a moment later', async () => {
-    jest.useFakeTimers();
     const { store, types } = addHouse();
     toNumberPage();
     typeSerial('TDC-3001');
@@ -127,7 +130,6 @@ describe('AddNewHouseScreen', () => {
   });
 
   it('turns the button into "Add by QR code", which puts the QR page in place of the number page', async () => {
-    jest.useFakeTimers();
     const { store } = addHouse();
     toNumberPage();
     typeSerial('TDC-3001');
@@ -216,7 +218,6 @@ describe('AddNewHouseScreen', () => {
   });
 
   it('refreshes the list from the QR page with a spinner for a moment', () => {
-    jest.useFakeTimers();
     const { ofType } = addHouse();
     fireEvent.press(screen.getByText('Show QR code'));
     fireEvent.press(screen.getByText('Refresh'));
@@ -250,7 +251,6 @@ describe('AddNewHouseScreen', () => {
   });
 
   it('signs out a moment after the log-out is confirmed online', () => {
-    jest.useFakeTimers();
     const { types } = addHouse();
     fireEvent.press(screen.getByTestId('log-out-button'));
     fireEvent.press(within(screen.getByTestId('modal-card')).getByText('Log out'));
