@@ -1,22 +1,29 @@
-import type { ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-// Layout fragments nearly every widget mixes in; they do not depend on the theme.
-export const flexRowCenterSpaceBetween: ViewStyle = {
-  flexDirection: 'row',
-  justifyContent: 'space-between',
-  alignItems: 'center',
-};
+// Layout fragments nearly every widget mixes in; they do not depend on the theme. They are
+// stylesheet styles, so that the web draws them by class name instead of working each one
+// out again at every drawing.
+const fragments = StyleSheet.create({
+  flexRowCenterSpaceBetween: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
 
-export const flexRowAlignCenter: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+  flexRowAlignCenter: { flexDirection: 'row', alignItems: 'center' },
 
-export const flexRowJustifyCenter: ViewStyle = { flexDirection: 'row', justifyContent: 'center' };
+  flexRowJustifyCenter: { flexDirection: 'row', justifyContent: 'center' },
 
-export const flexCenter: ViewStyle = { justifyContent: 'center', alignItems: 'center' };
+  flexCenter: { justifyContent: 'center', alignItems: 'center' },
 
-export const rootShadow: ViewStyle = {
-  shadowColor: '#212121',
-  shadowOffset: { width: 0, height: 0 },
-  shadowOpacity: 0.1,
-  shadowRadius: 8,
-  elevation: 2,
-};
+  rootShadow: {
+    shadowColor: '#212121',
+    shadowOffset: { width: 0, height: 0 },
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    elevation: 2,
+  },
+});
+
+export const { flexRowCenterSpaceBetween, flexRowAlignCenter, flexRowJustifyCenter, flexCenter, rootShadow } =
+  fragments;

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useColors } from '../../theme';
 import { useIsTablet } from '../layout';
 import { Rectangle } from './Rectangle';
+import { fixedStyle } from './fixedStyle';
 import { ScenarioCard, SkeletonRoomCard, SkeletonSecurityDevice, TitleAndPopover } from './homePieces';
 
 const FOUR = [0, 1, 2, 3];
@@ -34,7 +35,7 @@ export const HomeScreenSkeleton = memo(function HomeScreenSkeleton() {
       ]}
     >
       <TitleAndPopover />
-      <View style={[styles.scenarioBlock, { backgroundColor: colors.Cards_light }]}>
+      <View style={[styles.scenarioBlock, fixedStyle({ backgroundColor: colors.Cards_light })]}>
         <Rectangle width={86} height={22} moreStyles={styles.scenarioTitle} />
         <View style={styles.scenarioRow} testID="skeleton-scenario-row">
           {SEVEN.map((i) => (
@@ -42,7 +43,7 @@ export const HomeScreenSkeleton = memo(function HomeScreenSkeleton() {
           ))}
         </View>
       </View>
-      <View style={[styles.securityBlock, { backgroundColor: colors.Cards_light }]}>
+      <View style={[styles.securityBlock, fixedStyle({ backgroundColor: colors.Cards_light })]}>
         <Rectangle width={130} height={22} />
         <View style={[flow, styles.securityItems]} testID="skeleton-security-list">
           {FOUR.map((i) => (

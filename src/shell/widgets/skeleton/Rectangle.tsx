@@ -1,6 +1,7 @@
 import React, { cloneElement, type ReactElement } from 'react';
 import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { useColors } from '../../theme';
+import { fixedStyle } from './fixedStyle';
 
 /** Fills the shape of its one child with a colour. */
 export function SkeletonPainter({
@@ -10,7 +11,7 @@ export function SkeletonPainter({
   color: string;
   children: ReactElement<{ style?: StyleProp<ViewStyle> }>;
 }) {
-  return cloneElement(children, { style: [children.props.style, { backgroundColor: color }] });
+  return cloneElement(children, { style: [children.props.style, fixedStyle({ backgroundColor: color })] });
 }
 
 export interface RectangleProps {
@@ -27,7 +28,7 @@ export function Rectangle({ width, height, borderRadius = 4, moreStyles, testID 
   const colors = useColors();
   return (
     <SkeletonPainter color={colors.SkeletonColor}>
-      <View testID={testID} style={[{ width, height, borderRadius }, moreStyles]} />
+      <View testID={testID} style={[fixedStyle({ width, height, borderRadius }), moreStyles]} />
     </SkeletonPainter>
   );
 }
@@ -42,7 +43,7 @@ export function SkeletonDivider({ moreStyles }: { moreStyles?: StyleProp<ViewSty
   return (
     <View
       testID="skeleton-divider"
-      style={[{ width: '100%', height: 1, backgroundColor: colors.SkeletonColor }, moreStyles]}
+      style={[fixedStyle({ width: '100%', height: 1, backgroundColor: colors.SkeletonColor }), moreStyles]}
     />
   );
 }
@@ -58,12 +59,15 @@ export interface HomeIconProps {
 /** A house sign: a roof turned by 45° over a body. */
 export function HomeIcon({ width, height, top, left }: HomeIconProps) {
   return (
-    <View testID="skeleton-home-icon" style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      testID="skeleton-home-icon"
+      style={fixedStyle({ width, height, alignItems: 'center', justifyContent: 'center' })}
+    >
       <Rectangle
         testID="skeleton-roof"
         width={0.7 * width}
         height={0.7 * height}
-        moreStyles={{ position: 'absolute', top, left, transform: [{ rotate: '45deg' }] }}
+        moreStyles={fixedStyle({ position: 'absolute', top, left, transform: [{ rotate: '45deg' }] })}
       />
       <Rectangle testID="skeleton-body" width={0.9 * width} height={0.65 * height} />
     </View>

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { flexRowCenterSpaceBetween, rootShadow, useColors } from '../../theme';
 import { SCENARIO_CARD_HEIGHT, useIsTablet } from '../layout';
 import { DeviceIcon, HomeIcon, Rectangle, SkeletonDivider } from './Rectangle';
+import { fixedStyle } from './fixedStyle';
 
 /** The house sign and, on phones, the house-title button. */
 export function TitleAndPopover() {
@@ -34,7 +35,7 @@ export function ScenarioCard({ moreStyles }: { moreStyles?: StyleProp<ViewStyle>
       style={[
         styles.scenarioCard,
         rootShadow,
-        { width: isTablet ? 129 : 109, backgroundColor: colors.ScenarioCards },
+        fixedStyle({ width: isTablet ? 129 : 109, backgroundColor: colors.ScenarioCards }),
         moreStyles,
       ]}
     >
@@ -51,7 +52,7 @@ export function SkeletonSecurityDevice({ isLast = false }: { isLast?: boolean })
     return (
       <View
         testID="skeleton-security-tile"
-        style={[styles.securityTile, rootShadow, { backgroundColor: colors.ScenarioCards }]}
+        style={[styles.securityTile, rootShadow, fixedStyle({ backgroundColor: colors.ScenarioCards })]}
       >
         <DeviceIcon size={32} />
         <View style={styles.tileTexts}>
@@ -81,7 +82,7 @@ export function SkeletonRoomCard() {
   return (
     <View
       testID="skeleton-room-card"
-      style={[styles.roomCard, { backgroundColor: colors.Cards_light }, isTablet && styles.roomCardTablet]}
+      style={[styles.roomCard, fixedStyle({ backgroundColor: colors.Cards_light }), isTablet && styles.roomCardTablet]}
     >
       <View style={flexRowCenterSpaceBetween}>
         <Rectangle width={125} height={18} />
