@@ -16,13 +16,7 @@ export function ClimateSwitch({
   onValueChange: () => void;
   label: string;
 }) {
-  return (
-    <ThemedSwitch
-      value={value}
-      onValueChange={onValueChange}
-      accessibilityLabel={label}
-    />
-  );
+  return <ThemedSwitch value={value} onValueChange={onValueChange} accessibilityLabel={label} />;
 }
 
 /** "On" / "Off" and the switch, at the end of a row's first line. */
@@ -82,18 +76,33 @@ export function StepButton({ kind, onPress, disabled, size, testID }: StepButton
   );
 }
 
-/** A line of the row: left part stretching, right part at the end. */
-export function RowLine({ children, testID }: { children: React.ReactNode; testID?: string }) {
+/**
+ * A line of the row: left part stretching, right part at the end. `compact` is the read-only
+ * line a row shrinks to while the room's climate mode leaves it idle, a finger's row high.
+ */
+export function RowLine({
+  children,
+  testID,
+  compact = false,
+}: {
+  children: React.ReactNode;
+  testID?: string;
+  compact?: boolean;
+}) {
   return (
-    <View style={styles.line} testID={testID}>
+    <View style={[styles.line, compact && styles.compact]} testID={testID}>
       {children}
     </View>
   );
 }
+
+/** The least height of a row's compact line. */
+export const COMPACT_LINE = 76;
 
 const styles = StyleSheet.create({
   status: { marginLeft: 'auto', marginRight: 8 },
   step: { alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.35 },
   line: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, minHeight: 64 },
+  compact: { minHeight: COMPACT_LINE },
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Capability, Device } from '../../../state/records';
 import * as WS from '../../../state/websocket/types';
@@ -48,6 +49,8 @@ describe('cooler row forms', () => {
     expect(screen.getByText(compact ? 'Turned on' : 'On')).toBeTruthy();
     // Fan speed without "manual", slat position and mode: 2 + 2 + 2 buttons.
     expect(screen.queryAllByRole('radio')).toHaveLength(compact ? 0 : 6);
+    const line = StyleSheet.flatten(screen.getAllByTestId(`cooler-row-${cooler.id}`)[0].props.style);
+    if (compact) expect(line.minHeight).toBeGreaterThanOrEqual(76);
   });
 
   it('off, or without a live value for its switch: "Off" and nothing below the top line', () => {

@@ -84,7 +84,7 @@ function CoolerDeviceView(props: CoolerDeviceProps) {
 
   if (isCoolerReadOnly(currentClimateMode)) {
     return (
-      <RowLine testID={`cooler-row-${device.id}`}>
+      <RowLine compact testID={`cooler-row-${device.id}`}>
         {icon}
         {name}
         {toggle ? (

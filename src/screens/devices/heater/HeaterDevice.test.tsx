@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Device } from '../../../state/records';
 import * as WS from '../../../state/websocket/types';
@@ -45,6 +46,8 @@ describe('heater row forms', () => {
     expect(screen.queryAllByRole('switch')).toHaveLength(compact ? 0 : 1);
     expect(screen.queryAllByRole('radio')).toHaveLength(compact ? 0 : 2);
     expect(screen.getByText(compact ? 'Turned on' : 'On')).toBeTruthy();
+    const line = StyleSheet.flatten(screen.getAllByTestId(`heater-row-${full.id}`)[0].props.style);
+    if (compact) expect(line.minHeight).toBeGreaterThanOrEqual(76);
   });
 
   it('with a thermostat in the room: "Turned on / off" and no switch, the level and fan speeds still there', () => {

@@ -51,7 +51,7 @@ function HeaterDeviceView(props: HeaterDeviceProps) {
 
   if (isHeaterReadOnly(currentClimateMode)) {
     return (
-      <RowLine testID={`heater-row-${device.id}`}>
+      <RowLine compact testID={`heater-row-${device.id}`}>
         {icon}
         <Text style={[fonts.MEDIUM_16, styles.name]} numberOfLines={2}>
           {device.name}

@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WS from '../../../state/websocket/types';
 import { cap, device, dimmable, liveStates, renderInStore } from '../testing';
 import { LightSlider, type LightSliderProps } from './LightSlider';
-import { percentLabel, sliderBounds } from './sliderRules';
+import { percentLabel, sliderBounds, thumbInks } from './sliderRules';
+import { buildPalette } from '../../../shell/theme';
+import { contrast } from '../../../shell/theme/ink';
 
 const light = dimmable(1);
 const [, colourTemperature, level] = light.capabilities;
@@ -89,6 +91,16 @@ describe('percent label', () => {
     screen.unmount();
     renderInStore(<LightSlider device={light} deviceCap={colourTemperature} selected />);
     expect(screen.queryByText(/%$/)).toBeNull();
+  });
+});
+
+describe('thumb', () => {
+  it.each(['light', 'dark'] as const)('an off thumb stands out from its card and its rail in the %s theme', (theme) => {
+    const palette = buildPalette(theme);
+    const { fill, ring } = thumbInks(false, palette);
+    for (const under of [palette.Cards_light, palette.Gray_light]) expect(contrast(ring, under)).toBeGreaterThanOrEqual(3);
+    expect(fill).not.toBe(palette.Gray_light);
+    expect(thumbInks(true, palette).fill).toBe(palette.Orange_light);
   });
 });
 

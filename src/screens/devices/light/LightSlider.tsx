@@ -19,7 +19,7 @@ import { setNewValue } from '../../../state/websocket/actions';
 import { liveStateOf, useLiveState } from '../live';
 import { countRender } from '../renderCount';
 import { useSidewaysDrag } from '../../../shell/widgets/sidewaysDrag';
-import { levelAt, levelKind, percentLabel, shownLevel, sliderBounds, type LevelKind } from './sliderRules';
+import { levelAt, levelKind, percentLabel, shownLevel, sliderBounds, thumbInks, type LevelKind } from './sliderRules';
 
 export type SliderDevice = Pick<Device, 'driver' | 'destination'> & {
   capabilities?: Pick<Capability, 'type'>[] | null;
@@ -129,11 +129,12 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
   const position = Math.max(min, Math.min(max, dragged ?? shown));
   const ratio = max > min ? (position - min) / (max - min) : 0;
   const percent: `${number}%` = `${ratio * 100}%`;
-  const thumbColor = selected ? colors.Orange_light : colors.Gray_light;
+  const inks = thumbInks(selected, colors);
   const filled = kind !== 'color_temperature';
   // What stays from level to level is made once: a new level only moves the fill and the thumb.
   // The colour temperature's rail is its gradient; a level's is a grey line the fill lies on.
-  const tint = useMemo(() => ({ backgroundColor: thumbColor }), [thumbColor]);
+  const tint = useMemo(() => ({ backgroundColor: inks.fill }), [inks.fill]);
+  const ring = useMemo(() => ({ borderColor: inks.ring }), [inks.ring]);
   const rail = useMemo(
     () =>
       filled ? (
@@ -174,7 +175,7 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
         <View pointerEvents="none" style={styles.rail}>
           {rail}
           {filled ? <View style={[styles.fill, tint, { width: percent }]} /> : null}
-          <View style={[styles.thumb, tint, { left: percent }]} testID="slider-thumb" />
+          <View style={[styles.thumb, tint, ring, { left: percent }]} testID="slider-thumb" />
         </View>
       </View>
       {/* A fixed box with the text laid over it: a new percentage then moves nothing around it,
@@ -209,6 +210,7 @@ const styles = StyleSheet.create({
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
+    borderWidth: 1.5,
     marginLeft: -THUMB / 2,
   },
   label: { width: 42, height: 20 },

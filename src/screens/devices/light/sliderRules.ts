@@ -1,6 +1,7 @@
 import type { Capability } from '../../../state/records';
 import type { DeviceState } from '../../../state/websocket/state';
 import { readInt } from '../../../state/vocabulary';
+import type { Palette } from '../../../shell/theme';
 
 // Bounds, shown value and percent label of the level slider.
 
@@ -60,4 +61,17 @@ export function levelAt(x: number, width: number, min: number, max: number): num
   if (!(width > 0)) return min;
   const ratio = Math.max(0, Math.min(1, x / width));
   return Math.round(min + ratio * (max - min));
+}
+
+type ThumbInks = Pick<Palette, 'Orange_light' | 'Gray_light' | 'Neutral_light' | 'Neutral_dark'>;
+
+/**
+ * The thumb's colour (the fill left of it takes the same) and its ring: the accent while the
+ * device is on; while it is off a grey with a darker ring, which stands out from the grey rail
+ * and from the card in either theme.
+ */
+export function thumbInks(selected: boolean, colors: ThumbInks): { fill: string; ring: string } {
+  return selected
+    ? { fill: colors.Orange_light, ring: colors.Orange_light }
+    : { fill: colors.Neutral_light, ring: colors.Neutral_dark };
 }
