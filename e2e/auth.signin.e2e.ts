@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { readSettings } from '../config/readSettings';
-import { typeInto, press } from './fingers';
+import { centreOf, pressAt, typeInto, press } from './fingers';
 import { openAsResident } from './peers';
 
 // Signing in as a person does it, against the local peers: by e-mail with the code, a wrong
@@ -96,6 +96,21 @@ test('a wrong code turns the cells red with "Incorrect code" until the code is e
   await press(page.getByTestId('code-input'));
   await page.keyboard.press('Backspace');
   await expect(page.getByText('Incorrect code')).toHaveCount(0);
+});
+
+test('a bad e-mail is said once the field is left or the button it keeps off is pressed', async ({ page }) => {
+  await openSignIn(page);
+  await typeInto(page.getByPlaceholder('Email'), 'anna@');
+  await expect(page.getByText('Invalid Email')).toBeHidden();
+  const logIn = page.getByRole('button', { name: 'Log in' });
+  await expect(logIn).toBeDisabled();
+  // A finger or the mouse on the grey button, which refuses the press itself.
+  await pressAt(page, await centreOf(logIn));
+  await expect(page.getByText('Invalid Email')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('auth-invalid-email.png') });
+  await typeInto(page.getByPlaceholder('Email'), 'tandril.test');
+  await expect(page.getByText('Invalid Email')).toBeHidden();
+  await expect(logIn).toBeEnabled();
 });
 
 test('the resend link appears when the countdown ends and starts it again', async ({ page }) => {

@@ -44,6 +44,7 @@ import {
   type ProfileForm,
 } from './profileForm';
 import { UserAvatar } from './UserAvatar';
+import { avatarChoice } from './avatarChoice';
 
 export const REMOVE_CONFIRM_DELAY_MS = 400;
 
@@ -62,6 +63,7 @@ export function ProfileSettingsScreen() {
   const form = useForm<ProfileForm>({ defaultValues: defaults });
   const values = useWatch({ control: form.control }) as ProfileForm;
   const [photoUser, setPhotoUser] = useState<PickedImage | null>(null);
+  const initials = avatarChoice(user, 80, 80, null, photoUser).kind === 'initials';
   const [avatarChanged, setAvatarChanged] = useState(false);
   const [touched, setTouched] = useState(false);
   const [chooserShown, setChooserShown] = useState(false);
@@ -201,9 +203,18 @@ export function ProfileSettingsScreen() {
             style={styles.avatar}
             onPress={() => setChooserShown(true)}
           >
-            <UserAvatar user={user} width={80} height={80} imagePickerImg={photoUser} />
-            <View style={[styles.badge, { backgroundColor: colors.Gray_light }]}>
-              <MaterialCommunityIcons name="camera-plus-outline" size={16} color={colors.Primary} />
+            <View>
+              <UserAvatar user={user} width={80} height={80} imagePickerImg={photoUser} />
+              <View
+                testID="profile-avatar-badge"
+                style={[
+                  styles.badge,
+                  initials ? styles.badgeBesideInitials : null,
+                  { backgroundColor: colors.Gray_light, borderColor: colors.BG_light },
+                ]}
+              >
+                <MaterialCommunityIcons name="camera-plus-outline" size={16} color={colors.Primary} />
+              </View>
             </View>
           </Pressable>
           {field('lastName', t('Input.Surname'), locks.namesEditable, 'default')}
@@ -296,7 +307,8 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
     gap: 4,
   },
-  avatar: { alignSelf: 'center', marginBottom: 20 },
+  // At least a finger's 44 around the 40 of an initials circle.
+  avatar: { alignSelf: 'center', marginBottom: 20, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: 0,
@@ -304,8 +316,11 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
+    borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The initials circle is half the picture's size: the badge sits on its rim, clear of the letters.
+  badgeBesideInitials: { top: -8, right: -18 },
   save: { width: '100%', maxWidth: TABLET_CONTAINER_MAX_WIDTH, alignSelf: 'center', padding: 16 },
 });

@@ -4,7 +4,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 import { tokenSelector } from '../../state/auth/selectors';
 import { CachedImage } from '../../shell/widgets';
-import { useColors, useFonts, useGetCurrentTheme } from '../../shell/theme';
+import { inkOn, useColors, useFonts, useGetCurrentTheme, type Palette } from '../../shell/theme';
 import { avatarChoice, type AvatarChoice, type AvatarUser, type PickedPicture } from './avatarChoice';
 
 export interface UserAvatarProps {
@@ -38,18 +38,26 @@ export function UserAvatar({ user, width, height, imagePickerImg }: UserAvatarPr
   );
 }
 
+/**
+ * The initials circle: the same mid grey in both themes, which stands apart from the pages and
+ * cards of either (the light page's own colour would hide it on the profile), with the ink that
+ * reads on it.
+ */
+function initialsLook(colors: Palette, dark: boolean) {
+  const circle = dark ? colors.Neutral_dark : colors.Neutral_light;
+  return { circle, ink: inkOn(circle, colors) };
+}
+
 function Fallback({ choice }: { choice: Exclude<AvatarChoice, { kind: 'picture' }> }) {
   const colors = useColors();
   const fonts = useFonts();
   const dark = useGetCurrentTheme() === 'dark';
   if (choice.kind === 'initials') {
     const size = { width: choice.size, height: choice.size, borderRadius: choice.size / 2 };
+    const look = initialsLook(colors, dark);
     return (
-      <View
-        testID="user-avatar-initials"
-        style={[styles.initials, size, { backgroundColor: dark ? colors.Neutral_dark : colors.BG_light }]}
-      >
-        <Text style={[fonts.MEDIUM_18, { color: colors.Neutral_dark }]}>{choice.text}</Text>
+      <View testID="user-avatar-initials" style={[styles.initials, size, { backgroundColor: look.circle }]}>
+        <Text style={[fonts.MEDIUM_18, { color: look.ink }]}>{choice.text}</Text>
       </View>
     );
   }

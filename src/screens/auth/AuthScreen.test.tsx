@@ -87,6 +87,35 @@ describe('AuthScreen', () => {
   });
 
   it.each([
+    ['leaving the field', () => fireEvent(screen.getByTestId('input-email'), 'blur')],
+    ['a press on the button it keeps off', () => fireEvent.press(screen.getByTestId('sign-in-button'))],
+  ])('says a bad e-mail is bad before any submit, on %s', async (_case, act_) => {
+    const { types } = signIn();
+    typeEmail('anna@');
+    await settle();
+    expect(screen.queryByText('Invalid Email')).toBeNull();
+    act_();
+    await settle();
+    expect(screen.getByText('Invalid Email')).toBeTruthy();
+    expect(button()).toEqual({ disabled: true, primary: false });
+    typeEmail('anna@tandril.test');
+    await settle();
+    expect(screen.queryByText('Invalid Email')).toBeNull();
+    expect(types()).not.toContain('LOG_IN_BY_EMAIL_REQUEST');
+  });
+
+  it('leaving the e-mail field empty says nothing, and without tabs a bad e-mail is said too', async () => {
+    signIn(false);
+    fireEvent(screen.getByTestId('input-email'), 'blur');
+    typeEmail('anna@');
+    await settle();
+    expect(screen.queryByTestId('field-error')).toBeNull();
+    fireEvent(screen.getByTestId('input-email'), 'blur');
+    await settle();
+    expect(screen.getByTestId('field-error')).toHaveTextContent('Invalid Email');
+  });
+
+  it.each([
     ['an empty number', 'RU', '', { disabled: true, primary: false }],
     ['a number of 12 characters', 'RU', '9990001122', { disabled: false, primary: true }],
     ['a valid number of 17 characters', 'DE', '15123456789012', { disabled: false, primary: false }],

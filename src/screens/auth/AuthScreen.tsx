@@ -1,6 +1,6 @@
 import { BACK_TO_EARLIER } from '../../shell/navigation/navigationService';
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { settings } from '../../platform/settings';
@@ -53,6 +53,9 @@ export function AuthScreen({ navigation }: { navigation: Navigation }) {
   const [formRound, setFormRound] = useState(0);
   const [policyAccepted, setPolicyAccepted] = useState(false);
   const [policyNotice, setPolicyNotice] = useState(false);
+  // The field's message shows after a submit, and before one once the user has left an e-mail
+  // typed or pressed the button that the bad value keeps off.
+  const [revealed, setRevealed] = useState(false);
   const submitted = useRef({ email: '', phone: '' });
   const activeTab = phoneAllowed ? tab : EMAIL_TAB;
   const onEmailTab = activeTab === EMAIL_TAB;
@@ -72,6 +75,7 @@ export function AuthScreen({ navigation }: { navigation: Navigation }) {
 
   const resetForm = () => {
     reset(emptyContactForm);
+    setRevealed(false);
     setFormRound((n) => n + 1);
   };
 
@@ -98,7 +102,7 @@ export function AuthScreen({ navigation }: { navigation: Navigation }) {
   };
   const closeNotRegistered = () => dispatch(setUserDoesExist(true));
 
-  const showErrors = submitCount > 0;
+  const showErrors = submitCount > 0 || revealed;
   const fieldError = onEmailTab ? errors.email : errors.phone;
   const value = onEmailTab ? email : phone;
   const primary = onEmailTab
@@ -119,7 +123,10 @@ export function AuthScreen({ navigation }: { navigation: Navigation }) {
       id="email"
       value={email}
       setFieldValue={setField}
-      handleBlur={blurField}
+      handleBlur={(id) => () => {
+        blurField(id)();
+        if (email) setRevealed(true);
+      }}
       placeholder={t('AuthScr.Email')}
       onSubmit={logIn}
       noMargin
@@ -174,18 +181,23 @@ export function AuthScreen({ navigation }: { navigation: Navigation }) {
             {t('AuthScr.EnterEmailAddress')}
           </Text>
           {emailField}
+          {/* Without tabs the line is there only with something to say, so the form keeps its height. */}
+          {showErrors && errors.email ? errorLine(true, 'AuthScr.InvalidEmail') : null}
         </>
       )}
       <AcceptPolicyComponent isPolicyAccepted={policyAccepted} setIsPolicyAccepted={setPolicyAccepted} />
-      <Button
-        btnTitle={t('Btn.LogIn')}
-        primary={primary}
-        disabled={!canLogIn}
-        onPress={logIn}
-        testID="sign-in-button"
-      >
-        {isTrying ? <ActivityIndicator size="small" color={colors.White} testID="sign-in-loading" /> : undefined}
-      </Button>
+      {/* A press on the button while a bad value keeps it off says what is wrong. */}
+      <Pressable onPress={() => setRevealed(true)} accessible={false} focusable={false}>
+        <Button
+          btnTitle={t('Btn.LogIn')}
+          primary={primary}
+          disabled={!canLogIn}
+          onPress={logIn}
+          testID="sign-in-button"
+        >
+          {isTrying ? <ActivityIndicator size="small" color={colors.White} testID="sign-in-loading" /> : undefined}
+        </Button>
+      </Pressable>
       <View style={styles.signUpRow}>
         <Text style={[fonts.REGULAR_14, { color: colors.Neutral_dark }]}>{t('AuthScr.NoAccountYet')} </Text>
         <Text accessibilityRole="link" onPress={goSignUp} style={[fonts.REGULAR_14, styles.signUp, { color: colors.Cian_light }]}>

@@ -57,7 +57,7 @@ export function NoHousesPage({ refreshing, onRefresh, onLogOut, onShowQr, onAddB
         <Button
           btnTitle={t('Modal.ShowQR')}
           onPress={onShowQr}
-          moreStyles={[styles.outlined, { borderColor: colors.Orange_light }]}
+          moreStyles={[styles.outlined, { backgroundColor: colors.Header_White, borderColor: colors.Orange_light }]}
           moreTextStyle={{ color: colors.Orange_light }}
         />
         <Button primary btnTitle={t('SelfAddingHomeScr.AddingByNumber')} onPress={onAddByNumber} />
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', marginTop: 20 },
   buttons: { paddingBottom: 10 },
-  outlined: { backgroundColor: 'transparent', borderWidth: 1 },
+  outlined: { borderWidth: 1 },
 });

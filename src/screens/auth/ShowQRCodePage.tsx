@@ -52,7 +52,7 @@ export function ShowQRCodePage({ refreshing, onRefresh, onToggleInstructions }: 
         withIconsTitle
         addIcon="refresh"
         onPress={onRefresh}
-        moreStyles={[styles.outlined, { borderColor: colors.Orange_light }]}
+        moreStyles={[styles.outlined, { backgroundColor: colors.Header_White, borderColor: colors.Orange_light }]}
       >
         {refreshing ? <ActivityIndicator color={colors.Orange_light} testID="refreshing" /> : undefined}
       </Button>
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   plate: { backgroundColor: '#FFFFFF', borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   hint: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 10 },
   hintText: { flex: 1, marginLeft: 10 },
-  outlined: { backgroundColor: 'transparent', borderWidth: 1 },
+  outlined: { borderWidth: 1 },
 });

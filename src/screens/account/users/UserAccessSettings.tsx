@@ -81,7 +81,7 @@ export function UserAccessSettings({ userDetails, userId, userAccess = {}, userA
       <MaterialCommunityIcons name={icon} size={20} color={colors.Orange_light} />
       <View style={[styles.grow, styles.rightText]}>
         <Text style={[fonts.SUBHEADER2, { color: colors.Primary }]}>{title}</Text>
-        <Text style={[fonts.DESCRIPTOR, { color: colors.Neutral_dark }]}>{description}</Text>
+        <Text style={[fonts.DESCRIPTOR, styles.description, { color: colors.Neutral_dark }]}>{description}</Text>
       </View>
       <CheckBox square size={20} value={value} onValueChange={onChange} testID={testID} />
     </View>
@@ -132,7 +132,7 @@ export function UserAccessSettings({ userDetails, userId, userAccess = {}, userA
                 <MaterialCommunityIcons name="play-circle-outline" size={20} color={colors.Orange_light} />
                 <View style={[styles.grow, styles.rightText]}>
                   <Text style={[fonts.SUBHEADER2, { color: colors.Primary }]}>{t('UserAccessSettings.HomeScenarios')}</Text>
-                  <Text style={[fonts.DESCRIPTOR, { color: colors.Neutral_dark }]}>{t('UserAccessSettings.HomeScenariosDescription')}</Text>
+                  <Text style={[fonts.DESCRIPTOR, styles.description, { color: colors.Neutral_dark }]}>{t('UserAccessSettings.HomeScenariosDescription')}</Text>
                 </View>
               </View>
               {SCENARIO_RIGHTS.map((right) => (
@@ -192,7 +192,9 @@ const styles = StyleSheet.create({
   userText: { marginLeft: 16 },
   infoLine: { flexDirection: 'row', marginVertical: 2 },
   note: { marginTop: 12 },
-  rightRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  // A two-line description keeps clear of the next row's title.
+  rightRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 8 },
+  description: { marginTop: 2 },
   rightText: { marginLeft: 12, marginRight: 8 },
   summaryRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   indented: { paddingLeft: 32 },

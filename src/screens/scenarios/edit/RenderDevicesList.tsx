@@ -9,6 +9,7 @@ import { getIconDevices } from '../../../state/vocabulary';
 import type { BaseProps } from './useScenarioEditor';
 import { RenderItemBlinds } from './rows/RenderItemBlinds';
 import { RenderItemClimate } from './rows/RenderItemClimate';
+import { UnsupportedRow } from './rows/blocks';
 import { RenderItemHeatedFloor } from './rows/RenderItemHeatedFloor';
 import { RenderItemLight } from './rows/RenderItemLight';
 import { RenderItemThermostat } from './rows/RenderItemThermostat';
@@ -110,8 +111,6 @@ const withDeviceIds = (device: Device): RowDevice => ({
 });
 
 function ScenarioDeviceView({ item, asThermostat, ...props }: DeviceProps) {
-  const { t } = useTranslation();
-  const fonts = useFonts();
   const device = useMemo(() => withDeviceIds(item), [item]);
   const rowProps = { ...props, item: device };
   switch (item.type) {
@@ -125,7 +124,7 @@ function ScenarioDeviceView({ item, asThermostat, ...props }: DeviceProps) {
     case 'security':
       return <RenderItemBlinds {...rowProps} />;
     default:
-      return <Text style={[fonts.SUBHEADER, styles.other]}>{t('EditScenarioScr.ServiceDevelopment')}</Text>;
+      return <UnsupportedRow item={device} />;
   }
 }
 
@@ -138,5 +137,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: 8 },
   card: { borderRadius: 16 },
   hidden: { display: 'none' },
-  other: { padding: 16 },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { BaseActionRow, BaseActionRowWithSlider, BaseTempSetting, ClimateModeSelectionRow, TickTitle } from './blocks';
+import { BaseActionRow, BaseActionRowWithSlider, BaseTempSetting, ClimateModeSelectionRow, TickTitle, UnsupportedRow } from './blocks';
 import {
   chosenOf,
   defaultSetPoint,
@@ -149,7 +149,7 @@ export function RenderItemClimate(props: RowProps) {
     setTicks({ ...ticks, [key]: !ticks[key] });
   };
 
-  if (!isHeater && !isCooler && item.subtype !== 'discrete') return <View style={styles.empty} />;
+  if (!isHeater && !isCooler && item.subtype !== 'discrete') return <UnsupportedRow item={item} />;
   const open = checked && isOn;
   const fanBar = (withCheckBox: boolean) =>
     fans.length > 0 ? (
@@ -214,6 +214,5 @@ export function RenderItemClimate(props: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  empty: { minHeight: 78 },
   setPoint: { paddingHorizontal: 16 },
 });

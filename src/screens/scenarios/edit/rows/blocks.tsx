@@ -53,6 +53,23 @@ export function CheckName({
   );
 }
 
+/** A device the editor cannot add: its name, and that its service is still to come. */
+export function UnsupportedRow({ item }: { item: Pick<RowDevice, 'id' | 'name'> }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const fonts = useFonts();
+  return (
+    <View style={[styles.line, styles.unsupported]} testID={`scenario-row-${item.id}`}>
+      <Text style={[fonts.MEDIUM_16, styles.grow]} numberOfLines={2}>
+        {item.name}
+      </Text>
+      <Text style={[fonts.SUBHEADER, styles.unsupportedText, { color: colors.Neutral_dark }]}>
+        {t('EditScenarioScr.ServiceDevelopment')}
+      </Text>
+    </View>
+  );
+}
+
 export function BaseActionRow({ item, currentDeviceStatus, toggleCheckBox, switchValue, onSwitchValue }: BaseActionRowProps) {
   const { t } = useTranslation();
   const colors = useColors();
@@ -218,6 +235,9 @@ const styles = StyleSheet.create({
   // The name answers a finger over the whole height of its row, as its tick box does.
   shrink: { flexShrink: 1, alignSelf: 'stretch', justifyContent: 'center' },
   name: { marginLeft: 4 },
+  // Lined up with the names of the rows that have a tick box before them.
+  unsupported: { paddingLeft: 50, paddingRight: 16, gap: 12 },
+  unsupportedText: { maxWidth: '50%', textAlign: 'right' },
   switchBox: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   slider: { marginLeft: 24, marginRight: 8 },
   temp: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },

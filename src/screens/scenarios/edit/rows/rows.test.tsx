@@ -205,6 +205,17 @@ describe('each row hands the editor what it shows', () => {
     expect(r.list()).toEqual(['setpoint=23', 'hvac_mode:heat=1']);
   });
 
+  it.each([
+    ['a humidifier', device(10, 'Humidifier', 'climate', 'humidifier', [cap('toggle'), cap('setpoint')])],
+    ['a device of no known kind', device(11, 'Remote', 'remote', 'tv', [cap('pushbutton')])],
+  ])('%s shows its name and that its service is to come, and offers nothing to add', (_name, d) => {
+    const r = draw(d);
+    const row = screen.getByTestId(`scenario-row-${d.id}`);
+    expect(row).toHaveTextContent(`${d.name}Service in development`);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(r.list()).toEqual([]);
+  });
+
   it('names a known mode from the tables in the language of the app, and shortens another one', async () => {
     await inLanguage('ru', () => {
       draw(odd);
