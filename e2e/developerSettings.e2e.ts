@@ -50,5 +50,5 @@ test('a custom server chosen on the developer screen gets the requests and the c
   expect(sent.length).toBeGreaterThan(0);
   expect(sent.filter((r) => !r.startsWith(`${OTHER.restPort} `))).toEqual([]);
   // The home's controller link goes to that server's controller, and the build's own hears nothing.
-  await expect.poll(() => other.controllerLog.entries().length, { timeout: 15_000 }).toBeGreaterThan(0);
+  await expect.poll(() => other.controllerLog.entries().length).toBeGreaterThan(0);
 });

@@ -1,4 +1,4 @@
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { press } from './fingers';
 import { control, openLivingRoomFromHome, openOnline, restOrigin, signInAsResident } from './peers';
@@ -31,6 +31,23 @@ async function openLivingRoom(page: Page) {
   return lamp;
 }
 
+const WAITING = 'Waiting for the connection to smart home';
+
+/** From the press on, every frame records whether the switch shows on and whether it says it waits. */
+async function recordFrames(lamp: Locator) {
+  await lamp.evaluate((input: HTMLInputElement, label) => {
+    const seen: { on: boolean; waiting: boolean }[] = [];
+    (window as any).lampFrames = seen;
+    const record = () => {
+      seen.push({ on: input.checked, waiting: document.querySelector(`[aria-label="${label}"]`) !== null });
+      if (seen.length < 600) requestAnimationFrame(record);
+    };
+    input.addEventListener('click', () => requestAnimationFrame(record), { once: true });
+  }, WAITING);
+}
+
+const recorded = (page: Page): Promise<{ on: boolean; waiting: boolean }[]> => page.evaluate(() => (window as any).lampFrames);
+
 test('a press while the link moves to the relay goes out once, when the relay is open', async ({ page }) => {
   const lamp = await openLivingRoom(page);
   // The LAN goes away; the relay takes its time to open.
@@ -41,8 +58,13 @@ test('a press while the link moves to the relay goes out once, when the relay is
   );
   await control('/local/down');
   await relayAsked;
+  await recordFrames(lamp);
   await press(lamp);
   await expect(lamp).toBeChecked();
+  // While the command waited (when the relay was still opening at the press), the switch said so and did not show on.
+  const frames = await recorded(page);
+  expect(frames.some((f) => f.on && f.waiting)).toBe(false);
+  expect(frames.findLastIndex((f) => f.waiting)).toBeLessThan(frames.findIndex((f) => f.on));
   await expect.poll(sets).toHaveLength(1);
   expect(await sets()).toEqual([expect.objectContaining({ address: expect.stringContaining('/set'), value: '1' })]);
   await expect(lamp).toBeChecked();
@@ -80,5 +102,34 @@ test('a press that cannot go out is refused at once: the switch never shows on, 
   await expect(lamp).not.toBeChecked();
   await expect(banner).toContainText('No connection to smart home');
   await page.screenshot({ path: test.info().outputPath('faults-link-unsent.png') });
+  expect(await sets()).toEqual([]);
+});
+
+test('a press held for a socket that never opens shows that it waits, never on, and goes back with the banner', async ({
+  page,
+}) => {
+  const lamp = await openLivingRoom(page);
+  // Both links take longer to open than the link waits for them.
+  await control('/relay/delay', { ms: 20_000 });
+  await control('/local/delay', { ms: 20_000 });
+  const relayAsked = page.waitForEvent(
+    'websocket',
+    (ws) => ws.url().includes('/ws/client') && !ws.url().includes('client_id'),
+  );
+  await control('/local/drop');
+  await relayAsked;
+
+  await recordFrames(lamp);
+  await press(lamp);
+  const waiting = page.getByLabel(WAITING);
+  await expect(waiting).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('faults-link-waiting.png') });
+  // The hold gives the command up after 5 s: the mark goes, the switch stays off, the banner says why.
+  await expect(waiting).toBeHidden();
+  await expect(lamp).not.toBeChecked();
+  await expect(page.getByTestId('controller-banner').last()).toContainText('No connection to smart home');
+  const frames = await recorded(page);
+  expect(frames.some((f) => f.waiting)).toBe(true);
+  expect(frames.every((f) => !f.on)).toBe(true);
   expect(await sets()).toEqual([]);
 });

@@ -47,7 +47,7 @@ test('a new scenario cut short by the session end: signed in again, its editor s
   await control('/tokens/expire', { kind: 'both' });
   await press(page.getByTestId('scenario-editor-button'));
   expect(await answerDialog(page, 'OK')).toContain('not saved');
-  await expect(page.getByText('Sign in', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Sign in', { exact: true }).first()).toBeVisible();
 
   await openAsResident(page);
   await openLivingRoomFromHome(page);

@@ -141,3 +141,39 @@ describe('a command that finds no open socket', () => {
     expect(sets(socket)).toEqual([expect.objectContaining({ value: '0' })]);
   });
 });
+
+describe('what the controls are told of a waiting command', () => {
+  const link = (h: { store: { getState: () => any } }) => {
+    const { linkOpen, heldAddresses, unsentReports: reports, lastUnsent } = h.store.getState().websocket;
+    return { linkOpen, heldAddresses, reports, lastUnsent };
+  };
+
+  it('it waits while no socket is open, and has left once one opened; the link is open until its socket goes', async () => {
+    const h = await startHarness();
+    h.connect();
+    h.dispatch(lamp());
+    await flush();
+    expect(link(h)).toEqual({ linkOpen: false, heldAddresses: ['lamp/set'], reports: 0, lastUnsent: [] });
+    FakeSocket.last().open();
+    expect(link(h)).toEqual({ linkOpen: true, heldAddresses: [], reports: 0, lastUnsent: [] });
+    FakeSocket.last().fail('Connection refused');
+    await flush();
+    expect(link(h).linkOpen).toBe(false);
+  });
+
+  it('one that waited too long is named as given up, before the rows are told to read the live values again', async () => {
+    const h = await startHarness();
+    h.connect();
+    await flush();
+    h.dispatch(lamp());
+    await flush();
+    h.clear();
+    // The socket misses its 3 s, the next one is still opening when the hold gives up.
+    await advance(HOLD_MS);
+    expect(link(h)).toEqual({ linkOpen: false, heldAddresses: [], reports: 2, lastUnsent: [] });
+    const told = h.since().map((a) => a.type);
+    const hold = h.since().find((a) => a.type === T.LINK_HOLD);
+    expect(hold?.payload).toEqual({ addresses: [], unsent: ['lamp/set'] });
+    expect(told.indexOf(T.LINK_HOLD)).toBeLessThan(told.indexOf(T.WS_CONNECT_SUCCESS_STATES));
+  });
+});

@@ -22,10 +22,15 @@ interface Held {
   at: number;
 }
 
+const addressesOf = (commands: CommandFrame[]) =>
+  commands.map((c) => c.frame.address).filter((a) => a != null && a !== '').map(String);
+
 const uidOf = (command: CommandFrame) => String(command.frame.uid ?? '');
 
 export class CommandHold {
   private held: Held[] = [];
+  /** What `publishHold` last told the store. */
+  published = '';
 
   get size(): number {
     return this.held.length;
@@ -41,11 +46,11 @@ export class CommandHold {
     return Math.max(0, this.held[0].at + HOLD_MS - now);
   }
 
-  /** Drops the commands that waited too long; gives how many. */
-  expire(now = Date.now()): number {
-    const before = this.held.length;
+  /** Drops the commands that waited too long; gives them. */
+  expire(now = Date.now()): CommandFrame[] {
+    const gone = this.held.filter((h) => now - h.at >= HOLD_MS).map((h) => h.command);
     this.held = this.held.filter((h) => now - h.at < HOLD_MS);
-    return before - this.held.length;
+    return gone;
   }
 
   /**
@@ -53,18 +58,24 @@ export class CommandHold {
    * its own waited too long. Another controller's commands are dropped: they were meant
    * for a house that is no longer on show.
    */
-  take(uid: unknown, now = Date.now()): { send: CommandFrame[]; stale: number } {
+  take(uid: unknown, now = Date.now()): { send: CommandFrame[]; stale: CommandFrame[] } {
     const own = this.held.filter((h) => uidOf(h.command) === String(uid ?? ''));
     this.held = [];
     const send = own.filter((h) => now - h.at < HOLD_MS).map((h) => h.command);
-    return { send, stale: own.length - send.length };
+    const stale = own.filter((h) => now - h.at >= HOLD_MS).map((h) => h.command);
+    return { send, stale };
   }
 
-  /** Forgets every command (the user left the house); gives how many. */
-  drop(): number {
-    const n = this.held.length;
+  /** The addresses of the waiting commands that set one. */
+  addresses(): string[] {
+    return addressesOf(this.held.map((h) => h.command));
+  }
+
+  /** Forgets every command (the user left the house); gives them. */
+  drop(): CommandFrame[] {
+    const gone = this.held.map((h) => h.command);
     this.held = [];
-    return n;
+    return gone;
   }
 }
 
@@ -73,6 +84,19 @@ export class CommandHold {
  * after a batch of states) and the lost flag brings up the connection banner.
  */
 export function* reportUnsent(): Generator<any, void, any> {
+  yield put({ type: T.LINK_UNSENT });
   yield put({ type: T.WS_CONNECT_SUCCESS_STATES, payload: { type: 'feedback_states' } });
   yield put({ type: T.NO_CONNECTED_SUCCESS });
+}
+
+/**
+ * Tells the controls which commands wait, when that changed since it was last told, and
+ * which were just given up (`unsent`): a control that shows a press as waiting reads both.
+ */
+export function* publishHold(hold: CommandHold, unsent: CommandFrame[] = []): Generator<any, void, any> {
+  const addresses = hold.addresses();
+  const key = addresses.join('\n');
+  if (key === hold.published && unsent.length === 0) return;
+  hold.published = key;
+  yield put({ type: T.LINK_HOLD, payload: { addresses, unsent: addressesOf(unsent) } });
 }

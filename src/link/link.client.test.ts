@@ -11,6 +11,7 @@ import { FETCH_DEVICES_REQUEST } from '../state/devices/types';
 import { ERROR_REQUEST } from '../state/error/types';
 import * as T from '../state/websocket/types';
 import { createClientSaga } from '../sync/clients';
+import { WAIT_MS } from '../../config/testWaits';
 
 // The whole app's workers against the local peers: the controller link of a session whose
 // registration failed once at sign-in.
@@ -43,7 +44,7 @@ const ANNA = 1;
 const HOME = 101;
 
 /** Waits on a condition of real I/O. */
-async function until<V>(probe: () => V | undefined | false, what: string, ms = 8000): Promise<V> {
+async function until<V>(probe: () => V | undefined | false, what: string, ms = WAIT_MS): Promise<V> {
   const deadline = Date.now() + ms;
   for (;;) {
     const value = probe();
@@ -63,7 +64,7 @@ it('a registration that failed once at sign-in is made again, and the link opens
   rec.store.dispatch({ type: APARTMENT_FETCH_SUCCESS, payload: { apartment, controller: apartment.controller, drivers: apartment.drivers } });
   rec.store.dispatch({ type: FETCH_DEVICES_REQUEST, payload: { aptId: HOME } });
 
-  const { payload } = await rec.waitFor(C.CREATE_CLIENT_SUCCESS, undefined, 8000);
+  const { payload } = await rec.waitFor(C.CREATE_CLIENT_SUCCESS);
   const frames = await until(() => {
     const own = h.peers.controllerLog.entries().filter((e) => e.via === 'local' && e.clientId === String(payload.clientId));
     return own.length > 0 && own;

@@ -1,11 +1,11 @@
 import type { EventChannel, Task } from 'redux-saga';
-import { call, cancel, delay, fork, put, race, select, take } from 'redux-saga/effects';
+import { call, cancel, cancelled, delay, fork, put, race, select, take } from 'redux-saga/effects';
 import { openSocket, type LinkSocket } from '../platform/socket';
 import { brokerCredential, localLinkUrl, relayUrl } from './address';
 import { backoffDelay } from './backoff';
 import { initWebsocket } from './channel';
 import { commandFrame } from './frames';
-import { CommandHold, refusesCommands, reportUnsent } from './hold';
+import { CommandHold, publishHold, refusesCommands, reportUnsent } from './hold';
 import type { MainItem } from './incoming';
 import {
   checkControllerAvailabilityListener,
@@ -81,10 +81,16 @@ function* keepHold(hold: CommandHold, sendsItself: () => boolean, history: LinkH
         continue;
       }
       const command = commandFrame(r.command.payload);
-      if (command) hold.add(command);
-      else reportLinkFault('dropped a command without a record');
-    } else if (hold.expire() > 0) {
-      yield* reportUnsent();
+      if (command) {
+        hold.add(command);
+        yield* publishHold(hold);
+      } else reportLinkFault('dropped a command without a record');
+    } else {
+      const expired = hold.expire();
+      if (expired.length > 0) {
+        yield* publishHold(hold, expired);
+        yield* reportUnsent();
+      }
     }
   }
 }
@@ -99,7 +105,11 @@ function* waitOut(ms: number, history: LinkHistory): Generator<any, { type: stri
   history.waitingUntil = until;
   try {
     yield put({ type: T.LINK_WAITING, payload: { until } });
-    if (refusesCommands(until) && (history.hold?.drop() ?? 0) > 0) yield* reportUnsent();
+    const dropped = refusesCommands(until) ? (history.hold?.drop() ?? []) : [];
+    if (dropped.length > 0) {
+      yield* publishHold(history.hold!, dropped);
+      yield* reportUnsent();
+    }
     const r = yield race({ done: delay(ms), control: take(CONTROL_TYPES) });
     return r.control;
   } finally {
@@ -118,7 +128,8 @@ function* settle(type: string, setup: LinkSetup, run: LinkRun, history: LinkHist
   const outcome = OUTCOMES[type];
   if (outcome.cleared) {
     // The user left the house (or signed out): what waited for it is not sent anywhere.
-    history.hold?.drop();
+    const dropped = history.hold?.drop() ?? [];
+    if (dropped.length > 0) yield* publishHold(history.hold!, dropped);
     yield put({ type: T.WS_CLOSED_SUCCESS });
   }
   if (outcome.backoffMs !== undefined) {
@@ -157,6 +168,11 @@ function* failurePath(setup: LinkSetup, run: LinkRun, history: LinkHistory): Gen
   }
 }
 
+/** The link has no socket open that sends at once: commands go to the hold. */
+function* linkClosed(): Generator<any, void, any> {
+  yield put({ type: T.LINK_OPEN, payload: { open: false } });
+}
+
 /** One link worker: one socket, listened to until a control action or an error ends it. */
 export function* wsSaga(
   setup: LinkSetup,
@@ -170,11 +186,15 @@ export function* wsSaga(
     socket?.close(1000);
   };
   const hold = (history.hold ??= new CommandHold());
-  const flushHold = () => {
+  // What was pressed while the socket was not open goes out now, once; what waited too long
+  // is reported unsent. The socket now sends commands at once.
+  function* flushHold(): Generator<any, void, any> {
     const { send, stale } = hold.take(setup.controller.uid);
     for (const command of send) socket?.send(JSON.stringify(command.frame));
-    return stale;
-  };
+    yield put({ type: T.LINK_OPEN, payload: { open: true } });
+    yield* publishHold(hold, stale);
+    if (stale.length > 0) yield* reportUnsent();
+  }
   const keeper = yield fork(keepHold, hold, () => !!run.replaces || socket?.state === 'open', history);
   try {
     const credential = brokerCredential();
@@ -190,10 +210,9 @@ export function* wsSaga(
       onMessage: () => {
         history.failures = 0;
       },
-      // What was pressed while the socket was not open goes out now, once.
       onOpen: function* () {
         if (run.replaces) return;
-        if (flushHold() > 0) yield* reportUnsent();
+        yield* flushHold();
       },
       replacing: () => !!run.replaces,
       // The controller answered on the new socket: the old link goes, the states stay.
@@ -201,7 +220,7 @@ export function* wsSaga(
         const old = run.replaces;
         run.replaces = undefined;
         if (old?.isRunning()) yield cancel(old);
-        if (flushHold() > 0) yield* reportUnsent();
+        yield* flushHold();
       },
     };
     while (true) {
@@ -216,6 +235,7 @@ export function* wsSaga(
       if (r.sending) continue;
       if (!r.control) throw new Error('the link stopped listening');
       closeSocket();
+      if (!run.replaces) yield* linkClosed();
       // A replacement that has not taken over leaves every move to the link it was to
       // replace, and ends with its own socket; only a close request is its own as well.
       if (run.replaces && r.control.type !== T.CLOSE_CONNECTION) return;
@@ -223,12 +243,16 @@ export function* wsSaga(
     }
   } catch (error) {
     closeSocket();
+    if (!run.replaces) yield* linkClosed();
     // Waiting for the client id, the link tries again at once: it opens as soon as the id is there.
     if (error instanceof NoClientIdYet) history.failures = 0;
     else reportLinkFault('the link failed', error);
     yield* failurePath(setup, run, history);
   } finally {
     closeSocket();
+    // Ended by a newer link (a house loaded, a switch, a replacement that took over, which
+    // says so itself once it has): until that one opens, commands wait.
+    if ((yield cancelled()) && !run.replaces) yield* linkClosed();
     yield cancel(keeper);
   }
 }

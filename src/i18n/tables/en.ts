@@ -48,6 +48,7 @@ export const enTable = {
   },
   Modal: {
     NoConnectionHome: 'No connection to smart home',
+    WaitingForConnection: 'Waiting for the connection to smart home',
     NoInternetConnection: 'No internet connection',
     ConnectionRestored: 'Connection restored',
     DeleteScenario: 'Deleting scenario',

@@ -48,6 +48,7 @@ export const ruTable = {
   },
   Modal: {
     NoConnectionHome: 'Нет связи с умным домом',
+    WaitingForConnection: 'Ожидание связи с умным домом',
     NoInternetConnection: 'Нет подключения к интернету',
     ConnectionRestored: 'Соединение восстановлено',
     DeleteScenario: 'Удаление сценария',

@@ -13,10 +13,13 @@ import { setupInput } from './fixture';
 
 export const RELAY = 'ws://relay.test/ws/client';
 
+/** What the link tells the rows of its state: the back-off, an open socket, the hold and what it gave up. */
+const ROW_REPORTS = [T.LINK_WAITING, T.LINK_OPEN, T.LINK_HOLD, T.LINK_UNSENT];
+
 export interface Harness {
   store: AppStore;
   log: AnyAction[];
-  /** The types dispatched since the last `clear`, in order; the back-off reports for the rows (`since` has them) left out. */
+  /** The types dispatched since the last `clear`, in order; the link's reports for the rows (`since` has them) left out. */
   types(): string[];
   /** The actions dispatched since the last `clear`, each with the (fake) time it came. */
   since(): (AnyAction & { at: number })[];
@@ -74,7 +77,7 @@ export async function startHarness(session: Record<string, unknown> | null = { c
       log
         .slice(from)
         .map((a) => a.type)
-        .filter((type) => type !== T.LINK_WAITING),
+        .filter((type) => !ROW_REPORTS.includes(type)),
     since: () => log.slice(from).map((a, i) => ({ ...a, at: times[from + i] })),
     clear: () => void (from = log.length),
     dispatch: (action) => void store.dispatch(action),

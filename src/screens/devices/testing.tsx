@@ -117,6 +117,8 @@ export function renderInStore(ui: ReactElement, setup: AnyAction[] = []) {
   const store = createAppStore({ saga: function* () {}, observe: (a) => actions.push(a) });
   store.dispatch({ type: SET_ROOT_APP_THEME_SUCCESS, payload: { appTheme: 'light' } });
   store.dispatch(apartment());
+  // The link has its socket open, as usual: a press shows at once (a test may close it).
+  store.dispatch({ type: WS.LINK_OPEN, payload: { open: true } });
   setup.forEach((a) => store.dispatch(a));
   actions.length = 0;
   const screen = render(<Provider store={store}>{ui}</Provider>);

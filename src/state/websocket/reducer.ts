@@ -153,6 +153,8 @@ export function websocketReducer(state: WebsocketState = initialWebsocketState, 
         isConnectionFound: false,
         isWsModalWrapped: false,
         linkWaitingUntil: null,
+        linkOpen: false,
+        heldAddresses: [],
         dataForSetpointDelay: false,
       };
     case T.IS_CONNECTED_SUCCESS:
@@ -163,6 +165,16 @@ export function websocketReducer(state: WebsocketState = initialWebsocketState, 
       return { ...state, isConnectionLost: true };
     case T.LINK_WAITING:
       return { ...state, linkWaitingUntil: typeof p?.until === 'number' ? p.until : null };
+    case T.LINK_OPEN:
+      return { ...state, linkOpen: p?.open === true };
+    case T.LINK_HOLD: {
+      const list = (v: unknown) => (Array.isArray(v) ? v.map(String) : []);
+      const unsent = list(p?.unsent);
+      const next = { ...state, heldAddresses: list(p?.addresses) };
+      return unsent.length === 0 ? next : { ...next, unsentReports: state.unsentReports + 1, lastUnsent: unsent };
+    }
+    case T.LINK_UNSENT:
+      return { ...state, unsentReports: state.unsentReports + 1, lastUnsent: [] };
     case T.SET_IS_CONNECTION_LOST:
       return { ...state, isConnectionLost: p?.isConnectionLost };
     case T.SET_WS_MODAL_WRAPPED:

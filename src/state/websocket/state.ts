@@ -25,6 +25,14 @@ export interface WebsocketState {
   isWsModalWrapped: boolean;
   /** When the link's back-off after a failure ends (epoch ms); until then no socket is open or opening. */
   linkWaitingUntil: number | null;
+  /** A socket is open that sends a command at once; otherwise a command waits in the link's hold. */
+  linkOpen: boolean;
+  /** The addresses of the commands waiting in the link's hold. */
+  heldAddresses: string[];
+  /** Counts the reports of commands given up unsent. */
+  unsentReports: number;
+  /** The addresses of the commands the last report gave up, where it knew them. */
+  lastUnsent: string[];
   networkConnectionType?: string;
   appState: string;
   startTime: number;
@@ -44,6 +52,10 @@ export const initialWebsocketState: WebsocketState = {
   isConnectionFound: false,
   isWsModalWrapped: false,
   linkWaitingUntil: null,
+  linkOpen: false,
+  heldAddresses: [],
+  unsentReports: 0,
+  lastUnsent: [],
   appState: 'active',
   startTime: 0,
   argusState: {},

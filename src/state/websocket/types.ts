@@ -16,6 +16,12 @@ export const IS_CONNECTED_FINISHED = 'IS_CONNECTED_FINISHED';
 export const NO_CONNECTED_SUCCESS = 'NO_CONNECTED_SUCCESS';
 /** `{ until }`: a back-off after a failure runs until then (epoch ms), or none runs (null). */
 export const LINK_WAITING = 'LINK_WAITING';
+/** `{ open }`: the link has a socket open that sends commands at once (true), or none (false). */
+export const LINK_OPEN = 'LINK_OPEN';
+/** `{ addresses }`: the addresses of the commands waiting for the next open socket. */
+export const LINK_HOLD = 'LINK_HOLD';
+/** Commands were given up unsent (waited too long, or could not go out at all). */
+export const LINK_UNSENT = 'LINK_UNSENT';
 export const SET_IS_CONNECTION_LOST = 'SET_IS_CONNECTION_LOST';
 export const SET_WS_MODAL_WRAPPED = 'SET_WS_MODAL_WRAPPED';
 export const ARGUS_MESSAGE_SUCCESS = 'ARGUS_MESSAGE_SUCCESS';

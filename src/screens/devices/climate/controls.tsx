@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../shell/theme';
 import { ThemedSwitch } from '../../../shell/widgets';
+import { WaitingMark } from '../WaitingMark';
 
 // Small controls the climate rows share: the on/off switch and the round − / + buttons.
 
@@ -11,12 +12,20 @@ export function ClimateSwitch({
   value,
   onValueChange,
   label,
+  waiting = false,
 }: {
   value: boolean;
   onValueChange: () => void;
   label: string;
+  /** The press's command waits for the link. */
+  waiting?: boolean;
 }) {
-  return <ThemedSwitch value={value} onValueChange={onValueChange} accessibilityLabel={label} />;
+  return (
+    <>
+      {waiting ? <WaitingMark /> : null}
+      <ThemedSwitch value={value} onValueChange={onValueChange} disabled={waiting} accessibilityLabel={label} />
+    </>
+  );
 }
 
 /** "On" / "Off" and the switch, at the end of a row's first line. */
@@ -25,11 +34,13 @@ export function OnOffControl({
   onToggle,
   label,
   texts = ['CoolerDevice.On', 'CoolerDevice.Off'],
+  waiting,
 }: {
   isOn: boolean;
   onToggle: () => void;
   label: string;
   texts?: [on: string, off: string];
+  waiting?: boolean;
 }) {
   const colors = useColors();
   const fonts = useFonts();
@@ -39,7 +50,7 @@ export function OnOffControl({
       <Text style={[fonts.REGULAR_14, styles.status, { color: isOn ? colors.Primary : colors.Neutral_light }]}>
         {t(isOn ? texts[0] : texts[1])}
       </Text>
-      <ClimateSwitch value={isOn} onValueChange={onToggle} label={label} />
+      <ClimateSwitch value={isOn} onValueChange={onToggle} label={label} waiting={waiting} />
     </>
   );
 }

@@ -18,7 +18,7 @@ import {
 import { OnOffControl, RowLine, StepButton } from '../climate/controls';
 import { FanSpeedMode, HvacMode, SlatPositionMode } from '../modes/modeBars';
 import { countRender } from '../renderCount';
-import { useLinkRefuses } from '../live';
+import { useHeldToggle } from '../heldPress';
 
 export interface CoolerDeviceProps {
   device: Device;
@@ -64,9 +64,27 @@ function CoolerDeviceView(props: CoolerDeviceProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const [isOn, setIsOn] = useReRead(device.capabilities, (states) => switchIsOn(device, states));
-  const refuses = useLinkRefuses();
-
   const toggle = firstOfType(device, 'toggle');
+  // The optimistic value goes to the live states with the shown one, once the command has left.
+  const held = useHeldToggle(
+    device,
+    isOn,
+    () => onToggle(device, isOn),
+    (on) => {
+      if (toggle) {
+        dispatch(
+          setNewValue({
+            value: String(on ? toggle.max_value : toggle.min_value),
+            address: toggle.feedback_address ?? '',
+            driver: toggle.driver,
+            destination: toggle.destination,
+          }),
+        );
+      }
+      setIsOn(on);
+    },
+  );
+
   const icon = getIconDevices({
     type: 'climate',
     subtype: device.subtype,
@@ -97,18 +115,7 @@ function CoolerDeviceView(props: CoolerDeviceProps) {
   }
 
   const onSwitchValue = () => {
-    if (refuses()) return;
-    if (!toggle) return;
-    dispatch(
-      setNewValue({
-        value: String(isOn ? toggle.min_value : toggle.max_value),
-        address: toggle.feedback_address ?? '',
-        driver: toggle.driver,
-        destination: toggle.destination,
-      }),
-    );
-    onToggle(device, isOn);
-    setIsOn(!isOn);
+    if (toggle) held.press();
   };
   const onMode = (item: ModeItem<Capability>) => props.handleCoolerModeToWebsocket(item);
   const hasSetPoint = !!setPointCapabilityOf(device);
@@ -118,7 +125,7 @@ function CoolerDeviceView(props: CoolerDeviceProps) {
       <RowLine>
         {icon}
         {name}
-        {toggle ? <OnOffControl isOn={isOn} onToggle={onSwitchValue} label={device.name} /> : null}
+        {toggle ? <OnOffControl isOn={isOn} onToggle={onSwitchValue} label={device.name} waiting={held.waiting} /> : null}
       </RowLine>
       {isOn && hasSetPoint ? <CoolerSetPoint device={device} onSetClimatePoints={props.onSetClimatePoints} /> : null}
       <FanSpeedMode device={device} isEnabled={isOn} handleClimateMode={(i) => onMode(i as ModeItem<Capability>)} />

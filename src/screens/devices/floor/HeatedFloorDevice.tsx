@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../shell/theme';
 import type { Capability, Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
-import { liveStateOf, useLinkRefuses } from '../live';
+import { liveStateOf } from '../live';
+import { useHeldToggle } from '../heldPress';
 import { firstOfType, floorIsOn, setPointCapabilityOf, shownReading, useReRead, useSetPointStepper } from '../climate';
 import { OnOffControl, RowLine, StepButton } from '../climate/controls';
 import { countRender } from '../renderCount';
@@ -56,12 +57,7 @@ function HeatedFloorDeviceView({ device, isLast, onToggle, onSetClimatePoints }:
   const fonts = useFonts();
   const [isOn, setIsOn] = useReRead(device.capabilities, (states) => floorIsOn(device, states));
   const toggle = firstOfType(device, 'toggle');
-  const refuses = useLinkRefuses();
-  const onSwitchValue = () => {
-    if (refuses()) return;
-    onToggle(device, isOn);
-    setIsOn(!isOn);
-  };
+  const held = useHeldToggle(device, isOn, () => onToggle(device, isOn), setIsOn);
   return (
     <View testID={`heated-floor-row-${device.id}`}>
       <RowLine>
@@ -80,7 +76,8 @@ function HeatedFloorDeviceView({ device, isLast, onToggle, onSetClimatePoints }:
         {toggle ? (
           <OnOffControl
             isOn={isOn}
-            onToggle={onSwitchValue}
+            onToggle={held.press}
+            waiting={held.waiting}
             label={device.name}
             texts={['EditScenarioScr.On', 'EditScenarioScr.Off']}
           />

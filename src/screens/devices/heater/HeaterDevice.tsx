@@ -10,7 +10,7 @@ import { LightSlider } from '../light/LightSlider';
 import type { LevelKind } from '../light/sliderRules';
 import { FanSpeedMode } from '../modes/modeBars';
 import { countRender } from '../renderCount';
-import { useLinkRefuses } from '../live';
+import { useHeldToggle } from '../heldPress';
 
 export interface HeaterDeviceProps {
   device: Device;
@@ -33,7 +33,7 @@ function HeaterDeviceView(props: HeaterDeviceProps) {
   const fonts = useFonts();
   const { t } = useTranslation();
   const [isOn, setIsOn] = useReRead(device.capabilities, (states) => heaterIsOn(device, states));
-  const refuses = useLinkRefuses();
+  const held = useHeldToggle(device, isOn, () => onToggle(device, isOn), setIsOn);
 
   const toggle = firstOfType(device, 'toggle');
   const hasStatus = !!toggle || !!firstOfType(device, 'hvac_mode_status');
@@ -65,11 +65,6 @@ function HeaterDeviceView(props: HeaterDeviceProps) {
     );
   }
 
-  const onSwitchValue = () => {
-    if (refuses()) return;
-    onToggle(device, isOn);
-    setIsOn(!isOn);
-  };
   const statusKey = isThermostat
     ? isOn
       ? 'CoolerDevice.TurnedOn'
@@ -87,7 +82,7 @@ function HeaterDeviceView(props: HeaterDeviceProps) {
         </Text>
         {hasStatus ? <Text style={[fonts.REGULAR_14, styles.status, statusColour]}>{t(statusKey)}</Text> : null}
         {hasStatus && !isThermostat && toggle ? (
-          <ClimateSwitch value={isOn} onValueChange={onSwitchValue} label={device.name} />
+          <ClimateSwitch value={isOn} onValueChange={held.press} label={device.name} waiting={held.waiting} />
         ) : null}
       </RowLine>
       {level ? (

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { useColors, useFonts } from '../../../shell/theme';
 import type { Capability, Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
-import { liveStateOf, useLinkRefuses } from '../live';
+import { liveStateOf } from '../live';
+import { useHeldToggle } from '../heldPress';
 import { firstOfType, setPointCapabilityOf, shownReading, switchIsOn, useReRead, useSetPointStepper } from '../climate';
 import { OnOffControl, RowLine, StepButton } from '../climate/controls';
 import { countRender } from '../renderCount';
@@ -80,12 +81,7 @@ function HumidifierDeviceView({
   const [isOn, setIsOn] = useReRead(device.capabilities, (states) => switchIsOn(device, states));
   const toggle = firstOfType(device, 'toggle');
   const modes = useMemo(() => device.capabilities.filter((c) => c.type === 'hvac_mode'), [device]);
-  const refuses = useLinkRefuses();
-  const onSwitchValue = () => {
-    if (refuses()) return;
-    onToggle(device, isOn);
-    setIsOn(!isOn);
-  };
+  const held = useHeldToggle(device, isOn, () => onToggle(device, isOn), setIsOn);
   return (
     <View testID={`humidifier-row-${device.id}`}>
       <RowLine>
@@ -101,7 +97,7 @@ function HumidifierDeviceView({
         <Text style={[fonts.MEDIUM_16, styles.name]} numberOfLines={2}>
           {device.name}
         </Text>
-        {toggle ? <OnOffControl isOn={isOn} onToggle={onSwitchValue} label={device.name} /> : null}
+        {toggle ? <OnOffControl isOn={isOn} onToggle={held.press} label={device.name} waiting={held.waiting} /> : null}
       </RowLine>
       {setPointCapabilityOf(device) ? <HumidityTarget device={device} onSetClimatePoints={onSetClimatePoints} /> : null}
       {modes.length > 0 ? (

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Device } from '../../../state/records';
 import { setNewValue } from '../../../state/websocket/actions';
+import * as WS from '../../../state/websocket/types';
 import { batch, cap, device, dimmable, feedback, liveStates, renderInStore } from '../testing';
 import { LightDevice } from './LightDevice';
 import { statusCheck } from './lightRules';
@@ -63,6 +64,57 @@ describe('switch', () => {
     expect(isOn()).toBe(true);
     act(() => void store.dispatch(batch([['elsewhere/fb', '3']])));
     expect(isOn()).toBe(false);
+  });
+});
+
+describe('a press while the link has no socket open', () => {
+  const linkOpen = (open: boolean) => ({ type: WS.LINK_OPEN, payload: { open } });
+  const hold = (addresses: string[], unsent: string[] = []) => ({ type: WS.LINK_HOLD, payload: { addresses, unsent } });
+  const set = plain.capabilities[0].address!;
+
+  function pressClosed() {
+    const view = draw(plain, [[fb(plain), '0']]);
+    act(() => void view.store.dispatch(linkOpen(false)));
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    // The command is handed on, but the switch says only that it waits.
+    expect(view.calls).toEqual([[plain, false]]);
+    expect(view.isOn()).toBe(false);
+    screen.getByLabelText('Waiting for the connection to smart home');
+    act(() => void view.store.dispatch(hold([set])));
+    expect(view.isOn()).toBe(false);
+    return view;
+  }
+  const waitingShown = () => screen.queryByLabelText('Waiting for the connection to smart home') !== null;
+
+  it('shows on once the command has left on the socket that opened', () => {
+    const { store, isOn } = pressClosed();
+    act(() => void store.dispatch(linkOpen(true)));
+    expect(isOn()).toBe(false);
+    act(() => void store.dispatch(hold([])));
+    expect(isOn()).toBe(true);
+    expect(waitingShown()).toBe(false);
+  });
+
+  it.each([
+    ['named as given up', [hold([], [set]), { type: WS.LINK_UNSENT }]],
+    ['dropped when the house is left', [hold([])]],
+  ])('stays off when the command was %s', (_case, outcome) => {
+    const { store, isOn } = pressClosed();
+    act(() => outcome.forEach((a) => void store.dispatch(a)));
+    expect(isOn()).toBe(false);
+    expect(waitingShown()).toBe(false);
+    act(() => void store.dispatch(linkOpen(true)));
+    expect(isOn()).toBe(false);
+  });
+
+  it('stays off when another command is given up while its own still waits, until its own leaves', () => {
+    const { store, isOn } = pressClosed();
+    act(() => void store.dispatch(hold([set], ['other/set'])));
+    act(() => void store.dispatch({ type: WS.LINK_UNSENT }));
+    expect(waitingShown()).toBe(true);
+    act(() => void store.dispatch(linkOpen(true)));
+    act(() => void store.dispatch(hold([])));
+    expect(isOn()).toBe(true);
   });
 });
 

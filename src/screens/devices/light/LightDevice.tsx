@@ -6,9 +6,11 @@ import type { Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
 import { statesWebsocketSelector } from '../../../state/websocket/selectors';
 import { shouldUpdateDataOnWsStatesChange } from '../climate';
-import { liveStateOf, useFeedbackMessages, useInitialState, useLinkRefuses } from '../live';
+import { liveStateOf, useFeedbackMessages, useInitialState } from '../live';
 import { countRender } from '../renderCount';
 import { useShownState } from '../useShownState';
+import { useHeldToggle } from '../heldPress';
+import { WaitingMark } from '../WaitingMark';
 import { LightSlider } from './LightSlider';
 import { lightCapabilities, statusCheck } from './lightRules';
 import type { LevelKind } from './sliderRules';
@@ -40,12 +42,8 @@ function LightDeviceView({ device, onSetValue, onSetDimmableValue }: LightDevice
     setIsOn(statusCheck(device, (c) => liveStateOf(c, statesWebsocketSelector(state))));
   });
 
-  const refuses = useLinkRefuses();
-  const toggle = () => {
-    if (refuses()) return;
-    onSetValue(device, isOn);
-    setIsOn(!isOn);
-  };
+  // On only once the command has left: while it waits for the link the switch says so.
+  const held = useHeldToggle(device, isOn, () => onSetValue(device, isOn), setIsOn);
 
   const dimmable = device.subtype === 'dimmable';
   return (
@@ -63,9 +61,11 @@ function LightDeviceView({ device, onSetValue, onSetDimmableValue }: LightDevice
         <Text style={[fonts.MEDIUM_16, styles.name]} numberOfLines={2}>
           {device.name}
         </Text>
+        {held.waiting ? <WaitingMark /> : null}
         <ThemedSwitch
           value={isOn}
-          onValueChange={toggle}
+          onValueChange={held.press}
+          disabled={held.waiting}
           accessibilityLabel={device.name}
         />
       </View>

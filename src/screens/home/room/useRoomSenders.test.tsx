@@ -13,10 +13,11 @@ const dimmer = dimmable(3);
 const heater = device(4, 'climate', 'heater', [cap(4, 'on', 'toggle', { destination: 'cap-dest' })], { driver_id: 2 });
 const mode = cap(5, 'cool', 'hvac_mode', { function: 'cool', driver: 'zigbee', extra: { value: 3 } });
 
-function setup() {
+function setup({ linkOpen = true } = {}) {
   const actions: AnyAction[] = [];
   const store = createAppStore({ saga: function* () {}, observe: (a) => actions.push(a) });
   store.dispatch(apartment());
+  store.dispatch({ type: WS.LINK_OPEN, payload: { open: linkOpen } });
   store.dispatch(liveStates([[heater.capabilities[0].feedback_address!, '0']]));
   actions.length = 0;
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -101,6 +102,14 @@ describe('what each sender sends', () => {
     expect(actions[1].payload).toEqual(
       expect.objectContaining({ address: toggle.address, value: 1, controllerType: 'zigbee', destination: 'cap-dest' }),
     );
+  });
+
+  it('a climate on/off that has to wait for the link leaves the live value as it is', () => {
+    const { senders, actions, store, wait } = setup({ linkOpen: false });
+    senders.onToggle(heater, false);
+    wait();
+    expect(actions.map((a) => a.type)).toEqual([WS.WS_SEND_DATA_REQUEST]);
+    expect(store.getState().websocket.states[0].value).toBe('0');
   });
 });
 

@@ -14,6 +14,7 @@ import {
   type SetCommand,
 } from '../../../link/commands';
 import { selectLiveState } from '../../devices/live';
+import { commandsGoAtOnce } from '../../devices/heldPress';
 import { createSendQueue } from './sendQueue';
 
 /** The wait of the room screen's senders after the last call for one capability. */
@@ -87,11 +88,13 @@ export function useRoomSenders(): RoomSenders {
         const driver = driverWhere((d) => d.id === device.driver_id);
         if (!capability || !driver) return;
         const command = getConditioningDataForSetDevice({ capability, controller: controller(), isActive, driver });
-        // The optimistic value goes with the command; the entry keeps its own driver and
-        // destination, which are what the rows match it by.
+        // The optimistic value goes with a command that leaves at once; the entry keeps its own
+        // driver and destination, which are what the rows match it by.
         send(command, () => {
           const entry = selectLiveState(store.getState(), capability);
           if (!entry || !capability.feedback_address) return;
+          // A command that waits for the link has not been done: the row says it waits.
+          if (!commandsGoAtOnce(store.getState())) return;
           store.dispatch(
             setNewValue({
               value: String(command.value),
