@@ -26,7 +26,20 @@ export interface Op {
 }
 
 const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 8 * 1024 * 1024, files: 50 } });
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** Holds the request for `ms`, or until its client gives up and closes the connection (true then). */
+function hold(req: Request, ms: number): Promise<boolean> {
+  return new Promise((done) => {
+    const timer = setTimeout(() => {
+      req.socket.off('close', gone);
+      done(false);
+    }, ms);
+    const gone = () => {
+      clearTimeout(timer);
+      done(true);
+    };
+    req.socket.once('close', gone);
+  });
+}
 
 function sendError(res: Response, e: ApiError): void {
   res.status(e.status).json(e.body());
@@ -40,7 +53,7 @@ function bearer(req: Request): string | undefined {
 
 async function handle(hub: PeerHub, op: Op, req: Request, res: Response): Promise<void> {
   const fault = hub.takeFault(op.name);
-  if (fault?.delayMs) await sleep(fault.delayMs);
+  if (fault?.delayMs && (await hold(req, fault.delayMs))) return;
   if (fault?.network) {
     req.socket.destroy();
     return;

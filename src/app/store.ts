@@ -5,6 +5,7 @@ import { demoMiddleware } from '../state/demo/middleware';
 import { rootSaga } from './rootSaga';
 import type { AnyAction } from '../state/action';
 import { registerAppDispatch } from '../state/appDispatch';
+import { workerTasks } from './workerTasks';
 
 export type { RootState };
 export type AppStore = Store<RootState, AnyAction>;
@@ -30,9 +31,11 @@ export function createAppStore({ saga = rootSaga, observe }: StoreOptions = {}):
   };
   const chain = observe ? [demoMiddleware, observer, sagaMiddleware] : [demoMiddleware, sagaMiddleware];
   const store = createStore(rootReducer, applyMiddleware(...chain)) as AppStore;
-  sagaMiddleware.run(saga);
+  workerTasks.add(sagaMiddleware.run(saga));
   return store;
 }
 
 export const store: AppStore = createAppStore();
+// The app's own store works for as long as the app runs.
+workerTasks.clear();
 registerAppDispatch(store.dispatch);
