@@ -77,22 +77,26 @@ jest.mock('expo-constants', () => {
 
 require('react-native-reanimated').setUpTests();
 
-// Under jest the animation engine is a stand-in: the frames of animations run in JS come from a
-// timer, and animations handed to the native side end on a timer. Those are the test's own
-// clock, like a test's advance of fake timers: what they update is applied inside act(), as
-// Testing Library does for its own timer steps. (Outside a component test nothing is wrapped.)
+// In a component test a timer of the screen's (a countdown's step, a delayed state, an
+// animation's frame) may fire while the test awaits something else; what it updates is applied
+// inside act(), as React applies it at once on a phone, so the test sees it before its next
+// step. Fake timers, which tests move inside act() themselves, are left as they are, and
+// outside a component test (no act environment) nothing is wrapped.
 {
   const { act } = require('react') as { act: (step: () => void) => void };
   const inAct =
-    <A extends unknown[]>(step: (...args: A) => void) =>
-    (...args: A) =>
+    (step: (...args: unknown[]) => void) =>
+    (...args: unknown[]) =>
       (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT ? act(() => step(...args)) : step(...args);
-  const frame = globalThis.requestAnimationFrame;
-  globalThis.requestAnimationFrame = (callback) => frame(inAct(callback));
-  const animated = require('react-native').NativeModules.NativeAnimatedModule;
-  const start = animated.startAnimatingNode;
-  animated.startAnimatingNode = (id: number, tag: number, config: unknown, end: (result: unknown) => void) =>
-    start(id, tag, config, inAct(end));
+  const { setTimeout: later, setInterval: every } = globalThis;
+  const wrapped = (schedule: typeof later) =>
+    Object.assign(
+      (step: unknown, ms?: number, ...args: unknown[]) =>
+        schedule((typeof step === 'function' ? inAct(step as () => void) : step) as () => void, ms, ...args),
+      schedule,
+    );
+  globalThis.setTimeout = wrapped(later) as typeof later;
+  globalThis.setInterval = wrapped(every as typeof later) as unknown as typeof every;
 }
 
 // Outside the app nothing hands the sheet kit its loader: under jest the sheets' code comes

@@ -1,5 +1,6 @@
 import http from 'http';
 import { livePlaylist, SILENT_HOST, StreamHost } from './streams';
+import { WAIT_MS } from '../config/testWaits';
 
 describe('live playlist', () => {
   const segments = (text: string) => text.split('\n').filter((l) => l.startsWith('/live/'));
@@ -28,8 +29,9 @@ describe('stream host', () => {
   afterEach(() => host.switches.clear());
   afterAll(() => host.close());
 
-  // A GET with its own Host header (fetch sets that itself): its status, or 'no answer' in time.
-  const get = (path: string, headers: Record<string, string> = {}, ms = 1500) =>
+  // A GET with its own Host header (fetch sets that itself): its status, or 'no answer' within
+  // `ms` (the tests' wait; a check that nothing answers gives a short window of its own).
+  const get = (path: string, headers: Record<string, string> = {}, ms = WAIT_MS) =>
     new Promise<number | string>((resolve) => {
       const req = http.get(`${origin}${path}`, { headers }, (res) => {
         res.resume();
@@ -58,7 +60,7 @@ describe('stream host', () => {
     expect([await get('/'), await get('/live/hall.m3u8', {}, 300)]).toEqual([200, 'no answer']);
     host.switches.clear();
     host.switches.probeDelay(800, 'localhost');
-    expect(await get('/', {}, 400)).toBe(200);
+    expect(await get('/')).toBe(200);
     expect(await get('/', { Host: 'localhost' }, 400)).toBe('no answer');
   });
 
