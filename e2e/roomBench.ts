@@ -14,9 +14,9 @@
 // Options in the environment: ROOM_BENCH_RUNS (5), ROOM_BENCH_SECONDS per phase (3),
 // ROOM_BENCH_HEAP_SECONDS (60; 300 for the five-minute figure), ROOM_BENCH_NO_BUILD=1
 // reuses the last build, ROOM_BENCH_NAMES=1 builds without minifying and prints which
-// components drew, ROOM_BENCH_PROFILE=file writes a CPU profile of one 1,000/s phase and
-// ROOM_BENCH_TRACE=file a browser trace of it, ROOM_BENCH_SNAPSHOTS=folder heap snapshots
-// after the long stretch's second fifth and at its end. BENCH_CPU_THROTTLE or --throttle=N
+// components drew, ROOM_BENCH_PROFILE=file writes a CPU profile of one phase at 1,000/s (or
+// at ROOM_BENCH_WATCH_RATE) and ROOM_BENCH_TRACE=file a browser trace of it,
+// ROOM_BENCH_SNAPSHOTS=folder heap snapshots after the long stretch's second fifth and at its end. BENCH_CPU_THROTTLE or --throttle=N
 // slows the app's page and the bare page's CPU N times alike (default 1).
 import { execFileSync } from 'child_process';
 import express from 'express';
@@ -66,6 +66,8 @@ const ADDRESSES = 1000;
 const PROFILE = process.env.ROOM_BENCH_PROFILE;
 const TRACE = process.env.ROOM_BENCH_TRACE;
 const SNAPSHOTS = process.env.ROOM_BENCH_SNAPSHOTS;
+/** The rate of the phase a profile or trace watches. */
+const WATCH_RATE = Number(process.env.ROOM_BENCH_WATCH_RATE ?? 1000);
 const NAMES = !!process.env.ROOM_BENCH_NAMES || !!PROFILE;
 const HOME_UID = 'TDC-0101';
 
@@ -322,7 +324,7 @@ async function main() {
         const row = rows.get(rate)!;
         await takeRenders(page);
         await takeChanges(page);
-        const watch = run === 0 && rate === 1000;
+        const watch = run === 0 && rate === WATCH_RATE;
         if (TRACE && watch) await browser.startTracing(page, { path: TRACE, categories: ['devtools.timeline', 'blink', 'v8'] });
         const cdp = PROFILE && watch ? await context.newCDPSession(page) : null;
         if (cdp) {

@@ -17,12 +17,19 @@ import { roomSelector, roomsSelector } from '../../../state/rooms/selectors';
 import { getRoomDetails } from '../../../state/rooms/actions';
 import { fetchRoomPreferencesRequest } from '../../../state/preferences/actions';
 import { deleteScenarioRequest } from '../../../state/scenarios/actions';
-import type { Device } from '../../../state/records';
 import type { Room } from '../../../state/rooms/reducer';
 import { getGroupTitle } from '../../../state/vocabulary';
 import { getGroupDevice, type RowContext } from './getGroupDevice';
 import { RenderRoomHeader } from './RenderRoomHeader';
-import { buildSections, hasMoreDeviceInfo, roomLists, shownRoom, type DeviceSection } from './sections';
+import {
+  buildSections,
+  cellSections,
+  hasMoreDeviceInfo,
+  roomLists,
+  shownRoom,
+  type CellSection,
+  type RowCell,
+} from './sections';
 import { TopBars } from './TopBars';
 import { useRoomSenders } from './useRoomSenders';
 
@@ -74,7 +81,7 @@ export function RoomScreenWithSectionList({ navigation, route }: RoomScreenProps
     if (onlyId && internet === true && room.id !== NO_ROOM.id) dispatch(getRoomDetails(room.id));
   }, [onlyId, internet, room.id, dispatch]);
   const { shown, climateDevices, lightDevice, isThermostat } = useMemo(() => roomLists(room), [room]);
-  const sections = useMemo(() => buildSections(shown), [shown]);
+  const sections = useMemo(() => cellSections(buildSections(shown)), [shown]);
   const senders = useRoomSenders();
   const [currentClimateMode, setCurrentClimateMode] = useState<string | undefined>(undefined);
   const deletion = useDeleteConfirmation();
@@ -107,22 +114,44 @@ export function RoomScreenWithSectionList({ navigation, route }: RoomScreenProps
     [t, dispatch, navigation, room],
   );
 
-  const renderItem: SectionListRenderItem<Device, DeviceSection> = useCallback(
-    ({ item, index, section }) => {
-      const last = index === section.data.length - 1;
-      return (
-        <View style={[styles.inset, last ? styles.lastGap : null]}>
-          <View style={[styles.column, { backgroundColor: colors.Cards_light }, last ? styles.lastItem : null]}>
-            {getGroupDevice(item, context, last)}
-          </View>
+  const separator = useCallback(
+    () => (
+      <View style={styles.inset}>
+        <View style={[styles.column, { backgroundColor: colors.Cards_light }]}>
+          <View style={[styles.hairline, { backgroundColor: colors.Gray_light }]} />
         </View>
+      </View>
+    ),
+    [colors],
+  );
+
+  // A cell draws its run of rows, with the line between two rows that the list draws between cells.
+  const renderItem: SectionListRenderItem<RowCell, CellSection> = useCallback(
+    ({ item, section }) => {
+      const count = section.section.data.length;
+      return (
+        <>
+          {item.devices.map((device, i) => {
+            const last = item.from + i === count - 1;
+            return (
+              <React.Fragment key={String(device.id)}>
+                {i > 0 ? separator() : null}
+                <View style={[styles.inset, last ? styles.lastGap : null]}>
+                  <View style={[styles.column, { backgroundColor: colors.Cards_light }, last ? styles.lastItem : null]}>
+                    {getGroupDevice(device, context, last)}
+                  </View>
+                </View>
+              </React.Fragment>
+            );
+          })}
+        </>
       );
     },
-    [colors, context],
+    [colors, context, separator],
   );
 
   const renderSectionHeader = useCallback(
-    ({ section }: { section: DeviceSection }) => (
+    ({ section: { section } }: { section: CellSection }) => (
       <View style={styles.inset}>
         <View style={[styles.column, styles.sectionHeader, { backgroundColor: colors.Cards_light }]}>
           <Text style={fonts.MEDIUM_16}>{getGroupTitle(section.title, t)?.toUpperCase()}</Text>
@@ -140,17 +169,6 @@ export function RoomScreenWithSectionList({ navigation, route }: RoomScreenProps
       </View>
     ),
     [colors, fonts, t, navigation],
-  );
-
-  const separator = useCallback(
-    () => (
-      <View style={styles.inset}>
-        <View style={[styles.column, { backgroundColor: colors.Cards_light }]}>
-          <View style={[styles.hairline, { backgroundColor: colors.Gray_light }]} />
-        </View>
-      </View>
-    ),
-    [colors],
   );
 
   const onScroll = useMemo(
@@ -176,7 +194,7 @@ export function RoomScreenWithSectionList({ navigation, route }: RoomScreenProps
       {sections.length > 0 && shown.length > 0 ? (
         <SectionList
           sections={sections}
-          keyExtractor={(device) => String(device.id)}
+          keyExtractor={(cell) => cell.key}
           renderItem={renderItem}
           renderSectionHeader={renderSectionHeader}
           ItemSeparatorComponent={separator}

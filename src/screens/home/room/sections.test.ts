@@ -1,7 +1,7 @@
 import type { Device } from '../../../state/records';
 import { cap, device } from '../../devices/testing';
 import { rowKindOf } from './getGroupDevice';
-import { buildSections, hasMoreDeviceInfo, roomLists, shownRoom } from './sections';
+import { buildSections, cellSections, hasMoreDeviceInfo, roomLists, shownRoom } from './sections';
 
 const light = (id: number, subtype = 'discrete', extra: string[] = []) =>
   device(id, 'light', subtype, [cap(id, 'on', 'discrete'), ...extra.map((t) => cap(id, t, t))]);
@@ -29,7 +29,10 @@ describe('the room shown', () => {
   });
 
   const [lamp, other] = [light(2), light(3)];
-  const listed = [{ id: 6, devices: [light(1)] }, { id: 7, title: 'listed', devices: [lamp] }];
+  const listed = [
+    { id: 6, devices: [light(1)] },
+    { id: 7, title: 'listed', devices: [lamp] },
+  ];
   it.each([
     ['a card without devices takes the listed room', param, { id: 7, title: 'listed', devices: [lamp] }],
     ['a card with devices stays', { ...param, devices: [other] }, { ...param, devices: [other] }],
@@ -103,5 +106,35 @@ describe('row of a device', () => {
     ['a "global" device', device(1, 'global', 'trigger', []), [], undefined],
   ])('%s', (_name, dev, climateDevices, kind) => {
     expect(rowKindOf(dev, climateDevices)).toBe(kind);
+  });
+});
+
+describe('cellSections', () => {
+  const devices = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, type: 'light' }) as Device);
+
+  it.each([
+    [0, []],
+    [1, [[0, 1]]],
+    [8, [[0, 8]]],
+    [
+      9,
+      [
+        [0, 8],
+        [8, 1],
+      ],
+    ],
+    [
+      17,
+      [
+        [0, 8],
+        [8, 8],
+        [16, 1],
+      ],
+    ],
+  ])('%i rows fall into cells of at most eight, each keyed by its first row', (count, cells) => {
+    const [{ section, data }] = cellSections([{ title: 'light', data: devices(count) }]);
+    expect(data.map((c) => [c.from, c.devices.length])).toEqual(cells);
+    expect(data.map((c) => c.key)).toEqual(data.map((c) => String(c.devices[0].id)));
+    expect(data.flatMap((c) => c.devices)).toEqual(section.data);
   });
 });

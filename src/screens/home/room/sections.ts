@@ -86,3 +86,35 @@ export function hasMoreDeviceInfo(section: DeviceSection): boolean {
 /** A thermostat without modes in a room of thermostats only is shown as its information card. */
 export const isInfoCardThermostat = (device: Device, climateDevices: readonly Device[]) =>
   !capsOf(device).some((c) => c.type === 'hvac_mode') && climateDevices.every(isThermostat);
+
+/**
+ * Rows drawn together in one cell of the room's list. A row that draws anew makes React pass
+ * every cell of the list on its way down to the row; with the rows in a few cells it passes
+ * far fewer.
+ */
+export const ROWS_PER_CELL = 8;
+
+/** A cell of the room's list: a run of one section's rows. */
+export interface RowCell {
+  key: string;
+  devices: Device[];
+  /** The position of the cell's first row in its section. */
+  from: number;
+}
+
+/** A section of the room's list, its rows in cells; `section` is the section itself. */
+export interface CellSection {
+  section: DeviceSection;
+  data: RowCell[];
+}
+
+export function cellSections(sections: readonly DeviceSection[], size = ROWS_PER_CELL): CellSection[] {
+  return sections.map((section) => {
+    const data: RowCell[] = [];
+    for (let from = 0; from < section.data.length; from += size) {
+      const devices = section.data.slice(from, from + size);
+      data.push({ key: String(devices[0].id), devices, from });
+    }
+    return { section, data };
+  });
+}
