@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident, restOrigin } from './peers';
-import { typeInto, press } from './fingers';
+import { centreOf, doubleTapAt, typeInto, press } from './fingers';
 
 // Support requests against the local peers: the subjects, the form's checks, one report per press.
 
@@ -70,4 +70,22 @@ test('from an automation: the set-up subject, the automation lines, and back to 
   expect(report.message).toBe('automatization_id - auto-0101-2\n room_id - 1013\nWarmer at night');
   await press(page.getByRole('button', { name: 'Return to menu' }));
   await expect(page.getByText('Your Smart Home cares')).toBeVisible();
+});
+
+test('a double tap on Send leaves "Message sent" showing: the second tap does not press "Return to menu"', async ({ page }) => {
+  await openAsResident(page);
+  await press(page.getByRole('tab', { name: 'Settings' }));
+  await press(page.getByRole('button', { name: 'Write to technical support', exact: true }));
+  await press(page.getByRole('button', { name: 'Problem with the app' }));
+  await typeInto(page.getByTestId('input-description'), 'Twice', { replace: true });
+  await expect(send(page)).toBeEnabled();
+  const before = (await reports()).length;
+  // Two taps 100 ms apart where Send is: "Return to menu" takes its place between them.
+  await doubleTapAt(page, await centreOf(send(page)), 100);
+
+  await expect(page.getByText('Message sent')).toBeVisible();
+  await expect(page.getByTestId('press-settle')).toHaveCount(0);
+  await expect(page.getByText('Message sent')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Return to menu' })).toBeVisible();
+  expect((await reports()).slice(before)).toHaveLength(1);
 });

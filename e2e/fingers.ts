@@ -45,9 +45,26 @@ export async function centreOf(target: Locator): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** A tap or click at a point of the page. */
+/**
+ * Until what has just appeared under the finger has settled: while it settles the app takes no
+ * touch. A tap on an element waits for this by itself (the layer covers the element); a
+ * gesture at a point does not, so a person's next touch on the new screen waits here.
+ */
+export const settled = (page: Page) => page.getByTestId('press-settle').waitFor({ state: 'detached' });
+
+const tapAt = (page: Page, at: Point) => (onPhone() ? page.touchscreen.tap(at.x, at.y) : page.mouse.click(at.x, at.y));
+
+/** A tap or click at a point of the page, once the page has settled. */
 export async function pressAt(page: Page, at: Point) {
-  await (onPhone() ? page.touchscreen.tap(at.x, at.y) : page.mouse.click(at.x, at.y));
+  await settled(page);
+  await tapAt(page, at);
+}
+
+/** Two taps (or clicks) at a point, `gap` ms apart, the second whatever the first brought up. */
+export async function doubleTapAt(page: Page, at: Point, gap: number) {
+  await tapAt(page, at);
+  await page.waitForTimeout(gap); // the pause between the taps is the gesture itself
+  await tapAt(page, at);
 }
 
 export interface DragOptions {
@@ -75,6 +92,7 @@ const nextFrame = (page: Page) => page.evaluate(() => new Promise((done) => requ
 export async function drag(page: Page, from: Point, to: Point, options: DragOptions = {}) {
   const { hold = 0, steps = 12, afterDown, beforeUp, rest = 0 } = options;
   const at = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+  await settled(page);
   const finger = onPhone() ? await page.context().newCDPSession(page) : null;
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', p: Point) =>
     finger!.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: p.x, y: p.y }] });
@@ -108,6 +126,7 @@ export const swipe = (page: Page, from: Point, to: Point, steps = 10) => drag(pa
  * lifts it. Gives when it came down.
  */
 export async function pressFor(page: Page, at: Point, ms: number | (() => Promise<unknown>)): Promise<number> {
+  await settled(page);
   const finger = onPhone() ? await page.context().newCDPSession(page) : null;
   if (finger) await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
   else {

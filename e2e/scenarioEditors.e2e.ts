@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { answerDialog } from './dialog';
 import { control } from './peers';
-import { drag, typeInto, press } from './fingers';
+import { centreOf, doubleTapAt, drag, typeInto, press } from './fingers';
 import { HOME_UID, longPress, openHome, rest, scenarioCalls, storedScenario } from './scenarioSteps';
 
 // Creating, editing and deleting scenarios against the local peers: a room scenario of Anna's
@@ -153,6 +153,27 @@ test('a room scenario: name rules, ticked devices, saved, run, edited and delete
   await expect(page.getByText('Evening calm', { exact: true })).toBeHidden();
   expect(saves.take()).toEqual(['DELETE /scenarios/:id']);
   expect(errors).toEqual([]);
+});
+
+test('a double tap on Save that creates a room scenario shows the new scenario and does not open its editor', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request);
+  await openLivingRoom(page);
+  const saves = watchSaves(page);
+  await press(page.getByTestId('room-screen').getByTestId('scenario-add-card'));
+  await typeInto(page.getByLabel('Scenario name'), 'Quick', { replace: true });
+  await tick(page, 'Chandelier');
+  await expect(saveButton(page)).toBeEnabled();
+  // Two taps 100 ms apart where Save is: the save ends between them on the local peers.
+  await doubleTapAt(page, await centreOf(saveButton(page)), 100);
+
+  await expect(page.getByRole('heading', { name: 'Quick' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('press-settle')).toHaveCount(0);
+  await expect(page.getByText('Run scenario')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Edit scenario' })).toHaveCount(0);
+  expect(saves.take()).toEqual(['POST /scenarios', 'POST /scenarios/set_actions/:id', 'PUT /scenarios/:id']);
 });
 
 /** The actions of a set-actions body as "device capability[:function]=value". */

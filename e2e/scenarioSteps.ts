@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { readSettings } from '../config/readSettings';
-import { pressFor } from './fingers';
+import { pressFor, settled } from './fingers';
 
 // Steps of the scenario runs against the local peers: Anna signed in, the scenario as the
 // back end keeps it, and the controller's log of scenario calls.
@@ -106,6 +106,8 @@ export async function openHome(page: Page, request: APIRequestContext) {
 }
 
 export async function longPress(page: Page, text: string) {
+  // Where the card rests once the screen has settled (a screen just come back takes no touch).
+  await settled(page);
   // A card late in its row may lie beyond the window's edge until the row scrolls.
   const card = page.getByText(text, { exact: true });
   await card.scrollIntoViewIfNeeded();

@@ -9,6 +9,7 @@ import { isIphone } from '../state/constants';
 import { GestureRoot } from '../platform/gestureRoot';
 import { DialogHost } from '../shell/widgets/DialogHost';
 import { SheetLayer } from '../shell/widgets/SheetLayer';
+import { PressSettleLayer } from '../shell/widgets/pressSettle';
 import { SheetPortalProvider } from '../shell/widgets/sheetPortal';
 import { toastConfig } from '../shell/widgets/toasts/toastConfig';
 import { DemoLimitationModal } from '../shell/widgets/toasts/DemoLimitationModal';
@@ -49,6 +50,7 @@ export function App() {
         {isDemoMode ? <DemoLimitationModal /> : null}
         <DialogHost />
         <SheetLayer />
+        <PressSettleLayer />
       </SheetPortalProvider>
     </GestureRoot>
   );

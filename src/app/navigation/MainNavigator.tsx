@@ -13,6 +13,7 @@ import { useColors, useGetCurrentTheme } from '../../shell/theme';
 import { appRecord } from '../appRecord';
 import { chooseRoot, type RootScreen } from './rootChoice';
 import { isReadyRef, navigationRef } from '../../shell/navigation/navigationService';
+import { settleOnScreenChange } from '../../shell/navigation/screenSettle';
 import { linking, useReopenedAddress } from './linking';
 import { useNetworkListener } from './networkListener';
 import { StartupScreen } from './StartupScreen';
@@ -56,7 +57,14 @@ export function MainNavigator() {
   return (
     <>
       <StatusBar barStyle={theme === 'light' ? 'dark-content' : 'light-content'} backgroundColor={colors.BG_light} />
-      <NavigationContainer ref={navigationRef} onReady={onReady} theme={navTheme} linking={linking} documentTitle={documentTitle}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={onReady}
+        onStateChange={settleOnScreenChange}
+        theme={navTheme}
+        linking={linking}
+        documentTitle={documentTitle}
+      >
         {/* A new row starts its screen afresh, without the previous one's history. */}
         {Screen ? <Screen key={shows} /> : null}
       </NavigationContainer>

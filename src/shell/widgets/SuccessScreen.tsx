@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useColors, useFonts } from '../theme';
 import { Button } from './Button';
+import { useSettleOnAppear } from './pressSettle';
 import { SuccessDrawing } from './icons';
 import { TABLET_CONTAINER_MAX_WIDTH } from '../../state/constants';
 
@@ -29,6 +30,8 @@ export function SuccessScreen({ route, props }: SuccessScreenProps) {
   const insets = useSafeAreaInsets();
   const embedded = props !== undefined;
   const { title, description, btnTitle, onSuccessPressHandler, loadingFlag } = (embedded ? props : route?.params) ?? {};
+  // It takes the place of the button that led here, often under the same finger.
+  useSettleOnAppear();
 
   return (
     <View style={[styles.page, { backgroundColor: colors.BG_light }]}>

@@ -3,7 +3,7 @@ export { Button, ICON_OK_DELAY, type ButtonProps, type IconState } from './Butto
 export { CheckBox, type CheckBoxProps } from './CheckBox';
 export { CloseButton, MyArrowBack, type CloseButtonProps, type MyArrowBackProps } from './CloseButton';
 export { Input, type InputProps } from './Input';
-export { useSettledPress, SETTLE_MS } from './useSettledPress';
+export { useSettledPress, useSettleOnAppear, usePressesSettling, settlePresses, SETTLE_MS, PressSettleLayer } from './pressSettle';
 export { ThemedSwitch, type ThemedSwitchProps } from './ThemedSwitch';
 export { segmentBar } from './segmentBar';
 

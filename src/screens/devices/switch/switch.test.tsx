@@ -4,6 +4,7 @@ import * as WS from '../../../state/websocket/types';
 import { cap, device, liveStates, renderInStore, UID } from '../testing';
 import { EditSwitchDeviceScreen } from './EditSwitchDeviceScreen';
 import { SETTLE_MS } from '../../../shell/widgets';
+import { endPressSettle } from '../../../shell/widgets/pressSettle';
 import { keyCommand, keyProblem, switchKeys, switchPictureOf } from './switchRules';
 
 const key = (sort: number | undefined, over = {}) =>
@@ -62,7 +63,10 @@ describe('switch pictures', () => {
 
 describe('the set-up screen', () => {
   // The button ignores presses for a moment after it takes another's place.
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    endPressSettle();
+  });
   afterEach(() => jest.useRealTimers());
   const settle = () => act(() => jest.advanceTimersByTime(SETTLE_MS));
   const wallSwitch = device(8, 'switch', 'button_switch', [key(2), key(1), key(3)], { icon_tag: 'button_switch' });
