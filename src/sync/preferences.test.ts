@@ -87,6 +87,31 @@ describe('apartment and list preferences', () => {
     expect(mine()[0].preferences.map((p) => p.apartment_id)).toEqual([HOME, COUNTRY_HOUSE]);
   });
 
+  it('a save made again after its second write failed replaces the list record its first write created', async () => {
+    const r = recordedStore();
+    r.store.dispatch(fetchAllAptPreferencesRequest());
+    await fetching(r);
+    expect(r.store.getState().preferences.aptListPreferencesId).toBeNull();
+    h.peers.faults.rest.fail('saveAptPreferences', { status: 500, times: 1 });
+    r.store.dispatch(saveAptPreferencesRequest({ listData, aptData }));
+    await r.waitFor(ERROR_REQUEST);
+    await saving(r);
+    expect(r.types()).not.toContain(T.SAVED_PREFERENCES);
+
+    r.actions.length = 0;
+    r.store.dispatch(saveAptPreferencesRequest({ listData: [...listData].reverse(), aptData }));
+    await r.waitFor(T.SAVED_PREFERENCES);
+    const writes = h.sent
+      .filter((q) => q.method !== 'GET' && q.url.includes('/account_apartment_list_display_preferences'))
+      .map((q) => `${q.method} ${new URL(q.url).pathname}`);
+    expect(mine()).toHaveLength(1);
+    expect(writes).toEqual([
+      'POST /api/v2/account_apartment_list_display_preferences',
+      `PUT /api/v2/account_apartment_list_display_preferences/${mine()[0].id}`,
+    ]);
+    expect(mine()[0].preferences.map((p) => p.apartment_id)).toEqual([HOME, COUNTRY_HOUSE]);
+  });
+
   it('a list record id that is a number is replaced, not created again', async () => {
     const stub = installStubAdapter(() => ({ status: 200, data: {} }));
     try {

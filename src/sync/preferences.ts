@@ -105,13 +105,33 @@ function* idsFor(token: string, apartmentId: unknown) {
   return { ...held, list: idOf(list), apartment: idOf(apt) };
 }
 
+const hasRecordId = (id: unknown) => id != null && id !== '';
+
+/** The account-apartment record a save created: the apartment's saves and the rooms' write to it from now on. */
+function* keepAptRecord(id: unknown, apartmentId: unknown) {
+  if (!hasRecordId(id)) return;
+  yield put({ type: T.FETCH_APT_PREFERENCES_SUCCESS, payload: { id, aptId: apartmentId } });
+  yield put({ type: T.FETCH_ROOM_PREFERENCES_SUCCESS, payload: { roomPreferencesId: id } });
+}
+
 export function* saveAllAptPreferencesSaga(payload: any) {
   try {
     yield saving(true);
     const { token, apartmentId } = yield* storedSession();
     const ids: ReturnType<typeof heldIds> = yield* idsFor(token, apartmentId);
-    yield call(apiClient.saveAptListPreferences, token, apartmentId, { id: ids.list, preferences: payload?.listData });
-    yield call(apiClient.saveAptPreferences, token, apartmentId, { id: ids.apartment, preferences: payload?.aptData });
+    const list: ApiAnswer = yield call(apiClient.saveAptListPreferences, token, apartmentId, {
+      id: ids.list,
+      preferences: payload?.listData,
+    });
+    // A record just created is the one a save made again (after a later step failed) replaces.
+    if (!hasRecordId(ids.list) && hasRecordId(idOf(list))) {
+      yield put({ type: T.FETCH_APT_LIST_PREFERENCES_SUCCESS, payload: { id: idOf(list), aptId: apartmentId } });
+    }
+    const apt: ApiAnswer = yield call(apiClient.saveAptPreferences, token, apartmentId, {
+      id: ids.apartment,
+      preferences: payload?.aptData,
+    });
+    if (!hasRecordId(ids.apartment)) yield* keepAptRecord(idOf(apt), apartmentId);
     yield put(fetchApartmentRequest({ aptId: apartmentId, isNeedFetchOtherRequests: false }));
     yield put({ type: GET_GLOBAL_SCENARIO_LIST_REQUEST, payload: { aptId: apartmentId } });
     yield put({ type: ALL_APARTMENTS_FETCH_REQUEST });
@@ -134,7 +154,8 @@ export function* saveRoomPreferencesSaga(payload: any) {
       const uploaded: ApiAnswer = yield call(apiClient.saveImage, token, apartmentId, form, undefined, payload?.roomId, payload?.residenceId);
       roomData = { ...roomData, image_id: idOf(uploaded) };
     }
-    yield call(apiClient.saveAptPreferences, token, apartmentId, { id: ids.room, preferences: roomData });
+    const saved: ApiAnswer = yield call(apiClient.saveAptPreferences, token, apartmentId, { id: ids.room, preferences: roomData });
+    if (!hasRecordId(ids.room)) yield* keepAptRecord(idOf(saved), apartmentId);
     yield put({ type: GET_ROOM_DETAILS_REQUEST, payload: { roomId: payload?.roomId } });
     yield put({ type: ROOMS_FETCH_ALL_REQUEST, payload: { aptId: apartmentId } });
     yield put(savedAptPreferences(true));
