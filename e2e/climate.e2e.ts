@@ -228,8 +228,10 @@ test('the humidifier at the edges: a target reported past 100 steps back to 100,
   const row = page.getByTestId(`humidifier-row-${humidifier.id}`);
   await reveal(row);
 
-  await push(target, '150');
-  await expect(row.getByTestId(`humidity-target-${humidifier.id}`)).toHaveText('150');
+  // Past 100 but near the device's 30–70: a slip of the controller, shown as reported. A
+  // reading farther off (past 110) is no state at all and shows "--".
+  await push(target, '105');
+  await expect(row.getByTestId(`humidity-target-${humidifier.id}`)).toHaveText('105');
   await expect(row.getByRole('button', { name: '+', exact: true })).toBeDisabled();
   await press(row.getByRole('button', { name: '−', exact: true }));
   await expect(row.getByTestId(`humidity-target-${humidifier.id}`)).toHaveText('100');
