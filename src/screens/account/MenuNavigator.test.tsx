@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import React from 'react';
 import { renderInStore, themeIs } from '../../shell/navigation/testing';
@@ -56,4 +56,6 @@ it('opens the profile with its title and the delete item, which leads to the del
   await act(async () => fireEvent.press(screen.getByTestId('nav-menu-button')));
   await act(async () => fireEvent.press(screen.getByText('Delete account')));
   expect(navigation.getCurrentRoute()?.name).toBe('DeleteAccountScreen');
+  // The menu fades out and then is taken down: the test ends once it is gone.
+  await waitFor(() => expect(screen.queryByTestId('nav-menu', { includeHiddenElements: true })).toBeNull());
 });
