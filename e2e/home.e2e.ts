@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { openOnline, peerSettings as settings, signInAsResident } from './peers';
+import { longPress } from './scenarioSteps';
 import { centreOf, pressAt, swipe, press } from './fingers';
 
 // The home as a resident uses it, against the local peers: Anna's two houses, the rooms of the
@@ -184,6 +185,51 @@ test('switches to the second house and back, each with its own controller link',
   await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
   await expect(card(page, 'BATHROOM')).toBeVisible();
   await expect.poll(async () => (await framesOf(HOME_UID, 'subscribe')).length).toBeGreaterThan(0);
+});
+
+test('a global scenario viewed over the home leaves the home as it was: its group tab and its scroll', async ({ page }) => {
+  // A short window, so that the page scrolls in both profiles.
+  await page.setViewportSize({ width: page.viewportSize()!.width, height: 560 });
+  await signIn(page);
+  const dayZone = groupTabs(page).getByRole('tab', { name: 'Day zone' });
+  await press(dayZone);
+  await expect(dayZone).toHaveAttribute('aria-selected', 'true');
+  const homePage = page.getByTestId('home-page');
+  await homePage.evaluate((el) => void (el.scrollTop = 60));
+  const offset = () => homePage.evaluate((el) => el.scrollTop);
+
+  await expect(async () => {
+    await longPress(page, 'Good night');
+    await expect(page.getByText('View', { exact: true })).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  const before = await offset();
+  expect(before).toBeGreaterThan(0);
+  await press(page.getByText('View', { exact: true }));
+  await expect(page.getByRole('heading', { name: 'Good night' })).toBeVisible();
+  await expect(page.getByText('Run scenario')).toBeVisible();
+  await press(page.getByTestId('close-button'));
+
+  await expect(homePage).toBeVisible();
+  await expect(dayZone).toHaveAttribute('aria-selected', 'true');
+  expect(await offset()).toBe(before);
+});
+
+test('a house switch whose read fails closes the list and says which house could not be loaded and which is shown', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(card(page, 'BATHROOM')).toBeVisible();
+  await control('/rest/fail', { body: { operation: 'fetchApartmentDetails', status: 500 } });
+  await press(page.getByTestId('house-menu-button'));
+  await press(page.getByText('Switch home'));
+  await expect(page.getByText('Choose a home')).toBeVisible();
+  await press(page.getByText('Country house'));
+
+  await expect(page.getByText('Could not load Country house. My apartment is shown.')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Choose a home')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
+  await expect(card(page, 'BATHROOM')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('home-switch-failed.png') });
 });
 
 test('a pull from the top reloads the house and opens its link again', async ({ page }) => {

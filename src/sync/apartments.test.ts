@@ -1,7 +1,20 @@
 // The store first, as in the app: the workers' modules reach it through the error codes.
-import { recordedStore, resetAll, sentTo, settle, startPeerHarness, type PeerHarness, type Recorded } from './testing/peers';
+import {
+  recordedStore,
+  resetAll,
+  sentTo,
+  settle,
+  startPeerHarness,
+  type PeerHarness,
+  type Recorded,
+} from './testing/peers';
 import { i18n } from '../i18n';
-import { fetchAllApartmentsRequest, fetchApartmentRequest, getSelfRegisterAptRequest, setIsInternetAvailable } from '../state/apartments/actions';
+import {
+  fetchAllApartmentsRequest,
+  fetchApartmentRequest,
+  getSelfRegisterAptRequest,
+  setIsInternetAvailable,
+} from '../state/apartments/actions';
 import * as T from '../state/apartments/types';
 import { getAuthorizationSuccess } from '../state/auth/actions';
 import { updateWeatherRequest } from '../state/rooms/actions';
@@ -31,7 +44,8 @@ const HOME = 101;
 const COUNTRY = 102;
 const reads = (id: number) => sentTo(h, 'GET', `/apartments/${id}`);
 const errors = () => rec.actions.filter((a) => a.type === ERROR_REQUEST);
-const loadingDone = (from: number) => rec.waitFor(T.APARTMENT_LOADING, (a) => a.payload === false && rec.actions.indexOf(a) >= from);
+const loadingDone = (from: number) =>
+  rec.waitFor(T.APARTMENT_LOADING, (a) => a.payload === false && rec.actions.indexOf(a) >= from);
 
 /** Loads the house as the home screen does and waits until the worker is done. */
 async function load(aptId: number, options: { fetchOnlyApartment?: boolean; isNeedFetchOtherRequests?: boolean } = {}) {
@@ -68,7 +82,9 @@ describe('loading a house', () => {
     rec.store.dispatch(getAuthorizationSuccess('t', { id: HOME }, 3));
     online(rec);
     const actions = await load(HOME, { isNeedFetchOtherRequests: true });
-    expect(actions.find((a) => a.type === 'FETCH_SECURITY_OBJECT_REQUEST')?.payload).toEqual({ securitySystem: undefined });
+    expect(actions.find((a) => a.type === 'FETCH_SECURITY_OBJECT_REQUEST')?.payload).toEqual({
+      securitySystem: undefined,
+    });
     await settle();
     expect(sentTo(h, 'GET', '/argus/object/ARGUS-0101')).toHaveLength(0);
     expect(errors()).toHaveLength(0);
@@ -78,20 +94,26 @@ describe('loading a house', () => {
     await signedIn();
     online(rec);
     const actions = await load(HOME);
-    expect(fanOut(actions)).toEqual(FAN_OUT.filter((t) => t !== T.SELECT_APARTMENT_REQUEST).concat(T.APARTMENT_LOADING));
+    expect(fanOut(actions)).toEqual(
+      FAN_OUT.filter((t) => t !== T.SELECT_APARTMENT_REQUEST).concat(T.APARTMENT_LOADING),
+    );
     const success = actions.find((a) => a.type === T.APARTMENT_FETCH_SUCCESS)!;
     const house = success.payload.apartment;
     expect(house.id).toBe(HOME);
     expect(success.payload.controller).toBe(house.controller);
     expect(success.payload.drivers).toBe(house.drivers);
     const security = house.devices.find((d: { subtype: string }) => d.subtype === 'security_system');
-    expect(actions.find((a) => a.type === 'FETCH_SECURITY_OBJECT_REQUEST')?.payload).toEqual({ securitySystem: security });
+    expect(actions.find((a) => a.type === 'FETCH_SECURITY_OBJECT_REQUEST')?.payload).toEqual({
+      securitySystem: security,
+    });
     for (const type of ['ROOMS_FETCH_ALL_REQUEST', 'FETCH_DEVICES_REQUEST', 'GET_UNREAD_NOTIFICATIONS_COUNT_REQUEST']) {
       expect(actions.find((a) => a.type === type)?.payload).toEqual({ aptId: HOME });
     }
 
     const connect = await rec.waitFor(WS_CONNECT_REQUEST);
-    expect(connect.payload.controller).toEqual(expect.objectContaining({ uid: house.controller.uid, port: h.peers.controllerPort }));
+    expect(connect.payload.controller).toEqual(
+      expect.objectContaining({ uid: house.controller.uid, port: h.peers.controllerPort }),
+    );
     expect(connect.payload.drivers).toBe(house.drivers);
     await settle();
     expect(await readApartmentCopy(StorageKey.apartment, HOME)).toEqual(house);
@@ -137,7 +159,8 @@ describe('loading a house', () => {
   it('the weather asked for is the house being loaded, after a switch and back, and on a refresh of its header', async () => {
     await signedIn();
     online(rec);
-    const weatherFor = () => sentTo(h, 'GET', '/get_weather').map((r) => new URL(r.url).searchParams.get('apartment_id'));
+    const weatherFor = () =>
+      sentTo(h, 'GET', '/get_weather').map((r) => new URL(r.url).searchParams.get('apartment_id'));
     const loadWithWeather = async (aptId: number) => {
       const from = rec.actions.length;
       await load(aptId, { isNeedFetchOtherRequests: false });
@@ -159,28 +182,31 @@ describe('loading a house', () => {
   it.each([
     ['the stored house', HOME, HOME],
     ['another house', COUNTRY, undefined],
-  ])('offline at start-up, loading %s uses the stored copy only when it is of that apartment', async (_case, aptId, shown) => {
-    await signedIn();
-    online(rec);
-    await load(HOME, { fetchOnlyApartment: true });
-    await settle();
-    // A restart without a network: the flag is not yet known, and the server cannot be reached.
-    rec = recordedStore();
-    h.sent.length = 0;
-    h.peers.faults.rest.networkError('*');
-    const actions = await load(aptId);
-    expect(actions.find((a) => a.type === T.APARTMENT_FETCH_SUCCESS)?.payload.apartment.id).toBe(shown);
-    if (shown) {
-      expect(h.sent.filter((r) => r.url.includes('/apartments/'))).toEqual([]);
-      // The follow-up requests still go out; each applies its own offline rule.
-      expect(fanOut(actions)).toContain('FETCH_DEVICES_REQUEST');
-      expect(fanOut(actions)).not.toContain('PATCH_NEW_FCM_TOKEN');
-    } else {
-      expect(reads(COUNTRY)).toHaveLength(1);
-      expect(errors()[0].error).toEqual(expect.objectContaining({ message: 'Network Error' }));
-      expect(fanOut(actions)).toEqual([T.APARTMENT_LOADING, T.APARTMENT_LOADING]);
-    }
-  });
+  ])(
+    'offline at start-up, loading %s uses the stored copy only when it is of that apartment',
+    async (_case, aptId, shown) => {
+      await signedIn();
+      online(rec);
+      await load(HOME, { fetchOnlyApartment: true });
+      await settle();
+      // A restart without a network: the flag is not yet known, and the server cannot be reached.
+      rec = recordedStore();
+      h.sent.length = 0;
+      h.peers.faults.rest.networkError('*');
+      const actions = await load(aptId);
+      expect(actions.find((a) => a.type === T.APARTMENT_FETCH_SUCCESS)?.payload.apartment.id).toBe(shown);
+      if (shown) {
+        expect(h.sent.filter((r) => r.url.includes('/apartments/'))).toEqual([]);
+        // The follow-up requests still go out; each applies its own offline rule.
+        expect(fanOut(actions)).toContain('FETCH_DEVICES_REQUEST');
+        expect(fanOut(actions)).not.toContain('PATCH_NEW_FCM_TOKEN');
+      } else {
+        expect(reads(COUNTRY)).toHaveLength(1);
+        expect(errors()[0].error).toEqual(expect.objectContaining({ message: 'Network Error' }));
+        expect(fanOut(actions)).toEqual([T.APARTMENT_LOADING, T.APARTMENT_LOADING]);
+      }
+    },
+  );
 
   it.each([
     [{ fetchOnlyApartment: true }, [T.APARTMENT_LOADING, T.APARTMENT_FETCH_SUCCESS, T.APARTMENT_LOADING]],
@@ -189,6 +215,37 @@ describe('loading a house', () => {
     await signedIn();
     online(rec);
     expect(fanOut(await load(HOME, options))).toEqual(expected);
+  });
+
+  it('a switch whose read is refused keeps the shown house and says so', async () => {
+    await signedIn();
+    online(rec);
+    await load(HOME, { fetchOnlyApartment: true });
+    h.peers.faults.rest.fail('fetchApartmentDetails', { status: 500, times: 1 });
+    const actions = await load(COUNTRY, { fetchOnlyApartment: true });
+    expect(actions.find((a) => a.type === T.APARTMENT_SWITCH_FAILED)?.payload).toEqual({
+      aptId: COUNTRY,
+      shownId: HOME,
+    });
+    expect(rec.store.getState().apartments.apartment.id).toBe(HOME);
+  });
+
+  it('a switch whose token is refreshed first is no failed switch: the read made again loads the house', async () => {
+    await signedIn();
+    online(rec);
+    await load(HOME, { fetchOnlyApartment: true });
+    h.peers.faults.rest.fail('fetchApartmentDetails', { status: 401, error_type: 'TOKEN_EXPIRED_ERROR', times: 1 });
+    rec.store.dispatch(fetchApartmentRequest({ aptId: COUNTRY, fetchOnlyApartment: true }));
+    await rec.waitFor(T.APARTMENT_FETCH_SUCCESS, (a) => a.payload.apartment.id === COUNTRY);
+    await rec.waitFor(
+      T.APARTMENT_LOADING,
+      (a) =>
+        a.payload === false &&
+        rec.actions.indexOf(a) >
+          rec.actions.findIndex((b) => b.type === T.APARTMENT_FETCH_SUCCESS && b.payload.apartment.id === COUNTRY),
+    );
+    expect(rec.types()).not.toContain(T.APARTMENT_SWITCH_FAILED);
+    expect(rec.store.getState().apartments.switchFailure).toBeNull();
   });
 
   it('a house other than the selected one is selected, from the list entry', async () => {
@@ -259,7 +316,11 @@ describe('the language sent with the apartment list', () => {
       await rec.waitFor(T.ALL_APARTMENTS_FETCH_SUCCESS, (a) => rec.actions.indexOf(a) >= from);
       // A save, when one is dispatched, has settled before the next read.
       const save = rec.actions.slice(from).find((a) => a.type === 'SAVE_USER_DETAILS_REQUEST');
-      if (save) await rec.waitFor(['SAVE_USER_DETAILS_SUCCESS', ERROR_REQUEST], (a) => rec.actions.indexOf(a) > rec.actions.indexOf(save));
+      if (save)
+        await rec.waitFor(
+          ['SAVE_USER_DETAILS_SUCCESS', ERROR_REQUEST],
+          (a) => rec.actions.indexOf(a) > rec.actions.indexOf(save),
+        );
       await settle();
     };
     await readList();
@@ -281,7 +342,12 @@ describe('adding a house by controller serial number', () => {
     const navigate = jest.fn();
     const onSuccessPressHandler = jest.fn();
     rec.store.dispatch(
-      getSelfRegisterAptRequest({ serialNumber: h.peers.signIn.newcomer.freeSerial, navigation: { navigate }, onSuccessPressHandler, loadingFlag: true }),
+      getSelfRegisterAptRequest({
+        serialNumber: h.peers.signIn.newcomer.freeSerial,
+        navigation: { navigate },
+        onSuccessPressHandler,
+        loadingFlag: true,
+      }),
     );
     await rec.waitFor(T.SET_IS_LOADING_SELF_REGISTER_APT, (a) => a.payload === false);
     expect(navigate).toHaveBeenCalledWith('SuccessScreen', {
@@ -316,7 +382,9 @@ describe('adding a house by controller serial number', () => {
     await storedSession(h.peers, 2);
     await new Promise((r) => setTimeout(r, 1100));
     const navigate = jest.fn();
-    rec.store.dispatch(getSelfRegisterAptRequest({ serialNumber: h.peers.signIn.newcomer.freeSerial, navigation: { navigate } }));
+    rec.store.dispatch(
+      getSelfRegisterAptRequest({ serialNumber: h.peers.signIn.newcomer.freeSerial, navigation: { navigate } }),
+    );
     await rec.waitFor(T.SET_IS_LOADING_SELF_REGISTER_APT, (a) => a.payload === false);
     expect(navigate).toHaveBeenCalledWith('SuccessScreen', expect.objectContaining({ title: 'Home added' }));
     expect(errors()).toEqual([]);
@@ -325,10 +393,17 @@ describe('adding a house by controller serial number', () => {
 
   it('leaves a refused token to the error worker even when the answer names a reason', async () => {
     await storedSession(h.peers, 2);
-    h.peers.faults.rest.fail('getSelfRegisterApt', { status: 401, error_type: 'TOKEN_EXPIRED_ERROR', reason: 'Token expired', times: 1 });
+    h.peers.faults.rest.fail('getSelfRegisterApt', {
+      status: 401,
+      error_type: 'TOKEN_EXPIRED_ERROR',
+      reason: 'Token expired',
+      times: 1,
+    });
     rec.store.dispatch(getSelfRegisterAptRequest({ serialNumber: 'TDC-2001' }));
     await rec.waitFor(ERROR_REQUEST);
-    expect(rec.actions.filter((a) => a.type === T.SELF_REGISTER_APT_FETCH_SUCCESS).map((a) => a.payload)).not.toContain('Token expired');
+    expect(rec.actions.filter((a) => a.type === T.SELF_REGISTER_APT_FETCH_SUCCESS).map((a) => a.payload)).not.toContain(
+      'Token expired',
+    );
   });
 
   it('without an answer it lowers the flag and leaves the failure to the error worker', async () => {

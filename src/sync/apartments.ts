@@ -1,6 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import { i18n } from '../i18n';
-import { allApartmentsSelector, internetAvailableSelector } from '../state/apartments/selectors';
+import { allApartmentsSelector, apartmentSelector, internetAvailableSelector } from '../state/apartments/selectors';
 import * as T from '../state/apartments/types';
 import { SET_INTERNET_AVAILABLE_REQUEST, SET_INTERNET_AVAILABLE_SUCCESS } from '../state/apartments/types';
 import { getAuthorizationSuccess } from '../state/auth/actions';
@@ -127,6 +127,12 @@ export function* fetchApartmentSaga(payload: FetchApartmentPayload | undefined):
     if (token && isOnline) yield put({ type: PATCH_NEW_FCM_TOKEN });
   } catch (error) {
     yield* reportFailure(error, fetchApartmentSaga, payload);
+    // Another house was asked for and the shown one stays: the home says so.
+    const shown: Partial<Apartment> | undefined = yield select(apartmentSelector);
+    // A refused token is refreshed and the read made again; that is no failed switch yet.
+    if (shown?.id != null && !sameId(shown.id, aptId) && statusOf(error) !== 401) {
+      yield put({ type: T.APARTMENT_SWITCH_FAILED, payload: { aptId, shownId: shown.id } });
+    }
   } finally {
     yield put({ type: T.APARTMENT_LOADING, payload: false });
   }

@@ -51,7 +51,7 @@ function* forgetIfGone(error: unknown, scenarioId: unknown) {
 
 export function* getGlobalScenarioListSaga(payload: any) {
   try {
-    yield put({ type: T.GET_SCENARIO_LOADING, payload: true });
+    yield put({ type: T.GLOBAL_SCENARIO_LIST_LOADING, payload: true });
     const session: { token: string; apartmentId: Id } = yield* storedSession();
     const aptId = payload?.aptId ?? session.apartmentId;
     const stored: unknown[] | null = yield call(readApartmentCopy, StorageKey.globalScenarios, aptId);
@@ -66,7 +66,7 @@ export function* getGlobalScenarioListSaga(payload: any) {
     }
     yield put({ type: T.GET_GLOBAL_SCENARIO_LIST_SUCCESS, payload: { globalScenarioList: list, scenarioId: payload?.scenarioId } });
   } catch (error) {
-    yield put({ type: T.GET_SCENARIO_LOADING, payload: false });
+    yield put({ type: T.GLOBAL_SCENARIO_LIST_LOADING, payload: false });
     yield* reportFailure(error, getGlobalScenarioListSaga, payload);
   }
 }

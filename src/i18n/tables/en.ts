@@ -223,6 +223,8 @@ export const enTable = {
     EditHouse: 'Edit home',
     SwitchHouse: 'Switch home',
     ChooseApt: 'Choose a home',
+    HouseNotLoaded: 'Home not loaded',
+    HouseStillShown: 'Could not load {{house}}. {{shown}} is shown.',
   },
   EditHomeScr: {
     EditHouse: 'Edit home',

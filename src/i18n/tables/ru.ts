@@ -228,6 +228,8 @@ export const ruTable = {
     EditHouse: 'Редактировать дом',
     SwitchHouse: 'Сменить дом',
     ChooseApt: 'Выберите дом',
+    HouseNotLoaded: 'Дом не загружен',
+    HouseStillShown: 'Не удалось загрузить «{{house}}». Показан дом «{{shown}}».',
   },
   EditHomeScr: {
     EditHouse: 'Редактирование дома',

@@ -63,8 +63,10 @@ export function ApartmentsListModal({
     }
     onSelectApartment?.();
     // The shown house keeps its link until the new one has loaded (the device workers then
-    // replace it): a switch whose read fails leaves the shown house as it was.
+    // replace it): a switch whose read fails leaves the shown house as it was, and says so.
     dispatch(fetchApartmentRequest({ aptId: apartment.id }));
+    // Closed here: a read that fails at once never replaces the page (and the list with it).
+    onCloseAptListModal();
   };
 
   return (

@@ -8,7 +8,7 @@ import { AUTHENTICATE } from '../../state/auth/types';
 import { SET_IS_DEMO_MODE } from '../../state/appSettings/types';
 import { SET_NETWORK_ERROR_OPTIONS } from '../../state/error/types';
 import { ALL_ROOMS_LOADING, ROOM_GROUPS_LOADING } from '../../state/rooms/types';
-import { GET_SCENARIO_LOADING } from '../../state/scenarios/types';
+import { GET_SCENARIO_LOADING, GLOBAL_SCENARIO_LIST_LOADING } from '../../state/scenarios/types';
 import { HomeScreen } from './HomeScreen';
 import { ScenariosBlock } from './ScenariosCard';
 import { LIST_OPEN_DELAY_MS } from './ApartmentActionsPopover';
@@ -87,12 +87,18 @@ describe('what the screen shows', () => {
   it.each([
     ['apartment', loaded, { type: APARTMENT_LOADING, payload: true }],
     ['rooms', loaded, { type: ALL_ROOMS_LOADING, payload: true }],
-    ['scenarios', loaded, { type: GET_SCENARIO_LOADING, payload: true }],
+    ['the global scenarios', loaded, { type: GLOBAL_SCENARIO_LIST_LOADING, payload: true }],
     ['room groups', loaded, { type: ROOM_GROUPS_LOADING, payload: true }],
   ])('the placeholder while %s load', (_label, first, flag) => {
     draw([first, apartmentLoaded(), flag]);
     expect(screen.getByTestId('home-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('home-page')).toBeNull();
+  });
+
+  it('one scenario loading (a view opened over the home) leaves the page standing', () => {
+    draw([loaded, apartmentLoaded(), { type: GET_SCENARIO_LOADING, payload: true }]);
+    expect(screen.getByTestId('home-page')).toBeTruthy();
+    expect(screen.queryByTestId('home-skeleton')).toBeNull();
   });
 
   it('the no-internet screen without a house after a network error; its retry refreshes', () => {

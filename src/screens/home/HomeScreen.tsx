@@ -17,7 +17,7 @@ import { useAnimatedValue } from '../../shell/widgets/motion';
 import { PullToRefresh } from '../../platform/pullToRefresh';
 import { apartmentLoadingSelector, apartmentSelector, aptTitleSelector } from '../../state/apartments/selectors';
 import { allRoomsLoadingSelector, roomsGroupsLoadingSelector } from '../../state/rooms/selectors';
-import { scenarioLoadingSelector } from '../../state/scenarios/selectors';
+import { globalScenariosLoadingSelector } from '../../state/scenarios/selectors';
 import { networkErrorSelector } from '../../state/error/selectors';
 import { isDemoModeSelector } from '../../state/appSettings/selectors';
 import { isIphone } from '../../state/constants';
@@ -27,6 +27,7 @@ import { SafetyBlock } from './standIns';
 import { ScenariosBlock } from './ScenariosCard';
 import { houseTitle } from './houseTitle';
 import { hasId, useHomeLoading } from './useHomeLoading';
+import { useSwitchFailureNotice } from './switchNotice';
 
 /** Past this offset the scenario card's tooltips open below the cards. */
 const TOOLTIP_FLIP_OFFSET = isIphone ? 30 : 55;
@@ -50,10 +51,12 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const loading = [
     useSelector(apartmentLoadingSelector),
     useSelector(allRoomsLoadingSelector),
-    useSelector(scenarioLoadingSelector),
+    // The global list's load only: one scenario's (a view over the home) leaves the page as it is.
+    useSelector(globalScenariosLoadingSelector),
     useSelector(roomsGroupsLoadingSelector),
   ].some((flag) => flag === true);
   const { refreshing, refresh } = useHomeLoading();
+  useSwitchFailureNotice();
   const [bottomPositionTooltip, setBottomPositionTooltip] = useState(false);
   const scrollY = useAnimatedValue(0);
   // The header follows the offset on the native side where there is one; the tooltips' side

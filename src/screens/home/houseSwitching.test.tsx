@@ -6,6 +6,7 @@ import { inEnglish, renderWidget } from '../../shell/widgets/testing';
 import { ALL_APARTMENTS_FETCH_SUCCESS } from '../../state/apartments/types';
 import type { ApartmentSummary } from '../../state/records';
 import { ApartmentActionsPopover, LIST_OPEN_DELAY_MS } from './ApartmentActionsPopover';
+import { LIST_ZOOM_OUT_MS } from './ApartmentsListModal';
 import { apartmentLoaded, internet } from './testing';
 
 const mockNavigate = jest.fn();
@@ -103,7 +104,7 @@ describe('house list', () => {
     expect(screen.getByText('Choose a home')).toBeTruthy();
   });
 
-  it("choosing another house loads it and leaves the shown house's link to the device workers", async () => {
+  it("choosing another house loads it, closes the list and leaves the shown house's link to the device workers", async () => {
     const { actions, onSelectApartment } = draw(two);
     await openList();
     await act(async () => fireEvent.press(screen.getByText('57,', { exact: false })));
@@ -115,6 +116,9 @@ describe('house list', () => {
         payload: { aptId: 102, isNeedFetchOtherRequests: true, fetchOnlyApartment: false },
       },
     ]);
+    // Whether or not the read replaces the page: one that fails at once leaves it standing.
+    await act(async () => jest.advanceTimersByTime(LIST_ZOOM_OUT_MS));
+    expect(screen.queryByText('Choose a home')).toBeNull();
   });
 
   it('offline, a house with no stored copy is not switched to: the shown house keeps its link', async () => {

@@ -19,6 +19,8 @@ export interface ApartmentsState {
   isInternetModalWrapped: boolean;
   selfRegistrationStatus: string | null;
   isLoadingSelfRegistrationApt: boolean;
+  /** The last switch to another house whose read failed, until a house is loaded. */
+  switchFailure: { aptId: unknown; shownId: unknown } | null;
 }
 
 export const initialApartmentsState: ApartmentsState = {
@@ -33,6 +35,7 @@ export const initialApartmentsState: ApartmentsState = {
   isInternetModalWrapped: false,
   selfRegistrationStatus: '',
   isLoadingSelfRegistrationApt: false,
+  switchFailure: null,
 };
 
 export function apartmentsReducer(state: ApartmentsState = initialApartmentsState, action: Action): ApartmentsState {
@@ -46,7 +49,10 @@ export function apartmentsReducer(state: ApartmentsState = initialApartmentsStat
         controller: p?.controller,
         drivers: p?.drivers,
         isInternetModalWrapped: false,
+        switchFailure: null,
       };
+    case T.APARTMENT_SWITCH_FAILED:
+      return { ...state, switchFailure: { aptId: p?.aptId, shownId: p?.shownId } };
     case T.APARTMENT_LOADING:
       return { ...state, loading: p };
     case T.ALL_APARTMENTS_FETCH_SUCCESS:

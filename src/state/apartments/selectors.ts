@@ -21,6 +21,7 @@ export const aptTitleSelector = createSelector([apartmentSelector], (apartment) 
 
 export const allApartmentsSelector = (s: RootState) => apts(s).allApartments;
 export const apartmentLoadingSelector = (s: RootState) => apts(s).loading;
+export const switchFailureSelector = (s: RootState) => apts(s).switchFailure;
 export const isLoadingApartmentsSelector = (s: RootState) => apts(s).isLoadingApartments;
 export const internetAvailableSelector = (s: RootState) => apts(s).isInternetAvailable;
 export const isInternetModalShown = (s: RootState) => apts(s).isShownInternetModal;

@@ -75,6 +75,8 @@ export interface ScenariosState {
   scenario: Scenario | NoScenario;
   globalScenarios: Scenario[];
   loading: boolean;
+  /** The global list is being loaded (the home waits for it; one scenario's load leaves it be). */
+  listLoading: boolean;
   saveScenarioLoading: boolean;
   savedScenario: boolean;
 }
@@ -83,13 +85,14 @@ export const initialScenariosState: ScenariosState = {
   scenario: {},
   globalScenarios: [],
   loading: false,
+  listLoading: false,
   saveScenarioLoading: false,
   savedScenario: false,
 };
 
 function onGlobalList(state: ScenariosState, p: any): ScenariosState {
   const list: Scenario[] = Array.isArray(p?.globalScenarioList) ? p.globalScenarioList : [];
-  const next = { ...state, globalScenarios: list, loading: false };
+  const next = { ...state, globalScenarios: list, loading: false, listLoading: false };
   // A save of a global scenario reloads the list naming it, so the saved copy becomes current.
   if (!p?.scenarioId) return next;
   return { ...next, scenario: list.find((s) => s?.id === p.scenarioId) ?? {} };
@@ -112,6 +115,8 @@ export function scenariosReducer(state: ScenariosState = initialScenariosState, 
       };
     case T.GET_SCENARIO_LOADING:
       return { ...state, loading: p };
+    case T.GLOBAL_SCENARIO_LIST_LOADING:
+      return { ...state, loading: p, listLoading: p };
     case T.SAVE_SCENARIO_LOADING:
       return { ...state, saveScenarioLoading: p };
     case T.SAVED_SCENARIO:
