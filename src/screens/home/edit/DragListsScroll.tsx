@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollViewContainer, type ScrollViewContainerProps } from 'react-native-reorderable-list';
+import { DragListsContainer, type DragListsContainerProps } from '../../../platform/dragListsScroll';
 
 /**
  * The scroll view of a page of drag lists. Each list inside takes the scroll view's own
@@ -7,6 +7,6 @@ import { ScrollViewContainer, type ScrollViewContainerProps } from 'react-native
  * view's gesture handler away with it (and the page then throws on its next update). The
  * scroll view is therefore drawn anew whenever the lists inside change: `lists` names them.
  */
-export function DragListsScroll({ lists, ...props }: ScrollViewContainerProps & { lists: string }) {
-  return <ScrollViewContainer key={lists} {...props} />;
+export function DragListsScroll({ lists, ...props }: DragListsContainerProps & { lists: string }) {
+  return <DragListsContainer key={lists} {...props} />;
 }

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { SheetHandle } from '../../../shell/widgets';
-import { ScrollViewContainer } from 'react-native-reorderable-list';
+import { DragListsContainer } from '../../../platform/dragListsScroll';
 import { DragListsScroll } from './DragListsScroll';
 import { useColors } from '../../../shell/theme';
 import { ButtonWithBackground, noInternetHandler, Preloader, WithNoInternetScreen } from '../../../shell/widgets';
@@ -144,7 +144,7 @@ export function EditHomeScreen({ navigation }: { navigation: StackNavigationProp
         onClose={() => navigation.goBack()}
       />
       <View style={[styles.fill, hidden(0)]}>
-        <ScrollViewContainer contentContainerStyle={styles.page}>
+        <DragListsContainer contentContainerStyle={styles.page}>
           <InputBlock
             title={copies.homeName}
             description={t('EditHomeScr.HomeName')}
@@ -160,7 +160,7 @@ export function EditHomeScreen({ navigation }: { navigation: StackNavigationProp
               <GroupItemRow key={s.index} title={s.title} itemsAmount={count} groupRowPressHandler={() => openSection(s.index)} />
             ) : null;
           })}
-        </ScrollViewContainer>
+        </DragListsContainer>
       </View>
       <View style={[styles.fill, hidden(1)]}>
         {sectionOpened && (
@@ -186,7 +186,7 @@ export function EditHomeScreen({ navigation }: { navigation: StackNavigationProp
       </View>
       <View style={[styles.fill, hidden(2)]}>
         {selected !== null && (
-          <ScrollViewContainer contentContainerStyle={styles.page}>
+          <DragListsContainer contentContainerStyle={styles.page}>
             <OverflowDnDBlock
               blockTitle={settingMode ? t('GroupsScreens.RoomsInGroup') : t('GroupsScreens.Rooms')}
               renderData={selectedRooms}
@@ -200,7 +200,7 @@ export function EditHomeScreen({ navigation }: { navigation: StackNavigationProp
               isSameGroupName={nameTaken}
               updateRoomsInAllGroups={applyChoice}
             />
-          </ScrollViewContainer>
+          </DragListsContainer>
         )}
       </View>
       <View style={styles.bottom}>

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { ScrollViewContainer } from 'react-native-reorderable-list';
+import { DragListsContainer } from '../../../platform/dragListsScroll';
 import { DragListsScroll } from './DragListsScroll';
 import { pressIsOnField } from '../../../platform/fieldTarget';
 import type { PickedPicture } from '../../../platform/pictureSize';
@@ -116,7 +116,7 @@ export function EditRoomScreen({ navigation, route }: { navigation: StackNavigat
         onClose={() => navigation.goBack()}
       />
       <View style={[styles.fill, hidden(0)]}>
-        <ScrollViewContainer contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <DragListsContainer contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
           <InputBlock
             title={copies.title}
             description={t('EditRoomScr.RoomName')}
@@ -148,7 +148,7 @@ export function EditRoomScreen({ navigation, route }: { navigation: StackNavigat
               }}
             />
           )}
-        </ScrollViewContainer>
+        </DragListsContainer>
       </View>
       <View style={[styles.fill, hidden(1)]}>
         <DragListsScroll lists={scenariosOpen ? 'scenarios' : 'groups'} contentContainerStyle={styles.page}>

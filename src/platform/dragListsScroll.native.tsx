@@ -1,0 +1,1 @@
+export { ScrollViewContainer as DragListsContainer } from 'react-native-reorderable-list';
