@@ -381,6 +381,8 @@ describe('adding a house by controller serial number', () => {
     h.peers.faults.tokens.setAccessLifetime(1);
     await storedSession(h.peers, 2);
     await new Promise((r) => setTimeout(r, 1100));
+    // The token the provider fetches now lives long enough to reach the peer on a slow machine.
+    h.peers.faults.tokens.setAccessLifetime(3600);
     const navigate = jest.fn();
     rec.store.dispatch(
       getSelfRegisterAptRequest({ serialNumber: h.peers.signIn.newcomer.freeSerial, navigation: { navigate } }),
