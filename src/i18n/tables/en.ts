@@ -187,6 +187,7 @@ export const enTable = {
     Email: 'Email',
     EnterEmailAddress: 'Enter the email address of your Tandril account',
     InvalidEmail: 'Invalid Email',
+    CountryChoice: 'Choose a country',
   },
   OnboardScr: {
     EnablePush: 'Turn on notifications',

@@ -192,6 +192,7 @@ export const ruTable = {
     Email: 'Email',
     EnterEmailAddress: 'Введите Email, к которому привязан аккаунт Умного дома',
     InvalidEmail: 'Некорректный Email',
+    CountryChoice: 'Выбор страны',
   },
   OnboardScr: {
     EnablePush: 'Включите уведомления',

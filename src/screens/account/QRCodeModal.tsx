@@ -1,9 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { settings } from '../../platform/settings';
-import { CloseButton } from '../../shell/widgets';
+import { CloseButton, ModalShell } from '../../shell/widgets';
 import { InfoIcon } from '../../shell/widgets/icons';
 import { QRCode } from '../../shell/widgets/QRCode';
 import { useColors, useFonts } from '../../shell/theme';
@@ -28,50 +28,46 @@ export function QRCodeModal({ callback, isModalVisible, user }: QRCodeModalProps
   const text = userQrText(settings.qrWebHost, user?.id);
 
   return (
-    <Modal
-      transparent
+    // Named "My QR code": the card's first line is the user's name, not what the dialog is.
+    <ModalShell
       visible={isModalVisible}
-      animationType="fade"
-      onRequestClose={callback}
-      {...({ 'aria-label': t('MenuScr.MyQR') } as object)}
+      onClose={callback}
+      label={t('MenuScr.MyQR')}
+      dim={0.4}
+      cardStyle={styles.card}
+      testID="qr-modal"
+      backdropTestID="qr-modal-backdrop"
     >
-      <View style={styles.centre}>
-        <Pressable testID="qr-modal-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={callback} />
-        <View style={[styles.card, { backgroundColor: colors.Cards_light }]} testID="qr-modal">
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.header}>
-              <MaterialCommunityIcons name="qrcode" size={20} color={colors.Neutral_light} />
-              <Text numberOfLines={1} style={[fonts.MEDIUM_20, styles.name]}>
-                {qrNameLine(user) ?? t('Modal.NotProvided')}
-              </Text>
-              <CloseButton onCloseHandler={callback} />
-            </View>
-            <View style={styles.plate} testID="qr-modal-code">
-              {text ? (
-                <QRCode value={text} size={QR_SIDE} />
-              ) : (
-                <View style={styles.waiting}>
-                  <ActivityIndicator color={colors.Orange_light} testID="qr-modal-waiting" />
-                </View>
-              )}
-            </View>
-            <View style={styles.hint}>
-              <InfoIcon width={28} height={28} color={colors.Neutral_light} />
-              <Text style={[fonts.SUBHEADER, styles.hintText, { color: colors.Neutral_dark }]}>
-                {t('Modal.ShowQrCode')}
-              </Text>
-            </View>
-          </ScrollView>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <MaterialCommunityIcons name="qrcode" size={20} color={colors.Neutral_light} />
+          <Text numberOfLines={1} style={[fonts.MEDIUM_20, styles.name]}>
+            {qrNameLine(user) ?? t('Modal.NotProvided')}
+          </Text>
+          <CloseButton onCloseHandler={callback} />
         </View>
-      </View>
-    </Modal>
+        <View style={styles.plate} testID="qr-modal-code">
+          {text ? (
+            <QRCode value={text} size={QR_SIDE} />
+          ) : (
+            <View style={styles.waiting}>
+              <ActivityIndicator color={colors.Orange_light} testID="qr-modal-waiting" />
+            </View>
+          )}
+        </View>
+        <View style={styles.hint}>
+          <InfoIcon width={28} height={28} color={colors.Neutral_light} />
+          <Text style={[fonts.SUBHEADER, styles.hintText, { color: colors.Neutral_dark }]}>
+            {t('Modal.ShowQrCode')}
+          </Text>
+        </View>
+      </ScrollView>
+    </ModalShell>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  card: { width: '100%', maxWidth: 382, maxHeight: 520, borderRadius: 16, overflow: 'hidden' },
+  card: { maxWidth: 382, maxHeight: 520, borderRadius: 16, padding: 0, overflow: 'hidden' },
   content: { padding: 20 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   name: { flex: 1, marginHorizontal: 10 },

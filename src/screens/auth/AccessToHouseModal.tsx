@@ -1,7 +1,7 @@
 import React, { Fragment } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Button, CloseButton } from '../../shell/widgets';
+import { Button, CloseButton, ModalShell, ModalTitle } from '../../shell/widgets';
 import { flexRowCenterSpaceBetween, useColors, useFonts } from '../../shell/theme';
 
 // Each step is a run of pieces; accent pieces are drawn in the accent colour inside the line.
@@ -23,37 +23,37 @@ export function AccessToHouseModal({ isModalVisible, callback }: { isModalVisibl
   const fonts = useFonts();
   const { t } = useTranslation();
   return (
-    <Modal transparent visible={isModalVisible} animationType="fade" onRequestClose={callback}>
-      <View style={styles.centre}>
-        <Pressable testID="access-backdrop" onPress={callback} style={[StyleSheet.absoluteFill, styles.backdrop]} />
-        <View testID="access-modal" style={[styles.card, { backgroundColor: colors.Cards_light }]}>
-          <View style={flexRowCenterSpaceBetween}>
-            <Text style={[fonts.MEDIUM_20, styles.title]}>{t('Modal.AccessToApartment')}</Text>
-            <CloseButton onCloseHandler={callback} />
-          </View>
-          {steps.map((pieces, i) => (
-            <View key={i} style={styles.step}>
-              <View style={[styles.dot, { backgroundColor: colors.Orange_light }]} />
-              <Text style={[fonts.REGULAR_16, styles.stepText]}>
-                {pieces.map(({ key, accent }) => (
-                  <Fragment key={key}>
-                    {accent ? <Text style={{ color: colors.Orange_light }}>{t(key)}</Text> : t(key)}
-                  </Fragment>
-                ))}
-              </Text>
-            </View>
-          ))}
-          <Button primary btnTitle={t('Btn.Ok')} onPress={callback} />
-        </View>
+    <ModalShell
+      visible={isModalVisible}
+      onClose={callback}
+      dim={0.4}
+      cardStyle={styles.card}
+      testID="access-modal"
+      backdropTestID="access-backdrop"
+    >
+      <View style={flexRowCenterSpaceBetween}>
+        <ModalTitle style={[fonts.MEDIUM_20, styles.title]}>{t('Modal.AccessToApartment')}</ModalTitle>
+        <CloseButton onCloseHandler={callback} />
       </View>
-    </Modal>
+      {steps.map((pieces, i) => (
+        <View key={i} style={styles.step}>
+          <View style={[styles.dot, { backgroundColor: colors.Orange_light }]} />
+          <Text style={[fonts.REGULAR_16, styles.stepText]}>
+            {pieces.map(({ key, accent }) => (
+              <Fragment key={key}>
+                {accent ? <Text style={{ color: colors.Orange_light }}>{t(key)}</Text> : t(key)}
+              </Fragment>
+            ))}
+          </Text>
+        </View>
+      ))}
+      <Button primary btnTitle={t('Btn.Ok')} onPress={callback} />
+    </ModalShell>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  card: { width: '100%', maxWidth: 568, borderRadius: 15, padding: 20 },
+  card: { maxWidth: 568 },
   title: { flex: 1 },
   step: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 16 },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 7, marginRight: 12 },

@@ -1,8 +1,10 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CountryCode } from 'libphonenumber-js';
 import { CloseButton } from '../../shell/widgets/CloseButton';
+import { ModalShell } from '../../shell/widgets/ModalShell';
 import { useColors, useFonts } from '../../shell/theme';
 import { callingCodeOf, countryName, flagOf } from './phone';
 
@@ -26,6 +28,7 @@ export function CountryPicker({ visible, countries, language, onSelect, onClose 
   const colors = useColors();
   const fonts = useFonts();
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   const [query, setQuery] = useState('');
 
   const rows = useMemo<Row[]>(
@@ -46,55 +49,52 @@ export function CountryPicker({ visible, countries, language, onSelect, onClose 
   };
 
   return (
-    <Modal
+    <ModalShell
+      page
       visible={visible}
-      animationType="slide"
-      onRequestClose={close}
-      supportedOrientations={['portrait', 'landscape']}
+      onClose={close}
+      label={t('AuthScr.CountryChoice')}
+      testID="country-picker"
+      cardStyle={[styles.page, { paddingTop: insets.top + 10 }]}
     >
-      <View
-        testID="country-picker"
-        style={[styles.page, { backgroundColor: colors.BG_light, paddingTop: insets.top + 10 }]}
-      >
-        <View style={styles.header}>
-          <CloseButton onCloseHandler={close} moreStyle={styles.close} testID="country-picker-close" />
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder="Поиск"
-            placeholderTextColor={colors.Neutral_light}
-            keyboardAppearance={colors.rootTheme === 'dark' ? 'dark' : 'light'}
-            autoCorrect={false}
-            style={[fonts.MEDIUM_16, styles.search, { backgroundColor: colors.Cards_light }]}
-          />
-        </View>
-        <FlatList
-          data={shown}
-          keyExtractor={(r) => r.code}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <TouchableOpacity
-              accessibilityRole="button"
-              testID={`country-${item.code}`}
-              style={styles.row}
-              onPress={() => {
-                setQuery('');
-                onSelect(item.code);
-              }}
-            >
-              <Text style={styles.flag}>{flagOf(item.code)}</Text>
-              <Text style={[fonts.REGULAR_16, styles.name]}>{item.name}</Text>
-              <Text style={[fonts.REGULAR_16, { color: colors.Neutral_dark }]}>+{item.callingCode}</Text>
-            </TouchableOpacity>
-          )}
+      <View style={styles.header}>
+        <CloseButton onCloseHandler={close} moreStyle={styles.close} testID="country-picker-close" />
+        <TextInput
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Поиск"
+          placeholderTextColor={colors.Neutral_light}
+          keyboardAppearance={colors.rootTheme === 'dark' ? 'dark' : 'light'}
+          autoCorrect={false}
+          style={[fonts.MEDIUM_16, styles.search, { backgroundColor: colors.Cards_light }]}
         />
       </View>
-    </Modal>
+      <FlatList
+        data={shown}
+        keyExtractor={(r) => r.code}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <TouchableOpacity
+            accessibilityRole="button"
+            testID={`country-${item.code}`}
+            style={styles.row}
+            onPress={() => {
+              setQuery('');
+              onSelect(item.code);
+            }}
+          >
+            <Text style={styles.flag}>{flagOf(item.code)}</Text>
+            <Text style={[fonts.REGULAR_16, styles.name]}>{item.name}</Text>
+            <Text style={[fonts.REGULAR_16, { color: colors.Neutral_dark }]}>+{item.callingCode}</Text>
+          </TouchableOpacity>
+        )}
+      />
+    </ModalShell>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingHorizontal: 16 },
+  page: { paddingHorizontal: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   close: { width: 40, height: 40 },
   search: { flex: 1, height: 44, borderRadius: 10, paddingHorizontal: 12, marginLeft: 8 },

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { rootShadow, useColors, useFonts } from '../../shell/theme';
-import { CloseButton, Divider, FINGER, fingerBox, noInternetHandler } from '../../shell/widgets';
+import { CloseButton, Divider, FINGER, fingerBox, ModalShell, ModalTitle, noInternetHandler } from '../../shell/widgets';
 import { ChevronIcon } from '../../shell/widgets/icons';
 import { animateTo, useAnimatedValue } from '../../shell/widgets/motion';
 import { internetAvailableSelector } from '../../state/apartments/selectors';
@@ -135,31 +135,33 @@ export function SelfAddingHomeModal({ isVisible, onCloseModal }: { isVisible: bo
     { text: t('Modal.EnterSerialNumber'), icon: 'numeric', addType: 'Number' },
   ];
   return (
-    <Modal transparent statusBarTranslucent visible={isVisible} animationType="fade" onRequestClose={onCloseModal}>
-      <Pressable testID="new-home-backdrop" style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onCloseModal} />
-      <View style={styles.centre} pointerEvents="box-none">
-        <View style={[styles.card, { backgroundColor: colors.Cards_light }]} testID="new-home-modal">
-          <View style={styles.cardHeader}>
-            <MaterialCommunityIcons name="home-outline" size={22} color={colors.Primary} />
-            <Text numberOfLines={1} style={[fonts.MEDIUM_17, styles.grow, styles.cardTitle, { color: colors.Primary }]}>
-              {t('Modal.NewHome')}
-            </Text>
-            <CloseButton onCloseHandler={onCloseModal} />
-          </View>
-          <Text style={[fonts.SUBHEADER2, styles.text, { color: colors.Primary }]}>{t('Modal.AddingHome')}</Text>
-          {choices.map((c, i) => (
-            <View key={c.addType}>
-              {i > 0 && <Divider />}
-              <TouchableOpacity accessibilityRole="button" onPress={() => open(c.addType)} style={styles.choice}>
-                <MaterialCommunityIcons name={c.icon} size={22} color={colors.Orange_light} />
-                <Text style={[fonts.SUBHEADER2, styles.grow, styles.choiceText, { color: colors.Primary }]}>{c.text}</Text>
-                <ChevronIcon width={7} height={12} color={colors.Neutral_light} />
-              </TouchableOpacity>
-            </View>
-          ))}
-        </View>
+    <ModalShell
+      visible={isVisible}
+      onClose={onCloseModal}
+      statusBarTranslucent
+      cardStyle={styles.card}
+      testID="new-home-modal"
+      backdropTestID="new-home-backdrop"
+    >
+      <View style={styles.cardHeader}>
+        <MaterialCommunityIcons name="home-outline" size={22} color={colors.Primary} />
+        <ModalTitle numberOfLines={1} style={[fonts.MEDIUM_17, styles.grow, styles.cardTitle, { color: colors.Primary }]}>
+          {t('Modal.NewHome')}
+        </ModalTitle>
+        <CloseButton onCloseHandler={onCloseModal} />
       </View>
-    </Modal>
+      <Text style={[fonts.SUBHEADER2, styles.text, { color: colors.Primary }]}>{t('Modal.AddingHome')}</Text>
+      {choices.map((c, i) => (
+        <View key={c.addType}>
+          {i > 0 && <Divider />}
+          <TouchableOpacity accessibilityRole="button" onPress={() => open(c.addType)} style={styles.choice}>
+            <MaterialCommunityIcons name={c.icon} size={22} color={colors.Orange_light} />
+            <Text style={[fonts.SUBHEADER2, styles.grow, styles.choiceText, { color: colors.Primary }]}>{c.text}</Text>
+            <ChevronIcon width={7} height={12} color={colors.Neutral_light} />
+          </TouchableOpacity>
+        </View>
+      ))}
+    </ModalShell>
   );
 }
 
@@ -169,9 +171,7 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
   entryText: { marginLeft: 12 },
   dimmed: { opacity: 0.3 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  card: { width: '100%', maxWidth: 400, borderRadius: 20, padding: 20 },
+  card: { borderRadius: 20 },
   cardHeader: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { marginLeft: 10 },
   grow: { flex: 1 },

@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { flexRowCenterSpaceBetween, useColors, useFonts } from '../theme';
 import { Button } from './Button';
 import { CloseButton } from './CloseButton';
 import { InfoIcon } from './icons';
+import { ModalShell, ModalTitle } from './ModalShell';
 
 export interface NotificationModalTemplateProps {
   isVisible: boolean;
@@ -46,52 +47,41 @@ export function NotificationModalTemplate({
   const markColor = warningModal ? colors.warning : colors.Orange_light;
 
   return (
-    <Modal
-      transparent
+    <ModalShell
       visible={isVisible}
-      animationType="fade"
+      onClose={onCloseModal}
+      dim={withCloseBtn ? 0.7 : 0.9}
       statusBarTranslucent={statusBarTranslucent}
-      onRequestClose={onCloseModal}
+      testID="modal-card"
+      backdropTestID="modal-backdrop"
     >
-      <View style={styles.centre}>
-        <Pressable
-          testID="modal-backdrop"
-          style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${withCloseBtn ? 0.7 : 0.9})` }]}
-          // A backdrop without a close action still swallows the tap.
-          onPress={() => onCloseModal?.()}
-        />
-        <View style={[styles.card, { backgroundColor: colors.Cards_light }]} testID="modal-card">
-          <View style={flexRowCenterSpaceBetween}>
-            {withNoInfoIcon ? <View style={styles.iconPlace} /> : <InfoIcon color={markColor} />}
-            <Text numberOfLines={2} style={[fonts.MEDIUM_20, styles.title, { textAlign }]}>
-              {title}
-            </Text>
-            {withCloseBtn ? (
-              <CloseButton iconSize={14} onCloseHandler={onCloseModal} />
-            ) : (
-              <View style={styles.closePlace} />
-            )}
-          </View>
-          <View style={[styles.rule, { backgroundColor: markColor }]} />
-          {description ? (
-            <Text style={[fonts.SUBHEADER2, styles.description, { textAlign }]}>{description}</Text>
-          ) : null}
-          {child}
-          <Button btnTitle={btnTitle} onPress={onPress} primary={primary} warningModal={warningModal} />
-          {cancelBtn && (
-            <Text accessibilityRole="button" onPress={onCloseModal} style={[fonts.MEDIUM_16, styles.cancel]}>
-              {t('Btn.Cancel')}
-            </Text>
-          )}
-        </View>
+      <View style={flexRowCenterSpaceBetween}>
+        {withNoInfoIcon ? <View style={styles.iconPlace} /> : <InfoIcon color={markColor} />}
+        <ModalTitle numberOfLines={2} style={[fonts.MEDIUM_20, styles.title, { textAlign }]}>
+          {title}
+        </ModalTitle>
+        {withCloseBtn ? (
+          <CloseButton iconSize={14} onCloseHandler={onCloseModal} />
+        ) : (
+          <View style={styles.closePlace} />
+        )}
       </View>
-    </Modal>
+      <View style={[styles.rule, { backgroundColor: markColor }]} />
+      {description ? (
+        <Text style={[fonts.SUBHEADER2, styles.description, { textAlign }]}>{description}</Text>
+      ) : null}
+      {child}
+      <Button btnTitle={btnTitle} onPress={onPress} primary={primary} warningModal={warningModal} />
+      {cancelBtn && (
+        <Text accessibilityRole="button" onPress={onCloseModal} style={[fonts.MEDIUM_16, styles.cancel]}>
+          {t('Btn.Cancel')}
+        </Text>
+      )}
+    </ModalShell>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  card: { width: '100%', maxWidth: 400, borderRadius: 15, padding: 20 },
   iconPlace: { width: 20, height: 20 },
   closePlace: { width: 24, height: 24 },
   title: { width: '82%' },

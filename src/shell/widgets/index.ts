@@ -9,6 +9,7 @@ export { segmentBar } from './segmentBar';
 
 // Screen widgets
 export { DialogHost } from './DialogHost';
+export { ModalShell, ModalTitle, type ModalShellProps } from './ModalShell';
 export { NotificationModalTemplate, type NotificationModalTemplateProps } from './NotificationModalTemplate';
 export { SuccessScreen, type SuccessParams, type SuccessScreenProps } from './SuccessScreen';
 export { useIsTablet, getHitSLop, fingerBox, fingerReach, FINGER, SCENARIO_CARD_HEIGHT, SCENARIO_CARD_TITLE_MAX_LENGTH } from './layout';
