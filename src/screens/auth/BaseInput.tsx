@@ -15,6 +15,8 @@ export interface BaseInputProps {
   keyboardType?: KeyboardTypeOptions;
   background?: string;
   needEraser?: boolean;
+  /** What the field asks for, for screen readers: the hint the page shows above it. */
+  label?: string;
   testID?: string;
 }
 
@@ -29,6 +31,7 @@ export function BaseInput({
   keyboardType = 'default',
   background,
   needEraser = false,
+  label,
   testID = 'base-input',
 }: BaseInputProps) {
   const colors = useColors();
@@ -46,6 +49,7 @@ export function BaseInput({
       <View>
         <TextInput
           testID={testID}
+          accessibilityLabel={label}
           value={text}
           onChangeText={change}
           editable={editable}

@@ -48,6 +48,7 @@ export function EnterNumberPage({
         value={serial}
         onChange={onChange}
         error={textKey ? t(textKey) : ''}
+        label={t('SelfAddingHomeScr.EnterSerialNumber')}
         testID="serial-input"
       />
       {qrProposal && (
