@@ -42,10 +42,12 @@ describe('the palette as texts draw it', () => {
     ['light', light, 'Success'],
     ['light', light, 'Orange_light'],
     ['light', light, 'warning'],
+    ['light', light, 'Error'],
     ['dark', dark, 'Neutral_dark'],
     ['dark', dark, 'Cian_light'],
     ['dark', dark, 'Orange_light'],
     ['dark', dark, 'warning'],
+    ['dark', dark, 'Error'],
   ] as const)('the %s %s reaches 4.5:1 on the backgrounds', (_theme, palette, key) => {
     for (const bg of [palette.BG_light, palette.Cards_light, palette.GlobalScenarioCards]) {
       expect(contrast(palette[key], bg)).toBeGreaterThan(4.5);

@@ -5,27 +5,26 @@ import { settings } from '../../platform/settings';
 const families = { bold: 'B', medium: 'M', regular: 'R', light: 'L' };
 
 describe('palette', () => {
-  it('has 37 keys, 24 of them following the theme', () => {
+  it('has 37 keys, 25 of them following the theme', () => {
     const light = buildPalette('light');
     const dark = buildPalette('dark');
     expect(Object.keys(light)).toHaveLength(37);
-    // The accent and warning come from build settings, which may coincide; the other 22 always differ.
+    // The accent and warning come from build settings, which may coincide; the other 23 always differ.
     const differing = Object.keys(light).filter(
       (k) =>
         !['Orange_light', 'warning'].includes(k) && light[k as keyof typeof light] !== dark[k as keyof typeof dark],
     );
-    expect(differing).toHaveLength(22);
+    expect(differing).toHaveLength(23);
   });
 
   it.each([
-    ['light', 'light', '#212121', '#f2f2f2', settings.ORANGE_LIGHT, settings.WARNING_LIGHT],
-    ['dark', 'dark', '#FFFFFF', '#212121', settings.ORANGE_DARK, settings.WARNING_DARK],
-    ['', 'dark', '#FFFFFF', '#212121', settings.ORANGE_DARK, settings.WARNING_DARK],
-    ['sepia', 'dark', '#FFFFFF', '#212121', settings.ORANGE_DARK, settings.WARNING_DARK],
-  ])('theme %j gives the %s column', (theme, rootTheme, primary, bg, accent, warning) => {
+    ['light', 'light', '#212121', '#f2f2f2', '#D70015', settings.ORANGE_LIGHT, settings.WARNING_LIGHT],
+    ['dark', 'dark', '#FFFFFF', '#212121', '#FF8E85', settings.ORANGE_DARK, settings.WARNING_DARK],
+    ['', 'dark', '#FFFFFF', '#212121', '#FF8E85', settings.ORANGE_DARK, settings.WARNING_DARK],
+    ['sepia', 'dark', '#FFFFFF', '#212121', '#FF8E85', settings.ORANGE_DARK, settings.WARNING_DARK],
+  ])('theme %j gives the %s column', (theme, rootTheme, primary, bg, error, accent, warning) => {
     const p = buildPalette(theme);
-    expect(p).toMatchObject({ rootTheme, Primary: primary, BG_light: bg, Orange_light: accent, warning });
-    expect(p.Error).toBe('#FF453A');
+    expect(p).toMatchObject({ rootTheme, Primary: primary, BG_light: bg, Error: error, Orange_light: accent, warning });
     expect(p.White).toBe('#FFFFFF');
   });
 

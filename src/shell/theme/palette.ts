@@ -28,6 +28,8 @@ const themed = {
   TimePickerFontColor: ['#212121', '#FFFFFF'],
   warning: [settings.WARNING_LIGHT, settings.WARNING_DARK],
   Success: ['#427A4B', '#6AAF75'],
+  // Error texts: a deeper red on the light backgrounds, a paler one on the dark cards.
+  Error: ['#D70015', '#FF8E85'],
 } as const;
 
 // Keys that are the same in both themes.
@@ -40,7 +42,6 @@ const fixed = {
   RoomGradientEnd: 'rgba(0, 0, 0, 0.2)',
   IosBlurRoomColor: 'thinMaterialDark',
   gray_descr: '#818181',
-  Error: '#FF453A',
   backdropBackground: 'rgba(0, 0, 0, 0.8)',
   CardsOnlyLight: '#FBFBFB',
   IconFillLight: '#757575',
