@@ -72,7 +72,13 @@ export function ChangeUrlScreen({ navigation }: { navigation: Navigation }) {
 
   const line = (title: string, value: boolean, onPress: () => void) => (
     <View style={styles.line}>
-      <CheckBox value={value} onValueChange={onPress} horizontalOffset="flex-start" testID={`env-${title}`} />
+      <CheckBox
+        value={value}
+        onValueChange={onPress}
+        horizontalOffset="flex-start"
+        testID={`env-${title}`}
+        accessibilityLabel={title}
+      />
       <Text style={fonts.REGULAR_16}>{title}</Text>
     </View>
   );
