@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control, openAsResident, openOnline } from './peers';
+import * as state from './stateSteps';
 import { scan, settled, touchHold, tx, type Lang } from './a11y';
 import { atPath, byTest, fromHomeSecurity, room } from './screenSteps';
 
@@ -12,24 +13,6 @@ type Open = (page: Page, lang: Lang) => Promise<void>;
 type Row = [name: string, open: Open, gap?: string];
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).first();
-
-async function signInForm(page: Page, lang: Lang) {
-  await openOnline(page);
-  await button(page, tx(lang, 'Btn.SignIn')).tap();
-  await expect(page.getByRole('heading', { name: tx(lang, 'AuthScr.SignIn') })).toBeVisible();
-}
-
-async function codeScreen(page: Page, lang: Lang) {
-  await signInForm(page, lang);
-  const email = page.getByPlaceholder(tx(lang, 'AuthScr.Email'));
-  await email.or(page.getByText(tx(lang, 'AuthScr.ByEmail'))).first().waitFor();
-  if (!(await email.isVisible())) await page.getByText(tx(lang, 'AuthScr.ByEmail')).tap();
-  await email.tap();
-  await page.keyboard.type('anna@tandril.test');
-  await page.getByRole('checkbox').tap();
-  await button(page, tx(lang, 'Btn.LogIn')).tap();
-  await expect(page.getByText('anna@tandril.test', { exact: true })).toBeVisible();
-}
 
 async function livingRoomMenu(page: Page, lang: Lang, item: string) {
   await room(page, 1011);
@@ -57,8 +40,22 @@ const SCREENS: Row[] = [
     await openOnline(page);
     await settled(byTest(page, 'AuthChoiceScreen'));
   }],
-  ['sign-in', signInForm],
-  ['code', codeScreen],
+  ['sign-in', state.signInForm],
+  ['code', state.codeScreen],
+  ['wrong code', state.wrongCode],
+  ['invalid e-mail', state.invalidEmail],
+  ['consent dialog', state.consent],
+  ['country chooser', state.countryChooser],
+  ['sign-up', state.signUp],
+  ['sign-up errors', state.signUpErrors],
+  ['developer page', state.developerPage],
+  ['no-house page', state.noHouse],
+  ['access instructions', state.accessInstructions],
+  ['refused serial number', state.refusedSerial],
+  ['log-out dialog', state.logOut],
+  ['new home dialog', state.newHome],
+  ['demo limitation', state.demoLimitation],
+  ['access lost', state.accessLost],
   ['home', async (page) => {
     await openAsResident(page);
     await settled(byTest(page, 'home-security-block'));
@@ -113,7 +110,7 @@ const SCREENS: Row[] = [
   }],
   ['my QR code', async (page, lang) => {
     await menuRow(page, lang, 'MenuScr.MyQR');
-    await settled(page.locator('svg').last());
+    await state.shownDialog(page, 'qr-modal');
   }],
   ['sessions', async (page, lang) => {
     await menuRow(page, lang, 'MenuScr.ActiveSessions');
