@@ -12,7 +12,7 @@ const settings = readSettings();
 const rest = `http://127.0.0.1:${settings.PEER_REST_PORT ?? 4010}`;
 const CODE = String(settings.PEER_DEV_CODE ?? '1234');
 const ANNA = 'anna@tandril.test';
-const ERROR_RED = 'rgb(255, 69, 58)';
+const ERROR_RED = 'rgb(215, 0, 21)';
 
 test.use({ locale: 'en-US', colorScheme: 'light' });
 
