@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { control, openAsResident, openOnline, restOrigin } from './peers';
 import { settled, tx, type Lang } from './a11y';
 import { byTest } from './screenSteps';
+import { centreOf, pressAt } from './fingers';
 
 // How the scan reaches the app's dialogs (opened), its error states, and the screens of a user
 // signed out or without a house.
@@ -53,13 +54,12 @@ export async function wrongCode(page: Page, lang: Lang) {
   await settled(page.getByText(tx(lang, 'AuthScr.IncorrectCode')));
 }
 
-/** An address that is no e-mail address, typed and sent as far as the form lets it be. */
+/** An address that is no e-mail address, and the message a press on the button it keeps off brings. */
 export async function invalidEmail(page: Page, lang: Lang) {
   await signInForm(page, lang);
   await typeEmail(page, lang, 'anna@tandril');
-  await page.getByRole('checkbox').tap();
-  await button(page, tx(lang, 'Btn.LogIn')).tap({ force: true });
-  await settled(button(page, tx(lang, 'Btn.LogIn')));
+  await pressAt(page, await centreOf(button(page, tx(lang, 'Btn.LogIn'))));
+  await settled(page.getByText(tx(lang, 'AuthScr.InvalidEmail'), { exact: true }));
 }
 
 /** Log in pressed before the privacy policy is accepted. */
