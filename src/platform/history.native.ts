@@ -1,3 +1,5 @@
 export const browserHistory = false;
 export const openedAtPath: string | undefined = undefined;
 export function forgetEarlierEntries(): void {}
+export const hasEarlierEntries = () => false;
+export function goBackOnce(): void {}

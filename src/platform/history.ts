@@ -9,3 +9,9 @@ export declare const openedAtPath: string | undefined;
 
 /** Forgets the history entries of this page before the current one (Back then leaves); nothing where there is no history. */
 export declare function forgetEarlierEntries(): void;
+
+/** Whether entries of this app lie before the current one (pages of it the browser's Back goes to). */
+export declare function hasEarlierEntries(): boolean;
+
+/** The browser's Back, once; nothing where there is no history. */
+export declare function goBackOnce(): void;

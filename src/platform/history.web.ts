@@ -62,3 +62,9 @@ export function forgetEarlierEntries(): void {
   // last write is what the first entry takes.
   window.history.go(-steps);
 }
+
+export const hasEarlierEntries = () => depth > 0;
+
+export function goBackOnce(): void {
+  if (typeof window !== 'undefined') window.history.back();
+}

@@ -10,7 +10,8 @@ function opened(state: any): { screen: string; beneath: string[]; room?: unknown
   if (!state) return { screen: 'HomeScreen', beneath: [] };
   const beneath: string[] = [];
   let route = state.routes[state.routes.length - 1];
-  state.routes.slice(0, -1).forEach((r: any) => beneath.push(r.name));
+  // A tab navigator beneath names its tab when the address chose one.
+  state.routes.slice(0, -1).forEach((r: any) => beneath.push(r.state ? `${r.name}: ${r.state.routes.at(-1).name}` : r.name));
   while (route.state) {
     route.state.routes.slice(0, -1).forEach((r: any) => beneath.push(r.name));
     route = route.state.routes[route.state.routes.length - 1];
@@ -22,6 +23,7 @@ function opened(state: any): { screen: string; beneath: string[]; room?: unknown
 const HOME = { screen: 'HomeScreen', beneath: [] };
 const ROOM = { screen: 'RoomMonitoringScreen', beneath: ['TabStack'], room: 1011 };
 const over = (screen: string, room?: number) => ({ screen, beneath: ['TabStack'], ...(room ? { room } : {}) });
+const overMenu = (screen: string) => ({ screen, beneath: ['TabStack: MenuScreen'] });
 
 // What a signed-in reload of each address opens: its own screen when the address rebuilds it,
 // else the nearest one that it does; always with the home beneath. Signed out, the welcome
@@ -40,7 +42,9 @@ const reloads: Record<string, object> = {
   '/add-house/done': HOME,
   '/home': HOME,
   '/notifications': { screen: 'Notification', beneath: [] },
-  '/modes': { screen: 'Modes', beneath: [] },
+  '/modes': { screen: 'AutomationsScreen', beneath: [] },
+  '/modes/automation': { screen: 'AutomationsScreen', beneath: [] },
+  '/modes/template': { screen: 'AutomationsScreen', beneath: [] },
   '/menu': { screen: 'MenuScreen', beneath: [] },
   '/room/:room': ROOM,
   '/room/:room/information': ROOM,
@@ -56,6 +60,22 @@ const reloads: Record<string, object> = {
   '/security/camera': over('CameraListScreen'),
   '/security/alarm': over('SecurityScreen'),
   '/settings': { screen: 'MenuScreen', beneath: [] },
+  '/settings/access': overMenu('UserPermissionsScreen'),
+  '/settings/access/user': overMenu('UserPermissionsScreen'),
+  '/settings/access/scan': overMenu('QrScanner'),
+  '/settings/access/new/:userId': overMenu('AddNewUserScreen'),
+  '/settings/sessions': overMenu('UserActiveSessionsScreen'),
+  '/settings/profile': overMenu('ProfileSettingsScreen'),
+  '/settings/profile/delete': overMenu('DeleteAccountScreen'),
+  '/settings/theme': overMenu('AppThemeScreen'),
+  '/settings/language': overMenu('AppLanguageScreen'),
+  '/settings/privacy-policy': overMenu('PrivacyPolicyScreen'),
+  '/settings/user-agreement': overMenu('UserAgreementScreen'),
+  '/settings/page': { screen: 'MenuScreen', beneath: [] },
+  '/settings/add-house/:addType': overMenu('AddNewHouse'),
+  '/settings/done': { screen: 'MenuScreen', beneath: [] },
+  '/settings/support': overMenu('ChooseProblem'),
+  '/settings/support/problem': overMenu('ChooseProblem'),
   '/scenario': HOME,
   '/scenario/edit': HOME,
   '/house/edit': over('EditHomeScreen'),
@@ -68,7 +88,8 @@ describe('a reload of every address', () => {
   });
 
   it.each(Object.entries(reloads))('%s opens %j', (pattern, expected) => {
-    expect(opened(toState(pattern.replace(':room', '1011')))).toEqual(expected);
+    const path = pattern.replace(':room', '1011').replace(':userId', '7').replace(':addType', 'qr');
+    expect(opened(toState(path))).toEqual(expected);
   });
 
   it.each(['/room', '/room/undefined', '/room/abc', '/room/0', '/room/1.5', '/room/undefined/switch', '/room/-3/edit'])(

@@ -7,7 +7,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { browserHistory, forgetEarlierEntries, openedAtPath } from '../../platform/history';
+import { browserHistory, forgetEarlierEntries, goBackOnce, hasEarlierEntries, openedAtPath } from '../../platform/history';
 import { navigationRef } from '../../shell/navigation/navigationService';
 import type { RootScreen } from './rootChoice';
 
@@ -26,6 +26,13 @@ const inRoom = (path: string) => ({
   stringify: { room: (room: RoomParam) => String(room?.id) },
   parse: { room: (id: string) => ({ id: Number(id) }) },
 });
+
+/** The add-house page the menu's route was opened at: the address names its kind. */
+const addHouseKind = {
+  path: 'add-house/:addType',
+  stringify: { addType: (kind: unknown) => (kind === 'QR' ? 'qr' : 'number') },
+  parse: { addType: (kind: string) => (kind === 'qr' ? 'QR' : kind === 'number' ? 'Number' : undefined) },
+};
 
 const screens = {
   // Signed out.
@@ -46,7 +53,11 @@ const screens = {
     screens: {
       HomeStack: { screens: { HomeScreen: 'home' } },
       Notification: 'notifications',
-      Modes: 'modes',
+      Modes: {
+        path: 'modes',
+        initialRouteName: 'AutomationsScreen',
+        screens: { AutomationsScreen: '', AutomationScreen: 'automation', AutomationTemplatesScreen: 'template' },
+      },
       MenuScreen: 'menu',
     },
   },
@@ -75,7 +86,29 @@ const screens = {
       SecurityScreen: 'alarm',
     },
   },
-  MenuStack: 'settings',
+  // The menu's screens open over the tabs, one at a time (the stack's first screen is not shown).
+  MenuStack: {
+    path: 'settings',
+    screens: {
+      MenuScreen: '',
+      UserPermissionsScreen: 'access',
+      UserSettingsPermissionsScreen: 'access/user',
+      QrScanner: 'access/scan',
+      AddNewUserScreen: { path: 'access/new/:userId', parse: { userId: Number } },
+      UserActiveSessionsScreen: 'sessions',
+      ProfileSettingsScreen: 'profile',
+      DeleteAccountScreen: 'profile/delete',
+      AppThemeScreen: 'theme',
+      AppLanguageScreen: 'language',
+      PrivacyPolicyScreen: 'privacy-policy',
+      UserAgreementScreen: 'user-agreement',
+      AboutDeveloperScreen: 'page',
+      AddNewHouse: addHouseKind,
+      SuccessScreen: 'done',
+      ChooseProblem: 'support',
+      DescribeProblem: 'support/problem',
+    },
+  },
   GlobalScenarioScreen: 'scenario',
   EditGlobalScenarioScreen: 'scenario/edit',
   EditHomeScreen: 'house/edit',
@@ -83,50 +116,104 @@ const screens = {
 };
 
 /**
- * The screens a reload can open again, and what their parameters must hold: their data is
- * loaded from the server or needs none. The others are opened with records or handlers in their
- * parameters, which an address cannot carry; a reload ends at the screen beneath them (a room's
- * screens at their room, the others at the home). The signed-out screens are none of these: a
- * visitor starts again from the welcome screen.
+ * What a reload of each screen's address opens, navigator by navigator ("root" holds the routes
+ * of the three top-level stacks):
+ * - "itself": the screen again; its data is loaded from the server or it needs none;
+ * - "beneath": the screen beneath it: it was opened with records or handlers in its parameters,
+ *   which an address cannot carry (a room's screens end at their room, the others at the home);
+ * - "start": its navigator's first screen (a visitor starts again from the welcome screen);
+ * - { instead }: another screen of its stack, the one its records came from.
+ * A navigator's route is "itself" when its own screens decide.
  */
-const hasRoom = (route: ParsedRoute) => {
-  const id = (route.params as { room?: RoomParam } | undefined)?.room?.id;
-  return typeof id === 'number' && Number.isInteger(id) && id > 0;
+export type OnReload = 'itself' | 'beneath' | 'start' | { instead: string };
+
+export const ON_RELOAD: Record<string, Record<string, OnReload>> = {
+  root: {
+    AuthChoiceScreen: 'start',
+    SignInScreen: 'start',
+    Confirmation: 'start',
+    SignUpScreen: 'start',
+    ConfirmationRegistrationScreen: 'start',
+    SuccessScreenFromAuth: 'start',
+    ChangeUrlScreen: 'start',
+    PrivacyPolicyScreen: 'start',
+    UserAgreementScreen: 'start',
+    AddNewHouseScreen: 'itself',
+    SuccessScreen: 'start',
+    TabStack: 'itself',
+    SecurityStack: 'itself',
+    RoomStack: 'itself',
+    MenuStack: 'itself',
+    GlobalScenarioScreen: 'beneath',
+    EditGlobalScenarioScreen: 'beneath',
+    EditHomeScreen: 'itself',
+    NewGroupScreen: 'itself',
+  },
+  TabStack: { HomeStack: 'itself', Notification: 'itself', Modes: 'itself', MenuScreen: 'itself' },
+  HomeStack: { HomeScreen: 'itself' },
+  Modes: { AutomationsScreen: 'itself', AutomationScreen: 'beneath', AutomationTemplatesScreen: 'beneath' },
+  RoomStack: {
+    RoomMonitoringScreen: 'itself',
+    DeviceGroupInfoScreen: 'beneath',
+    EditRoomScreen: 'itself',
+    EditSwitchDeviceScreen: 'beneath',
+    ScenarioScreen: 'beneath',
+    EditScenarioScreen: 'beneath',
+    RemoteControllerScreen: 'beneath',
+  },
+  SecurityStack: {
+    LeakageSensorScreen: 'itself',
+    EntranceDoorScreen: 'itself',
+    WetCleaningScreen: 'itself',
+    CameraListScreen: 'itself',
+    CameraScreen: { instead: 'CameraListScreen' },
+    SecurityScreen: 'itself',
+  },
+  MenuStack: {
+    MenuScreen: 'beneath',
+    UserPermissionsScreen: 'itself',
+    UserSettingsPermissionsScreen: { instead: 'UserPermissionsScreen' },
+    QrScanner: 'itself',
+    AddNewUserScreen: 'itself',
+    UserActiveSessionsScreen: 'itself',
+    ProfileSettingsScreen: 'itself',
+    DeleteAccountScreen: 'itself',
+    AppThemeScreen: 'itself',
+    AppLanguageScreen: 'itself',
+    PrivacyPolicyScreen: 'itself',
+    UserAgreementScreen: 'itself',
+    AboutDeveloperScreen: 'beneath',
+    AddNewHouse: 'itself',
+    SuccessScreen: 'beneath',
+    ChooseProblem: 'itself',
+    DescribeProblem: { instead: 'ChooseProblem' },
+  },
 };
-const always = () => true;
-const REOPENED: Record<string, (route: ParsedRoute) => boolean> = {
-  TabStack: always,
-  HomeStack: always,
-  HomeScreen: always,
-  Notification: always,
-  Modes: always,
-  MenuScreen: always,
-  RoomStack: always,
+
+type Params = Record<string, unknown> | undefined;
+const paramsOf = (route: ParsedRoute) => route.params as Params;
+const hasRoom = (route: ParsedRoute) => {
+  const id = (paramsOf(route)?.room as RoomParam)?.id;
+  return isId(id);
+};
+const isId = (id: unknown) => typeof id === 'number' && Number.isInteger(id) && id > 0;
+
+/** What the parameters of a screen that opens again must hold; the others need none. */
+const REOPENS_WITH: Record<string, (route: ParsedRoute) => boolean> = {
   RoomMonitoringScreen: hasRoom,
   EditRoomScreen: hasRoom,
-  SecurityStack: always,
-  LeakageSensorScreen: always,
-  EntranceDoorScreen: always,
-  WetCleaningScreen: always,
-  CameraListScreen: always,
-  SecurityScreen: always,
-  EditHomeScreen: always,
-  NewGroupScreen: always,
-  AddNewHouseScreen: always,
+  AddNewUserScreen: (route) => isId(paramsOf(route)?.userId),
+  AddNewHouse: (route) => paramsOf(route)?.addType !== undefined,
 };
 
-/**
- * Where a reload of a screen that cannot be rebuilt lands when that is not the screen beneath
- * it: the camera list for a camera, and the menu tab for the menu's screens (one address holds
- * them all, and the stack's own first screen is the menu without a way back).
- */
-const INSTEAD: Record<string, ParsedRoute> = {
-  CameraScreen: { name: 'CameraListScreen' } as ParsedRoute,
-};
-const TAB_INSTEAD: Record<string, string> = { MenuStack: 'MenuScreen' };
+/** Parameters an address implies without naming them: the menu's add-house route comes from the home's add button. */
+const IMPLIED: Record<string, Record<string, unknown>> = { AddNewHouse: { addFrom: 'modal' } };
 
 /** Navigators whose first screen cannot show without the screens of the address. */
-const NEEDS_ITS_SCREENS = new Set(['RoomStack']);
+const NEEDS_ITS_SCREENS = new Set(['RoomStack', 'MenuStack']);
+
+/** The tab shown beneath a navigator opened over the tabs, when that is not the home. */
+const TAB_BENEATH: Record<string, string> = { MenuStack: 'MenuScreen' };
 
 /** The room named by the last screen of a room stack, given to its room screen too. */
 function withRoomOfItsScreens(route: ParsedRoute): ParsedRoute {
@@ -142,27 +229,47 @@ function withRoomOfItsScreens(route: ParsedRoute): ParsedRoute {
   return { ...route, state: { ...route.state, routes: filled } as ParsedState };
 }
 
-/** The state cut before the first route that cannot be opened again; undefined when none is left. */
-export function reopenable(state: ParsedState | undefined): ParsedState | undefined {
-  if (!state) return undefined;
+const withImplied = (route: ParsedRoute): ParsedRoute =>
+  IMPLIED[route.name] ? ({ ...route, params: { ...IMPLIED[route.name], ...route.params } } as ParsedRoute) : route;
+
+const opensItself = (navigator: string, route: ParsedRoute) =>
+  ON_RELOAD[navigator]?.[route.name] === 'itself' && (REOPENS_WITH[route.name]?.(route) ?? true);
+
+/** The routes of one navigator's state cut before the first that cannot be opened again. */
+function reopenedRoutes(navigator: string, state: ParsedState): ParsedState['routes'] {
   const routes: ParsedState['routes'] = [];
   for (const given of state.routes) {
-    const route = withRoomOfItsScreens(given);
-    if (!REOPENED[route.name]?.(route) || (NEEDS_ITS_SCREENS.has(route.name) && !route.state)) {
-      if (INSTEAD[route.name]) routes.push(INSTEAD[route.name]);
-      const tab = TAB_INSTEAD[route.name];
-      if (tab && routes[0]?.name === 'TabStack') routes[0] = { name: 'TabStack', state: { routes: [{ name: tab }] } } as ParsedRoute;
+    const route = withImplied(withRoomOfItsScreens(given));
+    if (!opensItself(navigator, route) || (NEEDS_ITS_SCREENS.has(route.name) && !route.state)) {
+      const rule = ON_RELOAD[navigator]?.[route.name];
+      if (typeof rule === 'object') routes.push({ name: rule.instead } as ParsedRoute);
       break;
     }
-    const nested = route.state ? reopenable(route.state as ParsedState) : undefined;
+    const nested = route.state ? reopenedIn(route.name, route.state as ParsedState) : undefined;
     if (route.state && !nested) {
       if (!NEEDS_ITS_SCREENS.has(route.name)) routes.push({ ...route, state: undefined });
       break;
     }
     routes.push({ ...route, state: nested });
   }
+  return routes;
+}
+
+function reopenedIn(navigator: string, state: ParsedState): ParsedState | undefined {
+  const routes = reopenedRoutes(navigator, state);
   if (routes.length === 0) return undefined;
   return { ...state, routes, index: routes.length - 1 } as ParsedState;
+}
+
+/** The state cut before the first route that cannot be opened again; undefined when none is left. */
+export function reopenable(state: ParsedState | undefined): ParsedState | undefined {
+  if (!state) return undefined;
+  const opened = reopenedIn('root', state);
+  // A navigator over the tabs that was opened from another tab keeps that tab beneath it.
+  const tab = state.routes.map((r) => TAB_BENEATH[r.name]).find(Boolean);
+  if (!opened || !tab || opened.routes[0]?.name !== 'TabStack' || opened.routes[0].state) return opened;
+  const tabs = { name: 'TabStack', state: { routes: [{ name: tab }] } } as ParsedRoute;
+  return { ...opened, routes: [tabs, ...opened.routes.slice(1)] } as ParsedState;
 }
 
 /** The room of a room stack's first screen, named in the addresses of the screens above it. */
@@ -206,6 +313,17 @@ const opensMoreThanHome = (state: ParsedState | undefined) =>
 let waiting: ParsedState | undefined =
   browserHistory && openedAtPath ? linking.getStateFromPath?.(openedAtPath, linking.config) : undefined;
 
+/** Whether the page was opened at a signed-in address, until the signed-in stack shows. */
+let reloaded = browserHistory && !!openedAtPath;
+
+const HOME_ADDRESSES = new Set(['/', '/home']);
+/** Whether the screens opened for the address are not the screens it names. */
+function fellBack(state: ParsedState | undefined): boolean {
+  const opened = openedAtPath?.split('?')[0] ?? '/';
+  if (!state) return !HOME_ADDRESSES.has(opened);
+  return linking.getPathFromState!(state as unknown as NavigationState, linking.config) !== opened;
+}
+
 // The screens on the way in: signed out, and the first-start guide after the code.
 const SIGNED_OUT = new Set<RootScreen>(['AuthNavigator', 'OnboardScreen']);
 const SIGNED_IN = new Set<RootScreen>(['AppNavigator', 'NoApartmentsNavigator']);
@@ -218,16 +336,24 @@ let signedOutShown = false;
  */
 export function useReopenedAddress(shows: RootScreen) {
   useEffect(() => {
-    if (shows === 'AuthNavigator') waiting = undefined;
+    if (shows === 'AuthNavigator') {
+      waiting = undefined;
+      reloaded = false;
+    }
     if (SIGNED_OUT.has(shows)) signedOutShown = true;
     // Signed in: Back from here leaves the app rather than walking through the signed-out screens.
     if (SIGNED_IN.has(shows) && signedOutShown) {
       signedOutShown = false;
       forgetEarlierEntries();
     }
-    if (shows !== 'AppNavigator' || !waiting) return;
+    if (shows === 'NoApartmentsNavigator') reloaded = false;
+    if (shows !== 'AppNavigator' || !reloaded) return;
     const state = waiting;
+    reloaded = false;
     waiting = undefined;
-    if (opensMoreThanHome(state) && navigationRef.isReady()) navigationRef.resetRoot(state);
+    // A screen that cannot be rebuilt leaves its entry to the one beneath it, which showed the
+    // screen the reload falls back to: Back from there then moves on.
+    if (fellBack(state) && hasEarlierEntries()) goBackOnce();
+    else if (opensMoreThanHome(state) && navigationRef.isReady()) navigationRef.resetRoot(state!);
   }, [shows]);
 }

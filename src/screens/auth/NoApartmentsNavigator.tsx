@@ -7,13 +7,20 @@ import { AddNewHouseScreen } from './AddNewHouseScreen';
 
 const Stack = createStackNavigator();
 
+// The stack of a signed-in user without a house, first route first.
+export const noHouseRoutes = [
+  { name: 'AddNewHouseScreen', component: AddNewHouseScreen, options: undefined },
+  { name: 'SuccessScreen', component: SuccessScreen, options: { gestureEnabled: false } },
+];
+
 /** The stack of a signed-in user without a house. */
 export function NoApartmentsNavigator() {
   return (
     <View style={styles.root} testID="NoApartmentsNavigator">
       <Stack.Navigator initialRouteName="AddNewHouseScreen" screenOptions={{ headerShown: false, ...FILL_WINDOW_CARD }}>
-        <Stack.Screen name="AddNewHouseScreen" component={AddNewHouseScreen} />
-        <Stack.Screen name="SuccessScreen" component={SuccessScreen} options={{ gestureEnabled: false }} />
+        {noHouseRoutes.map((r) => (
+          <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+        ))}
       </Stack.Navigator>
     </View>
   );

@@ -6,12 +6,17 @@ import { FILL_WINDOW_CARD } from '../../shell/navigation/options';
 
 const Stack = createStackNavigator();
 
+/** The home tab's stack: the home alone. */
+export const homeRoutes = [{ name: 'HomeScreen', component: HomeScreen }];
+
 /** The stack of the home tab. */
 export function HomeNavigator() {
   return (
     <View testID="HomeNavigator" style={styles.fill}>
       <Stack.Navigator initialRouteName="HomeScreen" screenOptions={screenOptions}>
-        <Stack.Screen name="HomeScreen" component={HomeScreen} />
+        {homeRoutes.map((r) => (
+          <Stack.Screen key={r.name} name={r.name} component={r.component} />
+        ))}
       </Stack.Navigator>
     </View>
   );
