@@ -1,11 +1,13 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './test';
-import { control, openAsResident } from './peers';
-import { press } from './fingers';
+import { control, openAsResident, openLivingRoomFromHome, peerSettings, restOrigin } from './peers';
+import { pressInModal } from './dialog';
+import { onPhone, press, typeInto } from './fingers';
 
 // A reload of every address the app writes, signed in: each lands on a drawn screen (its own
 // when the address rebuilds it, else the room or the home), and where a screen lies beneath,
-// its back arrow leads there. The list follows the app's table of addresses.
+// its back arrow leads there. The first list follows the app's table of addresses; the menu's
+// and the Modes tab's addresses are gathered by pressing through their screens.
 
 test.beforeEach(async () => {
   await control('/reset');
@@ -61,4 +63,244 @@ test('a reload of every address draws a screen, and its back arrow leads on with
       await expect(home(page)).toBeVisible();
     });
   }
+});
+
+const menuTab = (page: Page) => page.getByRole('tab', { name: 'Settings' });
+const modesTab = (page: Page) => page.getByRole('tab', { name: 'Modes' });
+const shownHeading = (page: Page) => page.getByRole('heading').filter({ visible: true });
+const menuScreen = (page: Page) => page.getByTestId('menu-screen').filter({ visible: true });
+const modesScreen = (page: Page) => page.getByText('Your Smart Home cares').filter({ visible: true });
+
+interface Visit {
+  /** The address the app wrote for the screen. */
+  path: string;
+  /** The screen's title as it showed (none for a page of its own drawing). */
+  title: string | null;
+  /** The tab the screen belongs to, shown when a reload cannot rebuild the screen. */
+  tab: (page: Page) => ReturnType<Page['getByTestId']>;
+}
+
+/** The address and title of the screen a press opened, once its address is written. */
+async function visitAfter(page: Page, from: string, tab: Visit['tab'], open: () => Promise<void>): Promise<Visit> {
+  await open();
+  // A press on a dialog's entry opens its screen once the dialog has closed.
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 20_000 }).not.toBe(from);
+  const heading = shownHeading(page).last();
+  const title = (await heading.count()) > 0 ? await heading.textContent() : null;
+  return { path: new URL(page.url()).pathname, title, tab };
+}
+
+/** Every screen the menu opens, its rows and the screens behind them, and the Modes tab's. */
+async function walkMenuAndModes(page: Page): Promise<Visit[]> {
+  const visits: Visit[] = [];
+  await press(menuTab(page));
+  await expect(menuScreen(page)).toBeVisible();
+  const rows = page.getByTestId('menu-list').locator('[data-testid^="menu-row-"]');
+  const count = await rows.count();
+  for (let i = 0; i < count; i += 1) {
+    const row = rows.nth(i);
+    // "My QR code" is a dialog over the menu, without an address of its own.
+    if ((await row.getAttribute('data-testid')) === 'menu-row-qrcode' || !(await row.isEnabled())) continue;
+    visits.push(await visitAfter(page, '/menu', menuScreen, () => press(row)));
+    await page.goBack();
+    await expect(menuScreen(page)).toBeVisible();
+  }
+  // The screens behind the menu's screens.
+  visits.push(await visitAfter(page, '/menu', menuScreen, () => press(page.getByTestId('menu-profile'))));
+  const profile = visits[visits.length - 1].path;
+  visits.push(
+    await visitAfter(page, profile, menuScreen, async () => {
+      await press(page.getByTestId('nav-menu-button'));
+      await press(page.getByRole('menuitem', { name: 'Delete account' }));
+    }),
+  );
+  await page.goto('/menu');
+  await press(page.getByRole('button', { name: 'Manage access', exact: true }));
+  await page.getByTestId('user-row-5').waitFor();
+  visits.push(await visitAfter(page, new URL(page.url()).pathname, menuScreen, () => press(page.getByTestId('user-row-5'))));
+  await page.goto('/menu');
+  await press(page.getByRole('button', { name: 'Write to technical support', exact: true }));
+  const support = new URL(page.url()).pathname;
+  visits.push(await visitAfter(page, support, menuScreen, () => press(page.getByRole('button', { name: 'Problem with the app' }))));
+  // The menu's screens the home's add button opens: the QR scanner and the add-house pages.
+  await page.goto('/home');
+  visits.push(
+    await visitAfter(page, '/home', menuScreen, async () => {
+      await press(page.getByTestId('home-add-button'));
+      await press(page.getByRole('menuitem', { name: 'User' }));
+    }),
+  );
+  for (const kind of ['Show QR code', 'Enter serial number']) {
+    await page.goto('/home');
+    visits.push(
+      await visitAfter(page, '/home', menuScreen, async () => {
+        await press(page.getByTestId('home-add-button'));
+        await press(page.getByRole('menuitem', { name: 'Home' }));
+        await press(page.getByTestId('new-home-modal').getByText(kind, { exact: true }));
+      }),
+    );
+  }
+  // The Modes tab: an automation and a template.
+  await page.goto('/home');
+  await press(modesTab(page));
+  await expect(modesScreen(page)).toBeVisible({ timeout: 20_000 });
+  visits.push(await visitAfter(page, '/modes', modesScreen, () => press(page.locator('[data-testid^="automation-card-"]').first())));
+  await page.goBack();
+  await expect(modesScreen(page)).toBeVisible();
+  visits.push(
+    await visitAfter(page, '/modes', modesScreen, () => press(page.getByTestId('automation-templates').getByRole('button').first())),
+  );
+  return visits;
+}
+
+test('a reload on each menu and Modes screen opens it again or its tab, never the home, and Back once moves on', async ({ page }) => {
+  test.setTimeout(420_000);
+  await openAsResident(page);
+  const visits = await walkMenuAndModes(page);
+  expect(visits.map((v) => v.path).filter((path) => !/^\/(settings|modes)\//.test(path))).toEqual([]);
+  for (const visit of visits) {
+    await test.step(`${visit.path} (${visit.title ?? 'untitled'})`, async () => {
+      await page.goto(visit.path);
+      const itself = visit.title ? shownHeading(page).filter({ hasText: visit.title }) : page.locator('iframe');
+      const path = () => new URL(page.url()).pathname;
+      // Its own screen again; else the address gives way to a screen of its tab.
+      await expect.poll(async () => (await itself.first().isVisible()) || path() !== visit.path, { timeout: 20_000 }).toBe(true);
+      if (path() !== visit.path) {
+        expect(path()).toMatch(/^\/(settings\/|menu$|modes)/);
+        await expect(['/menu', '/modes'].includes(path()) ? visit.tab(page) : shownHeading(page).first()).toBeVisible();
+      }
+      await expect(home(page)).toBeHidden();
+      const landed = page.url();
+      await page.goBack();
+      await expect.poll(() => page.url()).not.toBe(landed);
+      expect(page.url()).not.toBe('about:blank');
+    });
+  }
+});
+
+/** What a reload shows instead of a screen that cannot be rebuilt, and what lies beneath that. */
+const fallbacks: { name: string; phoneOnly?: boolean; open: (page: Page) => Promise<void>; instead: (page: Page) => ReturnType<Page['getByTestId']> }[] = [
+  {
+    name: 'a camera, to the camera list',
+    open: async (page) => {
+      await press(page.getByTestId('safety-cameras'));
+      await press(page.getByText('Hall camera', { exact: true }));
+      await expect(page.getByTestId('CameraScreen')).toBeVisible();
+    },
+    instead: (page) => page.getByTestId('CameraListScreen'),
+  },
+  {
+    // On a wider window the remote opens as a panel over the room, without an address.
+    name: 'the remote, to its room',
+    phoneOnly: true,
+    open: async (page) => {
+      await press(page.getByTestId('room-group-tabs').getByRole('tab', { name: 'Day zone' }));
+      await press(page.locator('[data-testid^="room-card-"]').filter({ has: page.getByText('LIVING ROOM', { exact: true }) }));
+      await press(page.getByRole('button', { name: 'TV', exact: true }));
+      await expect(page.getByTestId('remote-layout')).toBeVisible();
+    },
+    instead: room,
+  },
+];
+
+for (const fallback of fallbacks) {
+  test(`after a reload of ${fallback.name}, Back once leaves the screen shown instead`, async ({ page }) => {
+    test.skip(!!fallback.phoneOnly && !onPhone(), 'the remote is a panel on a wide window');
+    await openAsResident(page);
+    await fallback.open(page);
+    const opened = page.url();
+    await page.reload();
+    await expect(fallback.instead(page).filter({ visible: true }).first()).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => page.url()).not.toBe(opened);
+    await page.goBack();
+    await expect(home(page)).toBeVisible();
+    await expect(fallback.instead(page).filter({ visible: true })).toHaveCount(0);
+  });
+}
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+}
+const restLog = async (): Promise<LoggedRequest[]> => (await fetch(`${restOrigin}/__control/rest/log`)).json();
+
+/** The sign-in screens by e-mail, up to the code sent. */
+async function signInAndSend(page: Page, email: string, code: string) {
+  await press(page.getByRole('button', { name: 'Sign in' }));
+  const field = page.getByPlaceholder('Email');
+  await field.or(page.getByText('By email')).first().waitFor();
+  if (!(await field.isVisible())) await press(page.getByText('By email'));
+  await typeInto(field, email, { replace: true });
+  await press(page.getByRole('checkbox'));
+  await press(page.getByRole('button', { name: 'Log in' }));
+  await expect(page.getByText(email, { exact: true })).toBeVisible();
+  await page.keyboard.type(code);
+  await press(page.getByRole('button', { name: 'Send' }));
+}
+
+/** Through the sign-in screens by e-mail, up to the account's home. */
+async function signInByEmail(page: Page, email: string) {
+  await signInAndSend(page, email, String(peerSettings.PEER_DEV_CODE ?? '1234'));
+  const skip = page.getByText('Skip', { exact: true });
+  await expect(skip.or(menuTab(page)).first()).toBeVisible({ timeout: 20_000 });
+  if (await skip.isVisible()) await press(skip);
+  await expect(menuTab(page)).toBeVisible({ timeout: 20_000 });
+}
+
+test('after a sign-out and a sign-in as another account, Back leaves the app without a page of the first', async ({ page }) => {
+  test.setTimeout(180_000);
+  // Anna's pages, one of them reloaded (its entries then belong to two loads of the page).
+  await openAsResident(page);
+  await openLivingRoomFromHome(page);
+  await page.reload();
+  await expect(room(page)).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(home(page)).toBeVisible({ timeout: 20_000 });
+  await press(menuTab(page));
+  await press(page.getByRole('button', { name: 'Manage access', exact: true }));
+  await expect(page.getByTestId('users-list')).toBeVisible();
+  await page.goBack();
+  await press(page.getByTestId('menu-header').getByTestId('log-out-button'));
+  await pressInModal(page, 'Log out');
+  await signInByEmail(page, 'nameless@tandril.test');
+  await expect(page.getByRole('heading', { name: 'Country house' }).or(page.getByText('Terrace')).first()).toBeVisible();
+  await fetch(`${restOrigin}/__control/rest/log`, { method: 'DELETE' });
+
+  // Back, as often as it takes, leaves the app; a page it passes through is the second account's.
+  for (let presses = 0; page.url() !== 'about:blank'; presses += 1) {
+    expect(presses, `Back pressed ${presses} times, still at ${page.url()}`).toBeLessThan(6);
+    await page.goBack({ waitUntil: 'commit' });
+    await expect.poll(() => page.url() === 'about:blank' || page.getByTestId('menu-screen').or(home(page)).first().isVisible()).toBe(true);
+    await expect(page.getByText('The room was not found')).toHaveCount(0);
+  }
+  const firstAccounts = (await restLog()).filter((r) => r.path.includes('1011') || String(r.query?.apartment_id) === '101');
+  expect(firstAccounts.map((r) => `${r.method} ${r.path}`)).toEqual([]);
+});
+
+test('Back after a sign-up does not return to the used code, and the first-start guide has an address of its own', async ({ page }) => {
+  const email = 'new.person@tandril.test';
+  const code = String(peerSettings.PEER_DEV_CODE ?? '1234');
+  await page.goto('/');
+  await press(page.getByRole('link', { name: 'Sign up' }));
+  await typeInto(page.getByPlaceholder('Email'), email, { replace: true });
+  await press(page.getByRole('checkbox'));
+  await press(page.getByRole('button', { name: 'Continue' }));
+  await expect(page.getByText(email, { exact: true })).toBeVisible();
+  await page.keyboard.type(code);
+  await press(page.getByRole('button', { name: 'Send' }));
+  await expect(page.getByText('You have successfully signed up')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible();
+  await expect(page.getByText(email, { exact: true })).toHaveCount(0);
+  expect(new URL(page.url()).pathname).not.toBe('/sign-up/code');
+
+  // Signed in for the first time: the guide, at its own address; Back leaves the sign-in screens behind.
+  await page.goto('/');
+  await signInAndSend(page, email, code);
+  await expect(page.getByText('Skip', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/guide');
+  await page.goBack();
+  await expect.poll(() => page.url() === 'about:blank' || page.getByText('Skip', { exact: true }).isVisible()).toBe(true);
+  await expect(page.getByText(email, { exact: true })).toHaveCount(0);
 });

@@ -3,3 +3,4 @@ export const openedAtPath: string | undefined = undefined;
 export function forgetEarlierEntries(): void {}
 export const hasEarlierEntries = () => false;
 export function goBackOnce(): void {}
+export function showAddress(_path: string): void {}

@@ -7,11 +7,17 @@ export declare const browserHistory: boolean;
 /** The path the page was loaded with; undefined where there is no address. */
 export declare const openedAtPath: string | undefined;
 
-/** Forgets the history entries of this page before the current one (Back then leaves); nothing where there is no history. */
+/**
+ * Forgets the history entries of this page before the current one and after it (Back then
+ * leaves, and passes over the entries of earlier loads too); nothing where there is no history.
+ */
 export declare function forgetEarlierEntries(): void;
 
-/** Whether entries of this app lie before the current one (pages of it the browser's Back goes to). */
+/** Whether entries of this app, not forgotten, lie before the current one (pages of it the browser's Back goes to). */
 export declare function hasEarlierEntries(): boolean;
 
 /** The browser's Back, once; nothing where there is no history. */
 export declare function goBackOnce(): void;
+
+/** Gives the current entry this address, for a screen outside the navigators; nothing where there is no address. */
+export declare function showAddress(path: string): void;

@@ -1,70 +1,124 @@
 export const browserHistory = true;
-export const openedAtPath: string | undefined =
-  typeof window === 'undefined' ? undefined : window.location.pathname + window.location.search;
 
 // Every entry this page writes carries its depth, the number of entries before it since the
-// page loaded (a reload keeps the entries' states, and so their depths).
+// page loaded (a reload keeps the entries' states, and so their depths), and the generation of
+// the tab's entries it belongs to: a sign-in and a sign-out start a new one, and an entry of an
+// earlier generation (another account's pages, or the signed-out ones) is passed over by Back.
 const DEPTH = 'entryDepth';
-type EntryState = Record<string, unknown> | null;
+const GENERATION = 'entryGeneration';
+const GENERATION_KEY = 'historyGeneration';
+/** The depth of the generation's first entry. */
+const START_KEY = 'historyGenerationStart';
 const asRecord = (state: unknown): Record<string, unknown> => (state && typeof state === 'object' ? (state as Record<string, unknown>) : {});
 const depthOf = (state: unknown) => (typeof asRecord(state)[DEPTH] === 'number' ? (asRecord(state)[DEPTH] as number) : 0);
+const generationOf = (state: unknown) => asRecord(state)[GENERATION];
 
 let depth = 0;
-let firstDepth = 0;
-let latest: { state: EntryState; url: string } | null = null;
-let rewinding = false;
+/** Whether the app itself asked the browser to move (the navigation's own steps through its entries). */
+let appTraversal = false;
+let generation = '';
+let generationStart = 0;
+
+// The generation lives with the tab (its history), so another tab's sign-in leaves it alone.
+function readGeneration() {
+  try {
+    generation = window.sessionStorage.getItem(GENERATION_KEY) ?? '';
+    generationStart = Number(window.sessionStorage.getItem(START_KEY)) || 0;
+  } catch {
+    generation = '';
+  }
+}
+function startGeneration(at: number) {
+  generation = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+  generationStart = at;
+  try {
+    window.sessionStorage.setItem(GENERATION_KEY, generation);
+    window.sessionStorage.setItem(START_KEY, String(at));
+  } catch {
+    // Without session storage every load starts a generation of its own.
+  }
+}
+
+/** Whether an entry belongs to an earlier generation of this tab's entries. */
+const isStale = (state: unknown) => {
+  const of = generationOf(state);
+  return typeof of === 'string' && of !== generation;
+};
 
 if (typeof window !== 'undefined') {
   const { history } = window;
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
-  const stamp = (state: unknown, at: number) => ({ ...asRecord(state), [DEPTH]: at });
-  depth = firstDepth = depthOf(history.state);
-  replace(stamp(history.state, depth), '');
-  const wrote = (state: unknown) => {
-    latest = { state: state as EntryState, url: window.location.href };
-  };
+  const go = history.go.bind(history);
+  const back = () => go(-1);
+  const stamp = (state: unknown, at: number) => ({ ...asRecord(state), [DEPTH]: at, [GENERATION]: generation });
+  depth = depthOf(history.state);
+  readGeneration();
+  if (!generation) startGeneration(0);
+  if (isStale(history.state)) {
+    // An earlier generation's page, reached by Back from a later one: it opens nothing of its
+    // own (the app starts at its home) and the browser goes on back past it.
+    replace(stamp(null, depth), '', '/');
+    back();
+  } else {
+    replace(stamp(history.state, depth), '');
+  }
   history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
     depth += 1;
     push(stamp(state, depth), unused, url);
-    wrote(state);
   };
   history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
     replace(stamp(state, depth), unused, url);
-    wrote(state);
   };
+  // The navigation steps to an entry it knows and writes it anew, stale or not.
+  history.go = (delta?: number) => {
+    appTraversal = true;
+    go(delta);
+  };
+  history.back = () => history.go(-1);
   window.addEventListener(
     'popstate',
     (event) => {
       depth = depthOf(event.state);
-      if (!rewinding) return;
-      // The first entry takes the address and state the app was at; the navigation goes on from there.
-      rewinding = false;
-      event.stopImmediatePropagation();
-      if (latest) replace({ ...asRecord(latest.state), [DEPTH]: depth }, '', latest.url);
+      const byTheApp = appTraversal;
+      appTraversal = false;
+      if (!byTheApp && isStale(event.state)) {
+        // An entry left from before the last sign-in or sign-out: not shown, Back goes on past it.
+        event.stopImmediatePropagation();
+        back();
+      }
     },
     true,
   );
+  // A page the browser brings back from its cache kept its counters: they follow its entry again.
+  window.addEventListener('pageshow', (event) => {
+    if (!event.persisted) return;
+    readGeneration();
+    depth = depthOf(history.state);
+    if (isStale(history.state)) back();
+  });
 }
 
+export const openedAtPath: string | undefined =
+  typeof window === 'undefined' ? undefined : window.location.pathname + window.location.search;
+
 /**
- * Takes the browser back to the first entry of this page and gives it the current address, so
- * that Back from here leaves the page instead of walking through the entries before (the
- * signed-out screens, after a sign-in). The entries after it are written over by the next ones.
+ * Starts a new generation at the current entry: Back from here leaves the app, passing over the
+ * entries before it (the signed-out screens after a sign-in, the signed-in ones after a
+ * sign-out, of this load of the page and of earlier ones), and Forward over those after it.
  */
 export function forgetEarlierEntries(): void {
   if (typeof window === 'undefined') return;
-  const steps = depth - firstDepth;
-  if (steps <= 0) return;
-  latest = { state: window.history.state as EntryState, url: window.location.href };
-  rewinding = true;
-  // The navigation may still write the signed-in address before the browser has gone back: the
-  // last write is what the first entry takes.
-  window.history.go(-steps);
+  startGeneration(depthOf(window.history.state));
+  window.history.replaceState(window.history.state, '');
 }
 
-export const hasEarlierEntries = () => depth > 0;
+export const hasEarlierEntries = () => typeof window !== 'undefined' && depthOf(window.history.state) > generationStart;
 
 export function goBackOnce(): void {
   if (typeof window !== 'undefined') window.history.back();
+}
+
+export function showAddress(path: string): void {
+  if (typeof window !== 'undefined') window.history.replaceState(window.history.state, '', path);
 }

@@ -57,16 +57,17 @@ describe('sign-up', () => {
     await r.waitFor(T.REGISTER_LOADING, (a) => a.payload === false);
   });
 
-  it('a confirmed code keeps the account and opens the success screen with an empty description', async () => {
+  it('a confirmed code keeps the account and puts the success screen in the code screen\'s place, with an empty description', async () => {
     const r = recordedStore();
     r.store.dispatch(registerUser({ email: NEW }));
     await r.waitFor(T.REGISTER_LOADING, (a) => a.payload === false);
-    const navigation = { navigate: jest.fn() };
+    const navigation = { navigate: jest.fn(), replace: jest.fn() };
     const onSuccessPressHandler = jest.fn();
     r.store.dispatch(confirmRegistrationCodeRequest({ email: NEW, code: h.peers.settings.devCode, navigation, onSuccessPressHandler }));
     await r.waitFor(T.CONFIRM_REGISTRATION_CODE_SUCCESS);
     expect(r.store.getState().registration.userData).toMatchObject({ email: NEW });
-    expect(navigation.navigate).toHaveBeenCalledWith('SuccessScreenFromAuth', {
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledWith('SuccessScreenFromAuth', {
       title: i18n.t('SignUpScr.YouAreSuccessfullyRegistered'),
       btnTitle: i18n.t('SignUpScr.SignIn'),
       description: '',

@@ -53,8 +53,10 @@ export function* confirmRegistrationCodeSaga(payload: any) {
     const answer: ApiAnswer = yield call(apiClient.confirmRegistrationCode, payload?.email, payload?.code);
     yield put({ type: T.CONFIRM_REGISTRATION_CODE_SUCCESS, payload: { userData: answer.data } });
     const navigation = payload?.navigation;
-    if (typeof navigation?.navigate === 'function') {
-      yield call([navigation, navigation.navigate], 'SuccessScreenFromAuth', {
+    // The success screen takes the code screen's place: Back does not return to a used code.
+    const open = typeof navigation?.replace === 'function' ? navigation.replace : navigation?.navigate;
+    if (typeof open === 'function') {
+      yield call([navigation, open], 'SuccessScreenFromAuth', {
         title: i18n.t('SignUpScr.YouAreSuccessfullyRegistered'),
         btnTitle: i18n.t('SignUpScr.SignIn'),
         description: '',

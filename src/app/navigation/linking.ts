@@ -7,7 +7,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { browserHistory, forgetEarlierEntries, goBackOnce, hasEarlierEntries, openedAtPath } from '../../platform/history';
+import { browserHistory, forgetEarlierEntries, goBackOnce, hasEarlierEntries, openedAtPath, showAddress } from '../../platform/history';
 import { navigationRef } from '../../shell/navigation/navigationService';
 import type { RootScreen } from './rootChoice';
 
@@ -324,10 +324,13 @@ function fellBack(state: ParsedState | undefined): boolean {
   return linking.getPathFromState!(state as unknown as NavigationState, linking.config) !== opened;
 }
 
+export const ONBOARDING_ADDRESS = '/guide';
+
 // The screens on the way in: signed out, and the first-start guide after the code.
 const SIGNED_OUT = new Set<RootScreen>(['AuthNavigator', 'OnboardScreen']);
 const SIGNED_IN = new Set<RootScreen>(['AppNavigator', 'NoApartmentsNavigator']);
 let signedOutShown = false;
+let signedInShown = false;
 
 /**
  * A reload of a signed-in screen first restores the session and loads the house list, which
@@ -340,13 +343,24 @@ export function useReopenedAddress(shows: RootScreen) {
       waiting = undefined;
       reloaded = false;
     }
-    if (SIGNED_OUT.has(shows)) signedOutShown = true;
-    // Signed in: Back from here leaves the app rather than walking through the signed-out screens.
-    if (SIGNED_IN.has(shows) && signedOutShown) {
-      signedOutShown = false;
+    // Signed in: Back from here leaves the app rather than walking through the signed-out
+    // screens; signed out, rather than through the account's pages, which the next account
+    // must not reach either.
+    if ((SIGNED_IN.has(shows) && signedOutShown) || (shows === 'AuthNavigator' && signedInShown)) forgetEarlierEntries();
+    // The first-start guide comes after the code, signed in: an address of its own, and the
+    // sign-in screens behind it left, as after a sign-in.
+    if (shows === 'OnboardScreen') {
       forgetEarlierEntries();
+      showAddress(ONBOARDING_ADDRESS);
     }
-    if (shows === 'NoApartmentsNavigator') reloaded = false;
+    if (SIGNED_OUT.has(shows)) {
+      signedOutShown = true;
+      signedInShown = false;
+    }
+    if (SIGNED_IN.has(shows)) {
+      signedInShown = true;
+      signedOutShown = false;
+    }
     if (shows !== 'AppNavigator' || !reloaded) return;
     const state = waiting;
     reloaded = false;

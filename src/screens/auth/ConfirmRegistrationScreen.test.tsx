@@ -66,15 +66,16 @@ describe('ConfirmRegistrationScreen', () => {
     const request = ofType('CONFIRM_REGISTRATION_CODE_REQUEST')[0]!;
     expect(request.payload).toMatchObject({ email: 'new@tandril.test', code: '1234' });
 
-    // What the confirmation worker does on success.
+    // What the confirmation worker does on success: the success screen takes the code screen's place.
     act(() =>
-      request.payload.navigation.navigate('SuccessScreenFromAuth', {
+      request.payload.navigation.replace('SuccessScreenFromAuth', {
         title: 'You have successfully signed up',
         btnTitle: 'Sign in',
         description: '',
         onSuccessPressHandler: request.payload.onSuccessPressHandler,
       }),
     );
+    expect(navigation.getRootState()?.routes.map((r: any) => r.name)).not.toContain('ConfirmationRegistrationScreen');
     fireEvent.press(await screen.findByText('Sign in'));
     await waitFor(() => expect(navigation.getRootState()?.routes.map((r: any) => r.name)).toEqual(['SignInScreen']));
   });
