@@ -163,16 +163,17 @@ test('a reload on each menu and Modes screen opens it again or its tab, never th
       await page.goto(visit.path);
       const itself = visit.title ? shownHeading(page).filter({ hasText: visit.title }) : page.locator('iframe');
       const path = () => new URL(page.url()).pathname;
-      // Its own screen again; else the address gives way to a screen of its tab.
-      await expect.poll(async () => (await itself.first().isVisible()) || path() !== visit.path, { timeout: 20_000 }).toBe(true);
-      if (path() !== visit.path) {
-        expect(path()).toMatch(/^\/(settings\/|menu$|modes)/);
-        await expect(['/menu', '/modes'].includes(path()) ? visit.tab(page) : shownHeading(page).first()).toBeVisible();
-      }
+      // Its own screen again; else the address gives way to a screen of its tab (while the
+      // session and the house list load, the page passes through other addresses).
+      const ofItsTab = () => /^\/(settings\/|menu$|modes)/.test(path()) && path() !== visit.path;
+      const landed = async () =>
+        (await itself.first().isVisible()) ||
+        (ofItsTab() && (await (['/menu', '/modes'].includes(path()) ? visit.tab(page) : shownHeading(page).first()).isVisible()));
+      await expect.poll(landed, { timeout: 20_000 }).toBe(true);
       await expect(home(page)).toBeHidden();
-      const landed = page.url();
+      const reloaded = page.url();
       await page.goBack();
-      await expect.poll(() => page.url()).not.toBe(landed);
+      await expect.poll(() => page.url()).not.toBe(reloaded);
       expect(page.url()).not.toBe('about:blank');
     });
   }
@@ -300,7 +301,8 @@ test('Back after a sign-up does not return to the used code, and the first-start
   await signInAndSend(page, email, code);
   await expect(page.getByText('Skip', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => new URL(page.url()).pathname).toBe('/guide');
-  await page.goBack();
+  // The pages passed over load and move on by themselves: the press waits for its first step only.
+  await page.goBack({ waitUntil: 'commit' });
   await expect.poll(() => page.url() === 'about:blank' || page.getByText('Skip', { exact: true }).isVisible()).toBe(true);
   await expect(page.getByText(email, { exact: true })).toHaveCount(0);
 });
