@@ -36,7 +36,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js', '<rootDir>/jest/stopWorkers.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/consoleGuard.js', '<rootDir>/jest/stopWorkers.js', '<rootDir>/jest/componentTimers.js'],
       transformIgnorePatterns: [`node_modules/(?!(${transformable.join('|')})/)`],
       transform: { '\\.[jt]sx?$': appTransform },
     },

@@ -77,27 +77,6 @@ jest.mock('expo-constants', () => {
 
 require('react-native-reanimated').setUpTests();
 
-// In a component test a timer of the screen's (a countdown's step, a delayed state, an
-// animation's frame) may fire while the test awaits something else; what it updates is applied
-// inside act(), as React applies it at once on a phone, so the test sees it before its next
-// step. Fake timers, which tests move inside act() themselves, are left as they are, and
-// outside a component test (no act environment) nothing is wrapped.
-{
-  const { act } = require('react') as { act: (step: () => void) => void };
-  const inAct =
-    (step: (...args: unknown[]) => void) =>
-    (...args: unknown[]) =>
-      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT ? act(() => step(...args)) : step(...args);
-  const { setTimeout: later, setInterval: every } = globalThis;
-  const wrapped = (schedule: typeof later) =>
-    Object.assign(
-      (step: unknown, ms?: number, ...args: unknown[]) =>
-        schedule((typeof step === 'function' ? inAct(step as () => void) : step) as () => void, ms, ...args),
-      schedule,
-    );
-  globalThis.setTimeout = wrapped(later) as typeof later;
-  globalThis.setInterval = wrapped(every as typeof later) as unknown as typeof every;
-}
 
 // Outside the app nothing hands the sheet kit its loader: under jest the sheets' code comes
 // straight from its module (a test that draws the app gets the app's loader instead).
