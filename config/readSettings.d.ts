@@ -4,3 +4,5 @@ export function readSettings(root?: string): BuildSettingsInput;
 export function checkSettings(settings: BuildSettingsInput): BuildSettingsInput;
 /** The names of every known setting. */
 export const SETTING_NAMES: string[];
+/** The settings that follow a peer port when left empty, each with the port setting it follows. */
+export const PORT_FOLLOWERS: Record<string, string>;

@@ -68,6 +68,27 @@ const KNOWN = {
   PUSH_TEST_URL: /^(|https?:\/\/\S+)$/,
 };
 
+// The addresses of the local peers that a setting left empty follows: each is built from the
+// port it names, so that changing a peer port in .env moves the app with the peers. A value
+// that is set stays as it is.
+const PEER_DEFAULT_PORTS = { PEER_REST_PORT: '4010', PEER_RELAY_PORT: '4012' };
+const FOLLOWS_PORT = {
+  REST_ORIGIN: ['PEER_REST_PORT', (port) => `http://127.0.0.1:${port}`],
+  CHAT_ORIGIN: ['PEER_REST_PORT', (port) => `ws://127.0.0.1:${port}`],
+  QR_WEB_HOST: ['PEER_REST_PORT', (port) => `http://127.0.0.1:${port}`],
+  VELMORA_ABOUT_LINK: ['PEER_REST_PORT', (port) => `http://127.0.0.1:${port}/about`],
+  VELMORA_CONTACTS_LINK: ['PEER_REST_PORT', (port) => `http://127.0.0.1:${port}/contacts`],
+  DEVELOPER_LINK: ['PEER_REST_PORT', (port) => `http://127.0.0.1:${port}/developer`],
+  RELAY_URL: ['PEER_RELAY_PORT', (port) => `ws://127.0.0.1:${port}/ws/client`],
+};
+
+function followPorts(settings) {
+  for (const [key, [portKey, address]] of Object.entries(FOLLOWS_PORT)) {
+    if (!settings[key]) settings[key] = address(settings[portKey] || PEER_DEFAULT_PORTS[portKey]);
+  }
+  return settings;
+}
+
 function readSettings(root = path.resolve(__dirname, '..')) {
   const merged = {
     ...parseEnvFile(path.join(root, '.env.example')),
@@ -80,7 +101,7 @@ function readSettings(root = path.resolve(__dirname, '..')) {
     if (fromEnv === undefined || (fromEnv === '' && merged[key])) continue;
     merged[key] = fromEnv;
   }
-  return merged;
+  return followPorts(merged);
 }
 
 /** Throws, naming the setting, when a known setting is missing or not of its form. */
@@ -95,4 +116,7 @@ function checkSettings(settings) {
 /** The names of every known setting. */
 const SETTING_NAMES = Object.keys(KNOWN);
 
-module.exports = { readSettings, checkSettings, SETTING_NAMES };
+/** The settings that follow a peer port when left empty, each with the port setting it follows. */
+const PORT_FOLLOWERS = Object.fromEntries(Object.entries(FOLLOWS_PORT).map(([key, [portKey]]) => [key, portKey]));
+
+module.exports = { readSettings, checkSettings, SETTING_NAMES, PORT_FOLLOWERS };

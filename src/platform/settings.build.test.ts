@@ -1,7 +1,7 @@
 import fs from 'fs';
 import os from 'os';
 import path from 'path';
-import { checkSettings, readSettings, SETTING_NAMES } from '../../config/readSettings';
+import { checkSettings, PORT_FOLLOWERS, readSettings, SETTING_NAMES } from '../../config/readSettings';
 
 // The Node-side reader that app.config.ts, the peers and the runners share.
 
@@ -49,6 +49,38 @@ describe('the build settings', () => {
   ])('fails the build on %s=%j and names it', (key, value) => {
     const settings = { ...readSettings(root), [key]: value };
     expect(() => checkSettings(settings)).toThrow(new RegExp(`${key}=`));
+  });
+});
+
+describe('the addresses of the local peers', () => {
+  const followers = Object.keys(PORT_FOLLOWERS);
+  const read = (env: string) => {
+    const bare = fs.mkdtempSync(path.join(os.tmpdir(), 'settings-'));
+    fs.writeFileSync(path.join(bare, '.env'), env);
+    return Object.fromEntries(followers.map((key) => [key, readSettings(bare)[key]]));
+  };
+
+  it('follow the ports when left empty, and stay as set otherwise', () => {
+    expect(read('PEER_REST_PORT=4320\nPEER_RELAY_PORT=4322\nCHAT_ORIGIN=\nQR_WEB_HOST=https://qr.example\n')).toEqual({
+      REST_ORIGIN: 'http://127.0.0.1:4320',
+      CHAT_ORIGIN: 'ws://127.0.0.1:4320',
+      QR_WEB_HOST: 'https://qr.example',
+      VELMORA_ABOUT_LINK: 'http://127.0.0.1:4320/about',
+      VELMORA_CONTACTS_LINK: 'http://127.0.0.1:4320/contacts',
+      DEVELOPER_LINK: 'http://127.0.0.1:4320/developer',
+      RELAY_URL: 'ws://127.0.0.1:4322/ws/client',
+    });
+    // Without ports either, the peers' own defaults.
+    expect(read('').REST_ORIGIN).toBe('http://127.0.0.1:4010');
+    expect(read('').RELAY_URL).toBe('ws://127.0.0.1:4012/ws/client');
+  });
+
+  it('are left empty in the example file, and the README says which port each follows', () => {
+    const example = fs.readFileSync(path.join(root, '.env.example'), 'utf8');
+    expect(followers.filter((key) => !new RegExp(`^${key}=$`, 'm').test(example))).toEqual([]);
+    const readme = fs.readFileSync(path.join(root, 'README.md'), 'utf8').split('\n');
+    const rowOf = (key: string) => readme.find((line) => line.startsWith('| `') && line.split('|')[1].includes(`\`${key}\``)) ?? '';
+    expect(followers.filter((key) => !new RegExp(`not set: \`[^\`]*${PORT_FOLLOWERS[key]}`).test(rowOf(key)))).toEqual([]);
   });
 });
 
