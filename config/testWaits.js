@@ -1,8 +1,8 @@
 // How long the tests wait, in one place. A test waits for a condition, never for a time; the
 // deadline only decides when a condition that never comes fails the test, and the failure says
-// what was seen instead. Each deadline is ten times the slowest wait of its kind on a quiet
-// machine (a worker test's slowest, a retry after a designed pause, about 1.9 s; a web page's
-// first screen after a cold load, about 5 s), so a busy machine meets it.
+// what was seen instead. A worker test's slowest wait on a quiet machine, a retry after a designed
+// pause, takes about 1.9 s: its deadline is well over ten times that, so a busy machine meets it.
+// A page's waits get twice the worker tests' deadline, since each goes through a browser.
 // Plain CommonJS: the jest config, the jest set-up, the peers' tests and Playwright read it.
 
 /** A worker or component test's wait for an action, a request, a frame or a drawn state. */
