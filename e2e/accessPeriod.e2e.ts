@@ -258,3 +258,22 @@ test('the spring clock-change night offers only the times that exist, and the on
   await expect(page.getByText('Access saved')).toBeVisible();
   expect(sent[0].access_dt_from).toBe('2027-03-28T03:00:00.000000+02:00');
 });
+
+test("the end sheet's wheel keeps the time it was turned to when a half hour passes, and Confirm sets that time", async ({ page }) => {
+  await openEditor(page, DMITRI, '2026-10-20T10:15:00+02:00');
+  await limitOn(page);
+  await pickDay(page, 'end', '2026-10-20');
+  await turnWheelTo(page, '12:00');
+  await page.clock.fastForward('16:00'); // to 10:31: 10:30 has begun and leaves the list
+  await expect.poll(async () => (await wheelTitles(page))[0]).toBe('11:00');
+  // The wheel comes to rest with 12:00 in its middle row: two rows below the new first entry.
+  const wheel = page.getByTestId('time-wheel-scroll');
+  await expect.poll(() => wheel.evaluate((node) => node.scrollTop)).toBe(2 * 52);
+  // and still stops on a row when turned.
+  expect(await wheel.evaluate((node) => getComputedStyle(node).scrollSnapType)).toBe('y mandatory');
+  await expect(sheet(page)).toBeEnabled();
+  await expect(page.getByTestId('time-wheel-middle')).toHaveText('12:00');
+  await expect(page.getByTestId('time-passed')).toHaveCount(0);
+  await press(sheet(page));
+  await expect(field(page, 'end')).toHaveText('Today, 12:00');
+});

@@ -15,7 +15,15 @@ export function SnapWheel({ step, rows, style, onDragStart, onSettle, testID, re
     () => ({
       scrollToRow: (index: number) => {
         const node = scrollNode(scroll.current);
-        if (node && node.scrollTop !== index * step) node.scrollTo({ top: index * step, behavior: 'smooth' });
+        if (!node) return;
+        // When the rows change (a list recounted), the browser snaps back to the row it snapped to
+        // last, over any move asked of it, and that snap would settle as the user's choice. With
+        // snapping off for the move, it takes the new place as the row it is snapped to.
+        const snap = node.style.scrollSnapType;
+        node.style.scrollSnapType = 'none';
+        node.scrollTop = index * step;
+        void node.scrollTop;
+        node.style.scrollSnapType = snap;
       },
     }),
     [step],
