@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { enTable } from '../src/i18n/tables/en';
+import { settled as fingerSettled } from './fingers';
 import { restsStill } from './settle';
 import { ruTable } from '../src/i18n/tables/ru';
 
@@ -62,6 +63,8 @@ export const settled = (target: Locator) => restsStill(target);
 
 /** Holds a finger on the element until `until` shows, then lifts it. */
 export async function touchHold(page: Page, target: Locator, until: Locator) {
+  // A touch on a screen that has just appeared lands on its settle layer, not on the target.
+  await fingerSettled(page);
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
