@@ -39,8 +39,9 @@ function exportWith(origin, name) {
   return bundleText(dir);
 }
 
-/** The REST_ORIGIN values written into the bundle's copy of the app config (escaped inside a string there). */
-const originsIn = (text) => [...new Set([...text.matchAll(/REST_ORIGIN\\?":\\?"([^"\\]*)/g)].map((m) => m[1]))];
+/** The REST_ORIGIN values written into the bundle's copy of the app config (escaped inside a string there);
+ * the developer menu's DEV_/PROD_REST_ORIGIN are other settings. */
+const originsIn = (text) => [...new Set([...text.matchAll(/(?<![A-Z_])REST_ORIGIN\\?":\\?"([^"\\]*)/g)].map((m) => m[1]))];
 
 const failures = [];
 for (const [origin, name] of [
