@@ -188,14 +188,32 @@ test('across the clip end no frame shows the overlay, and a header hidden before
   expect([seen.overlay, seen.header]).toEqual([0, 0]);
 });
 
-// The spinner of a reload pressed while the host is down no longer shows in the browser; being traced.
-test.fixme('a reload while the stream host is still down spins while it tries, then shows the overlay again', async ({ page }) => {
+// The host's 503 fails the reload within milliseconds, so the spinner it puts up is gone again
+// before a look at the page could catch it: the page records every change from before the press.
+test('a reload while the stream host is still down spins while it tries, then shows the overlay again', async ({ page }) => {
   await openCamera(page, 'Hall camera');
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
   await control('/streams/down');
   await expect(overlay(page)).toBeVisible();
-  await press(page.getByRole('button', { name: 'Reload the stream' }));
-  await expect(page.getByTestId('stream-loading')).toBeVisible();
-  await expect(overlay(page)).toBeVisible();
+  await page.evaluate(() => {
+    const seen = { spinning: 0 };
+    (window as any).__reload = seen;
+    const shown = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+    new MutationObserver(() => {
+      if (shown('stream-loading') && !shown('stream-error')) seen.spinning += 1;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  // Twice: a reload after a reload that failed tries again as well.
+  for (let attempt = 1; attempt <= 2; attempt++) {
+    // The element has given up, so what the host is asked from here on comes from the reload.
+    await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.error !== null)).toBe(true);
+    await page.evaluate(() => void ((window as any).__reload.spinning = 0));
+    await fetch(`${restOrigin}/__control/streams/log`, { method: 'DELETE' });
+    await press(page.getByRole('button', { name: 'Reload the stream' }));
+    // It asked the host for the stream again, spun while it tried, and the overlay came back.
+    await expect.poll(async () => (await streamLog()).filter((e) => e.path.startsWith('/live/')).length).toBeGreaterThan(0);
+    await expect.poll(() => page.evaluate(() => (window as any).__reload.spinning)).toBeGreaterThan(0);
+    await expect(overlay(page)).toBeVisible();
+  }
   await control('/streams/clear');
 });
