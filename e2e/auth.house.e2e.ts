@@ -93,19 +93,35 @@ test('a user without a house sees the QR page, a refusal, and adds a house by se
   await expect(page.getByText('Home added')).toHaveCount(0);
 });
 
-test('a new user signs up with the code and lands on the sign-in screen', async ({ page }) => {
-  await page.goto('/');
-  await page.screenshot({ path: test.info().outputPath('auth-welcome.png') });
+/** From the welcome screen through the sign-up form and its code to the success screen. */
+async function signUp(page: Page, email: string) {
   await press(page.getByRole('link', { name: 'Sign up' }));
   await expect(page.getByRole('heading', { name: 'Sign up' })).toBeVisible();
-  await typeInto(page.getByPlaceholder('Email'), 'new.person@tandril.test', { replace: true });
+  await typeInto(page.getByPlaceholder('Email'), email, { replace: true });
   await press(page.getByRole('checkbox'));
   await page.screenshot({ path: test.info().outputPath('auth-sign-up.png') });
   await press(page.getByRole('button', { name: 'Continue' }));
-  await expect(page.getByText('new.person@tandril.test', { exact: true })).toBeVisible();
+  await expect(page.getByText(email, { exact: true })).toBeVisible();
   await page.keyboard.type(CODE);
   await press(page.getByRole('button', { name: 'Send' }));
   await expect(page.getByText('You have successfully signed up')).toBeVisible();
+}
+
+/** Warnings of the page that say the navigation state holds something that is not data. */
+function stateWarnings(page: Page) {
+  const seen: string[] = [];
+  page.on('console', (m) => {
+    if (/Non-serializable values were found in the navigation state/.test(m.text())) seen.push(m.text());
+  });
+  return seen;
+}
+
+test('a new user signs up with the code and lands on the sign-in screen', async ({ page }) => {
+  const warnings = stateWarnings(page);
+  await page.goto('/');
+  await page.screenshot({ path: test.info().outputPath('auth-welcome.png') });
+  await signUp(page, 'new.person@tandril.test');
+  expect(warnings).toEqual([]);
   await press(page.getByRole('button', { name: 'Sign in' }));
   await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
 
@@ -118,4 +134,29 @@ test('a new user signs up with the code and lands on the sign-in screen', async 
   await page.keyboard.type(CODE);
   await press(page.getByRole('button', { name: 'Send' }));
   await expect(page.getByText('Skip', { exact: true })).toBeVisible();
+});
+
+// The success screens' texts are not in their addresses: a reload there opens a drawn screen
+// of the flow, from which the user goes on where the button led.
+test('a reload on either success screen opens a screen that leads on where its button led', async ({ page }) => {
+  const warnings = stateWarnings(page);
+  await page.goto('/');
+  await signUp(page, 'new.person@tandril.test');
+  await expect(page).toHaveURL(/\/sign-up\/done$/);
+  await page.reload();
+  await press(page.getByRole('button', { name: 'Sign in' }));
+  await expect(page.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+
+  // Signed in without a house: the house added, its success screen, a reload there.
+  await page.goto('/');
+  await signInByEmail(page, 'ilya@tandril.test');
+  await press(page.getByText('Skip', { exact: true }));
+  await press(page.getByRole('button', { name: 'Add by serial number' }));
+  await typeInto(page.getByTestId('serial-input'), 'TDC-2001', { replace: true });
+  await press(page.getByRole('button', { name: 'Continue' }));
+  await expect(page.getByText('Home added')).toBeVisible();
+  await expect(page).toHaveURL(/\/add-house\/done$/);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  expect(warnings).toEqual([]);
 });

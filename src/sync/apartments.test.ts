@@ -340,7 +340,7 @@ describe('adding a house by controller serial number', () => {
   it('opens the success screen with the added apartment', async () => {
     await storedSession(h.peers, h.peers.state.accounts.find((a) => a.email === h.peers.signIn.newcomer.email)!.id);
     const navigate = jest.fn();
-    const onSuccessPressHandler = jest.fn();
+    const onSuccessPressHandler = { reloadHouses: true };
     rec.store.dispatch(
       getSelfRegisterAptRequest({
         serialNumber: h.peers.signIn.newcomer.freeSerial,

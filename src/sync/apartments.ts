@@ -29,6 +29,7 @@ import {
 import { readApartmentCopy, writeApartmentCopy } from './session';
 import { getToken } from './token';
 import { debouncedAfterFirst, latest, watchTable, type WatchRow } from './watch';
+import type { SuccessPress } from '../state/successPress';
 
 // The house the user looks at and everything that hangs on it, the list of houses, the
 // selection, adding a house by controller serial number, and the internet flag.
@@ -186,7 +187,7 @@ export function* selectApartmentSaga(payload: { apt?: ApartmentSummary; userId?:
 interface SelfRegisterPayload {
   serialNumber?: string;
   navigation?: { navigate?: (route: string, params: Record<string, unknown>) => void };
-  onSuccessPressHandler?: () => void;
+  onSuccessPressHandler?: SuccessPress;
   loadingFlag?: unknown;
 }
 

@@ -62,7 +62,7 @@ describe('sign-up', () => {
     r.store.dispatch(registerUser({ email: NEW }));
     await r.waitFor(T.REGISTER_LOADING, (a) => a.payload === false);
     const navigation = { navigate: jest.fn(), replace: jest.fn() };
-    const onSuccessPressHandler = jest.fn();
+    const onSuccessPressHandler = { startAt: 'SignInScreen' };
     r.store.dispatch(confirmRegistrationCodeRequest({ email: NEW, code: h.peers.settings.devCode, navigation, onSuccessPressHandler }));
     await r.waitFor(T.CONFIRM_REGISTRATION_CODE_SUCCESS);
     expect(r.store.getState().registration.userData).toMatchObject({ email: NEW });

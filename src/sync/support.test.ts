@@ -41,7 +41,7 @@ describe('support subjects', () => {
 describe('support report', () => {
   it('goes out with the phone details and opens the success screen', async () => {
     const navigation = { navigate: jest.fn() };
-    const onSuccessPressHandler = jest.fn();
+    const onSuccessPressHandler = { goTo: { name: 'TabStack', params: { screen: 'MenuScreen' } } };
     const r = recordedStore();
     r.store.dispatch(sendProblemReportRequest({ problemObj, navigation, onSuccessPressHandler }));
     await r.waitFor(T.SET_REPORT_IS_SENDING, (a) => a.payload === false);

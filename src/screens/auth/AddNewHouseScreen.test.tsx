@@ -9,7 +9,6 @@ import { AddNewHouseScreen, LOG_OUT_DELAY_MS, QR_PROPOSAL_DELAY_MS, REFRESH_SPIN
 import { displayName as userDisplayName } from '../account/names';
 import { qrSize } from './ShowQRCodePage';
 import { answer, buttonState, renderStack, stub } from './testing';
-import { allowConsole } from '../../../jest/consoleGuard';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -164,8 +163,6 @@ describe('AddNewHouseScreen', () => {
   });
 
   it('gives the success screen the live loading flag of the list and reloads the list from its button', async () => {
-    // The success screen still takes its button's handler as a function in its params.
-    allowConsole('warn', /Non-serializable values were found in the navigation state/);
     const { store, ofType } = addHouse();
     toNumberPage();
     typeSerial('TDC-2001');
@@ -191,18 +188,28 @@ describe('AddNewHouseScreen', () => {
 
   it('from the add-home modal opens on the named page, goes home after a success and leaves by its arrow', () => {
     const { navigation, ofType } = renderStack(
-      [stub('MenuScreen'), { name: 'AddNewHouseScreen', component: AddNewHouseScreen }, stub('TabStack')],
+      [
+        stub('MenuScreen'),
+        { name: 'AddNewHouseScreen', component: AddNewHouseScreen },
+        { name: 'SuccessScreen', component: SuccessScreen },
+        stub('TabStack'),
+      ],
       [setIsLoadingApartments(true)],
     );
     act(() => navigation.navigate('AddNewHouseScreen', { addFrom: 'modal', addType: 'Number' }));
     expect(screen.getByTestId('number-page')).toBeTruthy();
     typeSerial('TDC-2001');
     fireEvent.press(screen.getByTestId('serial-button'));
-    act(() => ofType('SELF_REGISTER_APT_FETCH_REQUEST')[0].payload.onSuccessPressHandler());
+    const { payload } = ofType('SELF_REGISTER_APT_FETCH_REQUEST')[0];
+    act(() => payload.navigation.navigate('SuccessScreen', { title: 'Home added', onSuccessPressHandler: payload.onSuccessPressHandler }));
+    fireEvent.press(screen.getByText('Ok'));
+    expect(ofType('ALL_APARTMENTS_FETCH_REQUEST')).toHaveLength(2);
     expect(JSON.parse(screen.getByTestId('TabStack').props.children)).toEqual({
       screen: 'HomeStack',
       params: { screen: 'HomeScreen' },
     });
+    // Back past the success screen to the page it came from.
+    act(() => navigation.goBack());
     act(() => navigation.goBack());
     fireEvent.press(screen.getByTestId('arrow-back'));
     expect(screen.getByTestId('MenuScreen')).toBeTruthy();

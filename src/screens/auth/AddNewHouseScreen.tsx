@@ -1,4 +1,3 @@
-import { BACK_TO_EARLIER } from '../../shell/navigation/navigationService';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
@@ -15,6 +14,7 @@ import {
   getSelfRegisterAptRequest,
   setSelfRegisterAptStatus,
 } from '../../state/apartments/actions';
+import type { SuccessPress } from '../../state/successPress';
 import { loadingRefreshTokenSelector } from '../../state/auth/selectors';
 import { deleteClient, updateClient } from '../../state/clients/actions';
 import { getUserDetailsRequest } from '../../state/user/actions';
@@ -138,10 +138,10 @@ export function AddNewHouseScreen({ route, navigation }: Props) {
     } else setPageIndex((i) => i - 1);
   };
 
-  const onSuccessPressHandler = () => {
-    dispatch(fetchAllApartmentsRequest());
-    if (addFrom === 'modal')
-      navigation.navigate('TabStack', { screen: 'HomeStack', params: { screen: 'HomeScreen' } }, BACK_TO_EARLIER);
+  // The list is loaded again; from the home's add button, the home follows.
+  const onSuccessPressHandler: SuccessPress = {
+    reloadHouses: true,
+    ...(addFrom === 'modal' ? { goTo: { name: 'TabStack', params: { screen: 'HomeStack', params: { screen: 'HomeScreen' } } } } : {}),
   };
   const send = () =>
     dispatch(

@@ -4,7 +4,6 @@ import { SuccessScreen } from '../../shell/widgets';
 import type { AnyAction } from '../../state/action';
 import { ConfirmRegistrationScreen } from './ConfirmRegistrationScreen';
 import { answer, buttonState, renderStack, seconds, stub } from './testing';
-import { allowConsole } from '../../../jest/consoleGuard';
 
 beforeAll(inEnglish);
 afterEach(() => jest.useRealTimers());
@@ -56,8 +55,6 @@ describe('ConfirmRegistrationScreen', () => {
   });
 
   it('sends four digits and, after the success screen, leaves the sign-in screen alone in the stack', async () => {
-    // The success screen still takes its button's handler as a function in its params.
-    allowConsole('warn', /Non-serializable values were found in the navigation state/);
     const { ofType, navigation } = codeScreen();
     fireEvent.changeText(screen.getByTestId('code-input'), '123');
     expect(buttonState('send-code', light.Orange_light)).toEqual({ disabled: true, primary: false });

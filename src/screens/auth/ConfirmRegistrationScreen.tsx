@@ -5,12 +5,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { expireRegistrationTimerSelector } from '../../state/registration/selectors';
 import { confirmRegistrationCodeRequest, registerUser, successRegister } from '../../state/registration/actions';
+import type { SuccessPress } from '../../state/successPress';
 import { CodePage, ResendLine } from './CodePage';
 import { useCountdown } from './useCountdown';
 
 interface Navigation {
   navigate: (route: string, params?: undefined, options?: { pop?: boolean }) => void;
-  reset: (state: { index: number; routes: { name: string }[] }) => void;
 }
 
 interface Props {
@@ -34,7 +34,7 @@ export function ConfirmRegistrationScreen({ route, navigation }: Props) {
   );
 
   // After the success screen the stack holds the sign-in screen alone.
-  const onSuccessPressHandler = () => navigation.reset({ index: 0, routes: [{ name: 'SignInScreen' }] });
+  const onSuccessPressHandler: SuccessPress = { startAt: 'SignInScreen' };
 
   const send = (code: string) =>
     dispatch(confirmRegistrationCodeRequest({ email, code, navigation, onSuccessPressHandler }));

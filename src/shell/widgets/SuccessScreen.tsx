@@ -1,18 +1,24 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useColors, useFonts } from '../theme';
 import { Button } from './Button';
 import { useSettleOnAppear } from './pressSettle';
 import { SuccessDrawing } from './icons';
 import { TABLET_CONTAINER_MAX_WIDTH } from '../../state/constants';
+import { fetchAllApartmentsRequest } from '../../state/apartments/actions';
+import type { SuccessPress } from '../../state/successPress';
+import { BACK_TO_EARLIER } from '../navigation/navigationService';
 
 export interface SuccessParams {
   title?: string;
   description?: string;
   btnTitle?: string;
-  onSuccessPressHandler?: () => void;
+  /** What the button does; data, so that it outlives a rebuilt navigation state. */
+  onSuccessPressHandler?: SuccessPress;
   loadingFlag?: boolean;
 }
 
@@ -23,6 +29,18 @@ export interface SuccessScreenProps {
   props?: SuccessParams;
 }
 
+/** The button's action carried out with the screen's own navigation. */
+function useSuccessPress(press: SuccessPress | undefined) {
+  const navigation = useContext(NavigationContext);
+  const dispatch = useDispatch();
+  return () => {
+    if (!press) return;
+    if (press.reloadHouses) dispatch(fetchAllApartmentsRequest());
+    if (press.startAt) navigation?.reset({ index: 0, routes: [{ name: press.startAt }] });
+    else if (press.goTo) navigation?.navigate(press.goTo.name, press.goTo.params, BACK_TO_EARLIER);
+  };
+}
+
 export function SuccessScreen({ route, props }: SuccessScreenProps) {
   const colors = useColors();
   const fonts = useFonts();
@@ -30,6 +48,7 @@ export function SuccessScreen({ route, props }: SuccessScreenProps) {
   const insets = useSafeAreaInsets();
   const embedded = props !== undefined;
   const { title, description, btnTitle, onSuccessPressHandler, loadingFlag } = (embedded ? props : route?.params) ?? {};
+  const onPress = useSuccessPress(onSuccessPressHandler);
   // It takes the place of the button that led here, often under the same finger.
   useSettleOnAppear();
 
@@ -45,7 +64,7 @@ export function SuccessScreen({ route, props }: SuccessScreenProps) {
         </ScrollView>
         {!embedded && (
           <View style={{ marginHorizontal: 16, paddingBottom: insets.bottom > 0 ? insets.bottom + 20 : 30 }}>
-            <Button primary btnTitle={btnTitle || t('Btn.Ok')} onPress={onSuccessPressHandler}>
+            <Button primary btnTitle={btnTitle || t('Btn.Ok')} onPress={onPress}>
               {loadingFlag ? (
                 <ActivityIndicator size="small" color={colors.White} testID="success-loading" />
               ) : undefined}

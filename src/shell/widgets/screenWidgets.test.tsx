@@ -2,7 +2,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { NotificationModalTemplate } from './NotificationModalTemplate';
-import { SuccessScreen } from './SuccessScreen';
+import { SuccessScreen, type SuccessParams } from './SuccessScreen';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { ButtonWithBackground } from './ButtonWithBackground';
 import { Divider, Preloader } from './basics';
 import { CachedImage } from './CachedImage';
@@ -10,6 +12,7 @@ import { NavRightSettingBtn } from './NavRightSettingBtn';
 import { useIsTablet } from './layout';
 import { inEnglish, light, renderWidget, setWindowWidth } from './testing';
 import { showAlert } from '../../platform/alert';
+import type { SuccessPress } from '../../state/successPress';
 import { SET_INTERNET_AVAILABLE_SUCCESS } from '../../state/apartments/types';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -58,13 +61,38 @@ describe('NotificationModalTemplate', () => {
 });
 
 describe('SuccessScreen', () => {
-  it('as a route without a button title shows "Ok", and its press calls the handler', () => {
-    const onSuccessPressHandler = jest.fn();
-    renderWidget(
-      <SuccessScreen route={{ params: { title: 'Done', description: 'All good', onSuccessPressHandler } }} />,
+  const Stack = createStackNavigator();
+  const page = (name: string) => ({ route }: { route: { params?: object } }) => <Text testID={name}>{JSON.stringify(route.params ?? {})}</Text>;
+  const [Home, SignIn] = [page('Home'), page('SignInScreen')];
+
+  /** The success screen over the home, in a real stack; its state is rebuilt from its own copy as data. */
+  function successOverHome(params: SuccessParams) {
+    const navigation = createNavigationContainerRef<any>();
+    const drawn = renderWidget(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="SuccessScreen" component={SuccessScreen} />
+          <Stack.Screen name="SignInScreen" component={SignIn} />
+        </Stack.Navigator>
+      </NavigationContainer>,
     );
+    act(() => navigation.navigate('SuccessScreen', params));
+    // As when the state is kept and rebuilt: only what survives as data is left.
+    act(() => navigation.resetRoot(JSON.parse(JSON.stringify(navigation.getRootState()))));
+    return { ...drawn, routes: () => navigation.getRootState()!.routes.map((r: { name: string }) => r.name) };
+  }
+
+  it.each<[string, SuccessPress, string[], number]>([
+    ['starts the stack afresh', { startAt: 'SignInScreen' }, ['SignInScreen'], 0],
+    ['goes back to a route beneath', { goTo: { name: 'Home', params: { tab: 'menu' } } }, ['Home'], 0],
+    ['reloads the house list, and stays', { reloadHouses: true }, ['Home', 'SuccessScreen'], 1],
+  ])('as a route, its button %s, from a rebuilt navigation state too', (_case, press, routes, reloads) => {
+    const view = successOverHome({ title: 'Done', onSuccessPressHandler: press });
     fireEvent.press(screen.getByText('Ok'));
-    expect(onSuccessPressHandler).toHaveBeenCalledTimes(1);
+    expect(view.routes()).toEqual(routes);
+    if (press.goTo) expect(JSON.parse(screen.getByTestId('Home').props.children)).toEqual({ tab: 'menu' });
+    expect(view.actions.filter((a) => a.type === 'ALL_APARTMENTS_FETCH_REQUEST')).toHaveLength(reloads);
   });
 
   it('shows a spinner in place of the title while loadingFlag is set', () => {

@@ -1,4 +1,5 @@
 import * as T from './types';
+import type { SuccessPress } from '../successPress';
 
 export const fetchApartmentRequest = ({
   aptId,
@@ -20,11 +21,11 @@ export const setIsLoadingApartments = (flag: boolean) => ({
   payload: { isLoadingApartments: flag },
 });
 
-/** `navigation` and the callback travel to the worker, which opens the success screen with them. */
+/** `navigation` and the button's action travel to the worker, which opens the success screen with them. */
 export const getSelfRegisterAptRequest = (r: {
   serialNumber: string;
   navigation?: unknown;
-  onSuccessPressHandler?: () => void;
+  onSuccessPressHandler?: SuccessPress;
   loadingFlag?: unknown;
 }) => ({
   type: T.SELF_REGISTER_APT_FETCH_REQUEST,

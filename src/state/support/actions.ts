@@ -1,12 +1,13 @@
 import * as T from './types';
+import type { SuccessPress } from '../successPress';
 
 export const getProblemsRequest = () => ({ type: T.GET_PROBLEMS_REQUEST });
 
-/** `navigation` and the callback travel to the worker, which opens the success screen with them. */
+/** `navigation` and the button's action travel to the worker, which opens the success screen with them. */
 export const sendProblemReportRequest = (r: {
   problemObj: Record<string, unknown>;
   navigation?: unknown;
-  onSuccessPressHandler?: () => void;
+  onSuccessPressHandler?: SuccessPress;
 }) => ({
   type: T.SEND_PROBLEM_REPORT_REQUEST,
   payload: { problemObj: r.problemObj, navigation: r.navigation, onSuccessPressHandler: r.onSuccessPressHandler },

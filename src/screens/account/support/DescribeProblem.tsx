@@ -5,7 +5,6 @@ import { useForm, useWatch } from 'react-hook-form';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useTranslation } from 'react-i18next';
-import { BACK_TO_EARLIER } from '../../../shell/navigation/navigationService';
 import { useColors, useFonts } from '../../../shell/theme';
 import { Button, Input } from '../../../shell/widgets';
 import { apartmentIdSelector } from '../../../state/auth/selectors';
@@ -72,7 +71,7 @@ export function DescribeProblem({ route }: DescribeProblemProps) {
           is_response_required: true,
         },
         navigation,
-        onSuccessPressHandler: () => navigation.navigate('TabStack', successTarget(info), BACK_TO_EARLIER),
+        onSuccessPressHandler: { goTo: { name: 'TabStack', params: successTarget(info) } },
       }),
     );
   });
