@@ -375,9 +375,7 @@ test('the rows of a bedroom scenario send what they show, and show it again when
   await expect(slider).toHaveAttribute('aria-valuenow', '50');
   const box = (await slider.boundingBox())!;
   const y = box.y + box.height / 2;
-  // The finger comes to rest at the end before it lifts, as on a slider set to its end: lifted
-  // still moving, the browser takes the drag as a fling and swallows the next tap, which stops it.
-  await drag(page, { x: box.x + 10, y }, { x: box.x - 30, y }, { steps: 4, rest: 150 });
+  await drag(page, { x: box.x + 10, y }, { x: box.x - 30, y }, { steps: 4 });
   await expect(slider).toHaveAttribute('aria-valuenow', '1');
   const lampSwitch = editor(page).getByRole('switch', { name: 'Bedside lamp' });
   await press(lampSwitch);

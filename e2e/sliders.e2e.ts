@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './test';
 import { control } from './peers';
-import { drag, press, pressAt, swipe } from './fingers';
+import { centreOf, drag, press, pressAt, swipe } from './fingers';
 import { capOf, named, openRoom, ROOMS, sets, type RoomDevice } from './roomPeers';
 
 // Every kind of level slider, worked by a finger in the living room: dragged end to end both
@@ -101,6 +101,27 @@ test.describe('on a phone', () => {
     ).toBe(true);
     const heater = capOf(named(devices, 'Heater'), 'value');
     expect(await workSlider(page, room.getByTestId(`slider-value-${heater.id}`), heater.address, room)).toBe(true);
+  });
+
+  test('a quick drag lifted while moving leaves the next tap to act', async ({ page }) => {
+    const devices = await livingRoom(page);
+    const room = page.getByTestId('room-screen');
+    const chandelier = capOf(named(devices, 'Chandelier'), 'brightness');
+    const track = room.getByTestId(`slider-brightness-${chandelier.id}`).getByRole('slider');
+    const lamp = capOf(named(devices, 'Floor lamp'), 'discrete');
+    const toggle = room.getByRole('switch', { name: 'Floor lamp' });
+    await track.scrollIntoViewIfNeeded();
+    await expect(toggle).toBeInViewport();
+    await expect(toggle).not.toBeChecked();
+    const b = (await track.boundingBox())!;
+    const y = b.y + b.height / 2;
+    const switchAt = await centreOf(toggle);
+    // A flick: three long moves, the finger lifted on the last one without stopping, and the
+    // next finger down at once.
+    await drag(page, { x: b.x + b.width * 0.95, y }, { x: b.x + b.width * 0.05, y }, { steps: 3 });
+    await pressAt(page, switchAt);
+    await expect(toggle).toBeChecked();
+    await expect.poll(async () => (await sets()).map((s) => s.frame.address)).toEqual([chandelier.address, lamp.address]);
   });
 
   test('the brightness of the LED strip sheet', async ({ page }) => {

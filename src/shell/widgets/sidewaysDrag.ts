@@ -1,5 +1,6 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { GestureResponderEvent, GestureResponderHandlers, ViewStyle } from 'react-native';
+import { claimTouchMoves, type TouchPoint } from '../../platform/sidewaysTouch';
 
 // One rule for a control dragged sideways inside a list that scrolls upright (a level slider):
 // - a finger that moves mainly sideways belongs to the control until it lifts; nothing above
@@ -36,33 +37,56 @@ export interface SidewaysDragCalls {
 // the control; phones ignore the style.
 const SIDEWAYS_ONLY = { touchAction: 'pan-y' } as ViewStyle;
 
-/** The responder handlers and the style of a control that follows a sideways drag. */
+interface Gesture {
+  down: boolean;
+  x: number;
+  y: number;
+  way: DragWay;
+}
+
+/** The way of a finger that is down, chosen by the first of its moves to be heard. */
+function follow(g: Gesture, at: TouchPoint): DragWay {
+  if (g.way === 'still') g.way = dragWay(at.pageX - g.x, at.pageY - g.y);
+  return g.way;
+}
+
+/** The responder handlers, the style and the view's ref (`attach`) of a control that follows a sideways drag. */
 export function useSidewaysDrag(
   enabled: boolean,
   calls: SidewaysDragCalls,
-): { handlers: GestureResponderHandlers; style: ViewStyle } {
-  const gesture = useRef({ x: 0, y: 0, way: 'still' as DragWay });
+): { handlers: GestureResponderHandlers; style: ViewStyle; attach: (view: unknown) => () => void } {
+  const gesture = useRef<Gesture>({ down: false, x: 0, y: 0, way: 'still' });
   const g = gesture.current;
+  // The browser's own move of the finger comes before the responder's, and must be cancelled
+  // then if the drag is the control's.
+  const attach = useCallback(
+    (view: unknown) => claimTouchMoves(view, (at) => gesture.current.down && follow(gesture.current, at) === 'sideways'),
+    [],
+  );
   const handlers: GestureResponderHandlers = {
     onStartShouldSetResponder: () => enabled,
     onMoveShouldSetResponder: () => false,
     onResponderGrant: (e) => {
+      g.down = true;
       g.x = e.nativeEvent.pageX;
       g.y = e.nativeEvent.pageY;
       g.way = 'still';
       calls.onDown?.(e);
     },
     onResponderMove: (e) => {
-      if (g.way === 'still') g.way = dragWay(e.nativeEvent.pageX - g.x, e.nativeEvent.pageY - g.y);
-      if (g.way === 'sideways') calls.onMove(e);
+      if (follow(g, e.nativeEvent) === 'sideways') calls.onMove(e);
     },
     // Until the finger has gone sideways a scroll may take it.
     onResponderTerminationRequest: () => g.way !== 'sideways',
     onResponderRelease: (e) => {
+      g.down = false;
       if (g.way === 'upright') calls.onCancel();
       else calls.onEnd(e);
     },
-    onResponderTerminate: () => calls.onCancel(),
+    onResponderTerminate: () => {
+      g.down = false;
+      calls.onCancel();
+    },
   };
-  return { handlers, style: SIDEWAYS_ONLY };
+  return { handlers, style: SIDEWAYS_ONLY, attach };
 }

@@ -106,7 +106,7 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
     props.onSetDimmableValue?.(device, value, kind);
   };
   // The thumb follows a sideways drag only; an upright swipe is the list's and sets nothing.
-  const sideways = useSidewaysDrag(selected, {
+  const { handlers: dragHandlers, style: dragStyle, attach: dragView } = useSidewaysDrag(selected, {
     // The thumb and fill take no touches, so the track itself is the target here.
     onDown: (e) => {
       track.current.left = e.nativeEvent.pageX - e.nativeEvent.locationX;
@@ -159,7 +159,8 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
     >
       {icon}
       <View
-        style={[styles.track, sideways.style]}
+        ref={dragView}
+        style={[styles.track, dragStyle]}
         onLayout={onLayout}
         accessible
         accessibilityRole="adjustable"
@@ -170,7 +171,7 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
         aria-valuemin={min}
         aria-valuemax={max}
         aria-valuenow={position}
-        {...sideways.handlers}
+        {...dragHandlers}
       >
         <View pointerEvents="none" style={styles.rail}>
           {rail}
