@@ -306,3 +306,30 @@ test('Back after a sign-up does not return to the used code, and the first-start
   await expect.poll(() => page.url() === 'about:blank' || page.getByText('Skip', { exact: true }).isVisible()).toBe(true);
   await expect(page.getByText(email, { exact: true })).toHaveCount(0);
 });
+
+test('Back on a second page of adding a house leads to the first, and a reload there shows the first', async ({ page }) => {
+  await page.goto('/');
+  await signInAndSend(page, 'ilya@tandril.test', String(peerSettings.PEER_DEV_CODE ?? '1234'));
+  const skip = page.getByText('Skip', { exact: true });
+  const first = page.getByTestId('no-houses-page');
+  await expect(skip.or(first).first()).toBeVisible({ timeout: 20_000 });
+  if (await skip.isVisible()) await press(skip);
+  for (const [open, second] of [
+    ['Show QR code', 'qr-page'],
+    ['Add by serial number', 'number-page'],
+  ]) {
+    await press(page.getByText(open, { exact: true }));
+    await expect(page.getByTestId(second)).toBeVisible();
+    await page.goBack();
+    await expect(first).toBeVisible();
+    await expect(page.getByTestId(second)).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/add-house');
+  }
+  // A reload does not rebuild the second page: the first shows, and Back from it leaves the app.
+  await press(page.getByText('Show QR code', { exact: true }));
+  await expect(page.getByTestId('qr-page')).toBeVisible();
+  await page.reload();
+  await expect(first).toBeVisible({ timeout: 20_000 });
+  await page.goBack({ waitUntil: 'commit' });
+  await expect.poll(() => page.url()).toBe('about:blank');
+});

@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-export function useBackPress(active: boolean, onBack: () => void): void {
+export function useBackSteps(steps: number, onBack: () => void): void {
   const handler = useRef(onBack);
   useLayoutEffect(() => {
     handler.current = onBack;
   });
+  const active = steps > 0;
   useEffect(() => {
     if (!active) return undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -15,3 +16,5 @@ export function useBackPress(active: boolean, onBack: () => void): void {
     return () => sub.remove();
   }, [active]);
 }
+
+export const useBackPress = (active: boolean, onBack: () => void) => useBackSteps(active ? 1 : 0, onBack);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { showAlert } from '../../platform/alert';
 import { settings } from '../../platform/settings';
@@ -139,6 +140,31 @@ describe('AddNewHouseScreen', () => {
     // Still the second page: the arrow leads to page 0.
     fireEvent.press(screen.getByTestId('arrow-back'));
     expect(screen.getByTestId('no-houses-page')).toBeTruthy();
+  });
+
+  it.each([
+    ['the QR page', 'Show QR code', 'qr-page'],
+    ['the serial-number page', 'Add by serial number', 'number-page'],
+  ])('the back button on %s leads to page 0, and on page 0 leaves it to the system', (_page, open, page) => {
+    const presses: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      presses.push(handler);
+      return { remove: () => presses.splice(presses.indexOf(handler), 1) };
+    });
+    addHouse();
+    // The navigation's own listener; the system asks the last one added first.
+    const before = presses.length;
+    fireEvent.press(screen.getByText(open));
+    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(presses).toHaveLength(before + 1);
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = presses[presses.length - 1]({} as never);
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByTestId('no-houses-page')).toBeTruthy();
+    expect(presses).toHaveLength(before);
+    listen.mockRestore();
   });
 
   it('keeps the button off for white space only and sends the trimmed number with the loading flag of the moment', () => {

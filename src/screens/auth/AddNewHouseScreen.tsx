@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBackPress } from '../../platform/backPress';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   internetAvailableSelector,
@@ -137,6 +138,9 @@ export function AddNewHouseScreen({ route, navigation }: Props) {
       navigation.goBack();
     } else setPageIndex((i) => i - 1);
   };
+  // The phone's back button and the browser's Back do what the arrow does: page 1 leads to page
+  // 0; opened from the menu, they leave the screen as the navigation does by itself.
+  useBackPress(pageIndex > 0 && !addFrom, back);
 
   // The list is loaded again; from the home's add button, the home follows.
   const onSuccessPressHandler: SuccessPress = {
