@@ -7,6 +7,7 @@ export const enTable = {
     Settings: 'Settings',
   },
   Btn: {
+    LeaveWithoutSaving: 'Leave',
     Back: 'Back',
     Menu: 'Menu',
     Hide: 'Hide',
@@ -47,6 +48,8 @@ export const enTable = {
     Skip: 'Skip',
   },
   Modal: {
+    UnsavedChanges: 'Unsaved changes',
+    SureLeaveWithoutSaving: 'Are you sure you want to leave without saving the changes?',
     NoConnectionHome: 'No connection to smart home',
     WaitingForConnection: 'Waiting for the connection to smart home',
     NoInternetConnection: 'No internet connection',

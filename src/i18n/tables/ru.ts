@@ -7,6 +7,7 @@ export const ruTable = {
     Settings: 'Настройки',
   },
   Btn: {
+    LeaveWithoutSaving: 'Выйти',
     Back: 'Назад',
     Menu: 'Меню',
     Hide: 'Скрыть',
@@ -47,6 +48,8 @@ export const ruTable = {
     Skip: 'Пропустить',
   },
   Modal: {
+    UnsavedChanges: 'Несохранённые изменения',
+    SureLeaveWithoutSaving: 'Вы уверены, что хотите выйти без сохранения изменений?',
     NoConnectionHome: 'Нет связи с умным домом',
     WaitingForConnection: 'Ожидание связи с умным домом',
     NoInternetConnection: 'Нет подключения к интернету',

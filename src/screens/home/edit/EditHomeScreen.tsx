@@ -30,6 +30,8 @@ import {
 import { useEditHomeData, type EditHomeCopies } from './useEditHomeData';
 import { editorStyles } from './editorLayout';
 import { useOwnSave } from './useOwnSave';
+import { useKeepEdits } from './useKeepEdits';
+import { useBackSteps } from '../../../platform/backPress';
 
 const SCENARIOS = 0;
 const ROOMS = 1;
@@ -56,6 +58,19 @@ export function EditHomeScreen({ navigation }: { navigation: StackNavigationProp
     navigation.popTo('TabStack', { screen: 'HomeStack', params: { screen: 'HomeScreen' } }),
   );
 
+  const changePage = (step: 1 | -1) => {
+    setSettingMode(false);
+    if (step === 1) setSectionOpened(true);
+    else if (isNoGroupName(selected ?? undefined)) setSelected(null);
+    setPage((p) => Math.max(0, Math.min(2, p + step)));
+  };
+  // The phone's back button and the browser's Back go one page back, as the arrow does; on the
+  // first page they leave, asking first when something was changed.
+  useBackSteps(page, () => changePage(-1));
+  const [pristine, setPristine] = useState<string | null>(null);
+  if (copies !== null && pristine === null) setPristine(JSON.stringify(copies));
+  const keep = useKeepEdits(copies !== null && pristine !== null && JSON.stringify(copies) !== pristine);
+
   if (data.failed || (!online && copies === null)) return <WithNoInternetScreen refreshCallback={data.retry} />;
   if (copies === null) {
     return (
@@ -70,12 +85,6 @@ export function EditHomeScreen({ navigation }: { navigation: StackNavigationProp
   const update = (change: (c: EditHomeCopies) => Partial<EditHomeCopies>) => setCopies((c) => (c ? { ...c, ...change(c) } : c));
   const updateGroups = (change: (groups: RoomGroupEntry[]) => RoomGroupEntry[]) => update((c) => ({ groups: change(c.groups) }));
 
-  const changePage = (step: 1 | -1) => {
-    setSettingMode(false);
-    if (step === 1) setSectionOpened(true);
-    else if (isNoGroupName(selected ?? undefined)) setSelected(null);
-    setPage((p) => Math.max(0, Math.min(2, p + step)));
-  };
   const openSection = (index: number) => {
     setSection(index);
     changePage(1);
@@ -141,7 +150,10 @@ export function EditHomeScreen({ navigation }: { navigation: StackNavigationProp
         title={t('EditHomeScr.EditHouse')}
         arrowBackVisible={page > 0}
         arrowBackHandler={() => changePage(-1)}
-        onClose={() => navigation.goBack()}
+        onClose={() => {
+          keep.leave();
+          navigation.goBack();
+        }}
       />
       <View style={[styles.fill, hidden(0)]}>
         <DragListsContainer contentContainerStyle={styles.page}>
@@ -226,6 +238,7 @@ export function EditHomeScreen({ navigation }: { navigation: StackNavigationProp
         />
       </View>
       <ConfirmGroupDeleting bottomSheetRef={sheet} onDelete={deleteGroup} />
+      {keep.question}
     </View>
   );
 }

@@ -24,6 +24,8 @@ import { IconPreferencesModal } from './IconPreferencesModal';
 import { buildRoomData, setDeviceField, type RoomCopies } from './roomData';
 import { editorStyles } from './editorLayout';
 import { useOwnSave } from './useOwnSave';
+import { useKeepEdits } from './useKeepEdits';
+import { useBackSteps } from '../../../platform/backPress';
 
 type Id = number | string;
 /** A press on the screen outside its fields puts the keyboard away; one on a field keeps it. */
@@ -78,6 +80,17 @@ export function EditRoomScreen({ navigation, route }: { navigation: StackNavigat
     navigation.popTo('RoomMonitoringScreen', { room: detail }),
   );
 
+  const back = () => setPage((p) => Math.max(0, p - 1));
+  // The phone's back button and the browser's Back go one page back, as the arrow does (which
+  // modify mode hides: it is ended first); on the first page they leave, asking first when
+  // something was changed.
+  useBackSteps(page, () => {
+    if (!settingMode) back();
+  });
+  const [pristine, setPristine] = useState<string | null>(null);
+  if (copies !== null && pristine === null) setPristine(JSON.stringify(copies));
+  const keep = useKeepEdits(copies !== null && pristine !== null && (JSON.stringify(copies) !== pristine || 'path' in picture));
+
   if (reading || copies === null) {
     return (
       <View testID="edit-room-preloader" style={[styles.fill, { backgroundColor: colors.BG_light }]}>
@@ -92,7 +105,6 @@ export function EditRoomScreen({ navigation, route }: { navigation: StackNavigat
   const setField = (value: string, deviceId: Id, field: 'title' | 'icon_tag') =>
     update((c) => ({ devices: setDeviceField(c.devices, selectedType, deviceId, field, value) }));
   const forward = () => setPage((p) => Math.min(2, p + 1));
-  const back = () => setPage((p) => Math.max(0, p - 1));
 
   const busy = saving || detailLoading || aptLoading;
   const blankName = copies.title.trim() === '';
@@ -113,7 +125,10 @@ export function EditRoomScreen({ navigation, route }: { navigation: StackNavigat
         title={t('EditRoomScr.EditRoom')}
         arrowBackVisible={page > 0 && !settingMode}
         arrowBackHandler={back}
-        onClose={() => navigation.goBack()}
+        onClose={() => {
+          keep.leave();
+          navigation.goBack();
+        }}
       />
       <View style={[styles.fill, hidden(0)]}>
         <DragListsContainer contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
@@ -202,6 +217,7 @@ export function EditRoomScreen({ navigation, route }: { navigation: StackNavigat
         setImage={(p) => setPicture(p)}
       />
       <IconPreferencesModal device={iconDevice} setIconTag={(tag, id) => setField(tag, id, 'icon_tag')} onCloseModal={() => setIconDevice(null)} />
+      {keep.question}
     </Pressable>
   );
 }
