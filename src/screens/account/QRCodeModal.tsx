@@ -32,6 +32,7 @@ export function QRCodeModal({ callback, isModalVisible, user }: QRCodeModalProps
     <ModalShell
       visible={isModalVisible}
       onClose={callback}
+      closesOnBack
       label={t('MenuScr.MyQR')}
       dim={0.4}
       cardStyle={styles.card}

@@ -10,6 +10,7 @@ import {
   type TextProps,
   type ViewStyle,
 } from 'react-native';
+import { useBackPress } from '../../platform/backPress';
 import { useColors } from '../theme';
 
 // The one modal of the app's dialogs: a centred card over a dimmed backdrop (or, as `page`,
@@ -21,6 +22,8 @@ export interface ModalShellProps {
   visible: boolean;
   /** The ways out that are not the card's own buttons: the backdrop, the system's back, Escape. */
   onClose?: () => void;
+  /** The browser's Back closes the dialog too (through `onClose`), rather than leaving the screen beneath. */
+  closesOnBack?: boolean;
   /** The dialog's name when no `ModalTitle` in the card gives it. */
   label?: string;
   /** How dark the backdrop is, 0 to 1. */
@@ -39,6 +42,7 @@ const TitleId = createContext<string | undefined>(undefined);
 export function ModalShell({
   visible,
   onClose,
+  closesOnBack = false,
   label,
   dim = 0.7,
   page = false,
@@ -51,6 +55,7 @@ export function ModalShell({
   const colors = useColors();
   const titleId = useId();
   // The browser build draws the modal as the page's dialog element and hands it these.
+  useBackPress(visible && closesOnBack && onClose !== undefined, () => onClose?.());
   const name = (label === undefined ? { 'aria-labelledby': titleId } : { 'aria-label': label }) as Partial<ModalProps>;
 
   return (
