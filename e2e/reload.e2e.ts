@@ -333,3 +333,77 @@ test('Back on a second page of adding a house leads to the first, and a reload t
   await page.goBack({ waitUntil: 'commit' });
   await expect.poll(() => page.url()).toBe('about:blank');
 });
+
+test("Back on an editor's inner page goes one page back; on its first page, with changes, it asks before dropping them", async ({ page }) => {
+  test.setTimeout(180_000);
+  await openAsResident(page);
+  await press(page.getByTestId('house-menu-button'));
+  await press(page.getByText('Edit home'));
+  const name = page.getByLabel('Home name');
+  await typeInto(name, 'Our flat', { replace: true });
+  await press(page.getByRole('button', { name: /^Rooms/ }));
+  await press(page.getByTestId('group-row-Day zone'));
+  await expect(page.getByTestId('room-row-Living room')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('group-row-Night zone')).toBeVisible();
+  await page.goBack();
+  await expect(name).toBeVisible();
+  await expect(name).toHaveValue('Our flat');
+  // The first page with a change: Back asks; Cancel keeps the edits, Leave drops them.
+  const question = page.getByRole('dialog', { name: 'Unsaved changes' });
+  await page.goBack();
+  await expect(question).toBeVisible();
+  await press(question.getByRole('button', { name: 'Cancel' }));
+  await expect(question).toHaveCount(0);
+  await expect(name).toHaveValue('Our flat');
+  expect(new URL(page.url()).pathname).toBe('/house/edit');
+  await page.goBack();
+  await press(question.getByRole('button', { name: 'Leave', exact: true }));
+  await expect(home(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/home');
+
+  // The room editor: an inner page, a reload there, and Back from the first page without changes.
+  await openLivingRoomFromHome(page);
+  await press(page.getByTestId('room-title-bar').getByTestId('nav-menu-button'));
+  await press(page.getByText('Edit room'));
+  await press(page.getByRole('button', { name: /^Device groups/ }));
+  await expect(page.getByLabel('Room name')).toBeHidden();
+  await page.goBack();
+  await expect(page.getByLabel('Room name')).toBeVisible();
+  await press(page.getByRole('button', { name: /^Device groups/ }));
+  await expect(page.getByLabel('Room name')).toBeHidden();
+  await page.reload();
+  await expect(page.getByLabel('Room name')).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(room(page)).toBeVisible();
+  await expect(page.getByTestId('edit-room-screen')).toHaveCount(0);
+});
+
+test('Back on the "My QR code" dialog closes it and stays on the menu; closed by its cross, Back leaves the menu at once', async ({ page }) => {
+  await openAsResident(page);
+  await press(menuTab(page));
+  await expect(menuScreen(page)).toBeVisible();
+  const dialog = page.getByRole('dialog', { name: 'My QR code' });
+  await press(page.getByTestId('menu-row-qrcode'));
+  await expect(dialog).toBeVisible();
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(menuScreen(page)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/menu');
+  // Its own cross leaves no entry behind: the next Back is the menu's.
+  await press(page.getByTestId('menu-row-qrcode'));
+  await expect(dialog).toBeVisible();
+  await press(dialog.getByTestId('close-button'));
+  await expect(dialog).toHaveCount(0);
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  // A reload with the dialog open shows the menu; Back from there leaves it.
+  await press(menuTab(page));
+  await press(page.getByTestId('menu-row-qrcode'));
+  await expect(dialog).toBeVisible();
+  await page.reload();
+  await expect(menuScreen(page)).toBeVisible({ timeout: 20_000 });
+  await expect(dialog).toHaveCount(0);
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+});
