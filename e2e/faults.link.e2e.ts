@@ -48,6 +48,18 @@ async function recordFrames(lamp: Locator) {
 
 const recorded = (page: Page): Promise<{ on: boolean; waiting: boolean }[]> => page.evaluate(() => (window as any).lampFrames);
 
+/** Both links take longer to open than the link waits for them; the open one is cut. */
+async function linkThatNeverOpens(page: Page) {
+  await control('/relay/delay', { ms: 20_000 });
+  await control('/local/delay', { ms: 20_000 });
+  const relayAsked = page.waitForEvent(
+    'websocket',
+    (ws) => ws.url().includes('/ws/client') && !ws.url().includes('client_id'),
+  );
+  await control('/local/drop');
+  await relayAsked;
+}
+
 test('a press while the link moves to the relay goes out once, when the relay is open', async ({ page }) => {
   const lamp = await openLivingRoom(page);
   // The LAN goes away; the relay takes its time to open.
@@ -109,15 +121,7 @@ test('a press held for a socket that never opens shows that it waits, never on, 
   page,
 }) => {
   const lamp = await openLivingRoom(page);
-  // Both links take longer to open than the link waits for them.
-  await control('/relay/delay', { ms: 20_000 });
-  await control('/local/delay', { ms: 20_000 });
-  const relayAsked = page.waitForEvent(
-    'websocket',
-    (ws) => ws.url().includes('/ws/client') && !ws.url().includes('client_id'),
-  );
-  await control('/local/drop');
-  await relayAsked;
+  await linkThatNeverOpens(page);
 
   await recordFrames(lamp);
   await press(lamp);
@@ -131,5 +135,56 @@ test('a press held for a socket that never opens shows that it waits, never on, 
   const frames = await recorded(page);
   expect(frames.some((f) => f.waiting)).toBe(true);
   expect(frames.every((f) => !f.on)).toBe(true);
+  expect(await sets()).toEqual([]);
+});
+
+test('the LED strip switched while no socket opens says it waits, in its row and its sheet, and stays off', async ({
+  page,
+}) => {
+  await openLivingRoom(page);
+  const row = page.getByTestId(/^rgbw-row-/).filter({ hasText: 'LED strip' });
+  const power = row.getByRole('switch', { name: 'LED strip' });
+  await power.scrollIntoViewIfNeeded();
+  const wasOn = await power.isChecked();
+  await linkThatNeverOpens(page);
+
+  await press(power);
+  await expect(row.getByLabel(WAITING)).toBeVisible();
+  await expect(power).toBeChecked({ checked: wasOn });
+  await expect(power).toBeDisabled();
+  // The sheet's own switch says the same.
+  await press(row.getByRole('button').filter({ hasText: 'LED strip' }));
+  const sheet = page.getByTestId(/^rgbw-sheet-/);
+  await expect(sheet.getByLabel(WAITING)).toBeVisible();
+  await expect(sheet.getByRole('switch', { name: 'LED strip' })).toBeChecked({ checked: wasOn });
+  await page.screenshot({ path: test.info().outputPath('faults-link-rgbw-waiting.png') });
+  // Given up after the hold: the marks go, the switches stay as they were, the banner says why.
+  await expect(page.getByLabel(WAITING)).toHaveCount(0);
+  await expect(sheet.getByRole('switch', { name: 'LED strip' })).toBeChecked({ checked: wasOn });
+  await press(sheet.getByRole('button', { name: 'Ok' }));
+  await expect(power).toBeChecked({ checked: wasOn });
+  await expect(page.getByTestId('controller-banner').last()).toContainText('No connection to smart home');
+  expect(await sets()).toEqual([]);
+});
+
+test('a set point stepped while no socket opens waits once handed on, then goes back to the value it had', async ({
+  page,
+}) => {
+  await openLivingRoom(page);
+  const tile = page.getByTestId('set-point-tile');
+  const shown = tile.getByTestId('set-point-value');
+  const before = Number(await shown.textContent());
+  await linkThatNeverOpens(page);
+
+  await press(tile.getByRole('button', { name: '+', exact: true }));
+  // The chosen value shows while it is being chosen; once handed on it waits for the link.
+  await expect(shown).toHaveText(String(before + 1));
+  await expect(tile.getByLabel(WAITING)).toBeVisible();
+  await expect(tile.getByRole('button', { name: '+', exact: true })).toBeDisabled();
+  await page.screenshot({ path: test.info().outputPath('faults-link-setpoint-waiting.png') });
+  await expect(tile.getByLabel(WAITING)).toBeHidden();
+  await expect(shown).toHaveText(String(before));
+  await expect(tile.getByRole('button', { name: '+', exact: true })).toBeEnabled();
+  await expect(page.getByTestId('controller-banner').last()).toContainText('No connection to smart home');
   expect(await sets()).toEqual([]);
 });

@@ -14,6 +14,7 @@ export const HELD_PRESS_LOST_MS = HOLD_MS + 1000;
 
 interface Pending {
   apply: () => void;
+  undo?: () => void;
   seenHeld: boolean;
   reports: number;
 }
@@ -44,8 +45,8 @@ export const commandsGoAtOnce = (state: RootState) => state.websocket.linkOpen |
  * A control's press whose command may wait for the link. With a socket open (or in demo
  * mode) `press(apply)` applies the shown change at once, as ever. Otherwise the control is
  * `waiting`: it keeps its value until the command has left, then applies the change; a
- * command given up unsent changes nothing (the rows read the live values again and the
- * banner says why). `addresses` are the set addresses of the control's commands.
+ * command given up unsent changes nothing but what `undo` puts back (the banner says why).
+ * `addresses` are the set addresses of the control's commands.
  */
 export function useHeldPress(addresses: readonly (string | null | undefined)[]) {
   const store = useStore<RootState>();
@@ -62,6 +63,7 @@ export function useHeldPress(addresses: readonly (string | null | undefined)[]) 
       pending.current = null;
       setWaiting(false);
       if (outcome === 'sent') p.apply();
+      else p.undo?.();
     };
     const check = () => pending.current && settle(outcomeOf(store.getState(), own, pending.current));
     // No link to take the command (none runs for this house): it is not sent.
@@ -75,13 +77,13 @@ export function useHeldPress(addresses: readonly (string | null | undefined)[]) 
   }, [waiting, store, own]);
 
   const press = useCallback(
-    (apply: () => void) => {
+    (apply: () => void, undo?: () => void) => {
       const state = store.getState();
       if (commandsGoAtOnce(state)) {
         apply();
         return;
       }
-      pending.current = { apply, seenHeld: false, reports: state.websocket.unsentReports };
+      pending.current = { apply, undo, seenHeld: false, reports: state.websocket.unsentReports };
       setWaiting(true);
     },
     [store],

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useColors, useFonts } from '../../shell/theme';
 import { softTextShadow } from './textShadow';
+import { WaitingMark } from '../devices/WaitingMark';
 
 export interface ClimateSetPointComponentProps {
   /** NaN: a value not to be believed, shown as unknown; neither button steps from it. */
@@ -12,6 +13,8 @@ export interface ClimateSetPointComponentProps {
   maxValue: number;
   onDecreaseTempHandler: () => void;
   onIncreaseTempHandler: () => void;
+  /** The handed-on value's command waits for the link: the buttons rest. */
+  waiting?: boolean;
 }
 
 const ignorePress = () => undefined;
@@ -23,6 +26,7 @@ export function ClimateSetPointComponent({
   maxValue,
   onDecreaseTempHandler,
   onIncreaseTempHandler,
+  waiting = false,
 }: ClimateSetPointComponentProps) {
   const colors = useColors();
   const { t } = useTranslation();
@@ -48,11 +52,12 @@ export function ClimateSetPointComponent({
   const known = Number.isFinite(temp);
   return (
     <View style={styles.row}>
-      {button('minus', !known || temp === minValue, onDecreaseTempHandler)}
+      {waiting ? <WaitingMark /> : null}
+      {button('minus', waiting || !known || temp === minValue, onDecreaseTempHandler)}
       <Text testID="setpoint-value" style={[fonts.REGULAR_28, styles.value, { color: colors.White }]}>
         {known ? `${temp}°` : '--'}
       </Text>
-      {button('plus', !known || temp === maxValue, onIncreaseTempHandler)}
+      {button('plus', waiting || !known || temp === maxValue, onIncreaseTempHandler)}
     </View>
   );
 }

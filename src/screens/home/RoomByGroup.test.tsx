@@ -28,7 +28,9 @@ const bedroom = room(14, 'Bedroom', [thermostatCaps('bed')]);
 
 function draw(setup: AnyAction[]) {
   const navigation = { navigate: jest.fn() };
-  const view = renderWidget(<RoomByGroup navigation={navigation} />, [apartmentLoaded(), ...setup]);
+  // The link has its socket open, as usual: a press shows at once.
+  const linkOpen = { type: WS.LINK_OPEN, payload: { open: true } };
+  const view = renderWidget(<RoomByGroup navigation={navigation} />, [apartmentLoaded(), linkOpen, ...setup]);
   const sent = () => view.actions.filter((a) => a.type === WS.WS_SEND_DATA_REQUEST).map((a) => a.payload);
   return { ...view, navigation, sent };
 }

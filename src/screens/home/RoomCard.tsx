@@ -142,6 +142,7 @@ export const RoomCard = memo(function RoomCard({ room, index, moveToRoomHandler,
             maxValue={stepper.max}
             onDecreaseTempHandler={stepper.decrease}
             onIncreaseTempHandler={stepper.increase}
+            waiting={stepper.waiting}
           />
         </View>
       )}

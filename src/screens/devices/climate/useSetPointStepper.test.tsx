@@ -25,12 +25,16 @@ const feedback = (address: string, value: string): AnyAction => ({
   type: WS.WS_CONNECT_SUCCESS,
   payload: entry(address, value),
 });
+const linkOpen = (open: boolean): AnyAction => ({ type: WS.LINK_OPEN, payload: { open } });
+const linkHold = (addresses: string[], unsent: string[] = []): AnyAction => ({ type: WS.LINK_HOLD, payload: { addresses, unsent } });
 const batch: AnyAction = { type: WS.WS_CONNECT_SUCCESS_STATES, payload: { states: [], driver: 'x', destination: 'y' } };
 
 function setup(liveSetPoint: string, opts: Partial<SetPointStepperInput<ClimateCapability>> = {}, last?: AnyAction) {
   const actions: AnyAction[] = [];
   const store = createAppStore({ saga: function* () {}, observe: (a) => actions.push(a) });
   store.dispatch({ type: WS.SET_WS_STATES, payload: [entry('sp/fb', liveSetPoint), entry('other/fb', '0')] });
+  // The link has its socket open, as usual (a test may close it).
+  store.dispatch(linkOpen(true));
   if (last) store.dispatch(last);
   actions.length = 0;
   const handed: number[] = [];
@@ -197,5 +201,44 @@ describe('hold and re-read', () => {
     act(() => void store.dispatch(feedback('other/fb', '1')));
     act(() => void store.dispatch({ type: WS.SET_NEW_VALUE, payload: entry('sp/fb', '25') }));
     expect(result.current.value).toBe(25);
+  });
+});
+
+describe('while the link has no socket open', () => {
+  /** Two presses from 20 with the link closed, handed on 1000 ms later: the command waits in the hold. */
+  function heldRun(openAtPresses = false) {
+    const view = setup('20');
+    if (!openAtPresses) act(() => void view.store.dispatch(linkOpen(false)));
+    act(() => view.result.current.increase());
+    act(() => view.result.current.increase());
+    expect(view.result.current.value).toBe(22);
+    expect(view.liveValue()).toBe(openAtPresses ? '22' : '20');
+    if (openAtPresses) act(() => void view.store.dispatch(linkOpen(false)));
+    act(() => jest.advanceTimersByTime(SET_POINT_COMMIT_MS));
+    expect(view.handed).toEqual([22]);
+    act(() => void view.store.dispatch(linkHold(['sp/set'])));
+    expect(view.result.current).toMatchObject({ waiting: true, value: 22, canIncrease: false, canDecrease: false });
+    return view;
+  }
+  it('moves only the shown value, then waits; once the command has left the value goes live', () => {
+    const view = heldRun();
+    // A press while it waits does nothing.
+    act(() => view.result.current.increase());
+    expect(view.result.current.value).toBe(22);
+    act(() => void view.store.dispatch(linkOpen(true)));
+    act(() => void view.store.dispatch(linkHold([])));
+    expect(view.result.current).toMatchObject({ waiting: false, value: 22, canIncrease: true });
+    expect(view.liveValue()).toBe('22');
+  });
+
+  it.each([
+    ['closed from the first press', false],
+    ['closed after the presses were written live', true],
+  ])('given up unsent (%s), it goes back to the value from before the presses', (_case, openAtPresses) => {
+    const view = heldRun(openAtPresses);
+    act(() => void view.store.dispatch(linkHold([], ['sp/set'])));
+    act(() => void view.store.dispatch({ type: WS.LINK_UNSENT }));
+    expect(view.result.current).toMatchObject({ waiting: false, value: 20, canIncrease: true });
+    expect(view.liveValue()).toBe('20');
   });
 });

@@ -19,6 +19,7 @@ import { OnOffControl, RowLine, StepButton } from '../climate/controls';
 import { FanSpeedMode, HvacMode, SlatPositionMode } from '../modes/modeBars';
 import { countRender } from '../renderCount';
 import { useHeldToggle } from '../heldPress';
+import { WaitingMark } from '../WaitingMark';
 
 export interface CoolerDeviceProps {
   device: Device;
@@ -43,6 +44,7 @@ function CoolerSetPoint({ device, onSetClimatePoints }: Pick<CoolerDeviceProps, 
   return (
     <RowLine testID={`cooler-setpoint-${device.id}`}>
       <Text style={[fonts.REGULAR_16, styles.grow]}>{t('CoolerDevice.Setpoint')}</Text>
+      {stepper.waiting ? <WaitingMark /> : null}
       <StepButton kind="minus" size={46} onPress={stepper.decrease} disabled={!stepper.canDecrease} />
       <Text style={[fonts.REGULAR_28, styles.point]} testID={`cooler-setpoint-value-${device.id}`}>
         {`${stepper.value ?? '--'}°`}

@@ -6,6 +6,7 @@ import type { Capability, Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
 import { liveStateOf } from '../live';
 import { useHeldToggle } from '../heldPress';
+import { WaitingMark } from '../WaitingMark';
 import { firstOfType, floorIsOn, setPointCapabilityOf, shownReading, useReRead, useSetPointStepper } from '../climate';
 import { OnOffControl, RowLine, StepButton } from '../climate/controls';
 import { countRender } from '../renderCount';
@@ -40,6 +41,7 @@ function FloorSetPoint({ device, onSetClimatePoints }: Pick<HeatedFloorDevicePro
         <Text style={[fonts.REGULAR_34]} testID={`floor-temperature-${device.id}`}>{`${floor ?? '--'}°`}</Text>
         <Text style={[fonts.REGULAR_12, { color: colors.Neutral_dark }]}>{t('CoolerDevice.CurrentSettings')}</Text>
       </View>
+      {stepper.waiting ? <WaitingMark /> : null}
       <Text style={[fonts.REGULAR_14, styles.label]}>{t('EditScenarioScr.Setpoint')}</Text>
       <StepButton kind="minus" size={44} onPress={stepper.decrease} disabled={!stepper.canDecrease} />
       <Text style={[fonts.REGULAR_24, styles.point]} testID={`floor-setpoint-${device.id}`}>

@@ -6,6 +6,7 @@ import type { Capability, Device } from '../../../state/records';
 import { getIconDevices } from '../../../state/vocabulary';
 import { liveStateOf } from '../live';
 import { useHeldToggle } from '../heldPress';
+import { WaitingMark } from '../WaitingMark';
 import { firstOfType, setPointCapabilityOf, shownReading, switchIsOn, useReRead, useSetPointStepper } from '../climate';
 import { OnOffControl, RowLine, StepButton } from '../climate/controls';
 import { countRender } from '../renderCount';
@@ -55,6 +56,7 @@ function HumidityTarget({ device, onSetClimatePoints }: Pick<HumidifierDevicePro
         <Text style={fonts.REGULAR_34} testID={`humidity-${device.id}`}>{`${current ?? '--'}%`}</Text>
         <Text style={[fonts.REGULAR_12, { color: colors.Neutral_dark }]}>{t('CoolerDevice.CurrentHumidity')}</Text>
       </View>
+      {stepper.waiting ? <WaitingMark /> : null}
       <StepButton kind="minus" size={46} onPress={stepper.decrease} disabled={!stepper.canDecrease} />
       <View style={styles.target}>
         <Text style={fonts.REGULAR_28} testID={`humidity-target-${device.id}`}>

@@ -19,6 +19,8 @@ export interface RGBWBottomSheetProps {
   device: Device;
   bottomSheetRef: RefObject<SheetHandle | null>;
   onSwitchValue: () => void;
+  /** The switch's command waits for the link. */
+  switchWaiting?: boolean;
   /** The on flag. */
   selected: boolean;
   pickedColor: string;
@@ -84,7 +86,7 @@ export function RGBWBottomSheet(p: RGBWBottomSheetProps) {
           <Text style={[fonts.MEDIUM_16, styles.onOff, { color: p.selected ? colors.Primary : colors.Neutral_light }]}>
             {t(p.selected ? 'EditScenarioScr.On' : 'EditScenarioScr.Off')}
           </Text>
-          <ClimateSwitch value={p.selected} onValueChange={p.onSwitchValue} label={p.device.name} />
+          <ClimateSwitch value={p.selected} onValueChange={p.onSwitchValue} label={p.device.name} waiting={p.switchWaiting} />
         </View>
         {p.isRGBW ? (
           <View style={[styles.modes, { backgroundColor: colors.ControlDeviceBtn }]}>

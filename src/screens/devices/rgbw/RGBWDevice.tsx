@@ -17,6 +17,7 @@ import { countRender } from '../renderCount';
 import { RGBWBottomSheet } from './RGBWBottomSheet';
 import { acceptedColor, fromPercentToValue, fromValueToPercent, isLampOn, rgbwCapabilities } from './rgbwRules';
 import { ClimateSwitch } from '../climate/controls';
+import { useHeldToggle } from '../heldPress';
 
 export interface RGBWDeviceProps {
   device: Device;
@@ -61,12 +62,18 @@ function RGBWDeviceView({ device, onSetValue, onSetDimmableValue }: RGBWDevicePr
       dispatch(setNewValue({ value: String(value), address, driver: device.driver, destination: device.destination }));
   };
 
-  const onSwitchValue = () => {
-    const cap = caps.onOffCap;
-    if (cap) optimistic(cap.feedback_address, lamp.isOn ? (cap.min_value ?? 0) : (cap.max_value ?? 1));
-    onSetValue(device, lamp.isOn);
-    setLamp((l) => ({ ...l, isOn: !l.isOn }));
-  };
+  // On or off only once the command has left: while it waits for the link both switches say so.
+  const held = useHeldToggle(
+    device,
+    lamp.isOn,
+    () => onSetValue(device, lamp.isOn),
+    (on) => {
+      const cap = caps.onOffCap;
+      if (cap) optimistic(cap.feedback_address, on ? (cap.max_value ?? 1) : (cap.min_value ?? 0));
+      setLamp((l) => ({ ...l, isOn: on }));
+    },
+  );
+  const onSwitchValue = held.press;
 
   const setColorValue = (color: string) => {
     if (acceptedColor(color) !== color) return;
@@ -121,11 +128,12 @@ function RGBWDeviceView({ device, onSetValue, onSetDimmableValue }: RGBWDevicePr
           <MaterialCommunityIcons name="chevron-right" size={16} color={colors.Neutral_dark} />
         </View>
       </Pressable>
-      <ClimateSwitch value={lamp.isOn} onValueChange={onSwitchValue} label={device.name} />
+      <ClimateSwitch value={lamp.isOn} onValueChange={onSwitchValue} label={device.name} waiting={held.waiting} />
       <RGBWBottomSheet
         device={device}
         bottomSheetRef={sheetRef}
         onSwitchValue={onSwitchValue}
+        switchWaiting={held.waiting}
         selected={lamp.isOn}
         pickedColor={lamp.pickedColor}
         onColorChangeComplete={setColorValue}

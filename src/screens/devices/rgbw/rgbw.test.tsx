@@ -3,6 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import type { Device } from '../../../state/records';
 import { cap, device, liveStates, renderInStore } from '../testing';
 import { ROOM_SEND_DEBOUNCE_MS, useRoomSenders } from '../../home/room/useRoomSenders';
+import * as WS from '../../../state/websocket/types';
 import { wheelColor } from './ColorWheel';
 import { RGBWDevice } from './RGBWDevice';
 import {
@@ -161,6 +162,33 @@ describe('the lamp', () => {
     expect(view.queryByTestId('rgbw-swatch')).toBeNull();
     act(() => jest.advanceTimersByTime(ROOM_SEND_DEBOUNCE_MS));
     expect(sent().map((c) => [c.address, c.value])).toEqual([['30/on/set', 0]]);
+  });
+
+  describe('switched while the link has no socket open', () => {
+    const linkOpen = (open: boolean) => ({ type: WS.LINK_OPEN, payload: { open } });
+    const hold = (addresses: string[], unsent: string[] = []) => ({ type: WS.LINK_HOLD, payload: { addresses, unsent } });
+    const waitingMarks = (view: ReturnType<typeof draw>) => view.queryAllByLabelText('Waiting for the connection to smart home');
+
+    it.each([
+      ['has left: then both switches show on', [linkOpen(true), hold([])], true, '1'],
+      ['is given up unsent: both stay off', [hold([], ['31/on/set']), { type: WS.LINK_UNSENT }], false, '0'],
+    ])('both switches say it waits, not on, until its command %s', (_case, outcome, on, live) => {
+      const view = draw(rgb);
+      act(() => void view.store.dispatch(linkOpen(false)));
+      openSheet(view, 'rgbw 31');
+      fireEvent(view.getAllByRole('switch')[0], 'valueChange', true);
+      act(() => jest.advanceTimersByTime(ROOM_SEND_DEBOUNCE_MS));
+      act(() => void view.store.dispatch(hold(['31/on/set'])));
+      expect(view.sent().map((c) => [c.address, c.value])).toEqual([['31/on/set', 1]]);
+      // The row's switch and the sheet's.
+      expect(waitingMarks(view)).toHaveLength(2);
+      expect(view.getAllByRole('switch').map((sw) => sw.props.value)).toEqual([false, false]);
+      expect(view.liveValue('31/on/fb')).toBe('0');
+      act(() => outcome.forEach((a) => void view.store.dispatch(a)));
+      expect(waitingMarks(view)).toHaveLength(0);
+      expect(view.getAllByRole('switch').map((sw) => sw.props.value)).toEqual([on, on]);
+      expect(view.liveValue('31/on/fb')).toBe(live);
+    });
   });
 
   it('an RGB lamp has eight presets and no mode switch', () => {

@@ -7,6 +7,7 @@ import type { Capability } from '../../../state/records';
 import { CLIMATE_OFF, getClimateStatus } from '../../../state/vocabulary';
 import type { DeviceState } from '../../../state/websocket/state';
 import { BlurWrapper } from '../climate';
+import { WaitingMark } from '../WaitingMark';
 
 export interface SetPointRenderComponentProps {
   /** The shown set point; "--" while none is known. */
@@ -17,6 +18,8 @@ export interface SetPointRenderComponentProps {
   increasePointHandler: () => void;
   websocketStates?: readonly DeviceState[];
   hvacModeStatusCap?: readonly Pick<Capability, 'feedback_address' | 'function' | 'max_value' | 'destination'>[];
+  /** The handed-on value's command waits for the link: the buttons rest. */
+  waiting?: boolean;
 }
 
 /** The set-point tile over the room picture: − value + and, when known, whether the system runs. */
@@ -25,8 +28,9 @@ export function SetPointRenderComponent(props: SetPointRenderComponentProps) {
   const colors = useColors();
   const { t } = useTranslation();
   const status = hvacModeStatusCap && websocketStates ? getClimateStatus(hvacModeStatusCap, websocketStates) : '';
-  const minusDisabled = point === '--' || point === setPointMin;
-  const plusDisabled = point === '--' || point === setPointMax;
+  const waiting = props.waiting === true;
+  const minusDisabled = waiting || point === '--' || point === setPointMin;
+  const plusDisabled = waiting || point === '--' || point === setPointMax;
   const shift = status ? styles.shifted : null;
   const white = { color: colors.White };
   const stepButton = (kind: 'minus' | 'plus', onPress: () => void, disabled: boolean, colour: string) => (
@@ -65,6 +69,11 @@ export function SetPointRenderComponent(props: SetPointRenderComponentProps) {
             </Text>
           </View>
         ) : null}
+        {waiting ? (
+          <View style={styles.waiting}>
+            <WaitingMark />
+          </View>
+        ) : null}
       </BlurWrapper>
     </View>
   );
@@ -88,5 +97,6 @@ const styles = StyleSheet.create({
   point: { fontSize: 32, fontWeight: '300', lineHeight: 34 },
   unit: { fontSize: 14, marginTop: 2 },
   status: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  waiting: { position: 'absolute', top: 4, right: -2 },
   statusText: { fontSize: 12, fontWeight: '300', marginLeft: 4 },
 });

@@ -43,6 +43,7 @@ function ThermostatTile({ device, onSetClimatePoints }: Pick<ThermostatDevicePro
       setPointMax={stepper.max}
       decreasePointHandler={stepper.decrease}
       increasePointHandler={stepper.increase}
+      waiting={stepper.waiting}
       websocketStates={states}
       hvacModeStatusCap={statusCaps}
     />
