@@ -11,6 +11,8 @@ import { capOf, named, openRoom, ROOMS, sets, type RoomDevice } from './roomPeer
 
 test.use({ locale: 'en-US', colorScheme: 'light' });
 
+const WAITING = 'Waiting for the connection to smart home';
+
 test.beforeEach(async () => {
   await control('/reset');
 });
@@ -122,6 +124,49 @@ test.describe('on a phone', () => {
     await pressAt(page, switchAt);
     await expect(toggle).toBeChecked();
     await expect.poll(async () => (await sets()).map((s) => s.frame.address)).toEqual([chandelier.address, lamp.address]);
+  });
+
+  test('a drag released while the link is re-made waits for it, then sets the level once', async ({ page }) => {
+    const devices = await livingRoom(page);
+    const room = page.getByTestId('room-screen');
+    const chandelier = capOf(named(devices, 'Chandelier'), 'brightness');
+    const row = room.getByTestId(`slider-brightness-${chandelier.id}`);
+    const track = row.getByRole('slider');
+    const percent = row.getByTestId(`slider-percent-${chandelier.id}`);
+    await track.scrollIntoViewIfNeeded();
+    await expect(percent).not.toHaveText('100%');
+    // The LAN goes away; the relay takes its time to open.
+    await control('/relay/delay', { ms: 2000 });
+    const relayAsked = page.waitForEvent(
+      'websocket',
+      (ws) => ws.url().includes('/ws/client') && !ws.url().includes('client_id'),
+    );
+    await control('/local/down');
+    await relayAsked;
+    // From now on every frame records what the label reads and whether the slider says it waits.
+    await row.evaluate((el, label) => {
+      const seen: { text: string; waiting: boolean }[] = [];
+      (window as any).sliderFrames = seen;
+      const record = () => {
+        seen.push({ text: el.textContent ?? '', waiting: el.querySelector(`[aria-label="${label}"]`) !== null });
+        if (seen.length < 900) requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    }, WAITING);
+    const b = (await track.boundingBox())!;
+    const y = b.y + b.height / 2;
+    await drag(page, { x: b.x + b.width * 0.5, y }, { x: b.x + b.width + 20, y }, { steps: 10 });
+    // Until the command has left, the slider says it waits and does not show the level as set.
+    const waiting = row.getByLabel(WAITING);
+    await expect(waiting).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('slider-waiting.png') });
+    await expect(waiting).toBeHidden();
+    await expect(percent).toHaveText('100%');
+    await expect(track).toHaveAttribute('aria-valuenow', '100');
+    const frames: { text: string; waiting: boolean }[] = await page.evaluate(() => (window as any).sliderFrames);
+    expect(frames.some((f) => f.waiting)).toBe(true);
+    expect(frames.findLastIndex((f) => f.waiting)).toBeLessThan(frames.findIndex((f) => f.text.includes('100%')));
+    await expect.poll(() => sentTo(chandelier.address)).toEqual(['100']);
   });
 
   test('the brightness of the LED strip sheet', async ({ page }) => {

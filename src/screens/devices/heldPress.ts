@@ -106,3 +106,21 @@ export function useHeldToggle(device: Pick<Device, 'capabilities'>, isOn: boolea
   };
   return { press, waiting: held.waiting };
 }
+
+/**
+ * A level slider's release: refused while nothing could go out (false: the thumb goes back),
+ * else handed on at once (`send`) and shown (`show`, the optimistic live value) once its
+ * command has left. `address` is the set address of the slider's capability.
+ */
+export function useHeldLevel(address: string | null | undefined) {
+  const refuses = useLinkRefuses();
+  const held = useHeldPress(useMemo(() => [address], [address]));
+  const release = (send: () => void, show: () => void): boolean => {
+    if (refuses() || held.waiting) return false;
+    // With the socket open the live value changes first and the command follows, as ever.
+    held.press(show);
+    send();
+    return true;
+  };
+  return { release, waiting: held.waiting };
+}

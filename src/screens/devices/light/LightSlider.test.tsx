@@ -180,3 +180,65 @@ describe('release', () => {
     expect(handed).toEqual([]);
   });
 });
+
+describe('a release while the link has no socket open', () => {
+  const linkOpen = (open: boolean) => ({ type: WS.LINK_OPEN, payload: { open } });
+  const hold = (addresses: string[], unsent: string[] = []) => ({ type: WS.LINK_HOLD, payload: { addresses, unsent } });
+  const waitingShown = () => screen.queryByLabelText('Waiting for the connection to smart home') !== null;
+  const now = () => screen.getByRole('adjustable').props.accessibilityValue.now;
+
+  /** Drags the slider from 40 to 90 with the link closed and its command in the hold. */
+  function releaseClosed() {
+    const view = draw();
+    act(() => void view.store.dispatch(linkOpen(false)));
+    drag(20, 180, [60, 140, 180]);
+    // The command is handed on once, the thumb stays where it was let go, the level is not shown as set.
+    expect(view.handed).toEqual([[light, 90, 'brightness']]);
+    expect(view.optimistic()).toEqual([]);
+    expect(view.liveValue(level.feedback_address!)).toBe('40');
+    expect(now()).toBe(90);
+    expect(waitingShown()).toBe(true);
+    expect(screen.queryByText(/%$/)).toBeNull();
+    act(() => void view.store.dispatch(hold([level.address!])));
+    // No new drag while it waits.
+    expect(screen.getByRole('adjustable').props.onStartShouldSetResponder()).toBe(false);
+    return view;
+  }
+
+  it('writes the level into the live states once the command has left, and takes drags again', () => {
+    const { store, handed, optimistic } = releaseClosed();
+    act(() => void store.dispatch(linkOpen(true)));
+    act(() => void store.dispatch(hold([])));
+    expect(optimistic()).toEqual([expect.objectContaining({ value: 90, address: level.feedback_address })]);
+    expect(screen.getByText('90%')).toBeTruthy();
+    expect(waitingShown()).toBe(false);
+    expect(handed).toHaveLength(1);
+    expect(screen.getByRole('adjustable').props.onStartShouldSetResponder()).toBe(true);
+  });
+
+  it('goes back to the live level when the command is given up unsent', () => {
+    const { store, optimistic } = releaseClosed();
+    act(() => {
+      store.dispatch(hold([], [level.address!]));
+      store.dispatch({ type: WS.LINK_UNSENT });
+    });
+    expect(waitingShown()).toBe(false);
+    expect(now()).toBe(40);
+    expect(screen.getByText('40%')).toBeTruthy();
+    expect(optimistic()).toEqual([]);
+  });
+
+  it('sends nothing and goes back at once while nothing could go out', () => {
+    const { store, handed, actions } = draw();
+    act(() => {
+      store.dispatch(linkOpen(false));
+      store.dispatch({ type: WS.LINK_WAITING, payload: { until: Date.now() + 60_000 } });
+    });
+    actions.length = 0;
+    drag(20, 180, [60, 140, 180]);
+    expect(handed).toEqual([]);
+    expect(actions).toEqual([]);
+    expect(now()).toBe(40);
+    expect(waitingShown()).toBe(false);
+  });
+});

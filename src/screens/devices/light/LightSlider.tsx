@@ -18,6 +18,8 @@ import type { DeviceState } from '../../../state/websocket/state';
 import { setNewValue } from '../../../state/websocket/actions';
 import { liveStateOf, useLiveState } from '../live';
 import { countRender } from '../renderCount';
+import { useHeldLevel } from '../heldPress';
+import { WaitingMark } from '../WaitingMark';
 import { useSidewaysDrag } from '../../../shell/widgets/sidewaysDrag';
 import { levelAt, levelKind, percentLabel, shownLevel, sliderBounds, thumbInks, type LevelKind } from './sliderRules';
 
@@ -25,7 +27,7 @@ export type SliderDevice = Pick<Device, 'driver' | 'destination'> & {
   capabilities?: Pick<Capability, 'type'>[] | null;
 };
 export type SliderCapability = Pick<Capability, 'feedback_address'> &
-  Partial<Pick<Capability, 'id' | 'type' | 'min_value' | 'max_value'>>;
+  Partial<Pick<Capability, 'id' | 'type' | 'address' | 'min_value' | 'max_value'>>;
 
 export interface LightSliderProps<D extends SliderDevice = SliderDevice> {
   device: D;
@@ -80,6 +82,10 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
 
   // While dragging only the thumb follows the finger; the shown value waits for the live list.
   const [dragged, setDragged] = useState<number | null>(null);
+  // A release whose command waits for the link: the thumb stays where it was let go, the live
+  // value is left as it is until the command has left, and the slider takes no new drag.
+  const held = useHeldLevel(isScenarioEdit ? null : deviceCap.address);
+  const [released, setReleased] = useState(0);
   const track = useRef({ width: 0, left: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     track.current.width = e.nativeEvent.layout.width;
@@ -95,18 +101,22 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
       props.slidingComplete?.(value, !!props.isBrightness);
       return;
     }
-    dispatch(
-      setNewValue({
-        value,
-        address: deviceCap.feedback_address ?? '',
-        driver: device.driver,
-        destination: device.destination,
-      }),
+    setReleased(value);
+    held.release(
+      () => props.onSetDimmableValue?.(device, value, kind),
+      () =>
+        dispatch(
+          setNewValue({
+            value,
+            address: deviceCap.feedback_address ?? '',
+            driver: device.driver,
+            destination: device.destination,
+          }),
+        ),
     );
-    props.onSetDimmableValue?.(device, value, kind);
   };
   // The thumb follows a sideways drag only; an upright swipe is the list's and sets nothing.
-  const { handlers: dragHandlers, style: dragStyle, attach: dragView } = useSidewaysDrag(selected, {
+  const { handlers: dragHandlers, style: dragStyle, attach: dragView } = useSidewaysDrag(selected && !held.waiting, {
     // The thumb and fill take no touches, so the track itself is the target here.
     onDown: (e) => {
       track.current.left = e.nativeEvent.pageX - e.nativeEvent.locationX;
@@ -126,7 +136,7 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
 
   // The translation is looked up once per language, not on every new level.
   const name = useMemo(() => t(SLIDER_LABELS[kind]), [t, kind]);
-  const position = Math.max(min, Math.min(max, dragged ?? shown));
+  const position = Math.max(min, Math.min(max, dragged ?? (held.waiting ? released : shown)));
   const ratio = max > min ? (position - min) / (max - min) : 0;
   const percent: `${number}%` = `${ratio * 100}%`;
   const inks = thumbInks(selected, colors);
@@ -149,7 +159,7 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
       ),
     [filled, colors.Gray_light, colors.Cian_light, colors.White, colors.Orange_light],
   );
-  const label = filled ? percentLabel(shown, deviceCap, selected) : '';
+  const label = filled && !held.waiting ? percentLabel(shown, deviceCap, selected) : '';
 
   return (
     <View
@@ -182,6 +192,7 @@ function LightSliderView<D extends SliderDevice>(props: LightSliderProps<D>) {
       {/* A fixed box with the text laid over it: a new percentage then moves nothing around it,
           which in a long list of rows saves laying the whole list out again. */}
       <View style={styles.label}>
+        {held.waiting ? <WaitingMark /> : null}
         <Text
           style={[fonts.MEDIUM_14, styles.labelText]}
           numberOfLines={1}
