@@ -7,7 +7,9 @@
 // Options in the environment: START_BENCH_RUNS (default 7); START_BENCH_NO_BUILD=1 reuses
 // the last builds; START_BENCH_NO_BASELINE=1 leaves the empty app out; START_BENCH_BLANK_PORT
 // is where the empty app is served (the web port's next one); BENCH_CPU_THROTTLE or
-// --throttle=N slows both pages' CPU N times (default 1).
+// --throttle=N slows both pages' CPU N times (default 1); START_BENCH_PROFILE=file writes a
+// CPU profile of one more load of the app, from the navigation to the first card, and
+// builds with source maps so that e2e/profileSummary.ts can name the sources.
 import { execFileSync } from 'child_process';
 import express from 'express';
 import fs from 'fs';
@@ -29,6 +31,7 @@ const WEB_PORT = Number(settings.WEB_PORT ?? 8081);
 /** Where the empty app is served. */
 const BLANK_PORT = Number(process.env.START_BENCH_BLANK_PORT ?? WEB_PORT + 1);
 const RUNS = Math.max(5, Number(process.env.START_BENCH_RUNS ?? 7));
+const PROFILE = process.env.START_BENCH_PROFILE;
 // A folder of its own for these settings: the builds and the bundler's cache.
 const work = path.join(os.tmpdir(), `tandril-start-bench-${WEB_PORT}`);
 const appOut = path.join(work, 'app');
@@ -38,7 +41,10 @@ const blankOut = path.join(work, 'blank-web');
 function exportWeb(cwd: string, out: string) {
   const cache = path.join(work, 'cache');
   fs.mkdirSync(cache, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
+  // External maps only: the page runs the same files and never asks for the maps.
+  if (PROFILE) args.push('--source-maps', 'external');
+  execFileSync('npx', args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, TMPDIR: cache },
@@ -138,7 +144,7 @@ async function session() {
 }
 
 /** One cold load: the milliseconds from the navigation to each phase of the start. */
-async function coldLoad(browser: Browser, url: string, stored?: Record<string, string>): Promise<Phases> {
+async function coldLoad(browser: Browser, url: string, stored?: Record<string, string>, profile?: string): Promise<Phases> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   try {
     if (stored) {
@@ -149,8 +155,15 @@ async function coldLoad(browser: Browser, url: string, stored?: Record<string, s
     await context.addInitScript(WATCH_PHASES(`http://127.0.0.1:${REST_PORT}`));
     const page = await context.newPage();
     await throttle(page);
+    const cdp = profile ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __phases: Phases }).__phases.card, null, { timeout: 30_000, polling: 50 });
+    if (cdp) fs.writeFileSync(profile!, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     return (await page.evaluate(`(() => {
       const srcs = [...document.querySelectorAll('script[src]')].map((s) => s.src);
       const ends = performance.getEntriesByType('resource').filter((e) => srcs.includes(e.name)).map((e) => e.responseEnd);
@@ -214,6 +227,10 @@ async function main() {
       console.log(times.length ? line(name, times) : `${name.padEnd(20)} not seen`);
     }
     if (withBaseline) console.log(line('empty app: script', blank.map((r) => r.script ?? NaN)));
+    if (PROFILE) {
+      const phases = await coldLoad(browser, `http://127.0.0.1:${WEB_PORT}/`, stored, PROFILE);
+      console.log(`CPU profile of one more load (first card at ${phases.card?.toFixed(0)} ms) in ${PROFILE}; read it with: npx tsx e2e/profileSummary.ts ${PROFILE} ${appOut}`);
+    }
     console.log(machine());
   } finally {
     await browser.close();
