@@ -12,6 +12,7 @@ import {
   type MenuItem,
 } from '../../../shell/widgets';
 import { TABLET_CONTAINER_MAX_WIDTH, isIphone } from '../../../state/constants';
+import { offscreenRows } from '../../../platform/offscreenRows';
 import { internetAvailableSelector } from '../../../state/apartments/selectors';
 import { roomSelector, roomsSelector } from '../../../state/rooms/selectors';
 import { getRoomDetails } from '../../../state/rooms/actions';
@@ -136,7 +137,8 @@ export function RoomScreenWithSectionList({ navigation, route }: RoomScreenProps
             return (
               <React.Fragment key={String(device.id)}>
                 {i > 0 ? separator() : null}
-                <View style={[styles.inset, last ? styles.lastGap : null]}>
+                {/* A row out of sight costs the browser nothing when another row changes. */}
+                <View style={[styles.inset, offscreenRows, last ? styles.lastGap : null]}>
                   <View style={[styles.column, { backgroundColor: colors.Cards_light }, last ? styles.lastItem : null]}>
                     {getGroupDevice(device, context, last)}
                   </View>
