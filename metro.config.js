@@ -16,6 +16,11 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// The export keeps the names of classes, as the development build does: a library may tell its
+// classes apart by name (the gesture library's browser side finds a scroll gesture so), and a
+// renamed class would make the export behave otherwise than the build that `npm start` serves.
+config.transformer.minifierConfig = { ...config.transformer.minifierConfig, keep_classnames: true };
+
 // The app's config, build settings included, is written into the bundle when files are
 // transformed (the web build inlines it), and Metro keeps transformed files between runs.
 // The config is part of the cache key, so a changed .env or environment value reaches the
