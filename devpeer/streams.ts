@@ -110,8 +110,10 @@ export class StreamHost {
       const host = (req.headers.host ?? '').replace(/:\d+$/, '');
       const d = this.delay;
       const answer = () => res.type('text/plain').send('stream host');
-      if (d && (!d.host || d.host === host)) setTimeout(answer, d.ms);
-      else answer();
+      if (!d || (d.host && d.host !== host)) return void answer();
+      // A client that gives up first, or the host closing its connections, drops the answer.
+      const timer = setTimeout(answer, d.ms);
+      res.on('close', () => clearTimeout(timer));
     });
     app.get('/clip.mp4', (_req, res) => {
       res.sendFile(path.join(MEDIA, 'clip.mp4'), { acceptRanges: true, cacheControl: false });

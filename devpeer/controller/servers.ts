@@ -68,8 +68,10 @@ export class SocketListener {
           this.hub.attach(ws, this.via, url.searchParams.get('client_id') ?? '');
         });
       };
-      if (this.faults.delayMs > 0) setTimeout(go, this.faults.delayMs);
-      else go();
+      if (this.faults.delayMs <= 0) return go();
+      // A client that gives up on the held handshake drops it, and with it the timer.
+      const timer = setTimeout(go, this.faults.delayMs);
+      socket.once('close', () => clearTimeout(timer));
     });
     return server;
   }
