@@ -6,3 +6,5 @@ export const TEST_MS: number;
 export const PAGE_WAIT_MS: number;
 /** An end-to-end test as a whole. */
 export const PAGE_TEST_MS: number;
+/** One try of a step that is tried again until `PAGE_WAIT_MS`: when it runs out the step is repeated. */
+export const PAGE_TRY_MS: number;

@@ -13,5 +13,10 @@ const TEST_MS = 4 * WAIT_MS;
 const PAGE_WAIT_MS = 60_000;
 /** An end-to-end test as a whole. */
 const PAGE_TEST_MS = 5 * PAGE_WAIT_MS;
+/**
+ * One try of a step that is tried again until `PAGE_WAIT_MS` (a scroll, then the row in view; a
+ * long press, then its menu): when it runs out the step is repeated, so it fails nothing.
+ */
+const PAGE_TRY_MS = 5_000;
 
-module.exports = { WAIT_MS, TEST_MS, PAGE_WAIT_MS, PAGE_TEST_MS };
+module.exports = { WAIT_MS, TEST_MS, PAGE_WAIT_MS, PAGE_TEST_MS, PAGE_TRY_MS };

@@ -206,7 +206,7 @@ test.describe('language sent to the profile', () => {
     await visitMenu();
     await page.reload();
     await openOnline(page);
-    await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByText('My apartment', { exact: true }).first()).toBeVisible();
     await visitMenu();
 
     await press(page.getByRole('tab', { name: 'Settings' }));

@@ -3,6 +3,7 @@ import { expect, test } from './test';
 import { appDialog, expectNoDialog, readDialog } from './dialog';
 import { control, expectAsWideAsWindow, openAsResident, openOnline, peerSettings } from './peers';
 import { pressAt, scrollBy, typeInto, press } from './fingers';
+import { PAGE_TRY_MS } from '../config/testWaits';
 
 // The app as a browser user meets it, in both the phone and the desktop profile: no screen is
 // wider than the window, long screens scroll, and the room's menu opens where it can be seen.
@@ -63,7 +64,7 @@ test('every screen on the way to a room is as wide as the window, and the room s
   const list = page.getByTestId('room-screen');
   await expect(async () => {
     await scrollBy(page, list, 300);
-    await expect(lastRow).toBeInViewport({ timeout: 500 });
+    await expect(lastRow).toBeInViewport({ timeout: PAGE_TRY_MS });
   }).toPass();
   await expectAsWideAsWindow(page);
 });

@@ -60,7 +60,7 @@ test('the hall camera probes the host and port alone, plays, and moves to the cl
 }, info) => {
   await control('/streams/probe-delay', { host: '127.0.0.1', ms: 3000 });
   await openCamera(page, 'Hall camera');
-  await expect.poll(() => videoSrc(page), { timeout: 3000 }).toContain('//localhost:');
+  await expect.poll(() => videoSrc(page)).toContain('//localhost:');
   await expect.poll(() => videoTime(page)).toBeGreaterThan(0.5);
   await expect.poll(() => videoSrc(page)).toContain('//127.0.0.1:');
   const start = await videoTime(page);

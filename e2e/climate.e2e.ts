@@ -3,6 +3,7 @@ import { expect, test } from './test';
 import { control } from './peers';
 import { drag, press } from './fingers';
 import { controllerLog, HOME_UID, openRoom, serverRead, sets } from './roomSteps';
+import { PAGE_TRY_MS } from '../config/testWaits';
 
 // The climate rows of a room as a resident uses them, against the local peers: the bedroom's
 // heater and humidifier, the living room's heater and air conditioner under the thermostat,
@@ -50,8 +51,8 @@ const capOf = (device: RoomDevice, type: string, fn?: string) =>
 /** Scrolls a row into view; the list may draw it anew meanwhile, so the scroll is retried. */
 async function reveal(row: Locator) {
   await expect(async () => {
-    await row.scrollIntoViewIfNeeded({ timeout: 1000 });
-    await expect(row).toBeInViewport({ timeout: 1000 });
+    await row.scrollIntoViewIfNeeded({ timeout: PAGE_TRY_MS });
+    await expect(row).toBeInViewport({ timeout: PAGE_TRY_MS });
   }).toPass();
 }
 

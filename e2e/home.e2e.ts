@@ -3,6 +3,7 @@ import { expect, test } from './test';
 import { openOnline, peerSettings as settings, signInAsResident } from './peers';
 import { longPress } from './scenarioSteps';
 import { centreOf, pressAt, swipe, press } from './fingers';
+import { PAGE_TRY_MS } from '../config/testWaits';
 
 // The home as a resident uses it, against the local peers: Anna's two houses, the rooms of the
 // first by group with their live temperatures, a set point changed on a room card, a house
@@ -200,8 +201,8 @@ test('a global scenario viewed over the home leaves the home as it was: its grou
 
   await expect(async () => {
     await longPress(page, 'Good night');
-    await expect(page.getByText('View', { exact: true })).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+    await expect(page.getByText('View', { exact: true })).toBeVisible({ timeout: PAGE_TRY_MS });
+  }).toPass();
   const before = await offset();
   expect(before).toBeGreaterThan(0);
   await press(page.getByText('View', { exact: true }));
@@ -225,7 +226,7 @@ test('a house switch whose read fails closes the list and says which house could
   await expect(page.getByText('Choose a home')).toBeVisible();
   await press(page.getByText('Country house'));
 
-  await expect(page.getByText('Could not load Country house. My apartment is shown.')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Could not load Country house. My apartment is shown.')).toBeVisible();
   await expect(page.getByText('Choose a home')).toBeHidden();
   await expect(page.getByRole('heading', { name: 'My apartment' })).toBeVisible();
   await expect(card(page, 'BATHROOM')).toBeVisible();

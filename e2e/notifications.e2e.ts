@@ -3,6 +3,7 @@ import { expect, test } from './test';
 import { control, openAsResident, restOrigin } from './peers';
 import { answerDialog, expectNoDialog, readDialog } from './dialog';
 import { drag as fingerDrag, swipe, press } from './fingers';
+import { PAGE_TRY_MS } from '../config/testWaits';
 
 // The notifications tab as Anna uses it against the local peers: 45 notifications in her home
 // (6 unread, pages of 20/20/5), today's two just after midnight, then four a day.
@@ -82,7 +83,7 @@ test('day cards and the badge; paging to the end, then nothing more; a pull relo
   for (const count of [40, 45]) {
     await expect(async () => {
       await list.evaluate((e) => void (e.scrollTop = e.scrollHeight));
-      await expect(rows(page)).toHaveCount(count, { timeout: 1000 });
+      await expect(rows(page)).toHaveCount(count, { timeout: PAGE_TRY_MS });
     }).toPass();
   }
   await list.evaluate((e) => void (e.scrollTop = e.scrollHeight - 400));

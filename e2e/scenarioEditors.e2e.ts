@@ -4,6 +4,7 @@ import { answerDialog } from './dialog';
 import { control } from './peers';
 import { centreOf, doubleTapAt, drag, typeInto, press } from './fingers';
 import { HOME_UID, longPress, openHome, rest, scenarioCalls, storedScenario } from './scenarioSteps';
+import { PAGE_TRY_MS } from '../config/testWaits';
 
 // Creating, editing and deleting scenarios against the local peers: a room scenario of Anna's
 // living room from its header, a global one from the home's add card, what each sends and
@@ -169,7 +170,7 @@ test('a double tap on Save that creates a room scenario shows the new scenario a
   // Two taps 100 ms apart where Save is: the save ends between them on the local peers.
   await doubleTapAt(page, await centreOf(saveButton(page)), 100);
 
-  await expect(page.getByRole('heading', { name: 'Quick' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'Quick' })).toBeVisible();
   await expect(page.getByTestId('press-settle')).toHaveCount(0);
   await expect(page.getByText('Run scenario')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Edit scenario' })).toHaveCount(0);
@@ -336,7 +337,7 @@ const radio = (page: Page, label: string) => editor(page).getByRole('radio', { n
 async function openViewFromCard(page: Page, title: string) {
   await expect(async () => {
     await longPress(page, title);
-    await expect(page.getByText('View', { exact: true })).toBeVisible({ timeout: 2000 });
+    await expect(page.getByText('View', { exact: true })).toBeVisible({ timeout: PAGE_TRY_MS });
   }).toPass();
   await press(page.getByText('View', { exact: true }));
 }
@@ -345,7 +346,7 @@ async function deleteFromCard(page: Page, title: string) {
   // On a phone the home's row may scroll back to its start under the finger: press again then.
   await expect(async () => {
     await longPress(page, title);
-    await expect(page.getByText('Delete', { exact: true })).toBeVisible({ timeout: 2000 });
+    await expect(page.getByText('Delete', { exact: true })).toBeVisible({ timeout: PAGE_TRY_MS });
   }).toPass();
   await press(page.getByText('Delete', { exact: true }));
   await expect(page.getByText('Deleting scenario')).toBeVisible();

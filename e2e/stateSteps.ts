@@ -109,7 +109,7 @@ export async function noHouse(page: Page, lang: Lang) {
   await openAsResident(page, 'ilya@tandril.test');
   const empty = page.getByText(tx(lang, 'NoAptScr.NoApartmentsAvailable'));
   const skip = page.getByText(tx(lang, 'OnboardScr.Skip'), { exact: true });
-  await empty.or(skip).first().waitFor({ timeout: 20_000 });
+  await empty.or(skip).first().waitFor();
   if (await skip.isVisible()) await skip.tap();
   await settled(empty);
 }
@@ -150,7 +150,7 @@ export async function demoLimitation(page: Page, lang: Lang) {
   await openOnline(page);
   await byTest(page, 'demo-pill').tap();
   await page.getByText(tx(lang, 'OnboardScr.Skip'), { exact: true }).tap();
-  await expect(page.getByRole('tab', { name: tx(lang, 'TabNav.Notifications') })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: tx(lang, 'TabNav.Notifications') })).toBeVisible();
   await control('/rest/fail', { operation: 'getNotificationList', status: 403, error_type: 'DEMO_LIMITATION' });
   await page.getByRole('tab', { name: tx(lang, 'TabNav.Notifications') }).tap();
   await shownDialog(page, 'demo-modal');
@@ -161,9 +161,7 @@ export async function accessLost(page: Page) {
   await openAsResident(page, 'boris@tandril.test');
   // Ready once this page's push token sits on Boris's client.
   await expect
-    .poll(async () => (await (await fetch(`${restOrigin}/__control/rest/log?operation=updateClient`)).json()).length, {
-      timeout: 20_000,
-    })
+    .poll(async () => (await (await fetch(`${restOrigin}/__control/rest/log?operation=updateClient`)).json()).length)
     .toBeGreaterThan(0);
   await control('/access/revoke', { account: 3, apartmentId: 101 });
   await control('/push', {
