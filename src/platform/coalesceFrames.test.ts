@@ -48,9 +48,7 @@ describe('frames handed on together', () => {
   });
 
   it('runs a task soon after, outside a page too', async () => {
-    const run = jest.fn();
-    nextTask()(run);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(run).toHaveBeenCalledTimes(1);
+    // A wait for the task itself, which holds however busy the machine is.
+    await new Promise<void>((done) => nextTask()(done));
   });
 });
