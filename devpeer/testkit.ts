@@ -15,7 +15,12 @@ export function peersForTests(): Peers {
     current = await startPeers({ restPort: 0, controllerPort: 0, relayPort: 0, quiet: true });
   });
   beforeEach(() => current!.reset());
-  afterAll(() => current?.close());
+  afterAll(async () => {
+    // A socket whose closing handshake is still under way would hold its close timer (30 s)
+    // and, with it, the test process: every socket the file opened ends with the peers.
+    for (const s of [...openSockets]) s.ws.terminate();
+    await current?.close();
+  });
   return new Proxy({} as Peers, {
     get: (_t, key) => {
       if (!current) throw new Error('peers: used outside a test');
@@ -73,6 +78,9 @@ export async function signIn(peers: Peers, email: string, code = peers.settings.
   return done.body as { token: string; refresh_token: string; user_id: number; previous_apartment: any };
 }
 
+/** The sockets of this file's tests that have not closed yet. */
+const openSockets = new Set<TestSocket>();
+
 /** A WebSocket whose incoming frames queue up until a test takes them. */
 export class TestSocket {
   readonly frames: (string | Record<string, any>)[] = [];
@@ -80,6 +88,7 @@ export class TestSocket {
   closed: { code: number } | null = null;
 
   constructor(readonly ws: WebSocket) {
+    openSockets.add(this);
     ws.on('message', (data) => {
       const text = data.toString();
       let frame: string | Record<string, any> = text;
@@ -96,6 +105,7 @@ export class TestSocket {
     });
     ws.on('close', (code) => {
       this.closed = { code };
+      openSockets.delete(this);
     });
   }
 
