@@ -379,6 +379,36 @@ test("Back on an editor's inner page goes one page back; on its first page, with
   await expect(page.getByTestId('edit-room-screen')).toHaveCount(0);
 });
 
+// A reload on the editor leaves the entry beneath to the earlier load of the page, which the
+// navigation does not know: Back still asks, the address stays the editor's while it does, and
+// Leave goes on to the home. (An address opened in a page of its own has no entry of the app
+// beneath: Back there leaves the page, which a page cannot hold up.)
+test('After a reload on Edit home, Back with a change asks, and Cancel keeps the editor and its address', async ({ page }) => {
+  await openAsResident(page);
+  await press(page.getByTestId('house-menu-button'));
+  await press(page.getByText('Edit home'));
+  const name = page.getByLabel('Home name');
+  await expect(name).toBeVisible();
+  await page.reload();
+  await expect(name).toBeVisible({ timeout: 20_000 });
+  await typeInto(name, 'Our flat', { replace: true });
+  await expect(name).toHaveValue('Our flat');
+  const question = page.getByRole('dialog', { name: 'Unsaved changes' });
+  for (let round = 0; round < 2; round += 1) {
+    await page.goBack();
+    await expect(question).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/house/edit');
+    if (round === 1) break;
+    await press(question.getByRole('button', { name: 'Cancel' }));
+    await expect(question).toHaveCount(0);
+    await expect(name).toHaveValue('Our flat');
+  }
+  await press(question.getByRole('button', { name: 'Leave', exact: true }));
+  await expect(home(page)).toBeVisible();
+  await expect(name).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/home');
+});
+
 test('Back on the "My QR code" dialog closes it and stays on the menu; closed by its cross, Back leaves the menu at once', async ({ page }) => {
   await openAsResident(page);
   await press(menuTab(page));

@@ -4,3 +4,6 @@ export function forgetEarlierEntries(): void {}
 export const hasEarlierEntries = () => false;
 export function goBackOnce(): void {}
 export function showAddress(_path: string): void {}
+export function refuseBrowserBack(then: (backAgain: (() => void) | null) => void): void {
+  then(null);
+}

@@ -21,3 +21,10 @@ export declare function goBackOnce(): void;
 
 /** Gives the current entry this address, for a screen outside the navigators; nothing where there is no address. */
 export declare function showAddress(path: string): void;
+
+/**
+ * A screen refused the browser's Back being handled now: where the navigation cannot return the
+ * browser to the entry it left, this does. `then` gets the move that makes the Back after all,
+ * or null where none is needed (or there is no browser history).
+ */
+export declare function refuseBrowserBack(then: (backAgain: (() => void) | null) => void): void;

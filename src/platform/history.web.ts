@@ -28,6 +28,13 @@ let appTraversal = false;
 let leavingLoadedSteps = false;
 let generation = '';
 let generationStart = 0;
+/**
+ * The depth the user's own Back in the browser left, while the task that handles it runs: a
+ * screen that refuses to go can take the Back back (`refuseBrowserBack`).
+ */
+let leftByBack: number | null = null;
+/** Our own returns to an entry a refused Back left, which nobody else is to hear. */
+let returning = 0;
 /** The navigation's id of each entry this load of the page wrote or passed, by depth. */
 const idsByDepth = new Map<number, unknown>();
 
@@ -111,10 +118,24 @@ if (typeof window !== 'undefined') {
   window.addEventListener(
     'popstate',
     (event) => {
+      const before = depth;
       depth = depthOf(event.state);
+      if (returning > 0) {
+        returning -= 1;
+        idsByDepth.set(depth, navigationId(event.state));
+        appTraversal = false;
+        event.stopImmediatePropagation();
+        return;
+      }
       idsByDepth.set(depth, navigationId(event.state));
       const byTheApp = appTraversal;
       appTraversal = false;
+      if (!byTheApp && depth < before) {
+        leftByBack = before;
+        setTimeout(() => {
+          leftByBack = null;
+        });
+      }
       const stepsBeneath = leavingLoadedSteps && isInnerStep(event.state);
       leavingLoadedSteps = stepsBeneath;
       if (stepsBeneath) {
@@ -155,6 +176,29 @@ function reachBack(screens: number): number {
     id = here;
   }
   return at - depth;
+}
+
+/**
+ * For a screen that refuses to be left by the browser's Back being handled now. The navigation
+ * takes the browser back to the entry it left, but not to an entry written before the page
+ * loaded, which it does not know: the address and the entry would then be those of the screen
+ * beneath while the screen stays, and the next Back would leave the app. Here the browser goes
+ * forward to that entry again, unheard. `then` gets the move that makes the Back after all, or
+ * null where there was nothing to take back.
+ */
+export function refuseBrowserBack(then: (backAgain: (() => void) | null) => void): void {
+  const from = leftByBack;
+  // After the navigation's own handling of the Back, which asks the browser to move if it can.
+  queueMicrotask(() => {
+    if (from === null || appTraversal || depth >= from) {
+      then(null);
+      return;
+    }
+    const delta = from - depth;
+    returning += 1;
+    goOver(delta);
+    then(() => goOver(-delta));
+  });
 }
 
 /** Whether an address, whole or from its path, is the current one. */

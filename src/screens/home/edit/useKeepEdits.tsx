@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
+import { refuseBrowserBack } from '../../../platform/history';
 import { NotificationModalTemplate } from '../../../shell/widgets';
 
 /**
@@ -20,16 +21,30 @@ export function useKeepEdits(edited: boolean) {
   const { t } = useTranslation();
   const [asked, setAsked] = useState<NavigationAction | null>(null);
   const leaving = useRef(false);
+  /** The browser's Back once more, where the asked step back was one that had to be taken back. */
+  const backAgain = useRef<(() => void) | null>(null);
 
   usePreventRemove(edited, ({ data }) => {
-    if (leaving.current || !STEPS_BACK.has(data.action.type)) navigation.dispatch(data.action);
-    else setAsked(data.action);
+    if (leaving.current || !STEPS_BACK.has(data.action.type)) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    setAsked(data.action);
+    refuseBrowserBack((again) => {
+      backAgain.current = again;
+    });
   });
 
   const drop = () => {
     const action = asked;
+    const again = backAgain.current;
     setAsked(null);
-    if (action) navigation.dispatch(action);
+    backAgain.current = null;
+    if (again) {
+      // The browser's Back again, which the editor now lets pass.
+      leaving.current = true;
+      again();
+    } else if (action) navigation.dispatch(action);
   };
 
   const question = (
@@ -40,7 +55,10 @@ export function useKeepEdits(edited: boolean) {
       btnTitle={t('Btn.LeaveWithoutSaving')}
       primary
       onPress={drop}
-      onCloseModal={() => setAsked(null)}
+      onCloseModal={() => {
+        backAgain.current = null;
+        setAsked(null);
+      }}
       cancelBtn
     />
   );
