@@ -97,6 +97,7 @@ const SCREENS: Row[] = [
   }],
   ['modes', (page) => atPath(page, '/modes', 'automations-screen')],
   ['edit home', (page) => atPath(page, '/house/edit', 'close-button')],
+  ['unsaved changes question', state.unsavedChanges],
   ['edit room', async (page, lang) => {
     await livingRoomMenu(page, lang, 'RoomScr.EditRoom');
     await settled(byTest(page, 'edit-room-screen'));

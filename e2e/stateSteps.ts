@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { control, openAsResident, openOnline, restOrigin } from './peers';
 import { settled, tx, type Lang } from './a11y';
 import { byTest } from './screenSteps';
-import { centreOf, pressAt } from './fingers';
+import { centreOf, pressAt, typeInto } from './fingers';
 
 // How the scan reaches the app's dialogs (opened), its error states, and the screens of a user
 // signed out or without a house.
@@ -143,6 +143,18 @@ export async function newHome(page: Page, lang: Lang) {
   await byTest(page, 'home-add-button').tap();
   await page.getByRole('menuitem', { name: tx(lang, 'Btn.House') }).tap();
   await shownDialog(page, 'new-home-modal');
+}
+
+/** Edit home from the home's menu, a change to the name, and Back: the question before the change is dropped. */
+export async function unsavedChanges(page: Page, lang: Lang) {
+  await openAsResident(page);
+  await byTest(page, 'house-menu-button').tap();
+  await page.getByText(tx(lang, 'HomeScr.EditHouse'), { exact: true }).tap();
+  const name = byTest(page, 'home-name-input');
+  await typeInto(name, ' 2');
+  await expect(name).not.toHaveValue('');
+  await page.goBack();
+  await shownDialog(page, 'modal-card');
 }
 
 /** A demo visitor whose request the server refuses as not offered in the demo. */
