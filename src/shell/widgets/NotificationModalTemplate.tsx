@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { flexRowCenterSpaceBetween, useColors, useFonts } from '../theme';
 import { Button } from './Button';
@@ -73,9 +73,10 @@ export function NotificationModalTemplate({
       {child}
       <Button btnTitle={btnTitle} onPress={onPress} primary={primary} warningModal={warningModal} />
       {cancelBtn && (
-        <Text accessibilityRole="button" onPress={onCloseModal} style={[fonts.MEDIUM_16, styles.cancel]}>
-          {t('Btn.Cancel')}
-        </Text>
+        // The underlined word alone would be a target of a line's height: the press takes a finger's.
+        <Pressable accessibilityRole="button" onPress={onCloseModal} style={styles.cancelPlace}>
+          <Text style={[fonts.MEDIUM_16, styles.cancel]}>{t('Btn.Cancel')}</Text>
+        </Pressable>
       )}
     </ModalShell>
   );
@@ -87,5 +88,6 @@ const styles = StyleSheet.create({
   title: { width: '82%' },
   rule: { height: 1, marginTop: 14, marginBottom: 14 },
   description: { lineHeight: 22 },
-  cancel: { textDecorationLine: 'underline', textAlign: 'center', marginTop: 16 },
+  cancelPlace: { minHeight: 44, justifyContent: 'center', marginTop: 3, marginBottom: -13 },
+  cancel: { textDecorationLine: 'underline', textAlign: 'center' },
 });
