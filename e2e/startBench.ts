@@ -9,7 +9,10 @@
 // is where the empty app is served (the web port's next one); BENCH_CPU_THROTTLE or
 // --throttle=N slows both pages' CPU N times (default 1); START_BENCH_PROFILE=file writes a
 // CPU profile of one more load of the app, from the navigation to the first card, and
-// builds with source maps so that e2e/profileSummary.ts can name the sources.
+// builds with source maps so that e2e/profileSummary.ts can name the sources;
+// START_BENCH_RENDERS=1 builds without minifying (so the times are not the release build's)
+// and prints, for one more load, each React commit up to the first card (its time and the
+// components it drew), the most drawn components and every REST call with its times.
 import { execFileSync } from 'child_process';
 import express from 'express';
 import fs from 'fs';
@@ -21,6 +24,7 @@ import { readSettings } from '../config/readSettings';
 import { chromiumPath, quietChromiumArgs } from './chromium';
 import { machineNote } from '../src/link/bench/machine';
 import { throttle, throttleNote } from './throttle';
+import { COUNT_RENDERS } from './benchPage';
 
 const root = path.resolve(__dirname, '..');
 const settings = readSettings(root);
@@ -32,6 +36,7 @@ const WEB_PORT = Number(settings.WEB_PORT ?? 8081);
 const BLANK_PORT = Number(process.env.START_BENCH_BLANK_PORT ?? WEB_PORT + 1);
 const RUNS = Math.max(5, Number(process.env.START_BENCH_RUNS ?? 7));
 const PROFILE = process.env.START_BENCH_PROFILE;
+const RENDERS = !!process.env.START_BENCH_RENDERS;
 // A folder of its own for these settings: the builds and the bundler's cache.
 const work = path.join(os.tmpdir(), `tandril-start-bench-${WEB_PORT}`);
 const appOut = path.join(work, 'app');
@@ -44,6 +49,7 @@ function exportWeb(cwd: string, out: string) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', out];
   // External maps only: the page runs the same files and never asks for the maps.
   if (PROFILE) args.push('--source-maps', 'external');
+  if (RENDERS && cwd === root) args.push('--no-minify');
   execFileSync('npx', args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -95,25 +101,40 @@ const WATCH_PHASES = (restOrigin: string) => `(() => {
     return getItem.call(this, key);
   };
   const toRest = (url) => String(url).startsWith(${JSON.stringify(restOrigin)});
+  const calls = (window.__calls = []);
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (method, url, ...rest) {
     this.__toRest = toRest(url);
+    this.__call = method + ' ' + String(url).replace(${JSON.stringify(restOrigin)}, '');
     return open.call(this, method, url, ...rest);
   };
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (body) {
     if (this.__toRest) {
       note('request');
-      this.addEventListener('loadend', () => note('answer'));
+      const call = { what: this.__call, sent: performance.now() };
+      calls.push(call);
+      this.addEventListener('loadend', () => {
+        note('answer');
+        call.answered = performance.now();
+      });
     }
     return send.call(this, body);
   };
   const fetch = window.fetch;
   window.fetch = function (input, init) {
     const rest = toRest(typeof input === 'string' ? input : input && input.url);
-    if (rest) note('request');
+    const call = rest && { what: 'fetch ' + String(typeof input === 'string' ? input : input.url), sent: performance.now() };
+    if (call) {
+      note('request');
+      calls.push(call);
+    }
     const answer = fetch.call(this, input, init);
-    if (rest) answer.finally(() => note('answer'));
+    if (call)
+      answer.finally(() => {
+        note('answer');
+        call.answered = performance.now();
+      });
     return answer;
   };
   const seen = () => {
@@ -122,6 +143,49 @@ const WATCH_PHASES = (restOrigin: string) => `(() => {
   };
   new MutationObserver(seen).observe(document, { subtree: true, childList: true, characterData: true });
 })()`;
+
+// Each React commit until the first card: its time and what it drew, by component name.
+interface Commit {
+  at: number;
+  drawn: number;
+  names: Record<string, number>;
+}
+const COUNT_COMMITS = `${COUNT_RENDERS};(() => {
+  const hook = window.__REACT_DEVTOOLS_GLOBAL_HOOK__;
+  const count = hook.onCommitFiberRoot.bind(hook);
+  window.__commits = [];
+  hook.onCommitFiberRoot = (id, root) => {
+    if (window.__phases.card !== undefined) return;
+    const before = { ...window.__renders.byName };
+    const total = window.__renders.total;
+    count(id, root);
+    const names = {};
+    for (const [name, n] of Object.entries(window.__renders.byName)) if (n !== (before[name] || 0)) names[name] = n - (before[name] || 0);
+    window.__commits.push({ at: performance.now(), drawn: window.__renders.total - total, names });
+  };
+})()`;
+
+interface Call {
+  what: string;
+  sent: number;
+  answered?: number;
+}
+
+function printCommits(commits: Commit[], calls: Call[]) {
+  console.log(`\nReact commits up to the first card: ${commits.length}, ${commits.reduce((n, c) => n + c.drawn, 0)} components drawn`);
+  const top = (names: Record<string, number>, n: number) =>
+    Object.entries(names)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, n)
+      .map(([name, k]) => `${name} ${k}`)
+      .join(', ');
+  for (const c of commits) console.log(`${c.at.toFixed(0).padStart(6)} ms ${String(c.drawn).padStart(5)}  ${top(c.names, 8)}`);
+  const all: Record<string, number> = {};
+  for (const c of commits) for (const [name, k] of Object.entries(c.names)) all[name] = (all[name] ?? 0) + k;
+  console.log(`most drawn: ${top(all, 30)}`);
+  console.log('REST calls: sent → answered, ms from the navigation');
+  for (const c of calls) console.log(`${c.sent.toFixed(0).padStart(6)} → ${c.answered?.toFixed(0) ?? '—'}  ${c.what}`);
+}
 
 const PHASES = [
   ['script', 'script loaded'],
@@ -144,7 +208,13 @@ async function session() {
 }
 
 /** One cold load: the milliseconds from the navigation to each phase of the start. */
-async function coldLoad(browser: Browser, url: string, stored?: Record<string, string>, profile?: string): Promise<Phases> {
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  stored?: Record<string, string>,
+  profile?: string,
+  renders?: (commits: Commit[], calls: Call[]) => void,
+): Promise<Phases> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   try {
     if (stored) {
@@ -153,6 +223,7 @@ async function coldLoad(browser: Browser, url: string, stored?: Record<string, s
       }, stored);
     }
     await context.addInitScript(WATCH_PHASES(`http://127.0.0.1:${REST_PORT}`));
+    if (renders) await context.addInitScript(COUNT_COMMITS);
     const page = await context.newPage();
     await throttle(page);
     const cdp = profile ? await context.newCDPSession(page) : null;
@@ -164,6 +235,7 @@ async function coldLoad(browser: Browser, url: string, stored?: Record<string, s
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __phases: Phases }).__phases.card, null, { timeout: 30_000, polling: 50 });
     if (cdp) fs.writeFileSync(profile!, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+    if (renders) renders((await page.evaluate('window.__commits')) as Commit[], (await page.evaluate('window.__calls')) as Call[]);
     return (await page.evaluate(`(() => {
       const srcs = [...document.querySelectorAll('script[src]')].map((s) => s.src);
       const ends = performance.getEntriesByType('resource').filter((e) => srcs.includes(e.name)).map((e) => e.responseEnd);
@@ -215,6 +287,7 @@ async function main() {
     }
     const cards = (runs: Phases[]) => runs.map((r) => r.card!);
     console.log(`\nstored session → first room card with text, ms, ${RUNS} cold loads; ${throttleNote()}`);
+    if (RENDERS) console.log('(an unminified build, for the component names: slower than the release build)');
     console.log(`${''.padEnd(20)}    min median    max`);
     console.log(line('app', cards(app)));
     if (withBaseline) {
@@ -231,6 +304,7 @@ async function main() {
       const phases = await coldLoad(browser, `http://127.0.0.1:${WEB_PORT}/`, stored, PROFILE);
       console.log(`CPU profile of one more load (first card at ${phases.card?.toFixed(0)} ms) in ${PROFILE}; read it with: npx tsx e2e/profileSummary.ts ${PROFILE} ${appOut}`);
     }
+    if (RENDERS) await coldLoad(browser, `http://127.0.0.1:${WEB_PORT}/`, stored, undefined, printCommits);
     console.log(machine());
   } finally {
     await browser.close();
