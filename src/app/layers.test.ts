@@ -72,6 +72,17 @@ describe('layers', () => {
     );
     expect(reaching).toEqual([]);
   });
+
+  // The first page holds the whole kit; a navigator package's code belongs in the chunks that
+  // draw its navigators, and a kit module that imports one value of it brings all of it along.
+  it('keeps the navigator packages out of the kit', () => {
+    const navigators = /(?:from|import|require)\s*\(?\s*['"]@react-navigation\/(?:stack|bottom-tabs)['"]/;
+    const reaching = files
+      .filter((file) => layerOf(file) === 'shell')
+      .filter((file) => navigators.test(readFileSync(file, 'utf8').replace(/import\s+type\s[^;]*;/g, '')))
+      .map((file) => relative(src, file));
+    expect(reaching).toEqual([]);
+  });
 });
 
 const variants = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.native.ts', '.native.tsx', '.android.ts', '.ios.ts'];

@@ -67,7 +67,7 @@ export function MenuScreen({ navigation }: Props) {
     if (online && !hasUser) dispatch(getUserDetailsRequest());
   }, [online, hasUser, dispatch]);
 
-  if (!online) return <WithNoInternetScreen withTabBar refreshCallback={() => undefined} />;
+  if (!online) return <WithNoInternetScreen tabBarHeight={tabBarHeight} refreshCallback={() => undefined} />;
 
   const name = displayName(user) ?? t('MenuScr.NameNotProvided');
   const [firstCard, secondCard] = menuCards({

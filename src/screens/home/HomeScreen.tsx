@@ -73,7 +73,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
   const aptTitle = houseTitle(titleParts, i18n.language);
 
-  if (networkError && !hasId(apartment)) return <WithNoInternetScreen withTabBar refreshCallback={refresh} />;
+  if (networkError && !hasId(apartment)) return <WithNoInternetScreen tabBarHeight={tabBarHeight} refreshCallback={refresh} />;
   if (loading) return <HomeScreenSkeleton />;
 
   const sides = { paddingLeft: Math.max(insets.left, 20), paddingRight: Math.max(insets.right, 20) };

@@ -1,9 +1,8 @@
-import React, { useContext, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useColors, useFonts } from '../theme';
 import { Button } from './Button';
 import { NoInternetDrawing } from './icons';
@@ -12,8 +11,11 @@ import { TABLET_CONTAINER_MAX_WIDTH } from '../../state/constants';
 
 export interface WithNoInternetScreenProps {
   refreshCallback?: () => void;
-  /** The screen lies inside the tab bar's area. */
-  withTabBar?: boolean;
+  /**
+   * The height of the tab bar the screen lies over, which its host reads from the tabs (the kit
+   * stays clear of the tab navigator's code, which the first page does not load).
+   */
+  tabBarHeight?: number;
   /** Records the network error in the store (a screen that could not load its data). */
   marksNetworkError?: boolean;
   /** The line under the heading, where the failure was not the connection's. */
@@ -23,7 +25,7 @@ export interface WithNoInternetScreenProps {
 /** What a screen draws instead of its content when it has nothing to show offline. */
 export function WithNoInternetScreen({
   refreshCallback,
-  withTabBar = false,
+  tabBarHeight,
   marksNetworkError = true,
   explanation,
 }: WithNoInternetScreenProps) {
@@ -32,7 +34,6 @@ export function WithNoInternetScreen({
   const { t } = useTranslation();
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
   useEffect(() => {
     if (marksNetworkError) dispatch(setNetworkError(true));
@@ -47,7 +48,7 @@ export function WithNoInternetScreen({
       </View>
       <View
         testID="no-internet-retry"
-        style={[styles.bottom, { marginBottom: 16 + (withTabBar ? tabBarHeight : insets.bottom / 3) }]}
+        style={[styles.bottom, { marginBottom: 16 + (tabBarHeight ?? insets.bottom / 3) }]}
       >
         <Button primary btnTitle={t('Btn.Repeat')} onPress={() => refreshCallback?.()} />
       </View>

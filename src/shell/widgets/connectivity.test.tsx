@@ -1,6 +1,5 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { noInternetHandler } from './noInternetHandler';
 import { WithNoInternetScreen } from './WithNoInternetScreen';
 import { renderWidget } from './testing';
@@ -47,11 +46,7 @@ describe('WithNoInternetScreen', () => {
   });
 
   it('inside the tabs the button stands 16 above the tab bar', () => {
-    renderWidget(
-      <BottomTabBarHeightContext.Provider value={80}>
-        <WithNoInternetScreen withTabBar />
-      </BottomTabBarHeightContext.Provider>,
-    );
+    renderWidget(<WithNoInternetScreen tabBarHeight={80} />);
     expect(bottomOf()).toBe(96);
   });
 });

@@ -113,7 +113,7 @@ export function NotificationScreen() {
   const empty = dayKeys.length === 0;
 
   if (loading && (refreshing || page === 0)) return <Preloader />;
-  if (!online && empty) return <WithNoInternetScreen withTabBar refreshCallback={refresh} />;
+  if (!online && empty) return <WithNoInternetScreen tabBarHeight={tabBarHeight} refreshCallback={refresh} />;
 
   const menu: MenuItem[] = [
     {

@@ -47,7 +47,7 @@ export function AutomationsScreen({ navigation }: { navigation: ModesNavigation 
     refresh();
   }, [refresh]);
 
-  if (offline) return <WithNoInternetScreen withTabBar refreshCallback={refresh} />;
+  if (offline) return <WithNoInternetScreen tabBarHeight={tabBarHeight} refreshCallback={refresh} />;
   if (loadingTemplates || loadingAutomations || hoursOffset == null) return <Preloader />;
 
   const sides = { paddingLeft: Math.max(insets.left, 20), paddingRight: Math.max(insets.right, 20) };
