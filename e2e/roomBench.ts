@@ -57,6 +57,8 @@ const CONTROLLER_PORT = Number(settings.PEER_CONTROLLER_PORT ?? 4011);
 const RELAY_PORT = Number(settings.PEER_RELAY_PORT ?? 4012);
 const WEB_PORT = Number(settings.WEB_PORT ?? 8081);
 const RATES = [200, 500, 1000, 2000];
+/** A table cell: padded to its width, and at least two spaces before the next, however wide. */
+const col = (text: string, width: number) => `${text}  `.padEnd(width);
 const RUNS = Math.max(5, Number(process.env.ROOM_BENCH_RUNS ?? 5));
 const SECONDS = Number(process.env.ROOM_BENCH_SECONDS ?? 3);
 const HEAP_SECONDS = Number(process.env.ROOM_BENCH_HEAP_SECONDS ?? 60);
@@ -406,16 +408,16 @@ async function main() {
     console.log(`clock offset page − bench ${clock.offset.toFixed(2)} ms (round trip ${clock.roundTrip.toFixed(2)} ms)`);
     console.log('Showroom open (90 spots), half the frames to its spots; min / median / max over the runs');
     console.log(
-      `${'fb/s'.padStart(6)}  ${'app median ms'.padEnd(22)}${'app p95 ms'.padEnd(22)}${'floor p95 ms'.padEnd(20)}${'components / row frame'.padEnd(24)}${'draws / frame'.padEnd(20)}${'not seen (app, floor)'.padEnd(24)}last level not shown (of ${spots.length} spots)`,
+      `${'fb/s'.padStart(6)}  ${col('app median ms', 22)}${col('app p95 ms', 22)}${col('floor p95 ms', 20)}${col('components / row frame', 24)}${col('draws / frame', 20)}${col('not seen (app, floor)', 24)}last level not shown (of ${spots.length} spots)`,
     );
     for (const [rate, row] of rows) {
       console.log(
-        `${String(rate).padStart(6)}  ${spread(row.p50).padEnd(22)}${spread(row.p95).padEnd(22)}${spread(row.floorP95).padEnd(20)}${spread(row.components, 2).padEnd(24)}${spread(row.commits, 2).padEnd(20)}${`${spread(row.missed, 0)}, ${spread(row.floorMissed, 0)}`.padEnd(24)}${spread(row.lastMissed, 0)}`,
+        `${String(rate).padStart(6)}  ${col(spread(row.p50), 22)}${col(spread(row.p95), 22)}${col(spread(row.floorP95), 20)}${col(spread(row.components, 2), 24)}${col(spread(row.commits, 2), 20)}${col(`${spread(row.missed, 0)}, ${spread(row.floorMissed, 0)}`, 24)}${spread(row.lastMissed, 0)}`,
       );
     }
     console.log('main-thread ms per draw (script; style and layout; the rest: paint, compositing, collection), min / median / max');
     for (const [rate, row] of rows) {
-      console.log(`${String(rate).padStart(6)}  ${spread(row.script, 2).padEnd(22)}${spread(row.layout, 2).padEnd(22)}${spread(row.rest, 2)}`);
+      console.log(`${String(rate).padStart(6)}  ${col(spread(row.script, 2), 22)}${col(spread(row.layout, 2), 22)}${spread(row.rest, 2)}`);
     }
     if (NAMES) console.log(`  drawn per row frame at 200/s: ${names}`);
     console.log(`home, every frame to one of its addresses, 200/s: ${perFrame(homeRenders, home.total).toFixed(3)} components per frame`);
