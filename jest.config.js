@@ -1,4 +1,6 @@
 const { TEST_MS } = require('./config/testWaits');
+// Workers get longer than jest's own 500 ms to exit at the end of a run (see the file).
+require('./jest/workerExitGrace');
 
 const transformable = [
   'immer',
