@@ -138,9 +138,13 @@ describe('a client a sign-out could not remove', () => {
     const before = removals(801).length;
     signsIn(anna, ANNA);
     await waitFor(() => expect(removals(801)).toHaveLength(before + 1));
-    signsIn(anna, ANNA);
-    await waitFor(async () => expect(await keptClients()).toEqual([]));
-    // The second sign-in sent it again: the refused removal had kept it.
+    // A sign-in with the same token while the refused removal still waits for its answer joins
+    // that removal, so the later sign-in is made again until one comes after it.
+    await waitFor(async () => {
+      signsIn(anna, ANNA);
+      expect(await keptClients()).toEqual([]);
+    });
+    // The later sign-in sent it again, once: the refused removal had kept it.
     expect(removals(801)).toHaveLength(before + 2);
     expect(h.peers.state.clients.some((c) => c.id === 801)).toBe(false);
   });
