@@ -2,7 +2,8 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { enTable } from '../src/i18n/tables/en';
 import { settled as fingerSettled } from './fingers';
-import { restsStill } from './settle';
+import { restingBox, restsStill } from './settle';
+import { PAGE_TRY_MS } from '../config/testWaits';
 import { ruTable } from '../src/i18n/tables/ru';
 
 // The accessibility scan of the end-to-end runs: axe over the page as it stands, failing on
@@ -63,14 +64,20 @@ export const settled = (target: Locator) => restsStill(target);
 
 /** Holds a finger on the element until `until` shows, then lifts it. */
 export async function touchHold(page: Page, target: Locator, until: Locator) {
-  // A touch on a screen that has just appeared lands on its settle layer, not on the target.
-  await fingerSettled(page);
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await expect(until).toBeVisible();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  // A hold that opened nothing (a row that still moved took the touch as its own) is made again.
+  await expect(async () => {
+    // A touch on a screen that has just appeared lands on its settle layer, not on the target.
+    await fingerSettled(page);
+    await target.scrollIntoViewIfNeeded();
+    const box = await restingBox(page, target);
+    const cdp = await page.context().newCDPSession(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    try {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await expect(until).toBeVisible({ timeout: PAGE_TRY_MS });
+    } finally {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    }
+  }).toPass();
 }

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { readSettings } from '../config/readSettings';
 import { pressFor, settled } from './fingers';
+import { restingBox } from './settle';
 
 // Steps of the scenario runs against the local peers: Anna signed in, the scenario as the
 // back end keeps it, and the controller's log of scenario calls.
@@ -111,16 +112,7 @@ export async function longPress(page: Page, text: string) {
   // A card late in its row may lie beyond the window's edge until the row scrolls.
   const card = page.getByText(text, { exact: true });
   await card.scrollIntoViewIfNeeded();
-  // The row scrolls back to its start after its content changes: press where the card rests.
-  let box = (await card.boundingBox())!;
-  await expect
-    .poll(async () => {
-      const now = (await card.boundingBox())!;
-      const still = now.x === box.x && now.y === box.y;
-      box = now;
-      return still && now.x >= 0 && now.x + now.width <= page.viewportSize()!.width;
-    }, { intervals: [300] })
-    .toBe(true);
+  const box = await restingBox(page, card);
   await pressFor(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 700);
 }
 

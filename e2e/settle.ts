@@ -17,6 +17,27 @@ export async function restsStill(target: Locator, timeout?: number) {
     .toBe(true);
 }
 
+/**
+ * Where the element rests, whole inside the window's width: its box the same on two looks 300 ms
+ * apart. A card's row scrolls back to its start 250 ms after its content changes, so a touch
+ * made at once may land where the card no longer is, or move the row under the finger.
+ */
+export async function restingBox(page: Page, target: Locator) {
+  let box = await target.boundingBox();
+  await expect
+    .poll(
+      async () => {
+        const now = await target.boundingBox();
+        const still = !!box && !!now && now.x === box.x && now.y === box.y;
+        box = now;
+        return still && now!.x >= 0 && now!.x + now!.width <= page.viewportSize()!.width;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+  return box!;
+}
+
 /** Every picture of the page has loaded (or failed to). */
 export const picturesLoaded = (page: Page) =>
   page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
