@@ -4,6 +4,7 @@ import { control, openAsResident, openOnline } from './peers';
 import * as state from './stateSteps';
 import { scan, settled, touchHold, tx, type Lang } from './a11y';
 import { atPath, byTest, fromHomeSecurity, room } from './screenSteps';
+import { appDialog } from './dialog';
 
 // Each main screen of the app scanned for accessibility faults in the light and the dark
 // theme, in English and in Russian, on a phone. The table below is the list of what is covered;
@@ -96,6 +97,17 @@ const SCREENS: Row[] = [
     await settled(page.getByRole('heading', { name: tx(lang, 'EditScenarioScr.AddingScenario') }));
   }],
   ['modes', (page) => atPath(page, '/modes', 'automations-screen')],
+  ['no-internet alert', async (page, lang) => {
+    // This row scans the dialog the runs otherwise answer unread.
+    await page.removeLocatorHandler(appDialog(page));
+    await openAsResident(page);
+    const tab = (key: string) => page.getByRole('tab', { name: tx(lang, key) });
+    await tab('TabNav.Modes').tap();
+    await page.context().setOffline(true);
+    await tab('TabNav.Home').tap();
+    await tab('TabNav.Modes').tap();
+    await settled(page.getByRole('alertdialog'));
+  }],
   ['edit home', (page) => atPath(page, '/house/edit', 'close-button')],
   ['unsaved changes question', state.unsavedChanges],
   ['edit room', async (page, lang) => {

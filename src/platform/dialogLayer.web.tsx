@@ -33,5 +33,5 @@ export function DialogLayer({ children, onEscape }: DialogLayerProps) {
     };
   }, [host]);
 
-  return createPortal(<div aria-modal="true" style={{ display: 'flex', flex: 1 }}>{children}</div>, host);
+  return createPortal(<div style={{ display: 'flex', flex: 1 }}>{children}</div>, host);
 }

@@ -47,8 +47,10 @@ describe('DialogHost', () => {
   it('Escape presses the cancel button; a tap beside closes only a cancelable dialog', () => {
     const hits: string[] = [];
     renderWidget(<DialogHost />);
+    // The backdrop is for a finger only: beside the modal card a screen reader does not reach it.
+    const backdrop = () => screen.getByTestId('dialog-backdrop', { includeHiddenElements: true });
     show('Fixed', undefined, [{ text: 'OK', onPress: () => hits.push('ok') }]);
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    fireEvent.press(backdrop());
     expect(dialog('Fixed')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 
@@ -58,7 +60,7 @@ describe('DialogHost', () => {
     // The browser's modal reports Escape as a request to close.
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     show('Loose again', undefined, [{ text: 'OK' }], { cancelable: true });
-    fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    fireEvent.press(backdrop());
     noDialog();
     expect(hits).toEqual(['ok', 'cancel']);
   });

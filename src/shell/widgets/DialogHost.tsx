@@ -34,6 +34,8 @@ function DialogCard({ dialog }: { dialog: QueuedDialog }) {
         />
         <View
           role="alertdialog"
+          // Modal on the dialog itself: a bare wrapper may not carry the attribute.
+          aria-modal
           aria-label={title}
           aria-describedby={message ? MESSAGE_ID : undefined}
           style={[styles.card, { backgroundColor: colors.Cards_light }]}
